@@ -1,0 +1,30 @@
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { startStaticServer } = require('../scripts/staticServer');
+const { API_PORT, WEB_PORT } = require('./ports');
+
+const root = path.join(__dirname, '..');
+const out = path.join(root, 'dist-e2e');
+
+module.exports = async function globalSetup() {
+  if (!(process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(out, 'index.html')))) {
+    const api = `http://127.0.0.1:${API_PORT}`;
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        NODE_ENV: 'production',
+        EXPO_PUBLIC_API_URL: api,
+        EXPO_PUBLIC_BRASIL_API_URL: api,
+        EXPO_PUBLIC_ANALYTICS_URL: `${api}/dev/events`,
+        EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${API_PORT}/1`,
+      },
+    });
+  }
+  globalThis.__E2E_WEB__ = await startStaticServer(out, WEB_PORT);
+};

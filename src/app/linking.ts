@@ -1,0 +1,35 @@
+import {
+  getStateFromPath as getStateFromPathDefault,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import type { RootStackParamList } from './navigation/types';
+import { parseDeepLink } from './parseDeepLink';
+
+export const prefix = Linking.createURL('', { scheme: 'trovelarovazu' });
+
+let coldStart = true;
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [prefix],
+  config: {
+    screens: {
+      HomeTab: 'home',
+      DeleteAccountDeepLink: {
+        path: 'delete-account/:deepLink',
+        parse: { deepLink: parseDeepLink },
+      },
+    },
+  },
+  // The session is restored only by the start route, so the address a process opens
+  // with (a cold-start link, or the page address on a browser reload) never skips it.
+  // Links that arrive while the app runs are handled by the table above.
+  getStateFromPath(path, options) {
+    if (coldStart) {
+      coldStart = false;
+      return undefined;
+    }
+    return getStateFromPathDefault(path, options);
+  },
+};

@@ -1,0 +1,75 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Route names and parameters of every navigator; screens type their props from these.
+
+export type HomeStackParamList = {
+  HomeList: undefined;
+  Notifications: undefined;
+};
+
+export type ExtractStackParamList = {
+  ExtractList: undefined;
+  WithdrawInput: { value: number };
+  WithdrawConfirmation: { value: number };
+  WithdrawSuccess: undefined;
+};
+
+export type MyDataStackParamList = {
+  MyDataList: undefined;
+  PersonalSettings: undefined;
+  ContactSettings: undefined;
+  AddressSettings: undefined;
+  BankAccountSettings: undefined;
+};
+
+export type SecurityStackParamList = {
+  SecurityList: undefined;
+  ProtectYourAccount: undefined;
+  ProtectYourAccountSuccess: undefined;
+  ChangePassword: undefined;
+  TermsOfUse: undefined;
+  DeleteAccount: { deepLink: boolean };
+};
+
+export type ProfileStackParamList = {
+  ProfileList: undefined;
+  MyData: NavigatorScreenParams<MyDataStackParamList> | undefined;
+  Security: NavigatorScreenParams<SecurityStackParamList> | undefined;
+  Contract: undefined;
+  ContractSign: { fileURL?: string } | undefined;
+  ContractView: { title?: string; fileURL?: string };
+  ContractSuccess: undefined;
+  Help: undefined;
+};
+
+export type HomeTabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Pieces: undefined;
+  Extract: NavigatorScreenParams<ExtractStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  HomeTab: NavigatorScreenParams<HomeTabParamList> | undefined;
+  SignInCallback: undefined;
+  ForgotPassword: undefined;
+  ChangePasswordWithCode: undefined;
+  SignIn: undefined;
+  SignUp: undefined;
+  SignUpCodeValidation: { cpf: string };
+  SignUpAddress: undefined;
+  SignUpContact: undefined;
+  SignUpBankAccount: undefined;
+  SignUpPassword: undefined;
+  Pieces: undefined;
+  DeleteAccountDeepLink: { deepLink: boolean };
+  Kit: undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,9 @@
+import type { ExtractState } from './extractReducer';
+
+export const extractInitialState: ExtractState = {
+  storesList: [],
+  storeSelected: undefined,
+  extractFullList: [],
+  extractList: [],
+  searchText: '',
+};

@@ -1,0 +1,64 @@
+import { useCallback, useMemo, useReducer, useRef } from 'react';
+
+import type { StoreEntity } from '../domain/StoreEntity';
+import { StoresService } from '../services/StoresService';
+import { extractInitialState } from './extractInitialState';
+import { extractReducer, type ExtractState } from './extractReducer';
+import { filterExtractList } from './filterExtractList';
+import { uniqueStoresById } from './uniqueStoresById';
+
+export type ExtractHolder = ExtractState & {
+  findAllStoresList: () => Promise<StoreEntity[]>;
+  selectStore: (store: StoreEntity) => Promise<void>;
+  searchExtract: (text: string) => void;
+  loadExtract: () => Promise<void>;
+};
+
+export function useExtract(): ExtractHolder {
+  const [state, dispatch] = useReducer(extractReducer, extractInitialState);
+
+  // Answers may arrive out of order: a store list older than the one already shown is dropped,
+  // and movements are applied only for the latest selection.
+  const storesRequested = useRef(0);
+  const storesApplied = useRef(0);
+  const selection = useRef(0);
+  const fullList = useRef(extractInitialState.extractFullList);
+
+  const requestStores = useCallback(async () => {
+    const ticket = ++storesRequested.current;
+    const list = await StoresService.findAllStores();
+    const applied = ticket > storesApplied.current;
+    if (applied) {
+      storesApplied.current = ticket;
+      dispatch({ type: 'SET_STORES_LIST', payload: uniqueStoresById(list) });
+    }
+    return { list, applied };
+  }, []);
+
+  const findAllStoresList = useCallback(async () => (await requestStores()).list, [requestStores]);
+
+  const selectStore = useCallback(async (store: StoreEntity) => {
+    const ticket = ++selection.current;
+    dispatch({ type: 'SET_STORE', payload: store });
+    const movements = await StoresService.findStoreStatementsById(store.getId());
+    if (ticket !== selection.current) return;
+    fullList.current = movements;
+    dispatch({ type: 'SET_STORE_EXTRACT_FULL_LIST', payload: movements });
+    dispatch({ type: 'SET_STORE_EXTRACT_LIST', payload: movements });
+  }, []);
+
+  const searchExtract = useCallback((text: string) => {
+    dispatch({ type: 'SEARCH_EXTRACT', payload: text });
+    dispatch({ type: 'SET_STORE_EXTRACT_LIST', payload: filterExtractList(fullList.current, text) });
+  }, []);
+
+  const loadExtract = useCallback(async () => {
+    const { list, applied } = await requestStores();
+    if (applied && list.length > 0) await selectStore(list[0]);
+  }, [requestStores, selectStore]);
+
+  return useMemo(
+    () => ({ ...state, findAllStoresList, selectStore, searchExtract, loadExtract }),
+    [state, findAllStoresList, selectStore, searchExtract, loadExtract],
+  );
+}
