@@ -1,0 +1,23 @@
+import type Database from 'better-sqlite3';
+import type { FastifyServerOptions } from 'fastify';
+
+/** How `buildServer` is set up; `main.ts` fills it from the environment. */
+export interface ServerOptions {
+  /** A database file path, ':memory:', or an already open database. */
+  db: string | Database.Database;
+  /** Development extras (/dev/*, the monitoring collector) are served only when true. */
+  dev: boolean;
+  /** Credentials of the seeded demo consignor (CPF digits or formatted). */
+  demoCpf: string;
+  demoPassword: string;
+  /** Web origins allowed to call the server from a browser. */
+  corsOrigins: string[];
+  /** fastify/pino logger settings; false (the default) logs nothing. */
+  logger?: FastifyServerOptions['logger'];
+  /** Clock in epoch milliseconds; tests move it to expire codes and lockouts. */
+  now?: () => number;
+  /** Seed reference and demo data when the database is empty (default true). */
+  seed?: boolean;
+  /** Also create the large consignor used for performance work. */
+  seedLarge?: boolean;
+}

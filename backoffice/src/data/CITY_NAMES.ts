@@ -1,0 +1,45 @@
+/**
+ * Cities offered per state (by state code): every capital and a few large municipalities.
+ * Names are written exactly as the postal lookup writes them, accents included, so that a
+ * looked-up CEP selects its city in the app.
+ */
+export const CITY_NAMES: Record<string, readonly string[]> = {
+  AC: ['Rio Branco', 'Cruzeiro do Sul', 'Sena Madureira'],
+  AL: ['Maceió', 'Arapiraca', 'Palmeira dos Índios'],
+  AP: ['Macapá', 'Santana', 'Laranjal do Jari'],
+  AM: ['Manaus', 'Parintins', 'Itacoatiara'],
+  BA: ['Salvador', 'Feira de Santana', 'Vitória da Conquista', 'Camaçari', 'Ilhéus'],
+  CE: ['Fortaleza', 'Caucaia', 'Juazeiro do Norte', 'Sobral'],
+  DF: ['Brasília'],
+  ES: ['Vitória', 'Vila Velha', 'Serra', 'Cariacica'],
+  GO: ['Goiânia', 'Aparecida de Goiânia', 'Anápolis'],
+  MA: ['São Luís', 'Imperatriz', 'Caxias'],
+  MT: ['Cuiabá', 'Várzea Grande', 'Rondonópolis'],
+  MS: ['Campo Grande', 'Dourados', 'Três Lagoas'],
+  MG: ['Belo Horizonte', 'Contagem', 'Uberlândia', 'Juiz de Fora', 'Betim', 'Montes Claros'],
+  PA: ['Belém', 'Ananindeua', 'Santarém', 'Marabá'],
+  PB: ['João Pessoa', 'Campina Grande', 'Santa Rita'],
+  PR: ['Curitiba', 'Londrina', 'Maringá', 'Ponta Grossa', 'Cascavel', 'São José dos Pinhais'],
+  PE: ['Recife', 'Jaboatão dos Guararapes', 'Olinda', 'Caruaru', 'Petrolina'],
+  PI: ['Teresina', 'Parnaíba', 'Picos'],
+  RJ: ['Rio de Janeiro', 'Niterói', 'São Gonçalo', 'Duque de Caxias', 'Nova Iguaçu', 'Petrópolis'],
+  RN: ['Natal', 'Mossoró', 'Parnamirim'],
+  RS: ['Porto Alegre', 'Caxias do Sul', 'Pelotas', 'Canoas', 'Santa Maria', 'Viamão'],
+  RO: ['Porto Velho', 'Ji-Paraná', 'Ariquemes'],
+  RR: ['Boa Vista', 'Rorainópolis', 'Caracaraí'],
+  SC: ['Florianópolis', 'Joinville', 'Blumenau', 'São José', 'Chapecó'],
+  SP: [
+    'São Paulo',
+    'Campinas',
+    'Guarulhos',
+    'Santos',
+    'São Bernardo do Campo',
+    'Santo André',
+    'Osasco',
+    'Ribeirão Preto',
+    'Sorocaba',
+    'São José dos Campos',
+  ],
+  SE: ['Aracaju', 'Nossa Senhora do Socorro', 'Lagarto'],
+  TO: ['Palmas', 'Araguaína', 'Gurupi'],
+};

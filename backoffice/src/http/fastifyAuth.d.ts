@@ -1,0 +1,8 @@
+import type { SessionInfo } from '../accounts/SessionInfo';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by `requireSession` for the routes that need a bearer token. */
+    auth: SessionInfo | null;
+  }
+}

@@ -1,0 +1,271 @@
+import type { AppContext } from '../AppContext';
+import { newToken } from '../security/newToken';
+import { hashPasswordSync } from '../security/hashPasswordSync';
+import { onlyDigits } from '../text/onlyDigits';
+import { DEMO_STORES } from './DEMO_STORES';
+import { insertConsignor } from './insertConsignor';
+import { makeContractPdf } from './makeContractPdf';
+import { pieceLog } from './pieceLog';
+import { SECOND_CONSIGNOR } from './SECOND_CONSIGNOR';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+type Piece = readonly [
+  description: string,
+  name: string,
+  price: number,
+  status: string,
+  type: string,
+];
+type Movement = readonly [daysAgo: number, type: string, description: string, amount: number];
+
+interface Holding {
+  storeId: number;
+  total: number;
+  blocked: number;
+  available: number;
+  pieces: readonly Piece[];
+  movements: readonly Movement[];
+  contract?: 'Ativo' | 'Pendente de assinatura';
+}
+
+const DEMO_HOLDINGS: readonly Holding[] = [
+  {
+    storeId: 1,
+    total: 350.75,
+    blocked: 0,
+    available: 350.75,
+    contract: 'Ativo',
+    pieces: [
+      ['Calça jeans', 'Calça', 89.9, 'Disponível', 'Feminino'],
+      ['Vestido floral de algodão', 'Vestido', 120, 'Disponível', 'Feminino'],
+      ['Jaqueta de couro sintético', 'Jaqueta', 150, 'Disponível', 'Masculino'],
+      ['Blusa de tricô', 'Blusa', 45.5, 'Disponível', 'Feminino'],
+      ['Saia plissada', 'Saia', 60, 'Devolução pendente', 'Feminino'],
+      ['Tênis de corrida', 'Calçado', 110, 'Devolução pendente', 'Unissex'],
+      ['Camisa social xadrez', 'Camisa', 70, 'Vendido', 'Masculino'],
+      ['Casaco de lã', 'Casaco', 180, 'Vendido', 'Feminino'],
+      ['Bolsa de palha', 'Acessório', 55, 'Vendido', 'Feminino'],
+      ['Macacão infantil', 'Macacão', 40, 'Devolvido', 'Infantil'],
+      ['Cachecol de crochê', 'Acessório', 25, 'Cancelado', 'Unissex'],
+    ],
+    movements: [
+      [40, 'Venda', 'Venda: Camisa social xadrez', 35],
+      [32, 'Venda', 'Venda: Casaco de lã', 90],
+      [28, 'Estorno de venda', 'Estorno de venda: Casaco de lã', -20],
+      [25, 'Saque', 'Saque para a conta cadastrada', -50],
+      [20, 'Venda', 'Venda: Bolsa de palha', 27.5],
+      [19, 'Cancelamento venda', 'Cancelamento venda: Bolsa de palha', -27.5],
+      [12, 'Troca', 'Troca de peça: diferença de valor', -15],
+      [8, 'Compra', 'Compra na loja com saldo', -40],
+      [3, 'Ajuste', 'Ajuste de saldo: correção de repasse', 5],
+    ],
+  },
+  {
+    storeId: 2,
+    total: 122.5,
+    blocked: 120,
+    available: 2.5,
+    contract: 'Pendente de assinatura',
+    pieces: [
+      ['Blazer de linho', 'Blazer', 130, 'Disponível', 'Feminino'],
+      ['Camiseta básica', 'Camiseta', 30, 'Disponível', 'Masculino'],
+      ['Sandália de couro', 'Calçado', 75, 'Devolução pendente', 'Feminino'],
+      ['Moletom com capuz', 'Moletom', 90, 'Vendido', 'Unissex'],
+      ['Vestido de festa', 'Vestido', 210, 'Vendido', 'Feminino'],
+      ['Shorts de sarja', 'Shorts', 35, 'Devolvido', 'Masculino'],
+    ],
+    movements: [
+      [15, 'Venda', 'Venda: Moletom com capuz', 45],
+      [10, 'Venda', 'Venda: Vestido de festa', 105],
+      [5, 'Saque', 'Saque para a conta cadastrada', -27.5],
+    ],
+  },
+  {
+    storeId: 3,
+    total: -10,
+    blocked: 0,
+    available: 0,
+    pieces: [
+      ['Bermuda jeans', 'Bermuda', 50, 'Disponível', 'Masculino'],
+      ['Calça de moletom', 'Calça', 65, 'Vendido', 'Unissex'],
+      ['Regata de algodão', 'Regata', 20, 'Devolvido', 'Feminino'],
+      ['Óculos de sol retrô', 'Acessório', 80, 'Cancelado', 'Unissex'],
+    ],
+    movements: [
+      [20, 'Venda', 'Venda: Calça de moletom', 32.5],
+      [15, 'Estorno de venda', 'Estorno de venda: Calça de moletom', -32.5],
+      [9, 'Compra', 'Compra na loja com saldo', -10],
+    ],
+  },
+];
+
+const SECOND_HOLDINGS: readonly Holding[] = [
+  {
+    storeId: 1,
+    total: 17.5,
+    blocked: 0,
+    available: 17.5,
+    pieces: [
+      ['Terno cinza', 'Terno', 250, 'Disponível', 'Masculino'],
+      ['Gravata de seda', 'Acessório', 35, 'Vendido', 'Masculino'],
+    ],
+    movements: [[6, 'Venda', 'Venda: Gravata de seda', 17.5]],
+  },
+  {
+    storeId: 4,
+    total: 80,
+    blocked: 0,
+    available: 80,
+    contract: 'Ativo',
+    pieces: [['Camisa polo azul', 'Camisa', 55, 'Disponível', 'Masculino']],
+    movements: [[4, 'Venda', 'Venda: Camisa polo azul (lote anterior)', 80]],
+  },
+];
+
+const cents = (reais: number) => Math.round(reais * 100);
+
+/**
+ * The demo data, created once (a restart keeps whatever is there): four stores, the demo consignor
+ * with pieces at three of them, and a second consignor. Contract PDFs are generated here.
+ */
+export async function seedDemo(ctx: AppContext): Promise<void> {
+  const { db } = ctx;
+  if (db.prepare("SELECT 1 FROM meta WHERE key = 'demo_seeded'").get()) return;
+  const now = ctx.now();
+  const demoCpf = onlyDigits(ctx.demoCpf);
+
+  const demo = {
+    cpf: demoCpf,
+    name: 'Maria',
+    last_name: 'da Conceição',
+    email: 'maria.conceicao@exemplo.com.br',
+    phone: '11987654321',
+    password_hash: hashPasswordSync(ctx.demoPassword),
+    cep: '01310100',
+    uf_code: 'SP',
+    city_name: 'São Paulo',
+    street: 'Avenida Paulista',
+    number: '1000',
+    neighborhood: 'Bela Vista',
+    complement: 'Apto 52',
+    bank_id: 104,
+    bank_account_type_id: 2,
+    bank_agency: '0612',
+    bank_account: '00012345-6',
+    bank_operation_code: '013',
+    bank_pix_type_id: 1,
+    bank_pix_code: demoCpf,
+  };
+  const second = {
+    cpf: SECOND_CONSIGNOR.cpf,
+    name: 'João',
+    last_name: 'Pereira',
+    email: 'joao.pereira@exemplo.com.br',
+    phone: '21976543210',
+    password_hash: hashPasswordSync(SECOND_CONSIGNOR.password),
+    cep: '22010000',
+    uf_code: 'RJ',
+    city_name: 'Rio de Janeiro',
+    street: 'Avenida Atlântica',
+    number: '500',
+    neighborhood: 'Copacabana',
+    complement: '',
+    bank_id: 341,
+    bank_account_type_id: 1,
+    bank_agency: '1500',
+    bank_account: '12345-6',
+    bank_operation_code: '',
+    bank_pix_type_id: 3,
+    bank_pix_code: 'joao.pereira@exemplo.com.br',
+  };
+
+  // PDFs first (asynchronous), then every row in one transaction.
+  const pdfs = new Map<string, Uint8Array>();
+  for (const [who, holdings] of [
+    [demo, DEMO_HOLDINGS],
+    [second, SECOND_HOLDINGS],
+  ] as const) {
+    for (const h of holdings) {
+      if (!h.contract) continue;
+      const store = DEMO_STORES.find((s) => s.id === h.storeId)!;
+      pdfs.set(
+        `${who.cpf}:${h.storeId}`,
+        await makeContractPdf({
+          consignorName: `${who.name} ${who.last_name}`,
+          cpf: who.cpf,
+          storeName: store.name,
+          storeAddress: store.address,
+          storeCity: store.city,
+          storeState: store.state,
+          signed: h.contract === 'Ativo',
+          date: new Date(now - 60 * DAY),
+        }),
+      );
+    }
+  }
+
+  db.transaction(() => {
+    if (db.prepare("SELECT 1 FROM meta WHERE key = 'demo_seeded'").get()) return;
+    const store = db.prepare(
+      'INSERT OR IGNORE INTO stores (id, name, phone, email, address, city, state) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    for (const s of DEMO_STORES)
+      store.run(s.id, s.name, s.phone, s.email, s.address, s.city, s.state);
+
+    const holdingStmt = db.prepare(
+      'INSERT INTO holdings (consignor_id, store_id, total_cents, blocked_cents, available_cents) VALUES (?, ?, ?, ?, ?)',
+    );
+    const pieceStmt = db.prepare(
+      `INSERT INTO pieces (consignor_id, store_id, name, description, price_cents, status, type, images, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, '[]', ?)`,
+    );
+    const logStmt = db.prepare('INSERT INTO piece_logs (piece_id, descricao, at) VALUES (?, ?, ?)');
+    const movementStmt = db.prepare(
+      'INSERT INTO movements (consignor_id, store_id, occurred_at, description, type, img, amount_cents) VALUES (?, ?, ?, ?, ?, NULL, ?)',
+    );
+    const contractStmt = db.prepare(
+      'INSERT INTO contracts (consignor_id, store_id, status, file_name, pdf, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+
+    for (const [who, holdings] of [
+      [demo, DEMO_HOLDINGS],
+      [second, SECOND_HOLDINGS],
+    ] as const) {
+      if (db.prepare('SELECT 1 FROM consignors WHERE cpf = ?').get(who.cpf)) continue;
+      const id = insertConsignor(ctx, who);
+      for (const h of holdings) {
+        holdingStmt.run(id, h.storeId, cents(h.total), cents(h.blocked), cents(h.available));
+        h.pieces.forEach(([description, name, price, status, type], i) => {
+          const created = now - (90 - i * 3) * DAY;
+          const pieceId = Number(
+            pieceStmt.run(id, h.storeId, name, description, cents(price), status, type, created)
+              .lastInsertRowid,
+          );
+          pieceLog(status, cents(price)).forEach((line, j) =>
+            logStmt.run(pieceId, line, created + j * 2 * DAY),
+          );
+        });
+        for (const [daysAgo, type, description, amount] of h.movements) {
+          movementStmt.run(
+            id,
+            h.storeId,
+            now - daysAgo * DAY + 14 * 60 * 60 * 1000,
+            description,
+            type,
+            cents(amount),
+          );
+        }
+        const pdf = pdfs.get(`${who.cpf}:${h.storeId}`);
+        if (h.contract && pdf) {
+          // 128 random bits in the name: the file is reachable only by whoever was given it.
+          const fileName = `contrato-${newToken(16)}.pdf`;
+          contractStmt.run(id, h.storeId, h.contract, fileName, Buffer.from(pdf), now - 60 * DAY);
+        }
+      }
+    }
+    db.prepare("INSERT INTO meta (key, value) VALUES ('demo_seeded', ?)").run(
+      new Date(now).toISOString(),
+    );
+  })();
+}

@@ -1,0 +1,43 @@
+import { buildServer } from './buildServer';
+import { LARGE_CONSIGNOR } from './seed/LARGE_CONSIGNOR';
+import { seedLargeConsignor } from './seed/seedLargeConsignor';
+import { openDatabase } from './db/openDatabase';
+import { readSettings } from './settings/readSettings';
+import { formatCpf } from './text/formatCpf';
+
+// `npm run seed:large`: adds the large consignor to the configured database file.
+async function run(): Promise<void> {
+  const settings = readSettings(process.env);
+  if (settings.dbPath === ':memory:') {
+    console.error(
+      'seed:large needs a database file (BACKOFFICE_DB); for an in-memory one start with BACKOFFICE_SEED_LARGE=1',
+    );
+    process.exit(1);
+  }
+  const db = openDatabase(settings.dbPath);
+  // Building the server once seeds the reference and demo data when the file is new.
+  const app = await buildServer({
+    db,
+    dev: false,
+    demoCpf: settings.demoCpf,
+    demoPassword: settings.demoPassword,
+    corsOrigins: [],
+  });
+  const started = Date.now();
+  const { created } = seedLargeConsignor({
+    db,
+    now: Date.now,
+    dev: false,
+    demoCpf: settings.demoCpf,
+    demoPassword: settings.demoPassword,
+  });
+  await app.close();
+  db.close();
+  console.log(
+    created
+      ? `large consignor created in ${Date.now() - started} ms: CPF ${formatCpf(LARGE_CONSIGNOR.cpf)}, password ${LARGE_CONSIGNOR.password}, ${LARGE_CONSIGNOR.pieces} pieces and ${LARGE_CONSIGNOR.movements} movements at store ${LARGE_CONSIGNOR.storeId}`
+      : `large consignor already present: CPF ${formatCpf(LARGE_CONSIGNOR.cpf)}`,
+  );
+}
+
+void run();

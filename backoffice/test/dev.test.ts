@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { readSettings } from '../src/settings/readSettings';
+import { ACCOUNTS } from './support/ACCOUNTS';
+import { testServer } from './support/testServer';
+
+const { DEMO } = ACCOUNTS;
+
+type Server = Awaited<ReturnType<typeof testServer>>;
+
+const ENVELOPE = [
+  JSON.stringify({
+    event_id: '9ec79c33ec9942ab8353589fcb2e04dc',
+    sent_at: '2026-06-01T15:00:00.000Z',
+  }),
+  JSON.stringify({ type: 'event' }),
+  JSON.stringify({ message: '[HTTP] Response Error', level: 'error' }),
+  JSON.stringify({ type: 'attachment', length: 11, filename: 'a.txt' }),
+  'linha\nduas',
+].join('\n');
+
+describe('development extras', () => {
+  let s: Server;
+  before(async () => (s = await testServer()));
+  after(() => s.close());
+
+  it('are absent without BACKOFFICE_DEV', async () => {
+    const plain = await testServer({ dev: false });
+    try {
+      for (const [method, url] of [
+        ['GET', '/dev/outbox'],
+        ['GET', '/dev/events'],
+        ['POST', '/dev/events'],
+        ['POST', '/api/1/envelope/'],
+        ['GET', '/dev/monitoring'],
+        ['POST', '/dev/reset'],
+      ] as const) {
+        assert.equal(
+          (await plain.call({ method, url, payload: method === 'POST' ? {} : undefined }))
+            .statusCode,
+          404,
+          url,
+        );
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('list the codes sent, newest first, filtered by a formatted or plain CPF', async () => {
+    await s.call({ method: 'POST', url: '/app/reset-password', payload: { cpf: DEMO.digits } });
+    await s.call({
+      method: 'POST',
+      url: '/app/send-verification-code',
+      payload: { cpf: DEMO.digits },
+    });
+    const list = (
+      await s.call({ method: 'GET', url: `/dev/outbox?cpf=${encodeURIComponent(DEMO.cpf)}` })
+    ).json() as {
+      id: number;
+      cpf: string;
+      channel: string;
+      code: string;
+      purpose: string;
+      created_at: string;
+    }[];
+    assert.equal(list.length, 2);
+    assert.ok(
+      list.every(
+        (m) =>
+          m.cpf === DEMO.digits &&
+          /^\d{6}$/.test(m.code) &&
+          m.channel === 'email' &&
+          m.purpose === 'reset',
+      ),
+    );
+    assert.ok(list[0]!.id > list[1]!.id, 'newest first');
+    assert.equal(
+      (await s.call({ method: 'GET', url: '/dev/outbox?cpf=11144477735' })).json().length,
+      0,
+    );
+  });
+
+  it('collect analytics events and monitoring envelopes and read them back', async () => {
+    const event = { name: 'SignIn', params: { method: 'cpf' } };
+    assert.equal(
+      (await s.call({ method: 'POST', url: '/dev/events', payload: event })).statusCode,
+      201,
+    );
+    assert.deepEqual(
+      (await s.call({ method: 'GET', url: '/dev/events' })).json().at(-1).event,
+      event,
+    );
+
+    for (const type of ['text/plain;charset=UTF-8', 'application/x-sentry-envelope']) {
+      const res = await s.call({
+        method: 'POST',
+        url: '/api/1/envelope/?sentry_key=devpublickey',
+        headers: { 'content-type': type },
+        payload: ENVELOPE,
+      });
+      assert.equal(res.statusCode, 200, type);
+    }
+    const stored = (await s.call({ method: 'GET', url: '/dev/monitoring' })).json() as {
+      raw: string;
+      envelope: {
+        header: { event_id: string };
+        items: { header: { type: string }; payload: unknown }[];
+      };
+    }[];
+    assert.equal(stored.length, 2);
+    assert.equal(stored[0]!.raw, ENVELOPE);
+    assert.equal(stored[0]!.envelope.header.event_id, '9ec79c33ec9942ab8353589fcb2e04dc');
+    assert.deepEqual(
+      stored[0]!.envelope.items.map((i) => [i.header.type, i.payload]),
+      [
+        ['event', { message: '[HTTP] Response Error', level: 'error' }],
+        ['attachment', 'linha\nduas'],
+      ],
+    );
+  });
+
+  it('reset the demo data', async () => {
+    const token = await s.signIn();
+    await s.call({
+      method: 'POST',
+      url: '/app/stores/1/withdrawal',
+      headers: s.bearer(token),
+      payload: { amount: 100 },
+    });
+    assert.equal((await s.call({ method: 'POST', url: '/dev/reset' })).statusCode, 200);
+    assert.equal(
+      (await s.call({ method: 'GET', url: '/app/stores', headers: s.bearer(token) })).statusCode,
+      401,
+    );
+    const fresh = (
+      await s.call({ method: 'GET', url: '/app/stores', headers: s.bearer(await s.signIn()) })
+    ).json();
+    assert.equal(fresh[0].balance.available_value, 350.75);
+  });
+});
+
+describe('settings', () => {
+  it('default to loopback, port 3333 and the demo credentials', () => {
+    const s = readSettings({});
+    assert.deepEqual(
+      [s.host, s.port, s.demoCpf, s.demoPassword, s.dev],
+      ['127.0.0.1', 3333, DEMO.digits, DEMO.password, false],
+    );
+    assert.match(s.dbPath, /backoffice[\\/]data[\\/]backoffice\.sqlite$/);
+    assert.deepEqual(
+      readSettings({ BACKOFFICE_CORS_ORIGINS: 'http://127.0.0.1:3392/, http://a.test' })
+        .corsOrigins,
+      ['http://127.0.0.1:3392', 'http://a.test'],
+    );
+  });
+
+  it('refuse the development extras on a host other than loopback', () => {
+    assert.throws(() => readSettings({ BACKOFFICE_DEV: '1', HOST: '0.0.0.0' }), /loopback/);
+    assert.throws(() => readSettings({ BACKOFFICE_DEV: '1', HOST: '192.168.0.10' }), /loopback/);
+    for (const host of ['127.0.0.1', 'localhost', '::1'])
+      assert.equal(readSettings({ BACKOFFICE_DEV: '1', HOST: host }).dev, true);
+    assert.throws(() => readSettings({ BACKOFFICE_DEMO_CPF: '111.111.111-11' }), /CPF/);
+  });
+});

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { openDatabase } from '../src/db/openDatabase';
+import { seedLargeConsignor } from '../src/seed/seedLargeConsignor';
+import { ACCOUNTS } from './support/ACCOUNTS';
+import { testServer } from './support/testServer';
+
+const { DEMO } = ACCOUNTS;
+
+describe('seeding and restarts', () => {
+  it('keeps the data of a database file across a restart and seeds only once', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'backoffice-'));
+    const file = join(dir, 'data', 'test.sqlite');
+    try {
+      const first = await testServer({ db: file });
+      const token = await first.signIn();
+      await first.call({
+        method: 'POST',
+        url: '/app/stores/1/withdrawal',
+        headers: first.bearer(token),
+        payload: { amount: 50 },
+      });
+      await first.close();
+
+      const second = await testServer({ db: file });
+      const stores = (
+        await second.call({ method: 'GET', url: '/app/stores', headers: second.bearer(token) })
+      ).json();
+      assert.equal(stores.length, 3, 'no second copy of the demo data');
+      assert.equal(stores[0].balance.available_value, 300.75);
+      await second.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('creates the large consignor once: 5,000 pieces at one store and 2,000 movements', async () => {
+    const db = openDatabase(':memory:');
+    const s = await testServer({ db, seedLarge: true });
+    try {
+      assert.deepEqual(
+        seedLargeConsignor({
+          db,
+          now: Date.now,
+          dev: false,
+          demoCpf: DEMO.cpf,
+          demoPassword: DEMO.password,
+        }),
+        { created: false },
+      );
+      const auth = s.bearer(await s.signIn('111.444.777-35', 'Grande@2026'));
+      const pieces = (
+        await s.call({ method: 'GET', url: '/app/stores/1/itens', headers: auth })
+      ).json();
+      const movements = (
+        await s.call({ method: 'GET', url: '/app/stores/1/statements', headers: auth })
+      ).json();
+      assert.deepEqual([pieces.length, movements.length], [5000, 2000]);
+    } finally {
+      await s.close();
+      db.close();
+    }
+  });
+
+  it('starts from the command line and prints the address it listens on', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      env: { ...process.env, PORT: '0', BACKOFFICE_DB: ':memory:', BACKOFFICE_DEV: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk) => {
+          out += String(chunk);
+          const m = /^listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(out);
+          if (m) resolve(m[1]!);
+        });
+        child.once('exit', (code) => reject(new Error(`exited ${code}: ${out}`)));
+      });
+      const res = await fetch(`${url}/app/states`);
+      assert.equal(res.status, 200);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  });
+});
