@@ -4,6 +4,8 @@ module.exports = {
   preset: 'jest-expo/node',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.integration.ts'],
+  globalSetup: '<rootDir>/src/services/__integration__/globalSetup.js',
+  globalTeardown: '<rootDir>/src/services/__integration__/globalTeardown.js',
   testTimeout: 60000,
   maxWorkers: 1,
 };

@@ -1,5 +1,81 @@
-import { View } from 'react-native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useRef } from 'react';
+import { AppState, LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ConfigErrorView } from './ConfigErrorView';
+import { configProblem } from './configProblem';
+import { isKitGalleryPath } from './isKitGalleryPath';
+import { KitGalleryScreen } from './KitGalleryScreen';
+import { AppContexts } from '../contexts/AppContexts';
+import { Monitoring } from '../core/Monitoring';
+import { eventsAnalytics } from '../core/eventsAnalytics';
+import { DateHelper } from '../helpers/DateHelper';
+import { FallbackComponent } from './FallbackComponent';
+import { fontFaces } from './fontFaces';
+import { linking } from './linking';
+import { Navigation } from './navigation/Navigation';
+import type { RootStackParamList } from './navigation/types';
+import { Splash } from './Splash';
+
+Monitoring.init();
+if (AppState.currentState === 'active') {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}
+DateHelper.dateSetup();
+LogBox.ignoreAllLogs();
+
+const startProblem = configProblem();
+const showKitGallery = isKitGalleryPath();
 
 export default function App() {
-  return <View />;
+  const [fontsLoaded] = useFonts(fontFaces);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const lastRouteName = useRef<string | undefined>(undefined);
+
+  if (startProblem) return <ConfigErrorView message={startProblem} />;
+  if (!fontsLoaded) return null;
+  if (showKitGallery) {
+    SplashScreen.hideAsync().catch(() => undefined);
+    return (
+      <SafeAreaProvider>
+        <KitGalleryScreen />
+      </SafeAreaProvider>
+    );
+  }
+
+  const onReady = () => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+  };
+
+  const onStateChange = async () => {
+    if (!navigationRef.isReady()) return;
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (!name) return;
+    if (name !== lastRouteName.current) {
+      lastRouteName.current = name;
+      await eventsAnalytics.logScreenView(name);
+    }
+  };
+
+  return (
+    <SafeAreaProvider>
+      <Monitoring.ErrorBoundary fallback={<FallbackComponent />}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          fallback={<Splash />}
+          onReady={onReady}
+          onStateChange={onStateChange}
+        >
+          <AppContexts>
+            <Navigation />
+          </AppContexts>
+        </NavigationContainer>
+      </Monitoring.ErrorBoundary>
+    </SafeAreaProvider>
+  );
 }

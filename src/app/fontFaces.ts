@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Every face the theme names, registered under its file name.
 export const fontFaces = {
   'Oswald-Bold': require('../../assets/fonts/Oswald/Oswald-Bold.ttf'),

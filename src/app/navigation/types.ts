@@ -63,11 +63,9 @@ export type RootStackParamList = {
   SignUpPassword: undefined;
   Pieces: undefined;
   DeleteAccountDeepLink: { deepLink: boolean };
-  Kit: undefined;
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// Drawn without fonts or theme: it explains why the app refuses to start.
+export function ConfigErrorView({ message }: { message: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.title}>Configuração inválida</Text>
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center', padding: 24 },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  text: { fontSize: 16 },
+});

@@ -1,0 +1,75 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Theme } from '../components';
+import { TabBar } from './TabBar';
+
+function barProps(index: number) {
+  const reset = jest.fn();
+  const props = {
+    state: {
+      index,
+      routes: [],
+      routeNames: [],
+      key: 'tabs',
+      type: 'tab',
+      stale: false,
+      history: [],
+    },
+    navigation: { reset },
+    descriptors: {},
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  } as unknown as BottomTabBarProps;
+  return { props, reset };
+}
+
+const selected = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => tab.props.accessibilityState?.selected)
+    .map((tab) => tab.props.accessibilityLabel);
+
+describe('TabBar', () => {
+  test.each([
+    [0, []],
+    [1, ['Peças']],
+    [2, ['Extrato']],
+    [3, ['Perfil']],
+  ])('with the tab index %p focused the selected entries are %p', async (index, expected) => {
+    await render(<TabBar {...barProps(index).props} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Peças',
+      'Extrato',
+      'Perfil',
+    ]);
+    expect(selected()).toEqual(expected);
+  });
+
+  test('a selected entry is yellow and bold, the others grey', async () => {
+    await render(<TabBar {...barProps(2).props} />);
+    const style = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+    expect(style('Extrato')).toMatchObject({
+      color: Theme.colors['brand-secondary-dark'],
+      fontFamily: 'Lato-Bold',
+    });
+    expect(style('Peças')).toMatchObject({
+      color: Theme.colors['brand-primary-light'],
+      fontFamily: 'Lato-Regular',
+    });
+  });
+
+  test.each([
+    ['Peças', 'Pieces'],
+    ['Extrato', 'Extract'],
+    ['Perfil', 'Profile'],
+  ])(
+    'pressing %s resets the tabs to %s alone, even when it is already shown',
+    async (label, route) => {
+      const { props, reset } = barProps(2);
+      await render(<TabBar {...props} />);
+      await fireEvent.press(screen.getByRole('tab', { name: label }));
+      expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
+    },
+  );
+});

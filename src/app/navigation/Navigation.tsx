@@ -1,0 +1,36 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ChangePasswordWithCodeScreen } from '../../screens/access/ChangePasswordWithCodeScreen';
+import { ForgotPasswordScreen } from '../../screens/access/ForgotPasswordScreen';
+import { SignInCallbackScreen } from '../../screens/access/SignInCallbackScreen';
+import { SignInScreen } from '../../screens/access/SignInScreen';
+import { SignUpAddressScreen } from '../../screens/access/SignUpAddressScreen';
+import { SignUpBankAccountScreen } from '../../screens/access/SignUpBankAccountScreen';
+import { SignUpCodeValidationScreen } from '../../screens/access/SignUpCodeValidationScreen';
+import { SignUpContactScreen } from '../../screens/access/SignUpContactScreen';
+import { SignUpPasswordScreen } from '../../screens/access/SignUpPasswordScreen';
+import { SignUpScreen } from '../../screens/access/SignUpScreen';
+import { ClothesScreen } from '../../screens/pieces/ClothesScreen';
+import { HomeTabNavigation } from './HomeTabNavigation';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function Navigation() {
+  return (
+    <Stack.Navigator initialRouteName="SignInCallback" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="HomeTab" component={HomeTabNavigation} />
+      <Stack.Screen name="SignInCallback" component={SignInCallbackScreen} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      <Stack.Screen name="ChangePasswordWithCode" component={ChangePasswordWithCodeScreen} />
+      <Stack.Screen name="SignIn" component={SignInScreen} />
+      <Stack.Screen name="SignUp" component={SignUpScreen} />
+      <Stack.Screen name="SignUpCodeValidation" component={SignUpCodeValidationScreen} />
+      <Stack.Screen name="SignUpAddress" component={SignUpAddressScreen} />
+      <Stack.Screen name="SignUpContact" component={SignUpContactScreen} />
+      <Stack.Screen name="SignUpBankAccount" component={SignUpBankAccountScreen} />
+      <Stack.Screen name="SignUpPassword" component={SignUpPasswordScreen} />
+      <Stack.Screen name="Pieces" component={ClothesScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../text/Text';
+import { Theme } from '../theme/Theme';
+
+export type BadgeButtonProps = {
+  Icon?: ReactNode;
+  number?: number;
+  onPress?: () => void;
+};
+
+export function BadgeButton({ Icon, number, onPress }: BadgeButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" hitSlop={10} onPress={onPress} style={styles.frame}>
+      {Icon}
+      <View style={styles.badge}>
+        <Text layout="captionBold" numberOfLines={1} style={styles.number}>
+          {String(number ?? 0)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingRight: Theme.spacing['spacing-4'], alignSelf: 'flex-start' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Theme.colors['brand-additional-red'],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { color: Theme.plain.white, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+});

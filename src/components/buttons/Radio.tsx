@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../text/Text';
+import { Theme } from '../theme/Theme';
+
+export type RadioProps = {
+  label?: string;
+  disabled?: boolean;
+  defaultChecked?: boolean;
+};
+
+// A lone radio: a second press unchecks it, and there is no grouping.
+export function Radio({ label, disabled = false, defaultChecked = false }: RadioProps) {
+  const [checked, setChecked] = useState(defaultChecked);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={() => setChecked((was) => !was)}
+      style={styles.row}
+    >
+      <View style={styles.circle}>{checked && <View testID="radio-dot" style={styles.dot} />}</View>
+      {label !== undefined && (
+        <Text layout="bodySMRegular" style={[styles.label, disabled && styles.disabledLabel]}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: Theme.spacing['spacing-8'] },
+  circle: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: Theme.borderWidths['size-md'],
+    borderColor: Theme.colors['brand-primary-pure'],
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: Theme.spacing['spacing-8'],
+  },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    backgroundColor: Theme.colors['brand-primary-pure'],
+  },
+  label: { color: Theme.colors['brand-primary-pure'] },
+  disabledLabel: { color: Theme.colors['feedback-neutrals-grey-70'] },
+});

@@ -1,0 +1,44 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Images } from '../images/Images';
+import { Theme } from '../theme/Theme';
+
+export type SocialMediaButtonProps = {
+  socialMedia: 'google' | 'facebook' | 'apple' | (string & {});
+};
+
+const logos = {
+  google: Images['google-logo'],
+  facebook: Images['facebook-logo'],
+  apple: Images['apple-logo'],
+} as const;
+
+function isNetwork(name: string): name is keyof typeof logos {
+  return name in logos;
+}
+
+// It has no press action of its own: a network sign-in does not exist yet.
+export function SocialMediaButton({ socialMedia }: SocialMediaButtonProps) {
+  return (
+    <View style={styles.pill} accessibilityRole="button" accessibilityLabel={socialMedia}>
+      {isNetwork(socialMedia) && (
+        <Image testID={`${socialMedia}-logo`} source={logos[socialMedia]} style={styles.logo} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    minHeight: 58,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.colors['theme-light-white'],
+    borderWidth: Theme.borderWidths['size-sm'],
+    borderColor: Theme.colors['theme-light-surface'],
+    borderRadius: Theme.radii['size-pill'],
+    paddingVertical: Theme.spacing['spacing-16'],
+    paddingHorizontal: Theme.spacing['spacing-32'],
+  },
+  logo: { width: 24, height: 24 },
+});

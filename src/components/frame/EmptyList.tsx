@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CirclePulseBackground } from '../buttons/CirclePulseBackground';
+import type { IconComponent } from '../icons/IconProps';
+import { Text } from '../text/Text';
+import { Theme } from '../theme/Theme';
+
+export type EmptyListProps = {
+  Icon?: IconComponent;
+  label?: string;
+};
+
+export function EmptyList({ Icon, label }: EmptyListProps) {
+  return (
+    <View style={styles.column}>
+      <CirclePulseBackground>
+        {Icon && (
+          <Icon
+            testID="empty-list-icon"
+            width={98}
+            height={98}
+            fill={Theme.colors['brand-secondary-pure']}
+          />
+        )}
+      </CirclePulseBackground>
+      <Text layout="bodyMDRegular" style={styles.label}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, marginTop: 40, alignItems: 'center' },
+  label: {
+    maxWidth: 320,
+    textAlign: 'center',
+    color: Theme.colors['feedback-neutrals-grey-30'],
+    paddingVertical: Theme.spacing['spacing-8'],
+    marginBottom: Theme.spacing['spacing-16'],
+  },
+});

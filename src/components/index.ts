@@ -1,0 +1,79 @@
+// The interface kit, in one place for screens to import from.
+export { Theme } from './theme/Theme';
+export type { ColorToken, FontToken } from './theme/Theme';
+export { TextLayout } from './theme/TextLayout';
+export type { TextLayoutName } from './theme/TextLayout';
+
+export { Text } from './text/Text';
+export type { TextProps } from './text/Text';
+export { Heading } from './text/Heading';
+export { Subtitle } from './text/Subtitle';
+export { ErrorText } from './text/ErrorText';
+
+export { FormTextInput } from './inputs/FormTextInput';
+export type { FormTextInputProps } from './inputs/FormTextInput';
+export { TextInput } from './inputs/TextInput';
+export type { TextInputProps, CurrencyOptions } from './inputs/TextInput';
+
+export { Button } from './buttons/Button';
+export type { ButtonProps } from './buttons/Button';
+export { IconButton } from './buttons/IconButton';
+export { IconCircleButton } from './buttons/IconCircleButton';
+export { SocialMediaButton } from './buttons/SocialMediaButton';
+export { ThreeDotsButton } from './buttons/ThreeDotsButton';
+export { BadgeButton } from './buttons/BadgeButton';
+export { CirclePulseBackground } from './buttons/CirclePulseBackground';
+export { Checkbox } from './buttons/Checkbox';
+export { Radio } from './buttons/Radio';
+export { Tag } from './buttons/Tag';
+export { Spinner } from './buttons/Spinner';
+export { Separator } from './buttons/Separator';
+
+export { Dropdown } from './modals/Dropdown';
+export type { DropdownProps } from './modals/Dropdown';
+export type { DropdownOption } from './modals/DropdownOption';
+export { BottomModal } from './modals/BottomModal';
+export type { BottomModalProps } from './modals/BottomModal';
+export { Modal } from './modals/Modal';
+export type { ModalProps } from './modals/Modal';
+export { Chip } from './modals/Chip';
+
+export { Toast } from './toast/Toast';
+export type { ToastNotice, ToastStatus, ToastContextValue } from './toast/ToastContext';
+
+export { Header } from './frame/Header';
+export type { HeaderProps } from './frame/Header';
+export { EmptyList } from './frame/EmptyList';
+export { Coachmark } from './frame/Coachmark';
+export { CardText } from './frame/CardText';
+
+export { Images } from './images/Images';
+
+export type { IconProps, IconComponent } from './icons/IconProps';
+export { BagOutlinedIcon } from './icons/BagOutlinedIcon';
+export { CheckOutlinedIcon } from './icons/CheckOutlinedIcon';
+export { ChevronDownIcon } from './icons/ChevronDownIcon';
+export { ChevronLeftIcon } from './icons/ChevronLeftIcon';
+export { ChevronUpIcon } from './icons/ChevronUpIcon';
+export { CloseIcon } from './icons/CloseIcon';
+export { ClothesOutlinedIcon } from './icons/ClothesOutlinedIcon';
+export { ContactsOutlinedIcon } from './icons/ContactsOutlinedIcon';
+export { DocumentOutlinedIcon } from './icons/DocumentOutlinedIcon';
+export { DocumentTwoToneIcon } from './icons/DocumentTwoToneIcon';
+export { EditOutlinedIcon } from './icons/EditOutlinedIcon';
+export { EnvelopeOutlinedIcon } from './icons/EnvelopeOutlinedIcon';
+export { EyeOffOutlinedIcon } from './icons/EyeOffOutlinedIcon';
+export { EyeOutlinedIcon } from './icons/EyeOutlinedIcon';
+export { InfoFilledIcon } from './icons/InfoFilledIcon';
+export { InfoOutlinedIcon } from './icons/InfoOutlinedIcon';
+export { LockOutlinedIcon } from './icons/LockOutlinedIcon';
+export { MoneyIcon } from './icons/MoneyIcon';
+export { NotificationOutlinedIcon } from './icons/NotificationOutlinedIcon';
+export { PhoneOutlinedIcon } from './icons/PhoneOutlinedIcon';
+export { ProfileOutlinedIcon } from './icons/ProfileOutlinedIcon';
+export { SearchIcon } from './icons/SearchIcon';
+export { SwapIcon } from './icons/SwapIcon';
+export { TimeOutlinedIcon } from './icons/TimeOutlinedIcon';
+export { TriangleIcon } from './icons/TriangleIcon';
+export { WalletOutlinedIcon } from './icons/WalletOutlinedIcon';
+export { XCircleOutlinedIcon } from './icons/XCircleOutlinedIcon';

@@ -1,0 +1,191 @@
+import { useCallback, useRef, useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput as RNTextInput,
+  View,
+  type StyleProp,
+  type TextInputProps as RNTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { mask as applyMask } from 'react-native-mask-text';
+import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import { EyeOffOutlinedIcon } from '../icons/EyeOffOutlinedIcon';
+import { EyeOutlinedIcon } from '../icons/EyeOutlinedIcon';
+import type { IconComponent } from '../icons/IconProps';
+import { Theme } from '../theme/Theme';
+import { TextLayout } from '../theme/TextLayout';
+import { InputFrame } from './InputFrame';
+
+export type FormTextInputProps<T extends FieldValues> = Omit<
+  RNTextInputProps,
+  'value' | 'defaultValue' | 'style' | 'editable' | 'onEndEditing' | 'placeholder'
+> & {
+  name: FieldPath<T>;
+  control?: Control<T>;
+  label?: string;
+  placeholder?: string;
+  password?: boolean;
+  PrependIcon?: IconComponent;
+  AppendIcon?: IconComponent;
+  showLabel?: boolean;
+  noSpace?: boolean;
+  mask?: string;
+  editable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  // Runs once per editing session, whether it ended by the keyboard or by losing focus.
+  onEndEditing?: () => void;
+  ref?: Ref<RNTextInput>;
+};
+
+function shownText(value: unknown, pattern: string | undefined) {
+  if (value === undefined || value === null || value === '') return '';
+  const text = String(value);
+  return pattern ? applyMask(text, pattern) : text;
+}
+
+export function FormTextInput<T extends FieldValues>({
+  name,
+  control,
+  label,
+  placeholder,
+  password = false,
+  PrependIcon,
+  AppendIcon,
+  showLabel = true,
+  noSpace = false,
+  mask: pattern,
+  editable = true,
+  style,
+  inputStyle,
+  onEndEditing,
+  onFocus,
+  onBlur,
+  ref,
+  ...platform
+}: FormTextInputProps<T>) {
+  const { field, fieldState } = useController<T>({ name, control });
+  const [focused, setFocused] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const ended = useRef(false);
+
+  const { ref: fieldRef } = field;
+  const setRef = useCallback(
+    (element: RNTextInput | null) => {
+      fieldRef(element);
+      if (typeof ref === 'function') ref(element);
+      else if (ref) ref.current = element;
+    },
+    [fieldRef, ref],
+  );
+
+  const endEditing = () => {
+    setFocused(false);
+    if (ended.current) return;
+    ended.current = true;
+    onEndEditing?.();
+  };
+
+  const text = shownText(field.value, pattern);
+  const secure = password && hidden;
+  const entry: RNTextInputProps = secure
+    ? {
+        secureTextEntry: true,
+        autoCorrect: false,
+        autoCapitalize: 'none',
+        autoComplete: 'password',
+        textContentType: 'password',
+      }
+    : {
+        secureTextEntry: false,
+        autoCorrect: false,
+        autoCapitalize: 'none',
+        autoComplete: 'password',
+        keyboardType: 'visible-password',
+        textContentType: 'none',
+      };
+
+  const message = fieldState.error?.message;
+  const greyed = !editable;
+
+  const visibility = password ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+      hitSlop={10}
+      onPress={() => setHidden((was) => !was)}
+      style={styles.eye}
+    >
+      {hidden ? (
+        <EyeOffOutlinedIcon
+          fill={Theme.colors['feedback-neutrals-grey-80']}
+          width={20}
+          height={20}
+        />
+      ) : (
+        <EyeOutlinedIcon fill={Theme.colors['feedback-neutrals-grey-80']} width={20} height={20} />
+      )}
+    </Pressable>
+  ) : undefined;
+
+  return (
+    <InputFrame
+      label={label ?? placeholder ?? name}
+      showLabel={showLabel}
+      hasText={text.length > 0}
+      focused={focused}
+      editable={editable}
+      message={message}
+      hasError={fieldState.error !== undefined}
+      noSpace={noSpace}
+      PrependIcon={PrependIcon}
+      AppendIcon={password ? undefined : AppendIcon}
+      append={visibility}
+      labelColor={greyed ? Theme.colors['feedback-neutrals-grey-80'] : undefined}
+      style={style}
+    >
+      <View>
+        <RNTextInput
+          ref={setRef}
+          value={text}
+          editable={editable}
+          returnKeyType="next"
+          textAlignVertical="center"
+          onChangeText={(typed) => field.onChange(pattern ? applyMask(typed, pattern) : typed)}
+          {...entry}
+          {...platform}
+          onFocus={(event) => {
+            ended.current = false;
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onEndEditing={endEditing}
+          onBlur={(event) => {
+            field.onBlur();
+            endEditing();
+            onBlur?.(event);
+          }}
+          style={[styles.input, greyed && styles.greyed, inputStyle]}
+        />
+      </View>
+    </InputFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    ...TextLayout.bodyMDRegular,
+    color: Theme.colors['feedback-neutrals-grey-10'],
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    minHeight: 24,
+    // The frame shows focus; the browser's own ring would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  greyed: { color: Theme.colors['feedback-neutrals-grey-80'] },
+  eye: { width: 30, alignItems: 'flex-end', justifyContent: 'center' },
+});

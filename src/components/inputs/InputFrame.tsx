@@ -1,0 +1,118 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { IconComponent } from '../icons/IconProps';
+import { Theme } from '../theme/Theme';
+import { TextLayout } from '../theme/TextLayout';
+import { FieldMessage } from './FieldMessage';
+import { inputStateLook } from './inputStateLook';
+
+export type InputFrameProps = {
+  label: string;
+  showLabel: boolean;
+  hasText: boolean;
+  focused: boolean;
+  editable: boolean;
+  message?: string;
+  hasError: boolean;
+  noSpace: boolean;
+  PrependIcon?: IconComponent;
+  append?: ReactNode;
+  AppendIcon?: IconComponent;
+  labelColor?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+// The frame shared by both text fields: icons, the label floating inside, the
+// text itself and the validation message under it.
+export function InputFrame({
+  label,
+  showLabel,
+  hasText,
+  focused,
+  editable,
+  message,
+  hasError,
+  noSpace,
+  PrependIcon,
+  append,
+  AppendIcon,
+  labelColor,
+  style,
+  children,
+}: InputFrameProps) {
+  const look = inputStateLook({ focused, hasError, editable });
+  const [lift] = useState(() => new Animated.Value(hasText ? 1 : 0));
+
+  useEffect(() => {
+    // The size changes with the move, which the native driver cannot animate.
+    Animated.timing(lift, {
+      toValue: hasText ? 1 : 0,
+      duration: 50,
+      useNativeDriver: false,
+    }).start();
+  }, [hasText, lift]);
+
+  const labelMotion = {
+    transform: [{ translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [1, -11] }) }],
+    fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
+  };
+
+  return (
+    <View style={!noSpace && styles.gap}>
+      <View
+        testID="input-frame"
+        style={[
+          styles.frame,
+          { borderWidth: look.borderWidth, borderColor: look.borderColor },
+          !editable && styles.readOnly,
+          style,
+        ]}
+      >
+        {PrependIcon && (
+          <View style={styles.prepend}>
+            <PrependIcon fill={look.iconFill} width={20} height={20} />
+          </View>
+        )}
+        {showLabel && (
+          <View pointerEvents="none" style={[styles.labelBox, { left: PrependIcon ? 45 : 15 }]}>
+            <Animated.Text
+              numberOfLines={1}
+              style={[styles.label, labelColor ? { color: labelColor } : null, labelMotion]}
+            >
+              {label}
+            </Animated.Text>
+          </View>
+        )}
+        <View style={[styles.text, showLabel && styles.textUnderLabel]}>{children}</View>
+        {append}
+        {!append && AppendIcon && (
+          <View style={styles.append}>
+            <AppendIcon fill={look.iconFill} width={20} height={20} />
+          </View>
+        )}
+      </View>
+      <FieldMessage message={message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginBottom: Theme.spacing['spacing-16'] },
+  frame: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.colors['theme-light-white'],
+    borderRadius: Theme.radii['size-md'],
+    paddingHorizontal: 15,
+  },
+  readOnly: { backgroundColor: Theme.colors['theme-light-background'] },
+  prepend: { width: 30, alignItems: 'flex-start', justifyContent: 'center' },
+  labelBox: { position: 'absolute', top: 0, bottom: 0, right: 15, justifyContent: 'center' },
+  label: { ...TextLayout.bodyMDRegular, color: Theme.colors['feedback-neutrals-grey-70'] },
+  text: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  textUnderLabel: { paddingTop: 16 },
+  append: { width: 30, alignItems: 'flex-end', justifyContent: 'center' },
+});

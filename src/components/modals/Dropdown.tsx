@@ -1,0 +1,245 @@
+import { useEffect, useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  useController,
+  type Control,
+  type FieldPath,
+  type FieldPathValue,
+  type FieldValues,
+} from 'react-hook-form';
+
+import { StringHelper } from '../../helpers/StringHelper';
+import { ChevronDownIcon } from '../icons/ChevronDownIcon';
+import { FieldMessage } from '../inputs/FieldMessage';
+import { TextInput } from '../inputs/TextInput';
+import { Text } from '../text/Text';
+import { Theme } from '../theme/Theme';
+import { BottomModal } from './BottomModal';
+import type { DropdownOption } from './DropdownOption';
+import { nativeDriver } from '../motion/nativeDriver';
+
+export type DropdownProps<T extends FieldValues> = {
+  name: FieldPath<T>;
+  control?: Control<T>;
+  data: DropdownOption[];
+  placeholder?: string;
+  variant?: 'primary' | 'light';
+  isSearchbarVisible?: boolean;
+  defaultValue?: DropdownOption;
+  onSelected?: (option: DropdownOption) => void;
+  testID?: string;
+};
+
+const SEARCH_DELAY_MS = 50;
+
+function isOption(value: unknown): value is DropdownOption {
+  return typeof value === 'object' && value !== null && 'value' in value;
+}
+
+function matches(option: DropdownOption, search: string) {
+  return typeof option.label === 'string' && StringHelper.search(option.label, search);
+}
+
+// Options compared by what they say, so a list rebuilt on every drawing is not "new".
+function signature(data: DropdownOption[]) {
+  return data
+    .map(
+      (option) => `${String(option.value)}:${typeof option.label === 'string' ? option.label : ''}`,
+    )
+    .join('|');
+}
+
+export function Dropdown<T extends FieldValues>({
+  name,
+  control,
+  data,
+  placeholder = 'Selecione',
+  variant = 'primary',
+  isSearchbarVisible = true,
+  defaultValue,
+  onSelected,
+  testID,
+}: DropdownProps<T>) {
+  const { field, fieldState } = useController<T>({
+    name,
+    control,
+    defaultValue: defaultValue as FieldPathValue<T, FieldPath<T>> | undefined,
+  });
+  const [open, setOpen] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState(data);
+  const [turn] = useState(() => new Animated.Value(0));
+
+  const held: unknown = field.value;
+  const chosen = isOption(held) ? held : undefined;
+  const dataKey = signature(data);
+  const { onChange } = field;
+
+  // New options are shown at once; the search text waits for its next change.
+  const [seenData, setSeenData] = useState(dataKey);
+  if (seenData !== dataKey) {
+    setSeenData(dataKey);
+    setShown(data);
+  }
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setShown(search ? data.filter((option) => matches(option, search)) : data);
+    }, SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Only a new search text filters again; new data alone is shown unfiltered above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [search]);
+
+  const preselectKey = defaultValue ? String(defaultValue.value) : '';
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(data), SEARCH_DELAY_MS);
+    const match = defaultValue && data.find((option) => option.value === defaultValue.value);
+    if (match) onChange(match);
+    return () => clearTimeout(timer);
+    // A preselection follows the default's identity, not every rebuilt list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [preselectKey]);
+
+  useEffect(() => {
+    Animated.timing(turn, {
+      toValue: open ? 1 : 0,
+      duration: 150,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [open, turn]);
+
+  const pick = (option: DropdownOption) => {
+    setOpen(false);
+    onChange(option);
+    onSelected?.(option);
+  };
+
+  const hasError = fieldState.error !== undefined;
+  const light = variant === 'light';
+  const rowLabel =
+    chosen && chosen.label !== undefined && chosen.label !== null && chosen.label !== ''
+      ? chosen.label
+      : placeholder;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+
+  return (
+    <View style={!light && styles.gap}>
+      <Pressable
+        testID={testID ?? `dropdown-${name}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(true)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={[
+          light ? styles.lightRow : styles.primaryRow,
+          !light && pressed && styles.pressedRow,
+          hasError && styles.errorRow,
+        ]}
+      >
+        <View style={styles.rowText}>
+          {typeof rowLabel === 'string' ? (
+            <Text
+              layout={light ? 'bodySMRegular' : 'bodyMDRegular'}
+              numberOfLines={1}
+              style={light ? styles.lightText : styles.primaryText}
+            >
+              {rowLabel}
+            </Text>
+          ) : (
+            rowLabel
+          )}
+        </View>
+        <Animated.View style={[styles.chevron, { transform: [{ rotate }] }]}>
+          <ChevronDownIcon
+            width={20}
+            height={20}
+            fill={
+              light ? Theme.colors['brand-secondary-dark'] : Theme.colors['brand-primary-light']
+            }
+          />
+        </Animated.View>
+      </Pressable>
+      <FieldMessage message={fieldState.error?.message} />
+      <BottomModal isVisible={open} setIsVisible={setOpen} size="large">
+        {isSearchbarVisible && data.length > 0 && (
+          <TextInput
+            testID="dropdown-search"
+            placeholder="Pesquisar"
+            value={search}
+            onChangeText={setSearch}
+            autoCorrect={false}
+            autoComplete="off"
+            autoCapitalize="none"
+          />
+        )}
+        <FlatList
+          data={shown}
+          keyExtractor={(option) => String(option.value)}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <Text layout="bodyMDRegular" style={styles.empty}>
+              Nenhum item encontrado
+            </Text>
+          }
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => pick(item)}
+              style={({ pressed: down }) => [styles.option, down && styles.optionPressed]}
+            >
+              {typeof item.label === 'string' ? (
+                <Text
+                  layout="bodyMDRegular"
+                  style={
+                    chosen && chosen.value === item.value ? styles.optionChosen : styles.optionText
+                  }
+                >
+                  {item.label}
+                </Text>
+              ) : (
+                item.label
+              )}
+            </Pressable>
+          )}
+        />
+      </BottomModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginBottom: Theme.spacing['spacing-16'] },
+  primaryRow: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.colors['theme-light-white'],
+    borderRadius: Theme.radii['size-md'],
+    borderWidth: Theme.borderWidths['size-sm'],
+    borderColor: Theme.colors['theme-light-surface'],
+    paddingHorizontal: Theme.spacing['spacing-16'],
+  },
+  pressedRow: { borderWidth: 1.5, borderColor: Theme.colors['brand-secondary-pure'] },
+  errorRow: { borderColor: Theme.colors['feedback-negative-pure'] },
+  lightRow: { height: 38, flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1 },
+  primaryText: { color: Theme.colors['feedback-neutrals-grey-20'] },
+  lightText: { color: Theme.colors['brand-primary-light'], textAlign: 'right' },
+  chevron: { marginLeft: Theme.spacing['spacing-8'] },
+  option: {
+    paddingVertical: Theme.spacing['spacing-16'],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.colors['feedback-neutrals-grey-90'],
+  },
+  optionPressed: { backgroundColor: Theme.colors['brand-secondary-translucent'] },
+  optionText: { color: Theme.colors['feedback-neutrals-grey-10'] },
+  optionChosen: { color: Theme.colors['brand-secondary-dark'] },
+  empty: {
+    textAlign: 'center',
+    color: Theme.colors['feedback-neutrals-grey-30'],
+    marginTop: Theme.spacing['spacing-24'],
+  },
+});

@@ -1,0 +1,153 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal as RNModal,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Theme } from '../theme/Theme';
+import { DragHandle } from './DragHandle';
+import { useSheetDrag } from './useSheetDrag';
+import { nativeDriver } from '../motion/nativeDriver';
+
+export type ModalProps = {
+  isVisible?: boolean;
+  setIsVisible: (visible: boolean) => void;
+  bgColor?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const AWAY = 1000;
+const linear = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, {
+    toValue,
+    duration: 200,
+    easing: Easing.linear,
+    useNativeDriver: nativeDriver,
+  });
+
+// A nearly full-height sheet; only a drag (or its owner) closes it, and it tells
+// its owner once the whole closing motion is over.
+export function Modal({ isVisible = false, setIsVisible, bgColor, children }: ModalProps) {
+  const [shown, setShown] = useState(isVisible);
+  const [sheetShown, setSheetShown] = useState(isVisible);
+  const [offset] = useState(() => new Animated.Value(AWAY));
+  const [backdrop] = useState(() => new Animated.Value(0));
+  const { height } = useWindowDimensions();
+  const cancel = useRef<() => void>(() => undefined);
+  // True from an opening until the end of the closing motion.
+  const open = useRef(isVisible);
+  const notify = useRef(setIsVisible);
+  useEffect(() => {
+    notify.current = setIsVisible;
+  }, [setIsVisible]);
+
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) {
+      setShown(true);
+      setSheetShown(true);
+    }
+  }
+
+  const closeNow = () => {
+    if (!open.current) return;
+    cancel.current();
+    let delay: ReturnType<typeof setTimeout> | undefined;
+    let fade: Animated.CompositeAnimation | undefined;
+    const slide = linear(offset, AWAY);
+    slide.start(({ finished }) => {
+      if (!finished) return;
+      setSheetShown(false);
+      delay = setTimeout(() => {
+        fade = linear(backdrop, 0);
+        fade.start((end) => {
+          if (!end.finished) return;
+          open.current = false;
+          setShown(false);
+          notify.current(false);
+        });
+      }, 150);
+    });
+    cancel.current = () => {
+      slide.stop();
+      clearTimeout(delay);
+      fade?.stop();
+    };
+  };
+  const panHandlers = useSheetDrag(offset, closeNow);
+
+  const closeRef = useRef(closeNow);
+  useEffect(() => {
+    closeRef.current = closeNow;
+  });
+
+  useEffect(() => {
+    if (isVisible) {
+      cancel.current();
+      open.current = true;
+      offset.setValue(AWAY);
+      let motion: Animated.CompositeAnimation | undefined;
+      const delay = setTimeout(() => {
+        motion = Animated.sequence([linear(backdrop, 0.4), linear(offset, 0)]);
+        motion.start();
+      }, 150);
+      cancel.current = () => {
+        clearTimeout(delay);
+        motion?.stop();
+      };
+      return;
+    }
+    closeRef.current();
+  }, [isVisible, offset, backdrop]);
+
+  useEffect(() => () => cancel.current(), []);
+
+  return (
+    <RNModal visible={shown} transparent animationType="none" statusBarTranslucent>
+      {shown && <StatusBar style="dark" />}
+      <View style={styles.root}>
+        <Animated.View
+          testID="modal-backdrop"
+          pointerEvents="none"
+          style={[styles.backdrop, { opacity: backdrop }]}
+        />
+        {sheetShown && (
+          <Animated.View
+            testID="modal-sheet"
+            style={[
+              styles.sheet,
+              { height: height * 0.92 },
+              bgColor ?? styles.defaultGround,
+              { transform: [{ translateY: offset }] },
+            ]}
+          >
+            <DragHandle panHandlers={panHandlers} />
+            <View style={styles.fill}>{children}</View>
+          </Animated.View>
+        )}
+      </View>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors['brand-primary-pure'] },
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: Theme.radii['size-md'],
+    borderTopRightRadius: Theme.radii['size-md'],
+    overflow: 'hidden',
+    ...Theme.shadows['dark-highlight'],
+  },
+  defaultGround: { backgroundColor: Theme.colors['theme-light-background'] },
+  fill: { flex: 1 },
+});

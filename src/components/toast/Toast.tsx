@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CheckOutlinedIcon } from '../icons/CheckOutlinedIcon';
+import { XCircleOutlinedIcon } from '../icons/XCircleOutlinedIcon';
+import { Text } from '../text/Text';
+import { Theme } from '../theme/Theme';
+import type { ToastStatus } from './ToastContext';
+import { nativeDriver } from '../motion/nativeDriver';
+
+export type ToastProps = {
+  visible: boolean;
+  label: string;
+  status: ToastStatus;
+};
+
+const HIDDEN_SHIFT = 200;
+
+export function Toast({ visible, label, status }: ToastProps) {
+  const insets = useSafeAreaInsets();
+  const [shift] = useState(() => new Animated.Value(visible ? 0 : HIDDEN_SHIFT));
+  // A panel on its way out keeps the notice it showed; a new one appears only as it comes up.
+  const [shown, setShown] = useState({ label, status });
+  if (visible && (shown.label !== label || shown.status !== status)) setShown({ label, status });
+
+  useEffect(() => {
+    const slide = Animated.timing(shift, {
+      toValue: visible ? 0 : HIDDEN_SHIFT,
+      duration: 200,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: nativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, shift]);
+
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <Animated.View
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        aria-hidden={!visible}
+        style={[styles.panel, { transform: [{ translateY: shift }] }]}
+      >
+        <View
+          style={[
+            styles.row,
+            {
+              marginLeft: insets.left,
+              marginRight: insets.right,
+              // The panel already stands 40 above the edge; only a deeper inset needs room.
+              marginBottom: Math.max(0, insets.bottom - 40),
+            },
+          ]}
+        >
+          {shown.status === 'success' && (
+            <View style={styles.mark}>
+              <CheckOutlinedIcon
+                testID="toast-success"
+                fill={Theme.colors['feedback-positive-pure']}
+              />
+            </View>
+          )}
+          {shown.status === 'error' && (
+            <View style={styles.mark}>
+              <XCircleOutlinedIcon
+                testID="toast-error"
+                fill={Theme.colors['feedback-negative-pure']}
+              />
+            </View>
+          )}
+          <Text layout="bodyMDBold" style={styles.label}>
+            {shown.label}
+          </Text>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+    overflow: 'hidden',
+  },
+  panel: {
+    width: '90%',
+    marginBottom: 40,
+    backgroundColor: Theme.colors['theme-dark-background'],
+    borderRadius: 6,
+    paddingVertical: Theme.spacing['spacing-16'],
+    paddingHorizontal: Theme.spacing['spacing-16'],
+    ...Theme.shadows.toast,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { marginRight: Theme.spacing['spacing-4'] },
+  label: { flex: 1, color: Theme.plain.white },
+});
