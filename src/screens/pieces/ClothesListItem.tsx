@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Images, Text, Theme } from '../../components';
+import type { ItemEntity } from '../../domain/ItemEntity';
+import { ItemStatusEnum } from '../../domain/ItemStatusEnum';
+import { ClothesDevolution } from './ClothesDevolution';
+import { clothesListLayout } from './clothesListLayout';
+import { ClothesReturned } from './ClothesReturned';
+import { ClothesSale } from './ClothesSale';
+import { ClothesSold } from './ClothesSold';
+
+export type ClothesListItemProps = {
+  item: ItemEntity;
+  onPress: (item: ItemEntity) => void;
+  onDonate: () => void;
+};
+
+function StatusBlock({ item, onDonate }: { item: ItemEntity; onDonate: () => void }) {
+  switch (item.getStatus()) {
+    case ItemStatusEnum.SALE:
+      return <ClothesSale item={item} />;
+    case ItemStatusEnum.DEVOLUTION:
+      return <ClothesDevolution onDonate={onDonate} />;
+    case ItemStatusEnum.SOLD:
+      return <ClothesSold item={item} />;
+    case ItemStatusEnum.RETURNED:
+      return <ClothesReturned item={item} />;
+    default:
+      return null;
+  }
+}
+
+// Memoised: with thousands of pieces a state change must not redraw every mounted row.
+export const ClothesListItem = memo(function ClothesListItem({
+  item,
+  onPress,
+  onDonate,
+}: ClothesListItemProps) {
+  const faded = item.getStatus() === ItemStatusEnum.RETURNED;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={styles.row}
+      testID="clothes-list-item"
+    >
+      <Image
+        source={Images['product-placeholder']}
+        resizeMode="contain"
+        style={[styles.picture, faded && styles.faded]}
+        testID="clothes-list-item-picture"
+      />
+      <View style={styles.column}>
+        <Text layout="bodySMBold" style={styles.description} numberOfLines={2}>
+          {item.getDescription()}
+        </Text>
+        <StatusBlock item={item} onDonate={onDonate} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: clothesListLayout.rowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  picture: { width: 70, height: 70 },
+  faded: { opacity: 0.4 },
+  column: { flex: 1, marginLeft: Theme.spacing['spacing-12'], justifyContent: 'center' },
+  description: { color: Theme.colors['brand-primary-pure'] },
+});

@@ -1,0 +1,182 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ToastProvider } from '../../contexts/ToastProvider';
+import { ItemEntity } from '../../domain/ItemEntity';
+import { StoreEntity } from '../../domain/StoreEntity';
+import { StoresService } from '../../services/StoresService';
+import { ClothesScreen } from './ClothesScreen';
+
+jest.mock('../../services/StoresService', () => ({
+  StoresService: {
+    findAllStores: jest.fn(),
+    findAllItemsByStoreId: jest.fn(),
+    findItemById: jest.fn(),
+  },
+}));
+
+// Outside a navigator the screen is "focused" once, when it is first drawn.
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+
+const service = jest.mocked(StoresService);
+
+const store = (id: number, name: string) =>
+  new StoreEntity({ id, name, phone: '(11) 3333-4444', balance: {} });
+const piece = (id: number, status: string, description: string, value = 89.9) =>
+  new ItemEntity({ id, name: `Peça ${id}`, description, price: { value }, status });
+
+const demoPieces = [
+  piece(1, 'Disponível', 'Calça jeans'),
+  piece(2, 'Devolução pendente', 'Tênis de corrida', 110),
+  piece(3, 'Vendido', 'Vestido longo', 1234.5),
+  piece(4, 'Devolvido', 'Saia plissada', 45),
+  piece(5, 'Cancelado', 'Casaco'),
+];
+
+async function drawScreen() {
+  await render(
+    <ToastProvider>
+      <ClothesScreen />
+    </ToastProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  service.findAllStores.mockResolvedValue([
+    store(1, 'Trovela Pinheiros'),
+    store(2, 'Trovela Savassi'),
+  ]);
+  service.findAllItemsByStoreId.mockResolvedValue(demoPieces);
+});
+
+const chip = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
+
+test('the first store is selected and its counts fill the tabs; the sale tab lists what is for sale', async () => {
+  await drawScreen();
+  expect(await screen.findByText('Calça jeans')).toBeTruthy();
+  expect(screen.getByText('Trovela Pinheiros')).toBeTruthy();
+  expect(service.findAllItemsByStoreId).toHaveBeenCalledWith(1);
+  for (const [label, count] of [
+    ['À venda', '1'],
+    ['Para devolução', '1'],
+    ['Vendidas', '1'],
+    ['Devolvidas', '1'],
+  ]) {
+    expect(within(chip(label)).getByText(count)).toBeTruthy();
+  }
+  expect(screen.getByText('Avaliado em')).toBeTruthy();
+  expect(screen.queryByText('Tênis de corrida')).toBeNull();
+  expect(screen.queryByText('Doe e faça alguém feliz')).toBeNull();
+});
+
+test('only the "Para devolução" tab shows the donation note above its title', async () => {
+  await drawScreen();
+  await screen.findByText('Calça jeans');
+  await fireEvent.press(chip('Para devolução'));
+  expect(screen.getByText('Doe e faça alguém feliz')).toBeTruthy();
+  expect(screen.getAllByText('Para devolução').length).toBeGreaterThanOrEqual(2);
+  expect(screen.getByText('Tênis de corrida')).toBeTruthy();
+  await fireEvent.press(chip('Vendidas'));
+  expect(screen.queryByText('Doe e faça alguém feliz')).toBeNull();
+  expect(screen.getByText('Vendido por')).toBeTruthy();
+  expect(screen.getByText('R$\u00a01.234,50')).toBeTruthy();
+});
+
+test('a returned piece shows its picture faded with "Avaliado em" and its price', async () => {
+  await drawScreen();
+  await screen.findByText('Calça jeans');
+  await fireEvent.press(chip('Devolvidas'));
+  expect(screen.getByText('Saia plissada')).toBeTruthy();
+  expect(screen.getByText('Avaliado em')).toBeTruthy();
+  expect(screen.getByText('R$\u00a045,00')).toBeTruthy();
+  const picture = screen.getByTestId('clothes-list-item-picture');
+  expect(StyleSheet.flatten(picture.props.style).opacity).toBe(0.4);
+});
+
+describe('donation sheet', () => {
+  async function openSheet() {
+    await drawScreen();
+    await screen.findByText('Calça jeans');
+    await fireEvent.press(chip('Para devolução'));
+    await fireEvent.press(screen.getByText('Doar peça'));
+    expect(await screen.findByText('Doar agora')).toBeTruthy();
+  }
+  const question =
+    'Você está prestes a fazer uma pessoa mais feliz com sua doação. Deseja prosseguir?';
+
+  test('"Doar peça" opens it without opening the detail; "Cancelar" closes it without a notice', async () => {
+    await openSheet();
+    expect(service.findItemById).not.toHaveBeenCalled();
+    expect(screen.getByText(question)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Cancelar'));
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    expect(screen.queryByText('Peça destinada para doação')).toBeNull();
+  });
+
+  test('"Doar agora" closes it with the notice and the piece stays in its list', async () => {
+    await openSheet();
+    await fireEvent.press(screen.getByText('Doar agora'));
+    expect(await screen.findByText('Peça destinada para doação')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    expect(screen.getByText('Tênis de corrida')).toBeTruthy();
+  });
+});
+
+test('pressing a row opens the detail sheet with the piece as loaded', async () => {
+  service.findItemById.mockResolvedValue(piece(3, 'Vendido', 'Vestido longo de seda', 1234.5));
+  await drawScreen();
+  await screen.findByText('Calça jeans');
+  await fireEvent.press(chip('Vendidas'));
+  await fireEvent.press(screen.getByText('Vestido longo'));
+  expect(await screen.findByText('Vestido longo de seda')).toBeTruthy();
+  expect(service.findItemById).toHaveBeenCalledWith(1, 3);
+  const sheet = screen.getByTestId('clothes-view-modal');
+  // A sold piece's detail still reads "Avaliado em".
+  expect(within(sheet).getByText('Avaliado em')).toBeTruthy();
+  expect(within(sheet).getByText('R$\u00a01.234,50')).toBeTruthy();
+});
+
+test('a consignor without stores sees the heading, "Selecione", four zeros and the empty text', async () => {
+  service.findAllStores.mockResolvedValue([]);
+  await drawScreen();
+  await waitFor(() => expect(service.findAllStores).toHaveBeenCalled());
+  expect(screen.getByText('Peças')).toBeTruthy();
+  expect(screen.getByText('Selecione')).toBeTruthy();
+  for (const label of ['À venda', 'Para devolução', 'Vendidas', 'Devolvidas']) {
+    expect(within(chip(label)).getByText('0')).toBeTruthy();
+  }
+  expect(
+    screen.getByText(
+      'Ainda não há nenhuma peça por aqui. Agende seu horário com a loja e leve suas peças para análise.',
+    ),
+  ).toBeTruthy();
+  expect(service.findAllItemsByStoreId).not.toHaveBeenCalled();
+});
+
+test('a load without an answer ends with an error notice instead of waiting for ever', async () => {
+  const noAnswer = Object.assign(new Error('Network Error'), {
+    isAxiosError: true,
+    code: 'ERR_NETWORK',
+  });
+  service.findAllStores.mockRejectedValue(noAnswer);
+  await drawScreen();
+  expect(
+    await screen.findByText('Não foi possível conectar. Verifique sua internet e tente novamente.'),
+  ).toBeTruthy();
+});
+
+test('with 5,000 pieces only a bounded number of rows is drawn at first', async () => {
+  const many = Array.from({ length: 5000 }, (_, i) =>
+    piece(i + 1, 'Disponível', `Peça nº ${i + 1}`),
+  );
+  service.findAllItemsByStoreId.mockResolvedValue(many);
+  await drawScreen();
+  await screen.findByText('Peça nº 1');
+  const rows = screen.getAllByTestId('clothes-list-item');
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThanOrEqual(50);
+});
