@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 import { Theme } from '../components';
 import { TabBar } from './TabBar';
 
-function barProps(index: number) {
+function barProps(index: number, routeNames = ['Home', 'Pieces', 'Extract', 'Profile']) {
   const reset = jest.fn();
   const props = {
     state: {
       index,
       routes: [],
-      routeNames: [],
+      routeNames,
       key: 'tabs',
       type: 'tab',
       stale: false,
@@ -31,6 +31,14 @@ const selected = () =>
     .map((tab) => tab.props.accessibilityLabel);
 
 describe('TabBar', () => {
+  test('offers no entry for a tab the navigator does not have', async () => {
+    await render(<TabBar {...barProps(1, ['Home', 'Pieces', 'Extract']).props} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Peças',
+      'Extrato',
+    ]);
+  });
+
   test.each([
     [0, []],
     [1, ['Peças']],

@@ -32,7 +32,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
       ]}
     >
-      {ENTRIES.map((entry) => (
+      {ENTRIES.filter((entry) => state.routeNames.includes(entry.route)).map((entry) => (
         <TabBarItem
           key={entry.route}
           Icon={entry.Icon}

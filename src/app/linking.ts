@@ -2,12 +2,12 @@ import {
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import type { RootStackParamList } from './navigation/types';
 import { parseDeepLink } from './parseDeepLink';
 
-export const prefix = Linking.createURL('', { scheme: 'trovelarovazu' });
+const scheme = 'trovelarovazu';
+export const prefix = `${scheme}://`;
 
 let coldStart = true;
 

@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import { eventsAnalytics } from '../core/eventsAnalytics';
+import App from './App';
+
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => undefined),
+  hideAsync: jest.fn(async () => undefined),
+}));
+jest.mock('../core/eventsAnalytics', () => ({
+  eventsAnalytics: { logScreenView: jest.fn(async () => undefined) },
+}));
+jest.mock('../contexts/AppContexts', () => ({
+  AppContexts: ({ children }: { children: React.ReactNode }) => children,
+}));
+// A two-screen stack stands in for the route map.
+jest.mock('./navigation/Navigation', () => {
+  const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const Stack = createNativeStackNavigator();
+  const First = ({
+    navigation,
+  }: {
+    navigation: { navigate: (n: string) => void; setParams: (p: object) => void };
+  }) => (
+    <>
+      <Pressable onPress={() => navigation.navigate('Second')}>
+        <Text>go</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.setParams({ touched: true })}>
+        <Text>same</Text>
+      </Pressable>
+    </>
+  );
+  const Second = () => <Text>second screen</Text>;
+  return {
+    Navigation: () => (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SignInCallback" component={First} />
+        <Stack.Screen name="Second" component={Second} />
+      </Stack.Navigator>
+    ),
+  };
+});
+
+const mockedUseFonts = useFonts as jest.Mock;
+const logScreenView = eventsAnalytics.logScreenView as jest.Mock;
+
+beforeEach(() => logScreenView.mockClear());
+
+test('draws nothing until every face is registered', async () => {
+  mockedUseFonts.mockReturnValue([false, null]);
+  const { toJSON } = await render(<App />);
+  expect(toJSON()).toBeNull();
+  expect(mockedUseFonts).toHaveBeenCalledWith(
+    expect.objectContaining({
+      'Lato-Bold': expect.anything(),
+      'Oswald-ExtraLight': expect.anything(),
+    }),
+  );
+  expect(Object.keys(mockedUseFonts.mock.calls[0][0])).toHaveLength(23);
+});
+
+test('reports every new focused route but never the first one', async () => {
+  mockedUseFonts.mockReturnValue([true, null]);
+  await render(<App />);
+  await screen.findByText('go');
+  expect(logScreenView).not.toHaveBeenCalled();
+
+  await fireEvent.press(screen.getByText('same'));
+  expect(logScreenView).not.toHaveBeenCalled();
+
+  await fireEvent.press(screen.getByText('go'));
+  await screen.findByText('second screen');
+  expect(logScreenView).toHaveBeenCalledTimes(1);
+  expect(logScreenView).toHaveBeenCalledWith('Second');
+});
