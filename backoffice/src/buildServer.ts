@@ -84,6 +84,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (typeof body === 'string' && body.trim() === '') done(null, undefined);
     else json(request, typeof body === 'string' ? body : body.toString('utf8'), done);
   });
+  // A POST without data may still name a content type (Node's HTTP clients send form encoding by
+  // default); an empty body of any type reads as no body, anything else unknown stays refused.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    if (typeof body === 'string' && body === '') done(null, undefined);
+    else
+      done(
+        Object.assign(new Error('unsupported media type'), {
+          code: 'FST_ERR_CTP_INVALID_MEDIA_TYPE',
+        }),
+      );
+  });
   app.addContentTypeParser(
     'application/x-sentry-envelope',
     { parseAs: 'string' },

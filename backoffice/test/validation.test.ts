@@ -64,15 +64,29 @@ describe('bad input and browser access', () => {
     assert.match(res.json().message, /grande demais/);
   });
 
-  it('takes a POST without a body (JSON content type, empty) where no body is expected', async () => {
-    const token = await s.signIn();
+  it('takes a POST without a body, whatever content type it names, where no body is expected', async () => {
+    for (const type of ['application/json', 'application/x-www-form-urlencoded']) {
+      const token = await s.signIn();
+      const res = await s.call({
+        method: 'POST',
+        url: '/app/user/remove-account',
+        headers: { 'content-type': type, ...s.bearer(token) },
+        payload: '',
+      });
+      assert.equal(res.statusCode, 200, type);
+      await s.call({ method: 'POST', url: '/dev/reset' });
+    }
+  });
+
+  it('refuses a body of a content type it does not read', async () => {
     const res = await s.call({
       method: 'POST',
-      url: '/app/user/remove-account',
-      headers: { 'content-type': 'application/json', ...s.bearer(token) },
-      payload: '',
+      url: '/app/auth/login',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'username=52998224725&password=x',
     });
-    assert.equal(res.statusCode, 200);
+    assert.equal(res.statusCode, 415);
+    assert.match(res.json().message, /Tipo de conteúdo/);
   });
 
   it('lets the web app preflight with its headers, and gives other origins nothing', async () => {

@@ -1,0 +1,236 @@
+import { setBearerToken } from '../../core/api';
+import { AuthService } from '../AuthService';
+import { IntegrationFixture as F } from './IntegrationFixture';
+
+const digits = (text: string) => text.replace(/\D/g, '');
+
+beforeEach(() => setBearerToken(null));
+
+describe('signIn', () => {
+  test('the demo consignor gets a session token that opens their record', async () => {
+    const result = await AuthService.signIn(F.DEMO.cpf, F.DEMO.password);
+    expect(result.status).toBe('SUCCESS');
+    expect(result.data.apiToken).toMatch(/^\S{32,}$/);
+
+    setBearerToken(result.data.apiToken);
+    const me = await AuthService.me();
+    expect(me.success && me.data.getCPF()).toBe(F.DEMO.cpf);
+  });
+
+  test('a wrong password is PASSWORD_INVALID with the back office sentence', async () => {
+    const { cpf } = await F.registerConsignor();
+    const result = await AuthService.signIn(cpf, 'Errada@2026');
+    expect(result).toEqual({
+      status: 'PASSWORD_INVALID',
+      data: { message: expect.stringContaining('Senha incorreta') },
+    });
+  });
+
+  test('an account waiting for its code is ACCOUNT_VALIDATION_PENDING with the CPF in digits', async () => {
+    const person = F.newPerson();
+    const cpf = person.cpf;
+    expect((await AuthService.signUp(person)).status).toBe('SUCCESS');
+
+    const result = await AuthService.signIn(cpf, 'Qualquer@2026');
+    expect(result).toEqual({
+      status: 'ACCOUNT_VALIDATION_PENDING',
+      data: { cpf: digits(cpf), message: expect.stringContaining('confirmação do cadastro') },
+    });
+  });
+});
+
+describe('signUp', () => {
+  test('a new CPF starts the sign-up, leaves the record in digits and sends a code', async () => {
+    const person = F.newPerson();
+    const cpf = person.cpf;
+    const result = await AuthService.signUp(person);
+
+    expect(result.status).toBe('SUCCESS');
+    expect(result.data.message).toEqual(expect.any(String));
+    expect(person).toMatchObject({ cpf: digits(cpf), cellphone: '11912345678' });
+    expect(await F.outbox(cpf)).toEqual([
+      expect.objectContaining({
+        purpose: 'register',
+        channel: 'email',
+        code: expect.stringMatching(/^\d{6}$/),
+      }),
+    ]);
+  });
+
+  test('the CPF of an account with access is USER_ALREADY_EXISTS', async () => {
+    const result = await AuthService.signUp(F.newPerson(F.DEMO.cpf));
+    expect(result).toEqual({
+      status: 'USER_ALREADY_EXISTS',
+      data: { message: expect.stringContaining('acesso ao aplicativo') },
+    });
+  });
+
+  test('registering a pending CPF again is ACCOUNT_VALIDATION_PENDING', async () => {
+    const cpf = F.newCpf();
+    await AuthService.signUp(F.newPerson(cpf));
+
+    const result = await AuthService.signUp(F.newPerson(cpf));
+    expect(result).toEqual({
+      status: 'ACCOUNT_VALIDATION_PENDING',
+      data: { cpf: digits(cpf), message: expect.stringContaining('confirmação do cadastro') },
+    });
+  });
+
+  test('refused fields come back as UNKNOWN with the first message of the errors', async () => {
+    const person = { ...F.newPerson(), cpf: '123.456.789-00', email: 'sem-arroba' };
+    const result = await AuthService.signUp(person);
+    expect(result).toEqual({ status: 'UNKNOWN', data: { message: 'O CPF informado é inválido.' } });
+  });
+});
+
+describe('verifyCode and sendVerificationCode', () => {
+  test('a wrong code, then the right one, then the same again', async () => {
+    const person = F.newPerson();
+    const cpf = person.cpf;
+    await AuthService.signUp(person);
+    const code = await F.latestCode(cpf, 'register');
+    const wrong = code === '000000' ? '111111' : '000000';
+
+    expect(await AuthService.verifyCode({ cpf, code: wrong })).toEqual({
+      status: 'CODE_INVALID',
+      data: { message: expect.stringMatching(/código inválido/i) },
+    });
+
+    const record = { cpf, code };
+    const verified = await AuthService.verifyCode(record);
+    expect(record.cpf).toBe(digits(cpf));
+    expect(verified).toEqual({
+      status: 'SUCCESS',
+      data: { message: expect.any(String), apiToken: expect.stringMatching(/^\S{32,}$/) },
+    });
+
+    expect(await AuthService.verifyCode({ cpf, code })).toEqual({
+      status: 'USER_ALREADY_VERIFIED',
+      data: { message: expect.stringMatching(/usuário já verificado/i) },
+    });
+  });
+
+  test('a re-sent code replaces the first one', async () => {
+    const person = F.newPerson();
+    const cpf = person.cpf;
+    await AuthService.signUp(person);
+
+    const sentence = await AuthService.sendVerificationCode(cpf);
+    expect(sentence).toEqual(expect.stringContaining('código'));
+    const [resent, first] = (await F.outbox(cpf)).filter((m) => m.purpose === 'register');
+    expect(first).toBeDefined();
+
+    if (first.code !== resent.code) {
+      expect((await AuthService.verifyCode({ cpf, code: first.code })).status).toBe('CODE_INVALID');
+    }
+    expect((await AuthService.verifyCode({ cpf, code: resent.code })).status).toBe('SUCCESS');
+  });
+});
+
+describe('signUpStep2', () => {
+  test('completes the sign-up with the verification token; the new password then signs in', async () => {
+    const person = F.newPerson();
+    const cpf = person.cpf;
+    await AuthService.signUp(person);
+    const verified = await AuthService.verifyCode({
+      cpf,
+      code: await F.latestCode(cpf, 'register'),
+    });
+    setBearerToken(verified.data.apiToken);
+
+    const completion = await F.completion(cpf, 'Completa@2026');
+    const sentence = await AuthService.signUpStep2(completion);
+    expect(sentence).toMatch(/^Cadastro concluído com sucesso!/);
+
+    const token = await F.signInAs(cpf, 'Completa@2026');
+    expect(token).not.toBe(verified.data.apiToken);
+    const me = await AuthService.me();
+    if (!me.success) throw new Error(me.data);
+    expect(me.data.getAddress()).toMatchObject({
+      zipcode: '01310-100',
+      streetName: 'Avenida Paulista',
+      city: { name: 'São Paulo' },
+      state: { name: 'São Paulo' },
+    });
+  });
+
+  test('without a token it is refused', async () => {
+    const completion = await F.completion(F.newCpf(), 'Completa@2026');
+    await expect(AuthService.signUpStep2(completion)).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+  });
+});
+
+describe('me', () => {
+  test('reads the demo consignor with state, city and bank names from the lists', async () => {
+    await F.signInAs(F.DEMO.cpf, F.DEMO.password);
+    const me = await AuthService.me();
+    if (!me.success) throw new Error(me.data);
+    const user = me.data;
+
+    expect(user.getFullName()).toBe('Maria da Conceição');
+    expect(user.getCPF()).toBe(F.DEMO.cpf);
+    expect(user.getEmail()).toBe('maria.conceicao@exemplo.com.br');
+    expect(digits(user.getCellphone())).toBe('11987654321');
+    expect(user.getAccountBalance()).toBe(353.25);
+    expect(user.getAddress()).toEqual({
+      zipcode: '01310-100',
+      streetName: 'Avenida Paulista',
+      streetNumber: '1000',
+      complement: 'Apto 52',
+      neighborhood: 'Bela Vista',
+      stateId: expect.any(Number),
+      state: { id: user.getAddress().stateId, name: 'São Paulo' },
+      cityId: expect.any(Number),
+      city: { id: user.getAddress().cityId, name: 'São Paulo' },
+    });
+    expect(user.getBankAccount()).toEqual({
+      bankId: 104,
+      bank: { id: 104, name: expect.stringMatching(/caixa econ[ôo]mica federal/i) },
+      accountType: 2,
+      agencyCode: '0612',
+      accountNumber: '00012345-6',
+      operationCode: 13,
+      pixKeyType: 1,
+      pixKey: digits(F.DEMO.cpf),
+    });
+  });
+
+  test('without a session it reports failure with a text to show', async () => {
+    const me = await AuthService.me();
+    expect(me).toEqual({ success: false, data: expect.any(String) });
+  });
+});
+
+describe('resetPassword and changePassword', () => {
+  test('a second reset sends a new code; the new password replaces the old one', async () => {
+    const { cpf, password } = await F.registerConsignor();
+
+    await expect(AuthService.resetPassword(digits(cpf))).resolves.toBeUndefined();
+    const first = await F.latestCode(cpf, 'reset');
+    await expect(AuthService.resetPassword(digits(cpf))).resolves.toBeUndefined();
+    const resets = (await F.outbox(cpf)).filter((m) => m.purpose === 'reset');
+    expect(resets).toHaveLength(2);
+    expect(resets[1].code).toBe(first);
+
+    await expect(
+      AuthService.changePassword({ cpf, code: resets[0].code, password: 'Nova@Senha2026' }),
+    ).resolves.toBeUndefined();
+
+    expect((await AuthService.signIn(cpf, password)).status).toBe('PASSWORD_INVALID');
+    expect((await AuthService.signIn(cpf, 'Nova@Senha2026')).status).toBe('SUCCESS');
+  });
+
+  test('a wrong code fails to the caller and keeps the password', async () => {
+    const { cpf, password } = await F.registerConsignor();
+    await AuthService.resetPassword(digits(cpf));
+    const code = await F.latestCode(cpf, 'reset');
+    const wrong = code === '000000' ? '111111' : '000000';
+
+    await expect(
+      AuthService.changePassword({ cpf, code: wrong, password: 'Outra@Senha2026' }),
+    ).rejects.toMatchObject({ response: { status: 400 } });
+    expect((await AuthService.signIn(cpf, password)).status).toBe('SUCCESS');
+  });
+});

@@ -1,0 +1,175 @@
+import axios from 'axios';
+
+import { setBearerToken } from '../../core/api';
+import { Config } from '../../core/config';
+import type { UserEntity } from '../../domain/UserEntity';
+import { AuthService } from '../AuthService';
+import { CityService } from '../CityService';
+import { ContractService } from '../ContractService';
+import { StateService } from '../StateService';
+import { UserService } from '../UserService';
+import type { UserUpdateRecord } from '../UserUpdateRecord';
+import { IntegrationFixture as F } from './IntegrationFixture';
+
+const digits = (text: string) => text.replace(/\D/g, '');
+
+async function signedInUser(): Promise<UserEntity> {
+  const me = await AuthService.me();
+  if (!me.success) throw new Error(me.data);
+  return me.data;
+}
+
+/** The whole update record the editors send, taken from the signed-in user. */
+function updateRecordOf(user: UserEntity): UserUpdateRecord {
+  const address = user.getAddress();
+  const bank = user.getBankAccount();
+  return {
+    name: user.getFirstName(),
+    last_name: user.getLastName(),
+    cpf: user.getCPF(),
+    phone: user.getCellphone(),
+    email: user.getEmail(),
+    address: {
+      cep: address.zipcode,
+      uf_id: address.state?.id,
+      city_id: address.city?.id,
+      street: address.streetName,
+      number: address.streetNumber,
+      neighborhood: address.neighborhood,
+      complement: address.complement,
+    },
+    bank: {
+      bank_id: bank.bank?.id,
+      bank_account_type_id: bank.accountType,
+      bank_agency: bank.agencyCode,
+      bank_account: bank.accountNumber,
+      bank_operation_code: bank.operationCode,
+      bank_pix_type_id: bank.pixKeyType,
+      bank_pix_code: bank.pixKey,
+    },
+  };
+}
+
+afterEach(() => setBearerToken(null));
+
+describe('UserService.update', () => {
+  test('the whole record is saved and the next me shows it', async () => {
+    const { cpf, password } = await F.registerConsignor();
+    await F.signInAs(cpf, password);
+    const current = updateRecordOf(await signedInUser());
+    const rj = (await StateService.findAllStates()).find((s) => s.code === 'RJ');
+    if (!rj) throw new Error('no RJ');
+    const rioCity = (await CityService.findAllCities(rj.id)).find(
+      (c) => c.name === 'Rio de Janeiro',
+    );
+    if (!rioCity) throw new Error('no Rio de Janeiro');
+    const email = `beatriz.${digits(cpf)}@exemplo.com.br`;
+
+    const answer = await UserService.update({
+      ...current,
+      name: 'Beatriz',
+      phone: '(21) 99876-5432',
+      email,
+      address: {
+        cep: '22010-000',
+        uf_id: rj.id,
+        city_id: rioCity.id,
+        street: 'Avenida Atlântica',
+        number: '200',
+        neighborhood: 'Copacabana',
+        complement: 'Bloco B',
+      },
+      bank: {
+        bank_id: 341,
+        bank_account_type_id: 2,
+        bank_agency: '0001',
+        bank_account: '11111-1',
+        bank_operation_code: '',
+        bank_pix_type_id: 3,
+        bank_pix_code: email,
+      },
+    });
+    expect(answer).toMatchObject({ message: 'Dados atualizados com sucesso!' });
+
+    const user = await signedInUser();
+    expect(user.getFullName()).toBe(`Beatriz ${current.last_name}`);
+    expect(digits(user.getCellphone())).toBe('21998765432');
+    expect(user.getEmail()).toBe(email);
+    expect(user.getAddress()).toMatchObject({
+      zipcode: '22010-000',
+      streetName: 'Avenida Atlântica',
+      streetNumber: '200',
+      neighborhood: 'Copacabana',
+      complement: 'Bloco B',
+      state: { id: rj.id, name: 'Rio de Janeiro' },
+      city: { id: rioCity.id, name: 'Rio de Janeiro' },
+    });
+    expect(user.getBankAccount()).toMatchObject({
+      bank: { id: 341, name: expect.stringMatching(/ita[úu]/i) },
+      accountType: 2,
+      agencyCode: '0001',
+      accountNumber: '11111-1',
+      pixKeyType: 3,
+      pixKey: email,
+    });
+  });
+
+  test("another person's CPF is refused with the field's message", async () => {
+    const { cpf, password } = await F.registerConsignor();
+    await F.signInAs(cpf, password);
+    const record = { ...updateRecordOf(await signedInUser()), cpf: F.DEMO.cpf };
+
+    await expect(UserService.update(record)).rejects.toMatchObject({
+      response: { status: 422, data: { errors: { cpf: [expect.any(String)] } } },
+    });
+    expect((await signedInUser()).getCPF()).toBe(cpf);
+  });
+});
+
+describe('UserService.deleteAccount', () => {
+  test('after sign-up through registerStep1/2, the deleted account can no longer sign in', async () => {
+    const cpf = F.newCpf();
+    const step1 = await UserService.registerStep1({
+      name: 'Carla',
+      last_name: 'Removida',
+      cpf: digits(cpf),
+      phone: '11955554444',
+      email: `carla.${digits(cpf)}@exemplo.com.br`,
+    });
+    expect(step1.status).toBe(200);
+    const verified = await AuthService.verifyCode({
+      cpf,
+      code: await F.latestCode(cpf, 'register'),
+    });
+    setBearerToken(verified.data.apiToken);
+    const step2 = await UserService.registerStep2(await F.completion(cpf, 'Remover@2026'));
+    expect(step2.status).toBe(200);
+
+    await F.signInAs(cpf, 'Remover@2026');
+    expect(await UserService.deleteAccount()).toMatchObject({ message: expect.any(String) });
+
+    expect((await AuthService.me()).success).toBe(false);
+    expect((await AuthService.signIn(cpf, 'Remover@2026')).status).toBe('PASSWORD_INVALID');
+    expect((await AuthService.signUp(F.newPerson(cpf))).status).toBe('SUCCESS');
+  });
+});
+
+describe('ContractService.list', () => {
+  test("gives the demo consignor's contracts, each file a PDF under the storage address", async () => {
+    await F.signInAs(F.DEMO.cpf, F.DEMO.password);
+    const contracts = await ContractService.list();
+
+    expect(contracts.map((c) => [c.getStoreId(), c.getStoreName(), c.getStatus()])).toEqual([
+      [1, 'Trovela Pinheiros', 'active'],
+      [2, 'Trovela Savassi', 'pending'],
+    ]);
+    for (const contract of contracts) {
+      const { data, headers } = await axios.get<ArrayBuffer>(
+        `${Config.STORAGE_URL}/contratos/${contract.getImgURL()}`,
+        { responseType: 'arraybuffer' },
+      );
+      expect(headers['content-type']).toMatch(/^application\/pdf/);
+      expect(Buffer.from(data).subarray(0, 4).toString('latin1')).toBe('%PDF');
+    }
+  });
+});
