@@ -18,7 +18,7 @@ module.exports = {
       name: 'only-services-call-api',
       severity: 'error',
       from: { path: '^src/(screens|contexts|components)' },
-      to: { path: '^src/core/api' },
+      to: { path: '^src/core/api[.]ts$' },
     },
   ],
   options: {

@@ -1,4 +1,4 @@
-import { setBearerToken } from '../../core/api';
+import { setBearerToken } from '../../core/setBearerToken';
 import { AuthService } from '../AuthService';
 import { IntegrationFixture as F } from './IntegrationFixture';
 

@@ -1,4 +1,4 @@
-import { setBearerToken } from '../../core/api';
+import { setBearerToken } from '../../core/setBearerToken';
 import { ItemStatusEnum } from '../../domain/ItemStatusEnum';
 import { StoreStatementTypeEnum } from '../../domain/StoreStatementTypeEnum';
 import { StoresService } from '../StoresService';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { setBearerToken } from '../../core/api';
+import { setBearerToken } from '../../core/setBearerToken';
 import { Config } from '../../core/config';
 import type { UserEntity } from '../../domain/UserEntity';
 import { AuthService } from '../AuthService';

@@ -1,0 +1,35 @@
+import * as Sentry from '@sentry/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Monitoring } from './Monitoring';
+
+jest.mock('@sentry/react-native', () => ({ captureException: jest.fn(), captureMessage: jest.fn() }));
+
+function Broken(): never {
+  throw new Error('draw failed');
+}
+
+test('draws the fallback in place of a tree that fails, and reports the failure', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await render(
+    <Monitoring.ErrorBoundary fallback={<Text>Algo deu errado</Text>}>
+      <Broken />
+    </Monitoring.ErrorBoundary>,
+  );
+  expect(screen.getByText('Algo deu errado')).toBeTruthy();
+  expect(Sentry.captureException).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'draw failed' }),
+    expect.objectContaining({ extra: expect.objectContaining({ context: '[ErrorBoundary] ' }) }),
+  );
+});
+
+test('draws its children while they draw fine', async () => {
+  await render(
+    <Monitoring.ErrorBoundary fallback={<Text>Algo deu errado</Text>}>
+      <Text>Conteúdo</Text>
+    </Monitoring.ErrorBoundary>,
+  );
+  expect(screen.getByText('Conteúdo')).toBeTruthy();
+  expect(screen.queryByText('Algo deu errado')).toBeNull();
+});

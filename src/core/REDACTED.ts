@@ -1,0 +1,2 @@
+/** What stands in a diagnostic record in place of a secret. */
+export const REDACTED = '[redacted]';

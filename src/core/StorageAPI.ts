@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SecureStore } from './SecureStore';
+import type { StorageKey } from './StorageKey';
+import { StorageKeys } from './StorageKeys';
+import { tryParse } from './tryParse';
+
+// Entries holding a token or a password live in the encrypted store.
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  StorageKeys.AUTH,
+  StorageKeys.SIGN_UP_CODE_VALIDATION,
+  StorageKeys.SIGN_UP_PASSWORD,
+]);
+
+function storeFor(key: StorageKey) {
+  return SECRET_KEYS.has(key) ? SecureStore : AsyncStorage;
+}
+
+export const StorageAPI = {
+  async setItem(key: StorageKey, payload: unknown): Promise<void> {
+    await storeFor(key).setItem(key, JSON.stringify(payload));
+  },
+
+  /**
+   * The value kept under `key`, or nothing when there is none. A text that is not JSON, or that
+   * `isValid` refuses, also reads as nothing, so a damaged entry cannot stop the start.
+   */
+  async getItem<T = unknown>(
+    key: StorageKey,
+    isValid?: (value: unknown) => value is T,
+  ): Promise<T | undefined> {
+    const text = await storeFor(key).getItem(key);
+    const value = tryParse(text);
+    if (value === undefined || value === null) return undefined;
+    if (isValid && !isValid(value)) return undefined;
+    return value as T;
+  },
+
+  async removeItem(key: StorageKey): Promise<void> {
+    await storeFor(key).removeItem(key);
+  },
+
+  /** Removes every entry of StorageKeys in table order, one at a time; other entries stay. */
+  async clearAll(): Promise<void> {
+    for (const key of Object.values(StorageKeys)) {
+      await StorageAPI.removeItem(key);
+    }
+  },
+};

@@ -1,0 +1,34 @@
+import { checkNetworkAddress } from './checkNetworkAddress';
+
+// Expo inlines EXPO_PUBLIC_* only where written out literally, so each one is read by name.
+const API_URL = (process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:3333').replace(/\/+$/, '');
+const BRASIL_API_URL = (process.env.EXPO_PUBLIC_BRASIL_API_URL || API_URL).replace(/\/+$/, '');
+const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
+const ANALYTICS_URL = process.env.EXPO_PUBLIC_ANALYTICS_URL ?? '';
+// The kit gallery ships only in development and test builds.
+const KIT_GALLERY = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+
+export const Config = {
+  /** The back office. */
+  API_URL,
+  /** Where the back office serves stored files. */
+  STORAGE_URL: `${API_URL}/storage/upload`,
+  /** The postal-code and state lookup. */
+  BRASIL_API_URL,
+  /** Monitoring; empty means nothing is sent. */
+  SENTRY_DSN,
+  /** Collector of analytics and app events; empty means they only become monitoring breadcrumbs. */
+  ANALYTICS_URL,
+  /** Whether the web path /kit shows the interface kit gallery. */
+  KIT_GALLERY,
+
+  /**
+   * Throws a ConfigError when an address would carry the session or personal data in the clear:
+   * each must be HTTPS unless it is a loopback address. Called by the application root at start.
+   */
+  validate(): void {
+    checkNetworkAddress('EXPO_PUBLIC_API_URL', Config.API_URL);
+    checkNetworkAddress('EXPO_PUBLIC_BRASIL_API_URL', Config.BRASIL_API_URL);
+    if (Config.ANALYTICS_URL) checkNetworkAddress('EXPO_PUBLIC_ANALYTICS_URL', Config.ANALYTICS_URL);
+  },
+};

@@ -1,0 +1,2 @@
+/** A contract's status, keyed in ContractStatusLabel by its upper-cased value. */
+export type ContractStatus = 'active' | 'pending';

@@ -1,0 +1,4 @@
+export const ContractStatusLabel = {
+  ACTIVE: 'Ativo',
+  PENDING: 'Pendente',
+} as const;

@@ -1,0 +1,74 @@
+import { StringHelper } from '../helpers/StringHelper';
+import type { Id } from './Id';
+import type { StoreRecord } from './StoreRecord';
+
+function amount(value: number | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export class StoreEntity {
+  private readonly id: Id;
+  private readonly name: string;
+  private readonly phone: string;
+  private readonly email: string;
+  private readonly address: unknown;
+  private readonly city: unknown;
+  private readonly state: unknown;
+  private readonly totalBalance: number = 0;
+  private readonly blockedBalance: number = 0;
+  private readonly availableBalance: number = 0;
+
+  constructor(record: StoreRecord) {
+    this.id = record.id;
+    this.name = record.name;
+    this.phone = `+55${StringHelper.onlyNumber(record.phone)}`;
+    this.email = record.email ?? '';
+    this.address = record.address;
+    this.city = record.city;
+    this.state = record.state;
+    this.totalBalance = amount(record.balance.total_value);
+    this.blockedBalance = amount(record.balance.blocked_value);
+    this.availableBalance = amount(record.balance.available_value);
+  }
+
+  getId(): Id {
+    return this.id;
+  }
+
+  getName(): string {
+    return this.name;
+  }
+
+  getPhone(): string {
+    return this.phone;
+  }
+
+  getEmail(): string {
+    return this.email;
+  }
+
+  getTotalBalance(): number {
+    return this.totalBalance;
+  }
+
+  getBlockedBalance(): number {
+    return this.blockedBalance;
+  }
+
+  getAvailableBalance(): number {
+    return this.availableBalance;
+  }
+
+  /** A negative total is shown as zero. */
+  getTotalValueToBRL(): string {
+    return StringHelper.toBRL(Math.max(this.totalBalance, 0));
+  }
+
+  getBlockedBalanceToBRL(): string {
+    return StringHelper.toBRL(this.blockedBalance);
+  }
+
+  getAvailableBalanceToBRL(): string {
+    return StringHelper.toBRL(this.availableBalance);
+  }
+}

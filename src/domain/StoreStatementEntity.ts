@@ -1,0 +1,66 @@
+import dayjs from 'dayjs';
+
+import { StringHelper } from '../helpers/StringHelper';
+import type { Id } from './Id';
+import type { StoreStatementRecord } from './StoreStatementRecord';
+import { StoreStatementTypeEnum } from './StoreStatementTypeEnum';
+import { StoreStatementTypeLabel } from './StoreStatementTypeLabel';
+
+/** The back office's movement word, first rule that holds wins; '' when none does. */
+function parseType(word: string | undefined): StoreStatementTypeEnum | '' {
+  const has = (part: string) => StringHelper.search(word, part);
+  if (has('extorno') || has('estorno')) return StoreStatementTypeEnum.CHARGEBACK;
+  if (has('saque')) return StoreStatementTypeEnum.WITHDRAWAL;
+  if (has('cancelamento venda')) return StoreStatementTypeEnum.CANCELLATION;
+  if (has('venda')) return StoreStatementTypeEnum.SALE;
+  if (has('compra')) return StoreStatementTypeEnum.PURCHASE;
+  if (has('troca')) return StoreStatementTypeEnum.EXCHANGE;
+  return '';
+}
+
+export class StoreStatementEntity {
+  private readonly id: Id;
+  private readonly date: string;
+  private readonly description: string;
+  private readonly type: StoreStatementTypeEnum | '';
+  private readonly img: unknown;
+  private readonly price: number;
+
+  constructor(record: StoreStatementRecord) {
+    this.id = record.id;
+    this.date = record.date?.value ?? '';
+    this.description = record.description ?? '';
+    this.type = parseType(record.type);
+    this.img = record.img;
+    this.price = record.price.value;
+  }
+
+  getId(): Id {
+    return this.id;
+  }
+
+  getDescription(): string {
+    return this.description;
+  }
+
+  getType(): StoreStatementTypeEnum | '' {
+    return this.type;
+  }
+
+  /** Nothing for a movement without a type. */
+  getTypeLabel(): string | undefined {
+    if (this.type === '') return undefined;
+    return StoreStatementTypeLabel[this.type.toUpperCase() as keyof typeof StoreStatementTypeLabel];
+  }
+
+  /** DD/MM/YYYY; empty when the back office sent no readable date. */
+  getFormatedDate(): string {
+    if (!this.date) return '';
+    const date = dayjs(this.date);
+    return date.isValid() ? date.format('DD/MM/YYYY') : '';
+  }
+
+  getBRLPrice(): string {
+    return StringHelper.toBRL(this.price);
+  }
+}

@@ -1,0 +1,8 @@
+export enum StoreStatementTypeEnum {
+  CHARGEBACK = 'chargeback',
+  WITHDRAWAL = 'withdrawal',
+  SALE = 'sale',
+  CANCELLATION = 'cancellation',
+  EXCHANGE = 'exchange',
+  PURCHASE = 'purchase',
+}

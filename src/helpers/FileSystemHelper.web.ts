@@ -1,0 +1,61 @@
+import type { FileSystemHelperType } from './FileSystemHelperType';
+
+// Object URLs made by `download`, so `share` can find the downloaded file again.
+const downloaded = new Map<string, File>();
+
+async function readWithProgress(
+  response: Response,
+  onProgress?: (fraction: number) => void,
+): Promise<Blob> {
+  const total = Number(response.headers.get('content-length') ?? 0);
+  if (!onProgress || !response.body || total <= 0) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let written = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    written += value.byteLength;
+    onProgress(Math.min(written / total, 1));
+  }
+  return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
+}
+
+function fileName(path: string): string {
+  return path.split('/').pop() || 'download';
+}
+
+export const FileSystemHelper: FileSystemHelperType = {
+  documentPath(name) {
+    return name;
+  },
+
+  async download(url, path, onProgress) {
+    const response = await fetch(url);
+    if (!response.ok) return undefined;
+    const blob = await readWithProgress(response, onProgress);
+    const name = fileName(path);
+    const file = new File([blob], name, { type: blob.type || 'application/pdf' });
+    const uri = URL.createObjectURL(file);
+    downloaded.set(uri, file);
+    const link = document.createElement('a');
+    link.href = uri;
+    link.download = name;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return { uri };
+  },
+
+  async share(uri) {
+    const file = downloaded.get(uri);
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return;
+    if (file && navigator.canShare?.({ files: [file] })) {
+      await navigator.share({ files: [file], title: file.name });
+      return;
+    }
+    if (/^https?:/.test(uri)) await navigator.share({ url: uri });
+  },
+};

@@ -1,0 +1,169 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { api } from '../core/api';
+import { Monitoring } from '../core/Monitoring';
+import { AuthService } from './AuthService';
+import type { SignUpRecord } from './SignUpRecord';
+
+const NO_CONNECTION = 'Não foi possível conectar. Verifique sua internet e tente novamente.';
+const TIMED_OUT = 'O servidor demorou para responder. Verifique sua internet e tente novamente.';
+const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
+const text = { 'content-type': 'text/plain' };
+
+let mock: MockAdapter;
+beforeEach(() => {
+  mock = new MockAdapter(api);
+  jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  mock.restore();
+  jest.restoreAllMocks();
+});
+
+describe('signIn', () => {
+  test('sends the CPF as digits with the password', async () => {
+    mock.onPost('/app/auth/login', { username: '52998224725', password: 'Segredo1!' }).reply(200, 'tok-1', text);
+    expect(await AuthService.signIn('529.982.247-25', 'Segredo1!')).toEqual({
+      status: 'SUCCESS',
+      data: { apiToken: 'tok-1' },
+    });
+  });
+
+  test.each([
+    ['200 with "senha incorreta"', 200, 'Ops, senha incorreta!', { status: 'PASSWORD_INVALID', data: { message: 'Ops, senha incorreta!' } }],
+    ['200 with an empty text', 200, '', { status: 'SUCCESS', data: {} }],
+    ['200 with a record', 200, { token: 'x' }, { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
+    ['401 pending validation', 401, 'Aguardando confirmacao do cadastro', { status: 'ACCOUNT_VALIDATION_PENDING', data: { cpf: '52998224725', message: 'Aguardando confirmacao do cadastro' } }],
+    ['403 with the same text', 403, 'Aguardando confirmação do cadastro', { status: 'UNKNOWN', data: { message: 'Aguardando confirmação do cadastro' } }],
+    ['401 with a record', 401, { message: 'Usuário não encontrado' }, { status: 'UNKNOWN', data: { message: 'Usuário não encontrado' } }],
+    ['500 without a body', 500, '', { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
+  ])('answered %s', async (_, status, body, expected) => {
+    mock.onPost('/app/auth/login').reply(status, body, typeof body === 'string' ? text : undefined);
+    expect(await AuthService.signIn('529.982.247-25', 'x')).toEqual(expected);
+  });
+
+  test.each([
+    ['no connection', (m: MockAdapter) => m.onPost('/app/auth/login').networkError(), NO_CONNECTION],
+    ['a time-out', (m: MockAdapter) => m.onPost('/app/auth/login').timeout(), TIMED_OUT],
+  ])('without an answer (%s) gives UNKNOWN with a fixed text', async (_, arrange, message) => {
+    arrange(mock);
+    expect(await AuthService.signIn('1', 'x')).toEqual({ status: 'UNKNOWN', data: { message } });
+  });
+});
+
+describe('signUp', () => {
+  const record = (): SignUpRecord => ({
+    firstName: 'Maria',
+    lastName: 'Silva',
+    cpf: '529.982.247-25',
+    cellphone: '(11) 99999-9999',
+    email: 'm@e.com',
+  });
+
+  test('sends the back-office fields and leaves digits in the caller record', async () => {
+    mock
+      .onPost('/app/register', { name: 'Maria', last_name: 'Silva', cpf: '52998224725', phone: '11999999999', email: 'm@e.com' })
+      .reply(200, 'Enviamos um código', text);
+    const input = record();
+    expect(await AuthService.signUp(input)).toEqual({ status: 'SUCCESS', data: { message: 'Enviamos um código' } });
+    expect([input.cpf, input.cellphone]).toEqual(['52998224725', '11999999999']);
+  });
+
+  test.each([
+    ['200 "acesso ao aplicativo"', 200, 'Você já tem acesso ao aplicativo', { status: 'USER_ALREADY_EXISTS', data: { message: 'Você já tem acesso ao aplicativo' } }],
+    ['200 pending validation', 200, 'Falta a confirmação do cadastro', { status: 'ACCOUNT_VALIDATION_PENDING', data: { cpf: '52998224725', message: 'Falta a confirmação do cadastro' } }],
+    ['201 with a text', 201, 'Criado', { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } }],
+    ['201 with a message', 201, { message: 'Criado' }, { status: 'UNKNOWN', data: { message: 'Criado' } }],
+    ['200 with a record', 200, { ok: true }, { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } }],
+    ['422 with errors', 422, { errors: { cpf: ['CPF já cadastrado', 'CPF inválido'], email: ['E-mail inválido'] } }, { status: 'UNKNOWN', data: { message: 'CPF já cadastrado' } }],
+    ['422 with empty errors', 422, { errors: { cpf: [] } }, { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } }],
+    ['422 skipping an empty list', 422, { errors: { cpf: [], email: ['E-mail inválido'] } }, { status: 'UNKNOWN', data: { message: 'E-mail inválido' } }],
+    ['500 with a sentence', 500, 'Serviço indisponível', { status: 'UNKNOWN', data: { message: 'Serviço indisponível' } }],
+    ['500 with HTML-less empty body', 500, '', { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } }],
+  ])('answered %s', async (_, status, body, expected) => {
+    mock.onPost('/app/register').reply(status, body, typeof body === 'string' ? text : undefined);
+    expect(await AuthService.signUp(record())).toEqual(expected);
+  });
+
+  test('without an answer gives UNKNOWN with the connection text', async () => {
+    mock.onPost('/app/register').networkError();
+    expect(await AuthService.signUp(record())).toEqual({ status: 'UNKNOWN', data: { message: NO_CONNECTION } });
+  });
+});
+
+describe('verifyCode', () => {
+  test('a record answer is SUCCESS with msg and token, even with an empty msg; the cpf is reduced', async () => {
+    mock.onPost('/app/verify', { cpf: '52998224725', code: '1234' }).reply(200, { msg: '', token: 'tok-2' });
+    const input = { cpf: '529.982.247-25', code: '1234' };
+    expect(await AuthService.verifyCode(input)).toEqual({ status: 'SUCCESS', data: { message: '', apiToken: 'tok-2' } });
+    expect(input.cpf).toBe('52998224725');
+  });
+
+  test.each([
+    ['Código inválido', 200, 'CODE_INVALID', 'Código inválido'],
+    ['Usuario ja verificado', 200, 'USER_ALREADY_VERIFIED', 'Usuario ja verificado'],
+    ['Outra coisa', 200, 'UNKNOWN', 'Outra coisa'],
+    ['', 200, 'UNKNOWN', UNEXPECTED],
+    ['Código inválido', 400, 'UNKNOWN', 'Código inválido'],
+  ])('text %p answered %p gives %p', async (body, status, expected, message) => {
+    mock.onPost('/app/verify').reply(status, body, text);
+    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({ status: expected, data: { message } });
+  });
+
+  test('a time-out gives UNKNOWN with its text', async () => {
+    mock.onPost('/app/verify').timeout();
+    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({ status: 'UNKNOWN', data: { message: TIMED_OUT } });
+  });
+});
+
+describe('texts, reset and change', () => {
+  test('sendVerificationCode and signUpStep2 give the text; the cep goes as digits', async () => {
+    mock.onPost('/app/send-verification-code', { cpf: '52998224725' }).reply(200, 'Código enviado', text);
+    expect(await AuthService.sendVerificationCode('529.982.247-25')).toBe('Código enviado');
+    const body = {
+      address: { cep: '01001-000', city_id: 1, neighborhood: 'Sé', number: '1', street: 'Praça', uf_id: 35, complement: '' },
+      bank: { bank_account: '1', bank_account_type_id: 1, bank_agency: '1', bank_id: 1, bank_operation_code: '', bank_pix_code: 'x', bank_pix_type_id: 1 },
+      password: 'Segredo1!',
+    };
+    mock.onPost('/app/register/step2', { ...body, address: { ...body.address, cep: '01001000' } }).reply(200, 'Cadastro concluído', text);
+    expect(await AuthService.signUpStep2(body)).toBe('Cadastro concluído');
+    expect(body.address.cep).toBe('01001-000');
+  });
+
+  test('a text answer that is a record without message is bad data; a failure reaches the caller', async () => {
+    mock.onPost('/app/send-verification-code').reply(200, { ok: true });
+    await expect(AuthService.sendVerificationCode('1')).rejects.toThrow('resposta inesperada');
+    mock.onPost('/app/register/step2').reply(500, 'erro');
+    await expect(AuthService.signUpStep2({} as never)).rejects.toThrow();
+  });
+
+  test('a reset asked twice sends a new code instead and completes normally', async () => {
+    mock.onPost('/app/reset-password', { cpf: '52998224725' }).reply(400, 'Já foi feito um reset de senha.', text);
+    mock.onPost('/app/send-verification-code', { cpf: '52998224725' }).reply(200, 'Código reenviado', text);
+    await expect(AuthService.resetPassword('52998224725')).resolves.toBeUndefined();
+    expect(mock.history.post.map((r) => r.url)).toEqual(['/app/reset-password', '/app/send-verification-code']);
+  });
+
+  test('a failure of that second call reaches the caller', async () => {
+    mock.onPost('/app/reset-password').reply(400, 'Ja foi feito um reset de senha.', text);
+    mock.onPost('/app/send-verification-code').reply(500, 'erro');
+    await expect(AuthService.resetPassword('1')).rejects.toThrow();
+  });
+
+  test('other refusals complete normally; no answer fails', async () => {
+    mock.onPost('/app/reset-password').reply(404, 'CPF não encontrado', text);
+    await expect(AuthService.resetPassword('1')).resolves.toBeUndefined();
+    expect(mock.history.post).toHaveLength(1);
+    mock.onPost('/app/reset-password').networkError();
+    await expect(AuthService.resetPassword('1')).rejects.toThrow('Network Error');
+  });
+
+  test('changePassword sends the record unchanged; a failure reaches the caller', async () => {
+    const record = { cpf: '529.982.247-25', code: '1234', password: 'Nova1234!' };
+    mock.onPatch('/app/change-password', record).reply(200, 'ok');
+    await expect(AuthService.changePassword(record)).resolves.toBeUndefined();
+    mock.reset();
+    mock.onPatch('/app/change-password').reply(400, 'Código expirado');
+    await expect(AuthService.changePassword(record)).rejects.toThrow();
+  });
+});

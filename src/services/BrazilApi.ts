@@ -1,0 +1,63 @@
+import { isAxiosError } from 'axios';
+
+import { api } from '../core/api';
+import { Config } from '../core/config';
+import { Monitoring } from '../core/Monitoring';
+import type { CepRecord } from './CepRecord';
+import { JsonReader } from './JsonReader';
+import type { StateRecord } from './StateRecord';
+
+const READ_FIELDS = ['street', 'neighborhood', 'city', 'state'] as const;
+
+function failureDetail(error: unknown): unknown {
+  if (isAxiosError(error) && error.response) {
+    return { status: error.response.status, data: error.response.data };
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The public postal-code and state lookup; both calls give an empty result instead of failing. */
+export const BrazilApi = {
+  async findZipcode(cep: string): Promise<CepRecord | undefined> {
+    const tag = '[BrazilApi] Error on findZipcode: ';
+    try {
+      const { status, data } = await api.get(`/api/cep/v1/${encodeURIComponent(cep)}`, {
+        baseURL: Config.BRASIL_API_URL,
+      });
+      if (status !== 200 || !JsonReader.isRecord(data)) {
+        Monitoring.error(tag, { status, data });
+        return undefined;
+      }
+      const record: CepRecord = { ...data };
+      for (const field of READ_FIELDS) {
+        if (typeof record[field] !== 'string') delete record[field];
+      }
+      return record;
+    } catch (error) {
+      Monitoring.error(tag, failureDetail(error));
+      return undefined;
+    }
+  },
+
+  async findAllStates(): Promise<StateRecord[]> {
+    const tag = '[BrazilApi] Error on findAllStates: ';
+    try {
+      const { status, data } = await api.get('/api/ibge/uf/v1', { baseURL: Config.BRASIL_API_URL });
+      if (status !== 200) {
+        Monitoring.error(tag, { status, data });
+        return [];
+      }
+      return JsonReader.list(data, 'IBGE states').map((element) => {
+        const record = JsonReader.record(element, 'IBGE state');
+        return {
+          id: JsonReader.id(record, 'id', 'IBGE state'),
+          name: JsonReader.text(record, 'nome', 'IBGE state'),
+          code: JsonReader.text(record, 'sigla', 'IBGE state'),
+        };
+      });
+    } catch (error) {
+      Monitoring.error(tag, failureDetail(error));
+      return [];
+    }
+  },
+};

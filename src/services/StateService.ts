@@ -1,0 +1,45 @@
+import { api } from '../core/api';
+import { BadDataError } from '../core/BadDataError';
+import { Monitoring } from '../core/Monitoring';
+import { StringHelper } from '../helpers/StringHelper';
+import { JsonReader } from './JsonReader';
+import type { StateRecord } from './StateRecord';
+
+// The back office lists one record that must never be offered.
+const HIDDEN_STATE_ID = 28;
+
+function messageOf(error: unknown): string {
+  if (error instanceof BadDataError) return error.detail;
+  return error instanceof Error ? error.message : String(error);
+}
+
+function parseStates(data: unknown): StateRecord[] {
+  return JsonReader.list(data, 'states').map((element) => {
+    const record = JsonReader.record(element, 'state');
+    return {
+      ...record,
+      id: JsonReader.id(record, 'id', 'state'),
+      name: JsonReader.text(record, 'name', 'state'),
+      code: JsonReader.text(record, 'code', 'state'),
+    };
+  });
+}
+
+export const StateService = {
+  /** The states sorted by name, ignoring case and accents; never fails (empty instead). */
+  async findAllStates(): Promise<StateRecord[]> {
+    try {
+      const { status, data } = await api.get('/app/states');
+      if (status !== 200) {
+        Monitoring.error('[States] error: ', { status, data });
+        return [];
+      }
+      return parseStates(data)
+        .filter((state) => state.id !== HIDDEN_STATE_ID)
+        .sort((a, b) => StringHelper.localeCompare(a.name, b.name));
+    } catch (error) {
+      Monitoring.error('[States] Error on findAllStates: ', messageOf(error));
+      return [];
+    }
+  },
+};
