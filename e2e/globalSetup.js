@@ -23,6 +23,7 @@ module.exports = async function globalSetup() {
         EXPO_PUBLIC_BRASIL_API_URL: api,
         EXPO_PUBLIC_ANALYTICS_URL: `${api}/dev/events`,
         EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${API_PORT}/1`,
+        EXPO_PUBLIC_KIT_GALLERY: '1',
       },
     });
   }

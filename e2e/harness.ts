@@ -143,3 +143,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
+
+/** Retries a check until it passes or the time runs out; the last failure is thrown. */
+export async function eventually<T>(check: () => Promise<T>, timeoutMs = 10000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
+type CollectedEvent = {
+  event: { service?: string; name?: string; params?: Record<string, unknown> };
+};
+
+/** The analytics events the app posted to the back office's collector, in order. */
+export async function collectedEvents(): Promise<CollectedEvent['event'][]> {
+  return (await devGet<CollectedEvent[]>('/dev/events')).map((e) => e.event);
+}

@@ -10,6 +10,7 @@ import { configProblem } from './configProblem';
 import { isKitGalleryPath } from './isKitGalleryPath';
 import { KitGalleryScreen } from './KitGalleryScreen';
 import { AppContexts } from '../contexts/AppContexts';
+import { ToastProvider } from '../contexts/ToastProvider';
 import { Monitoring } from '../core/Monitoring';
 import { eventsAnalytics } from '../core/eventsAnalytics';
 import { DateHelper } from '../helpers/DateHelper';
@@ -41,7 +42,9 @@ export default function App() {
     SplashScreen.hideAsync().catch(() => undefined);
     return (
       <SafeAreaProvider>
-        <KitGalleryScreen />
+        <ToastProvider>
+          <KitGalleryScreen />
+        </ToastProvider>
       </SafeAreaProvider>
     );
   }

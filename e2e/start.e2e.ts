@@ -1,0 +1,47 @@
+import { collectedEvents, eventually, openApp, screenshot, startStack, type Stack } from './harness';
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => stack?.stop());
+
+describe('the web build', () => {
+  test('starts in an empty profile without console errors and shows the first access', async () => {
+    const { page, errors, context } = await openApp(stack.browser);
+    await page.getByText('No Trovela todo mundo ganha').waitFor();
+    await screenshot(page, 'start-first-access');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('reports the screens it moves to, but not the first one, to the analytics collector', async () => {
+    const { page, context } = await openApp(stack.browser);
+    await page.getByText('Entrar', { exact: true }).first().click();
+    await page.getByText('Que bom ter você aqui!').waitFor();
+    const views = await eventually(async () => {
+      const names = (await collectedEvents())
+        .filter((e) => e.name === 'screen_view')
+        .map((e) => e.params?.screen_name);
+      expect(names).toContain('SignIn');
+      return names;
+    });
+    // The start route is where the app opens: it is never reported.
+    expect(views).not.toContain('SignInCallback');
+    await context.close();
+  });
+});
+
+describe('the kit gallery', () => {
+  test('shows the interface kit at /kit', async () => {
+    const { page, errors, context } = await openApp(stack.browser, '/kit');
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const text = await page.locator('body').innerText();
+    expect(text.length).toBeGreaterThan(200);
+    await screenshot(page, 'kit-gallery');
+    await page.screenshot({ path: `${__dirname}/artifacts/kit-gallery-full.png`, fullPage: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
