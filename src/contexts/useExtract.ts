@@ -49,12 +49,18 @@ export function useExtract(): ExtractHolder {
 
   const searchExtract = useCallback((text: string) => {
     dispatch({ type: 'SEARCH_EXTRACT', payload: text });
-    dispatch({ type: 'SET_STORE_EXTRACT_LIST', payload: filterExtractList(fullList.current, text) });
+    dispatch({
+      type: 'SET_STORE_EXTRACT_LIST',
+      payload: filterExtractList(fullList.current, text),
+    });
   }, []);
 
   const loadExtract = useCallback(async () => {
+    // A store chosen while the list was on its way is newer than this load's first store; a
+    // withdrawal started for it must not be sent for another store.
+    const chosen = selection.current;
     const { list, applied } = await requestStores();
-    if (applied && list.length > 0) await selectStore(list[0]);
+    if (applied && list.length > 0 && selection.current === chosen) await selectStore(list[0]);
   }, [requestStores, selectStore]);
 
   return useMemo(

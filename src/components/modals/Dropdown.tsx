@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import {
   useController,
@@ -70,6 +70,11 @@ export function Dropdown<T extends FieldValues>({
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState(data);
   const [turn] = useState(() => new Animated.Value(0));
+  // Timers read the options of the latest drawing, not those of the drawing that started them.
+  const latestData = useRef(data);
+  useEffect(() => {
+    latestData.current = data;
+  });
 
   const held: unknown = field.value;
   const chosen = isOption(held) ? held : undefined;
@@ -85,16 +90,16 @@ export function Dropdown<T extends FieldValues>({
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      setShown(search ? data.filter((option) => matches(option, search)) : data);
+      const current = latestData.current;
+      setShown(search ? current.filter((option) => matches(option, search)) : current);
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
     // Only a new search text filters again; new data alone is shown unfiltered above.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [search]);
 
   const preselectKey = defaultValue ? String(defaultValue.value) : '';
   useEffect(() => {
-    const timer = setTimeout(() => setShown(data), SEARCH_DELAY_MS);
+    const timer = setTimeout(() => setShown(latestData.current), SEARCH_DELAY_MS);
     const match = defaultValue && data.find((option) => option.value === defaultValue.value);
     if (match) onChange(match);
     return () => clearTimeout(timer);

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import { Linking } from 'react-native';
+
+import { ExtractProvider } from '../../contexts/ExtractProvider';
+import { StoreEntity } from '../../domain/StoreEntity';
+import type { StoreRecord } from '../../domain/StoreRecord';
+import { StoreStatementEntity } from '../../domain/StoreStatementEntity';
+import { StoresService } from '../../services/StoresService';
+import { ExtractScreen } from './ExtractScreen';
+
+jest.mock('@react-navigation/native', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+  };
+});
+jest.mock('../../contexts/useToastContext', () => ({
+  useToastContext: () => ({ show: mockShow }),
+}));
+jest.mock('../../services/StoresService', () => ({
+  StoresService: { findAllStores: jest.fn(), findStoreStatementsById: jest.fn() },
+}));
+
+const findAllStores = StoresService.findAllStores as jest.Mock;
+const findStatements = StoresService.findStoreStatementsById as jest.Mock;
+const navigate = jest.fn();
+const mockShow = jest.fn();
+
+const store = (id: number, name: string, balance: StoreRecord['balance'], email?: string) =>
+  new StoreEntity({ id, name, phone: '(11) 3333-4444', email, balance });
+const movement = (id: number, type: string, description: string) =>
+  new StoreStatementEntity({
+    id,
+    type,
+    description,
+    price: { value: 25.5 },
+    date: { value: '2024-03-05 10:00:00' },
+  });
+
+const centro = store(
+  1,
+  'Centro',
+  { total_value: 170, available_value: 120, blocked_value: 50 },
+  'centro@loja.com',
+);
+const sul = store(2, 'Sul', { total_value: -10, available_value: 0, blocked_value: 0 });
+
+async function renderScreen() {
+  const props = { navigation: { navigate }, route: { key: 'ExtractList', name: 'ExtractList' } };
+  await render(
+    <ExtractProvider>
+      {/* @ts-expect-error: only the navigation calls the screen makes are given */}
+      <ExtractScreen {...props} />
+    </ExtractProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  navigate.mockReset();
+  mockShow.mockReset();
+  findAllStores.mockResolvedValue([centro, sul]);
+  findStatements.mockImplementation(async (id: number) =>
+    id === 1
+      ? [
+          movement(10, 'Venda', 'venda de vestido azul'),
+          movement(11, 'Saque', 'saque solicitado'),
+          movement(12, 'Ajuste', 'ajuste manual'),
+        ]
+      : [],
+  );
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('the first store is selected with its balance, actions and movements', async () => {
+  await renderScreen();
+
+  expect(await screen.findByText('Venda De Vestido Azul')).toBeTruthy();
+  expect(screen.getByTestId('extract-total')).toHaveTextContent('R$\u00a0170,00');
+  expect(screen.getByText('Solicitar saque')).toBeTruthy();
+  expect(screen.getByText('Pedir extrato')).toBeTruthy();
+  expect(screen.queryByText('Divergência nas informações do app?')).toBeNull();
+  // a movement of no known type has no label
+  const rows = screen.getAllByTestId('extract-list-item');
+  expect(within(rows[2]).queryByText('Saque')).toBeNull();
+  expect(within(rows[1]).getByText('Saque')).toBeTruthy();
+  expect(within(rows[0]).getByText('05/03/2024')).toBeTruthy();
+
+  await fireEvent.press(screen.getByText('Solicitar saque'));
+  expect(navigate).toHaveBeenCalledWith('WithdrawInput', { value: 120 });
+});
+
+test('the blocked balance opens its dialog naming the blocked amount', async () => {
+  await renderScreen();
+  await screen.findByText('Venda De Vestido Azul');
+
+  await fireEvent.press(screen.getByTestId('extract-availability'));
+
+  expect(screen.getByText('Você tem R$\u00a0120,00 disponível para saque')).toBeTruthy();
+  expect(screen.getByTestId('extract-balance-blocked')).toHaveTextContent('R$\u00a050,00');
+});
+
+test('a negative total shows zero, the divergence note and the contact links', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await renderScreen();
+  await screen.findByText('Venda De Vestido Azul');
+
+  await fireEvent.press(screen.getByText('Sul'));
+
+  expect(screen.getByTestId('extract-total')).toHaveTextContent('R$\u00a00,00');
+  expect(screen.queryByText('Solicitar saque')).toBeNull();
+  expect(screen.getByText('Ainda não há nenhuma movimentação por aqui.')).toBeTruthy();
+  expect(screen.queryByTestId('extract-balance-info')).toBeNull();
+
+  await fireEvent.press(screen.getByText('Divergência nas informações do app?'));
+  expect(screen.getByText('Percebeu alguma divergência nas informações do app?')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('Ligação'));
+  expect(openURL).toHaveBeenCalledWith('tel:+551133334444');
+  // Sul has no e-mail
+  expect(screen.getByLabelText('E-mail')).toBeDisabled();
+});
+
+test('the search waits 300 ms, filters, and leaves the field read-only when nothing matches', async () => {
+  await renderScreen();
+  await screen.findByText('Venda De Vestido Azul');
+  const field = screen.getByTestId('extract-search');
+
+  await fireEvent.changeText(field, 'SAQUE');
+  await act(async () => jest.advanceTimersByTime(299));
+  expect(screen.getAllByTestId('extract-list-item')).toHaveLength(3);
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.getAllByTestId('extract-list-item')).toHaveLength(1);
+  expect(screen.getByText('Saque Solicitado')).toBeTruthy();
+
+  await fireEvent.changeText(field, 'nada disso');
+  await act(async () => jest.advanceTimersByTime(300));
+  expect(screen.queryAllByTestId('extract-list-item')).toHaveLength(0);
+  expect(screen.getByText('Ainda não há nenhuma movimentação por aqui.')).toBeTruthy();
+  expect(screen.getByTestId('extract-search').props.editable).toBe(false);
+});
+
+test('the list draws five rows first', async () => {
+  findStatements.mockResolvedValue(
+    Array.from({ length: 12 }, (_, index) => movement(100 + index, 'Venda', `venda ${index}`)),
+  );
+  await renderScreen();
+  await screen.findByText('Venda 0');
+
+  expect(screen.getAllByTestId('extract-list-item')).toHaveLength(5);
+});
+
+test.each([
+  ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), 1],
+  [
+    'a refusal',
+    new AxiosError('Not Found', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status: 404,
+      statusText: 'Not Found',
+      data: { message: 'Loja não encontrada.' },
+      headers: {},
+      // @ts-expect-error: the request configuration plays no part here
+      config: {},
+    }),
+    0,
+  ],
+])('a store load that fails with %s shows %d notices', async (_kind, failure, notices) => {
+  findAllStores.mockRejectedValue(failure);
+  await renderScreen();
+  await act(async () => undefined);
+
+  expect(mockShow).toHaveBeenCalledTimes(notices);
+  expect(screen.getByTestId('extract-total')).toHaveTextContent('R$\u00a00,00');
+});

@@ -1,0 +1,75 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Heading, Text, Theme } from '../../components';
+import { useExtractContext } from '../../contexts/useExtractContext';
+import { useNoAnswerToast } from '../pieces/useNoAnswerToast';
+import type { ExtractStackParamList } from '../../app/navigation/types';
+import { extractBalance } from './components/extractBalance';
+import { ExtractList } from './components/ExtractList';
+import { ExtractSearchBarForm } from './components/ExtractSearchBarForm';
+import { ExtractStoreBalance } from './components/ExtractStoreBalance';
+import { ExtractStoresList } from './components/ExtractStoresList';
+
+type Props = NativeStackScreenProps<ExtractStackParamList, 'ExtractList'>;
+
+export function ExtractScreen({ navigation }: Props) {
+  const { storeSelected, extractList, loadExtract } = useExtractContext();
+  const noAnswerToast = useNoAnswerToast();
+
+  // A failed load leaves what was shown; only a call that got no answer at all says so.
+  const quietly = useCallback(
+    (load: Promise<void>) => {
+      load.catch(noAnswerToast);
+    },
+    [noAnswerToast],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      quietly(loadExtract());
+    }, [loadExtract, quietly]),
+  );
+
+  const header = (
+    <View>
+      <Heading style={styles.heading}>Extrato</Heading>
+      <ExtractStoresList onSelect={quietly} />
+      <ExtractStoreBalance
+        balance={extractBalance(storeSelected)}
+        onWithdraw={(value) => navigation.navigate('WithdrawInput', { value })}
+      />
+      <View style={styles.history}>
+        <Text layout="bodyMDBold" style={styles.historyTitle}>
+          Histórico
+        </Text>
+        <ExtractSearchBarForm editable={extractList.length > 0} />
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView edges={['left', 'top', 'right']} style={styles.screen}>
+      <ExtractList movements={extractList} header={header} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
+  heading: {
+    marginHorizontal: Theme.spacing['spacing-24'],
+    marginTop: Theme.spacing['spacing-24'],
+    marginBottom: Theme.spacing['spacing-8'],
+  },
+  history: {
+    marginHorizontal: Theme.spacing['spacing-24'],
+    marginTop: Theme.spacing['spacing-32'],
+    marginBottom: Theme.spacing['spacing-24'],
+    gap: Theme.spacing['spacing-12'],
+  },
+  historyTitle: { color: Theme.colors['brand-primary-pure'] },
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { StoreEntity } from '../../domain/StoreEntity';
+import { StoreWithdrawalEntity } from '../../domain/StoreWithdrawalEntity';
+import { UserEntity } from '../../domain/UserEntity';
+import { StoresService } from '../../services/StoresService';
+import { WithdrawConfirmationScreen } from './WithdrawConfirmationScreen';
+
+const mockShow = jest.fn();
+const mockUser = new UserEntity({
+  firstName: 'Maria',
+  lastName: 'Souza',
+  email: 'maria@exemplo.com',
+  cpf: '529.982.247-25',
+  cellphone: '(11) 98765-4321',
+  accountBalance: 0,
+  address: {
+    zipcode: '01310-100',
+    streetName: 'Av. Paulista',
+    streetNumber: '1000',
+    cityId: 1,
+    stateId: 1,
+    complement: '',
+    neighborhood: 'Bela Vista',
+  },
+  bankAccount: {
+    bankId: 1,
+    bank: { id: 1, name: 'Banco do Brasil' },
+    accountType: 1,
+    agencyCode: '1234',
+    accountNumber: '56789-0',
+    pixKeyType: 1,
+    pixKey: 'maria@exemplo.com',
+  },
+});
+const mockStore = new StoreEntity({ id: 3, name: 'Batel', phone: '41 3333-7788', balance: {} });
+
+jest.mock('@react-navigation/native', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+  };
+});
+jest.mock('expo-crypto', () => ({
+  getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
+}));
+jest.mock('../../contexts/useToastContext', () => ({
+  useToastContext: () => ({ show: mockShow }),
+}));
+jest.mock('../../contexts/useAuthContext', () => ({ useAuthContext: () => ({ user: mockUser }) }));
+jest.mock('../../contexts/useExtractContext', () => ({
+  useExtractContext: () => ({ storeSelected: mockStore }),
+}));
+jest.mock('../../services/StoresService', () => ({
+  StoresService: { sendWithdrawalByStoreId: jest.fn(), getWithdrawalAvailableByStoreId: jest.fn() },
+}));
+
+const send = StoresService.sendWithdrawalByStoreId as jest.Mock;
+const info = StoresService.getWithdrawalAvailableByStoreId as jest.Mock;
+const navigate = jest.fn();
+
+async function renderScreen(value: number) {
+  const props = {
+    navigation: { navigate, goBack: jest.fn() },
+    route: { key: 'WithdrawConfirmation', name: 'WithdrawConfirmation', params: { value } },
+  };
+  // @ts-expect-error: only the navigation calls the screen makes are given
+  await render(<WithdrawConfirmationScreen {...props} />);
+}
+
+beforeEach(() => {
+  send.mockReset();
+  info.mockReset();
+  navigate.mockReset();
+  mockShow.mockReset();
+  // the back office's own figure is not what is shown: the fee is fixed
+  info.mockResolvedValue(new StoreWithdrawalEntity({ available: { number: 9 } }));
+});
+
+test('shows the amount, the fee once received and the five account lines', async () => {
+  let answer!: (entity: StoreWithdrawalEntity) => void;
+  info.mockReturnValue(new Promise((done) => (answer = done)));
+  await renderScreen(120.5);
+
+  expect(screen.getByText('R$\u00a0120,50')).toBeTruthy();
+  expect(screen.getByText('Maria Souza')).toBeTruthy();
+  expect(screen.queryByText('Taxa de transferência')).toBeNull();
+  expect(info).toHaveBeenCalledWith(3);
+
+  await act(async () => answer(new StoreWithdrawalEntity({})));
+  expect(screen.getByTestId('withdraw-fee')).toHaveTextContent('R$\u00a02,00');
+  for (const [label, value] of [
+    ['CPF', '529.982.247-25'],
+    ['Banco', 'Banco do Brasil'],
+    ['Agência', '1234'],
+    ['Conta corrente', '56789-0'],
+    ['Chave PIX', 'maria@exemplo.com'],
+  ]) {
+    const line = screen.getByTestId(`withdraw-line-${label}`);
+    expect(within(line).getByText(label)).toBeTruthy();
+    expect(within(line).getByText(value)).toBeTruthy();
+  }
+});
+
+test('a double press sends one request, busy meanwhile, then opens the success screen', async () => {
+  let finish!: () => void;
+  send.mockReturnValue(new Promise<void>((done) => (finish = done)));
+  await renderScreen(50);
+  const button = screen.getByRole('button', { name: 'Solicitar saque' });
+
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  expect(screen.getByRole('button', { name: 'Solicitar saque' })).toBeBusy();
+  expect(send).toHaveBeenCalledTimes(1);
+  expect(send).toHaveBeenCalledWith(3, 50, expect.stringMatching(/^[0-9a-f-]{36}$/));
+
+  await act(async () => finish());
+  expect(navigate).toHaveBeenCalledWith('WithdrawSuccess');
+});
+
+test('a failure shows the toast, stays, and the retry carries the same key', async () => {
+  send.mockRejectedValueOnce(new Error('timeout')).mockResolvedValueOnce({ status: 200 });
+  await renderScreen(50);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Solicitar saque' }));
+  expect(mockShow).toHaveBeenCalledWith({
+    label: 'Houve um erro inesperado. Por favor, tente novamente mais tarde!',
+    status: 'error',
+  });
+  expect(navigate).not.toHaveBeenCalled();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Solicitar saque' }));
+  expect(send.mock.calls[1][2]).toBe(send.mock.calls[0][2]);
+  expect(navigate).toHaveBeenCalledWith('WithdrawSuccess');
+});

@@ -1,0 +1,128 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button, EditOutlinedIcon, Header, Text, Theme } from '../../components';
+import type { ExtractStackParamList } from '../../app/navigation/types';
+import { useAuthContext } from '../../contexts/useAuthContext';
+import { useExtractContext } from '../../contexts/useExtractContext';
+import { StringHelper } from '../../helpers/StringHelper';
+import { Notes } from '../pieces/Notes';
+import { useNoAnswerToast } from '../pieces/useNoAnswerToast';
+import { SameHolderNote } from '../pieces/SameHolderNote';
+import { useWithdraw } from './useWithdraw';
+import { WithdrawAccountLine } from './components/WithdrawAccountLine';
+
+type Props = NativeStackScreenProps<ExtractStackParamList, 'WithdrawConfirmation'>;
+
+export function WithdrawConfirmationScreen({ navigation, route }: Props) {
+  const value = route.params.value;
+  const { user } = useAuthContext();
+  const { storeSelected } = useExtractContext();
+  const { withdrawal, isLoading, getWithdrawalAvailableByStoreId, sendWithdrawByStoreId } =
+    useWithdraw();
+  const storeId = storeSelected?.getId();
+
+  const noAnswerToast = useNoAnswerToast();
+
+  useFocusEffect(
+    useCallback(() => {
+      // A refused look-up leaves the fee note hidden and says nothing.
+      if (storeId !== undefined) getWithdrawalAvailableByStoreId(storeId).catch(noAnswerToast);
+    }, [storeId, getWithdrawalAvailableByStoreId, noAnswerToast]),
+  );
+
+  const send = async () => {
+    if (storeId === undefined) return;
+    if (await sendWithdrawByStoreId(storeId, value)) navigation.navigate('WithdrawSuccess');
+  };
+
+  const bank = user?.getBankAccount();
+
+  return (
+    <View style={styles.screen}>
+      <Header title="SAQUE" goBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text layout="heading3Bold" style={styles.title}>
+          Saque
+        </Text>
+        <View style={styles.amountRow}>
+          <Text layout="heading2Bold" style={styles.title} testID="withdraw-confirmation-amount">
+            {StringHelper.toBRL(value)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Editar valor"
+            hitSlop={10}
+            onPress={() => navigation.goBack()}
+            style={styles.edit}
+          >
+            <EditOutlinedIcon fill={Theme.colors['brand-secondary-pure']} />
+          </Pressable>
+        </View>
+        <Text layout="bodySMRegular" style={styles.light}>
+          {'para '}
+          <Text layout="bodySMBold" style={styles.light}>
+            {user?.getFullName() ?? ''}
+          </Text>
+        </Text>
+        <View style={styles.notes}>
+          {withdrawal && (
+            <Notes
+              label={
+                <View>
+                  <Text layout="bodySMBold" style={styles.feeTitle}>
+                    Taxa de transferência
+                  </Text>
+                  <Text layout="bodySMRegular" style={styles.feeBody}>
+                    {'Será debitado do seu saldo uma taxa de '}
+                    <Text layout="bodySMBold" style={styles.fee} testID="withdraw-fee">
+                      {withdrawal.getBRLBankFee()}
+                    </Text>
+                    {' devido aos custos de transferência.'}
+                  </Text>
+                </View>
+              }
+            />
+          )}
+          <SameHolderNote />
+        </View>
+        <WithdrawAccountLine label="CPF" value={user?.getCPF()} />
+        <WithdrawAccountLine label="Banco" value={bank?.bank?.name} />
+        <WithdrawAccountLine label="Agência" value={bank?.agencyCode} />
+        <WithdrawAccountLine label="Conta corrente" value={bank?.accountNumber} />
+        <WithdrawAccountLine label="Chave PIX" value={bank?.pixKey} />
+        <Button
+          label="Solicitar saque"
+          isLoading={isLoading}
+          onPress={() => void send()}
+          style={styles.button}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
+  content: {
+    paddingHorizontal: Theme.spacing['spacing-16'],
+    paddingTop: Theme.spacing['spacing-24'],
+    paddingBottom: Theme.spacing['spacing-32'],
+  },
+  title: { color: Theme.colors['brand-primary-pure'] },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Theme.spacing['spacing-8'],
+    marginTop: Theme.spacing['spacing-8'],
+  },
+  edit: { padding: Theme.spacing['spacing-4'] },
+  light: { color: Theme.colors['brand-primary-light'] },
+  notes: { marginTop: Theme.spacing['spacing-24'] },
+  feeTitle: { color: Theme.colors['brand-primary-pure'], marginBottom: Theme.spacing['spacing-4'] },
+  feeBody: { color: Theme.colors['feedback-neutrals-grey-20'] },
+  fee: { color: Theme.colors['brand-primary-pure'] },
+  button: { width: '100%', marginTop: Theme.spacing['spacing-32'] },
+});

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  DocumentOutlinedIcon,
+  IconButton,
+  InfoOutlinedIcon,
+  MoneyIcon,
+  Text,
+  Theme,
+} from '../../../components';
+import { ButtonNote } from '../../pieces/ButtonNote';
+import { ExtractBalanceModal } from './ExtractBalanceModal';
+import { ExtractDivergenceModal } from './ExtractDivergenceModal';
+import type { ExtractBalance } from './extractBalance';
+
+type Props = {
+  balance: ExtractBalance;
+  onWithdraw: (available: number) => void;
+};
+
+export function ExtractStoreBalance({ balance, onWithdraw }: Props) {
+  const [isBalanceOpen, setIsBalanceOpen] = useState(false);
+  const [isDivergenceOpen, setIsDivergenceOpen] = useState(false);
+  const hasBlocked = balance.blockedAmount > 0;
+
+  const availability = (
+    <>
+      <Text layout="bodyMDBold" style={styles.available}>
+        {balance.availableText}
+      </Text>
+      <Text layout="bodyMDRegular" style={styles.available}>
+        {' disponível para saque'}
+      </Text>
+      {hasBlocked && (
+        <View style={styles.info} testID="extract-balance-info">
+          <InfoOutlinedIcon width={20} height={20} fill={Theme.colors['brand-primary-light']} />
+        </View>
+      )}
+    </>
+  );
+
+  return (
+    <View style={styles.card}>
+      <Text layout="bodyLGBold" style={styles.title}>
+        Saldo total
+      </Text>
+      <Text layout="heading1Bold" style={styles.total} testID="extract-total">
+        {balance.totalText}
+      </Text>
+      {hasBlocked ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="extract-availability"
+          onPress={() => setIsBalanceOpen(true)}
+          style={styles.line}
+        >
+          {availability}
+        </Pressable>
+      ) : (
+        <View style={styles.line} testID="extract-availability">
+          {availability}
+        </View>
+      )}
+      {balance.totalAmount < 0 && (
+        <View style={styles.note}>
+          <ButtonNote
+            label="Divergência nas informações do app?"
+            onPress={() => setIsDivergenceOpen(true)}
+          />
+        </View>
+      )}
+      <View style={styles.actions}>
+        {balance.availableAmount > 0 && (
+          <IconButton
+            Icon={MoneyIcon}
+            label="Solicitar saque"
+            labelStyle={styles.actionLabel}
+            onPress={() => onWithdraw(balance.availableAmount)}
+          />
+        )}
+        <IconButton
+          Icon={DocumentOutlinedIcon}
+          label="Pedir extrato"
+          labelStyle={styles.actionLabel}
+          disabled
+        />
+      </View>
+      <ExtractBalanceModal
+        isVisible={isBalanceOpen}
+        setIsVisible={setIsBalanceOpen}
+        availableText={balance.availableText}
+        blockedText={balance.blockedText}
+      />
+      <ExtractDivergenceModal
+        isVisible={isDivergenceOpen}
+        setIsVisible={setIsDivergenceOpen}
+        callLink={balance.callLink}
+        mailLink={balance.mailLink}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: Theme.spacing['spacing-24'], marginTop: Theme.spacing['spacing-16'] },
+  title: { color: Theme.colors['brand-primary-pure'] },
+  total: { color: Theme.colors['brand-primary-pure'], marginTop: Theme.spacing['spacing-4'] },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: Theme.spacing['spacing-8'],
+  },
+  available: { color: Theme.colors['brand-primary-light'] },
+  info: { marginLeft: Theme.spacing['spacing-4'] },
+  note: { marginTop: Theme.spacing['spacing-16'] },
+  actions: {
+    flexDirection: 'row',
+    gap: Theme.spacing['spacing-12'],
+    marginTop: Theme.spacing['spacing-24'],
+  },
+  actionLabel: { maxWidth: 90 },
+});

@@ -1,0 +1,43 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Theme } from '../../../components';
+import { useExtractContext } from '../../../contexts/useExtractContext';
+import { CurrencyChip } from './CurrencyChip';
+
+type Props = {
+  /** Called with the promise of each selection, so the screen can end it quietly on failure. */
+  onSelect: (selection: Promise<void>) => void;
+};
+
+export function ExtractStoresList({ onSelect }: Props) {
+  const { storesList, storeSelected, selectStore } = useExtractContext();
+  if (storesList.length === 0) return null;
+  const selectedId = storeSelected?.getId();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
+      {storesList.map((store) => (
+        <CurrencyChip
+          key={String(store.getId())}
+          label={store.getName()}
+          value={store.getTotalValueToBRL()}
+          isSelected={storeSelected !== undefined && store.getId() === selectedId}
+          onPress={() => onSelect(selectStore(store))}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 71, flexGrow: 0 },
+  content: {
+    gap: Theme.spacing['spacing-12'],
+    paddingHorizontal: Theme.spacing['spacing-24'],
+    alignItems: 'center',
+  },
+});
