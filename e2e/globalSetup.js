@@ -6,7 +6,7 @@ const { startStaticServer } = require('../scripts/staticServer');
 const { API_PORT, WEB_PORT } = require('./ports');
 
 const root = path.join(__dirname, '..');
-const out = path.join(root, 'dist-e2e');
+const out = process.env.E2E_OUT ?? path.join(root, 'dist-e2e');
 
 module.exports = async function globalSetup() {
   if (!(process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(out, 'index.html')))) {
