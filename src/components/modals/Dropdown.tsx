@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import {
   useController,
@@ -71,8 +71,9 @@ export function Dropdown<T extends FieldValues>({
   const [shown, setShown] = useState(data);
   const [turn] = useState(() => new Animated.Value(0));
   // Timers read the options of the latest drawing, not those of the drawing that started them.
+  // Kept up to date while the drawing is committed: a timer may fire before passive effects run.
   const latestData = useRef(data);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latestData.current = data;
   });
 

@@ -1,0 +1,18 @@
+import { createContext } from 'react';
+
+import type { UserEntity } from '../domain/UserEntity';
+
+export type AuthContextValue = {
+  apiToken?: string;
+  user?: UserEntity;
+  /** Signs in with the CPF as typed; shows its own notices and navigates on success. */
+  signIn: (cpf: string, password: string) => Promise<void>;
+  /** Empties the local store and forgets the token; navigating away is the caller's. */
+  signOut: () => Promise<void>;
+  /** Sets token and user only: neither the store nor the bearer header is touched. */
+  setAuth: (apiToken: string | undefined, user: UserEntity | undefined) => void;
+  /** Reloads the signed-in user; nothing when it could not be loaded (a notice was shown). */
+  me: () => Promise<UserEntity | undefined>;
+};
+
+export const AuthContext = createContext<AuthContextValue | undefined>(undefined);

@@ -1,0 +1,248 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { setBearerToken } from '../core/setBearerToken';
+import { eventsAnalytics } from '../core/eventsAnalytics';
+import { Monitoring } from '../core/Monitoring';
+import { StorageAPI } from '../core/StorageAPI';
+import { StorageKeys } from '../core/StorageKeys';
+import { UserEntity } from '../domain/UserEntity';
+import type { UserRecord } from '../domain/UserRecord';
+import { AuthService } from '../services/AuthService';
+import { AuthProvider } from './AuthProvider';
+import { useAuthContext } from './useAuthContext';
+
+// Every step the session takes lands here, so the order can be checked.
+const mockSteps: string[] = [];
+
+jest.mock('../services/AuthService', () => ({
+  AuthService: { signIn: jest.fn(), me: jest.fn() },
+}));
+jest.mock('../core/setBearerToken', () => ({
+  setBearerToken: jest.fn((token?: string) => mockSteps.push(`bearer:${token ?? '-'}`)),
+}));
+jest.mock('../core/Monitoring', () => ({ Monitoring: { error: jest.fn(), log: jest.fn() } }));
+jest.mock('../core/eventsAnalytics', () => ({
+  eventsAnalytics: { logSignIn: jest.fn(async () => mockSteps.push('logSignIn')) },
+}));
+const mockNavigate = jest.fn((...args: unknown[]) => mockSteps.push(`navigate:${String(args[0])}`));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+const mockShow = jest.fn();
+jest.mock('./useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
+
+const service = jest.mocked(AuthService);
+
+const RECORD: UserRecord = {
+  imgURL: null,
+  firstName: 'Ana',
+  lastName: 'Souza',
+  email: 'ana@example.com',
+  cpf: '52998224725',
+  cellphone: '11987654321',
+  accountBalance: 10,
+  address: {
+    zipcode: '01310-100',
+    streetName: 'Avenida Paulista',
+    streetNumber: '100',
+    cityId: 1,
+    city: { id: 1, name: 'São Paulo' },
+    stateId: 25,
+    state: { id: 25, name: 'São Paulo' },
+    complement: '',
+    neighborhood: 'Bela Vista',
+  },
+  bankAccount: {
+    bankId: 1,
+    bank: { id: 1, name: 'Banco do Brasil' },
+    accountType: 1,
+    agencyCode: '0001',
+    accountNumber: '12345',
+    pixKeyType: 1,
+    pixKey: '52998224725',
+    operationCode: 13,
+  },
+};
+
+function wrapper({ children }: { children?: ReactNode }) {
+  return <AuthProvider>{children}</AuthProvider>;
+}
+
+async function storedAuth(): Promise<unknown> {
+  return StorageAPI.getItem(StorageKeys.AUTH);
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockSteps.length = 0;
+  await StorageAPI.clearAll();
+  await AsyncStorage.clear();
+  const realSetItem = StorageAPI.setItem;
+  jest.spyOn(StorageAPI, 'setItem').mockImplementation(async (key, payload) => {
+    mockSteps.push(`store:${key}`);
+    return realSetItem(key, payload);
+  });
+  service.signIn.mockImplementation(async () => {
+    mockSteps.push('signIn');
+    return { status: 'SUCCESS', data: { apiToken: 'tok-123' } };
+  });
+  service.me.mockImplementation(async () => {
+    mockSteps.push('me');
+    return { success: true, data: new UserEntity(RECORD) };
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('signIn', () => {
+  it('runs call, token, user load, storage, analytics and navigation in that order', async () => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'Trovela@2026'));
+
+    expect(service.signIn).toHaveBeenCalledWith('529.982.247-25', 'Trovela@2026');
+    expect(mockSteps).toEqual([
+      'signIn',
+      'bearer:tok-123',
+      'me',
+      `store:${StorageKeys.AUTH}`,
+      'logSignIn',
+      'navigate:HomeTab',
+    ]);
+    expect(result.current.apiToken).toBe('tok-123');
+    expect(result.current.user?.getFullName()).toBe('Ana Souza');
+    expect(await storedAuth()).toEqual({
+      apiToken: 'tok-123',
+      user: new UserEntity(RECORD).toString(),
+    });
+    expect(mockShow).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['PASSWORD_INVALID', 'Senha incorreta.'],
+    ['UNKNOWN', 'Não foi possível conectar. Verifique sua internet e tente novamente.'],
+  ] as const)('shows the refusal %s and stores nothing', async (status, message) => {
+    service.signIn.mockResolvedValue({ status, data: { message } });
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'wrong'));
+
+    expect(mockShow).toHaveBeenCalledWith({ label: message, status: 'error' });
+    expect(service.me).not.toHaveBeenCalled();
+    expect(setBearerToken).not.toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(await storedAuth()).toBeUndefined();
+  });
+
+  it('opens the code step with the CPF as typed when the account waits for its code', async () => {
+    const message = 'Aguardando confirmação do cadastro.';
+    service.signIn.mockResolvedValue({
+      status: 'ACCOUNT_VALIDATION_PENDING',
+      data: { cpf: '52998224725', message },
+    });
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'x'));
+
+    expect(mockShow).toHaveBeenCalledWith({ label: message, status: 'error' });
+    expect(mockNavigate).toHaveBeenCalledWith('SignUpCodeValidation', { cpf: '529.982.247-25' });
+    expect(service.me).not.toHaveBeenCalled();
+  });
+
+  it('refuses a success that carries no token', async () => {
+    service.signIn.mockResolvedValue({ status: 'SUCCESS', data: {} });
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'x'));
+
+    expect(mockShow).toHaveBeenCalledWith({
+      label: 'Não foi possível realizar o login.',
+      status: 'error',
+    });
+    expect(setBearerToken).not.toHaveBeenCalled();
+    expect(result.current.apiToken).toBeUndefined();
+  });
+
+  it('undoes the session when the user cannot be loaded', async () => {
+    await StorageAPI.setItem(StorageKeys.FIRST_ACCESS, { timestamp: '2026-01-01T00:00:00.000Z' });
+    mockSteps.length = 0;
+    service.me.mockImplementation(async () => {
+      mockSteps.push('me');
+      return { success: false, data: 'Usuário não encontrado.' };
+    });
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'x'));
+
+    expect(mockShow).toHaveBeenCalledWith({ label: 'Usuário não encontrado.', status: 'error' });
+    expect(mockSteps).toEqual(['signIn', 'bearer:tok-123', 'me', 'bearer:-']);
+    expect(result.current.apiToken).toBeUndefined();
+    expect(await storedAuth()).toBeUndefined();
+    expect(await StorageAPI.getItem(StorageKeys.FIRST_ACCESS)).toBeUndefined();
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('ends with an error notice and no session when the store fails', async () => {
+    jest.spyOn(StorageAPI, 'setItem').mockRejectedValue(new Error('disk full'));
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'Segredo@123'));
+
+    expect(mockShow).toHaveBeenCalledWith({
+      label: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      status: 'error',
+    });
+    expect(JSON.stringify(jest.mocked(Monitoring.error).mock.calls)).not.toMatch(
+      /tok-123|Segredo@123/,
+    );
+    expect(result.current.apiToken).toBeUndefined();
+    expect(setBearerToken).toHaveBeenLastCalledWith(undefined);
+    expect(eventsAnalytics.logSignIn).not.toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('signOut, setAuth and me', () => {
+  it('signOut empties every entry, then forgets the token and the header', async () => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'x'));
+    await StorageAPI.setItem(StorageKeys.FIRST_ACCESS, { timestamp: 'x' });
+    await StorageAPI.setItem(StorageKeys.SIGN_UP, { cpf: '1' });
+    await AsyncStorage.setItem('other-app-key', '1');
+
+    await act(() => result.current.signOut());
+
+    for (const key of Object.values(StorageKeys)) {
+      expect(await StorageAPI.getItem(key)).toBeUndefined();
+    }
+    expect(await AsyncStorage.getItem('other-app-key')).toBe('1');
+    expect(result.current.apiToken).toBeUndefined();
+    expect(setBearerToken).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('setAuth sets both values and touches neither the store nor the header', async () => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    const user = new UserEntity(RECORD);
+    await act(() => result.current.setAuth('stored-token', user));
+
+    expect(result.current.apiToken).toBe('stored-token');
+    expect(result.current.user).toBe(user);
+    expect(setBearerToken).not.toHaveBeenCalled();
+    expect(StorageAPI.setItem).not.toHaveBeenCalled();
+  });
+
+  it('me gives the reloaded user without rewriting the stored session', async () => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'x'));
+    const before = await storedAuth();
+    const renamed = new UserEntity({ ...RECORD, firstName: 'Beatriz' });
+    service.me.mockResolvedValue({ success: true, data: renamed });
+
+    let loaded: UserEntity | undefined;
+    await act(async () => {
+      loaded = await result.current.me();
+    });
+
+    expect(loaded).toBe(renamed);
+    expect(result.current.user).toBe(renamed);
+    expect(await storedAuth()).toEqual(before);
+  });
+});

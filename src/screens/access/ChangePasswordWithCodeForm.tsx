@@ -1,0 +1,35 @@
+import { FormProvider, useController } from 'react-hook-form';
+
+import { Button, EnvelopeOutlinedIcon, FormTextInput } from '../../components';
+import type { ChangePasswordWithCodeFormValues } from './changePasswordWithCodeSchema';
+import { ConfirmationCode } from './components/ConfirmationCode';
+import { useChangePasswordWithCode } from './useChangePasswordWithCode';
+
+export function ChangePasswordWithCodeForm() {
+  const { form, onSubmit } = useChangePasswordWithCode();
+  // The cells have no message of their own: a missing code only keeps the form from going.
+  const { field: code } = useController({ name: 'code', control: form.control });
+
+  return (
+    <FormProvider {...form}>
+      <ConfirmationCode onSubmit={code.onChange} />
+      <FormTextInput<ChangePasswordWithCodeFormValues>
+        name="cpf"
+        testID="cpf-input"
+        PrependIcon={EnvelopeOutlinedIcon}
+        mask="999.999.999-99"
+        placeholder="CPF"
+        keyboardType="numeric"
+        autoCapitalize="none"
+      />
+      <FormTextInput<ChangePasswordWithCodeFormValues>
+        name="password"
+        testID="password-input"
+        password
+        placeholder="Nova senha"
+        onSubmitEditing={() => void onSubmit()}
+      />
+      <Button label="Confirmar" onPress={() => void onSubmit()} />
+    </FormProvider>
+  );
+}

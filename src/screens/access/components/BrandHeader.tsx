@@ -1,0 +1,12 @@
+import { Header, Text } from '../../../components';
+
+// The brand form of the header: logo, no title, no back control.
+export function BrandHeader() {
+  return (
+    <Header
+      showTitle={false}
+      showLogo
+      rightMenu={<Text layout="captionBold">RADEZE ZU DURIROVIRI</Text>}
+    />
+  );
+}

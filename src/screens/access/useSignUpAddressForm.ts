@@ -1,0 +1,131 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useForm, type Path, type PathValue } from 'react-hook-form';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import type { DropdownOption } from '../../components';
+import { useToastContext } from '../../contexts/useToastContext';
+import { StorageAPI } from '../../core/StorageAPI';
+import { StorageKeys } from '../../core/StorageKeys';
+import { StringHelper } from '../../helpers/StringHelper';
+import { BrazilApi } from '../../services/BrazilApi';
+import { CityService } from '../../services/CityService';
+import { StateService } from '../../services/StateService';
+import { noAnswer } from './noAnswer';
+import type { SignUpAddressDraft } from './SignUpAddressDraft';
+import { signUpAddressSchema, type SignUpAddressFormValues } from './signUpAddressSchema';
+import { useSubmitGuard } from './useSubmitGuard';
+
+type Item = { label: string; value: number };
+
+const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
+
+export function useSignUpAddressForm() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { show } = useToastContext();
+  const guard = useSubmitGuard();
+  const form = useForm<SignUpAddressFormValues>({
+    resolver: yupResolver(signUpAddressSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const [states, setStates] = useState<Item[]>([]);
+  const [cities, setCities] = useState<Item[]>([]);
+  // The postal-code lookup reads the list as it is when its answer arrives.
+  const statesRef = useRef<Item[]>([]);
+
+  const { setValue, getValues, formState } = form;
+  // After a failed submission every change is checked again, programmatic ones too.
+  const setField = useCallback(
+    <K extends Path<SignUpAddressFormValues>>(
+      name: K,
+      value: PathValue<SignUpAddressFormValues, K>,
+    ) => {
+      setValue(name, value, { shouldValidate: formState.isSubmitted, shouldDirty: true });
+    },
+    [setValue, formState],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      StateService.findAllStates().then((list) => {
+        if (!active) return;
+        const items = list.map((state) => ({ label: state.code, value: state.id }));
+        statesRef.current = items;
+        setStates(items);
+      });
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  const loadCities = useCallback(
+    async (stateId: number): Promise<Item[]> => {
+      let items: Item[] = [];
+      try {
+        const list = await CityService.findAllCities(stateId);
+        items = list.map((city) => ({ label: city.name, value: city.id }));
+      } catch (error) {
+        const message = noAnswer(error);
+        if (message) show({ label: message, status: 'error' });
+      }
+      setCities(items);
+      setField('city', undefined);
+      return items;
+    },
+    [setField, show],
+  );
+
+  const onStateSelected = useCallback(
+    (option: DropdownOption) => {
+      if (typeof option.value === 'number') void loadCities(option.value);
+    },
+    [loadCities],
+  );
+
+  const lookUpZipcode = useCallback(async () => {
+    const zipcode = getValues('zipcode');
+    if (!zipcode) return;
+    const found = await BrazilApi.findZipcode(zipcode);
+    if (!found) return;
+    if (found.street !== undefined) setField('streetName', found.street);
+    if (found.neighborhood !== undefined) setField('neighborhood', found.neighborhood);
+    const state = statesRef.current.find((item) => StringHelper.compare(item.label, found.state));
+    if (!state) return;
+    setField('state', state);
+    const items = await loadCities(state.value);
+    const city = items.find((item) => StringHelper.compare(item.label, found.city));
+    if (city) setField('city', city);
+  }, [getValues, loadCities, setField]);
+
+  const send = async (values: SignUpAddressFormValues) => {
+    const draft: SignUpAddressDraft = {
+      zipcode: values.zipcode ?? '',
+      complement: values.complement,
+      neighborhood: values.neighborhood ?? '',
+      streetName: values.streetName ?? '',
+      streetNumber: values.streetNumber ?? '',
+      cityId: values.city?.value ?? 0,
+      stateId: values.state?.value ?? 0,
+    };
+    try {
+      await StorageAPI.setItem(StorageKeys.SIGN_UP_ADDRESS, draft);
+    } catch {
+      show({ label: UNEXPECTED, status: 'error' });
+      return;
+    }
+    navigation.navigate('SignUpBankAccount');
+  };
+
+  return {
+    form,
+    states,
+    cities,
+    onStateSelected,
+    onZipcodeEnd: () => void lookUpZipcode(),
+    onSubmit: guard(form.handleSubmit(send)),
+  };
+}
