@@ -6,7 +6,7 @@ import type { StoreEntity } from '../domain/StoreEntity';
 import { StoresService } from '../services/StoresService';
 import { clothesInitialState } from './clothesInitialState';
 import { clothesReducer, type ClothesState } from './clothesReducer';
-import { uniqueStoresById } from './uniqueStoresById';
+import { useStoresRequest } from './useStoresRequest';
 import { useToastContext } from './useToastContext';
 
 export type ClothesHolder = ClothesState & {
@@ -31,22 +31,11 @@ export function useClothes(): ClothesHolder {
   // Answers may arrive out of order (a slow store picked before a fast one). Each kind of
   // request carries a ticket and only the answer to the latest one is applied, so the pieces
   // shown always belong to the last store asked for.
-  const storesRequested = useRef(0);
-  const storesApplied = useRef(0);
   const itemsRequested = useRef(0);
   const detailRequested = useRef(0);
   const storeSelected = useRef<StoreEntity | undefined>(undefined);
 
-  const requestStores = useCallback(async () => {
-    const ticket = ++storesRequested.current;
-    const list = await StoresService.findAllStores();
-    const applied = ticket > storesApplied.current;
-    if (applied) {
-      storesApplied.current = ticket;
-      dispatch({ type: 'SET_STORES_LIST', payload: uniqueStoresById(list) });
-    }
-    return { list, applied };
-  }, []);
+  const requestStores = useStoresRequest(dispatch);
 
   const findAllStoresList = useCallback(async () => (await requestStores()).list, [requestStores]);
 

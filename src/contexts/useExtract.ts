@@ -5,7 +5,7 @@ import { StoresService } from '../services/StoresService';
 import { extractInitialState } from './extractInitialState';
 import { extractReducer, type ExtractState } from './extractReducer';
 import { filterExtractList } from './filterExtractList';
-import { uniqueStoresById } from './uniqueStoresById';
+import { useStoresRequest } from './useStoresRequest';
 
 export type ExtractHolder = ExtractState & {
   findAllStoresList: () => Promise<StoreEntity[]>;
@@ -19,21 +19,10 @@ export function useExtract(): ExtractHolder {
 
   // Answers may arrive out of order: a store list older than the one already shown is dropped,
   // and movements are applied only for the latest selection.
-  const storesRequested = useRef(0);
-  const storesApplied = useRef(0);
   const selection = useRef(0);
   const fullList = useRef(extractInitialState.extractFullList);
 
-  const requestStores = useCallback(async () => {
-    const ticket = ++storesRequested.current;
-    const list = await StoresService.findAllStores();
-    const applied = ticket > storesApplied.current;
-    if (applied) {
-      storesApplied.current = ticket;
-      dispatch({ type: 'SET_STORES_LIST', payload: uniqueStoresById(list) });
-    }
-    return { list, applied };
-  }, []);
+  const requestStores = useStoresRequest(dispatch);
 
   const findAllStoresList = useCallback(async () => (await requestStores()).list, [requestStores]);
 

@@ -1,27 +1,12 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
-import { Theme } from '../theme/Theme';
 import type { IconProps } from './IconProps';
+import { OutlineIcon } from './OutlineIcon';
 
-export function ChevronDownIcon({
-  fill = Theme.colors['brand-primary-pure'],
-  width = 24,
-  height = 24,
-  testID,
-}: IconProps) {
+export function ChevronDownIcon(props: IconProps) {
   return (
-    <Svg
-      testID={testID}
-      width={width}
-      height={height}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={fill}
-      strokeWidth={1.6}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <OutlineIcon {...props}>
       <Path d="M6 9.5l6 6 6-6" />
-    </Svg>
+    </OutlineIcon>
   );
 }

@@ -1,29 +1,14 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
-import { Theme } from '../theme/Theme';
 import type { IconProps } from './IconProps';
+import { OutlineIcon } from './OutlineIcon';
 
-export function InfoOutlinedIcon({
-  fill = Theme.colors['brand-primary-pure'],
-  width = 24,
-  height = 24,
-  testID,
-}: IconProps) {
+export function InfoOutlinedIcon(props: IconProps) {
   return (
-    <Svg
-      testID={testID}
-      width={width}
-      height={height}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={fill}
-      strokeWidth={1.6}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <OutlineIcon {...props}>
       <Circle cx={12} cy={12} r={9.25} />
       <Path d="M12 11v5.5" />
       <Path d="M12 7.8v.1" />
-    </Svg>
+    </OutlineIcon>
   );
 }

@@ -1,28 +1,13 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
-import { Theme } from '../theme/Theme';
 import type { IconProps } from './IconProps';
+import { OutlineIcon } from './OutlineIcon';
 
-export function SearchIcon({
-  fill = Theme.colors['brand-primary-pure'],
-  width = 24,
-  height = 24,
-  testID,
-}: IconProps) {
+export function SearchIcon(props: IconProps) {
   return (
-    <Svg
-      testID={testID}
-      width={width}
-      height={height}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={fill}
-      strokeWidth={1.6}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <OutlineIcon {...props}>
       <Circle cx={10.8} cy={10.8} r={6.3} />
       <Path d="M15.5 15.5l4.8 4.8" />
-    </Svg>
+    </OutlineIcon>
   );
 }
