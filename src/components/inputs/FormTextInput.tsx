@@ -16,7 +16,7 @@ import { EyeOffOutlinedIcon } from '../icons/EyeOffOutlinedIcon';
 import { EyeOutlinedIcon } from '../icons/EyeOutlinedIcon';
 import type { IconComponent } from '../icons/IconProps';
 import { Theme } from '../theme/Theme';
-import { TextLayout } from '../theme/TextLayout';
+import { inputTextStyles } from './inputTextStyles';
 import { InputFrame } from './InputFrame';
 
 export type FormTextInputProps<T extends FieldValues> = Omit<
@@ -168,7 +168,7 @@ export function FormTextInput<T extends FieldValues>({
             endEditing();
             onBlur?.(event);
           }}
-          style={[styles.input, greyed && styles.greyed, inputStyle]}
+          style={[inputTextStyles.input, greyed && inputTextStyles.greyed, inputStyle]}
         />
       </View>
     </InputFrame>
@@ -176,16 +176,5 @@ export function FormTextInput<T extends FieldValues>({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    ...TextLayout.bodyMDRegular,
-    color: Theme.colors['feedback-neutrals-grey-10'],
-    paddingVertical: 0,
-    paddingHorizontal: 0,
-    minHeight: 24,
-    // The frame shows focus; the browser's own ring would draw a second one.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  greyed: { color: Theme.colors['feedback-neutrals-grey-80'] },
   eye: { width: 30, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -12,7 +12,7 @@ import { MaskedTextInput } from 'react-native-mask-text';
 import { StringHelper } from '../../helpers/StringHelper';
 import type { IconComponent } from '../icons/IconProps';
 import { Theme } from '../theme/Theme';
-import { TextLayout } from '../theme/TextLayout';
+import { inputTextStyles } from './inputTextStyles';
 import { InputFrame } from './InputFrame';
 
 export type CurrencyOptions = {
@@ -105,9 +105,9 @@ export function TextInput({
   const message = error?.message;
   const hasError = Boolean(error);
   const textStyle = [
-    styles.input,
+    inputTextStyles.input,
     hasError && styles.errorText,
-    !editable && styles.greyed,
+    !editable && inputTextStyles.greyed,
     inputStyle,
   ];
 
@@ -174,16 +174,5 @@ export function TextInput({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    ...TextLayout.bodyMDRegular,
-    color: Theme.colors['feedback-neutrals-grey-10'],
-    paddingVertical: 0,
-    paddingHorizontal: 0,
-    minHeight: 24,
-    // The frame shows focus; the browser's own ring would draw a second one.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   errorText: { color: Theme.colors['feedback-negative-dark'] },
-  greyed: { color: Theme.colors['feedback-neutrals-grey-80'] },
 });
