@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-/** What every route needs: the database, the clock and the seed settings. */
+/** What every route needs: the database, the clock and the demo-data settings. */
 export interface AppContext {
   db: Database.Database;
   now: () => number;
