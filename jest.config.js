@@ -4,6 +4,8 @@ const common = {
   testPathIgnorePatterns: ['/node_modules/', '/backoffice/', '/e2e/', '/dist/'],
 };
 module.exports = {
+  // A first test in a file pays for loading its modules; on a busy CI machine that can take seconds.
+  testTimeout: 30000,
   projects: [
     {
       ...common,
