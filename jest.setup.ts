@@ -18,3 +18,12 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// The monitoring SDK starts timers on import; tests that inspect it mock it themselves.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  setUser: jest.fn(),
+  withScope: jest.fn(),
+}));
