@@ -1,4 +1,11 @@
-import { collectedEvents, eventually, openApp, screenshot, startStack, type Stack } from './harness';
+import {
+  collectedEvents,
+  eventually,
+  openApp,
+  screenshot,
+  startStack,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 beforeAll(async () => {
@@ -35,12 +42,11 @@ describe('the web build', () => {
 describe('the kit gallery', () => {
   test('shows the interface kit at /kit', async () => {
     const { page, errors, context } = await openApp(stack.browser, '/kit');
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    const text = await page.locator('body').innerText();
-    expect(text.length).toBeGreaterThan(200);
+    await page.getByText('Kit de interface', { exact: true }).waitFor();
+    for (const piece of ['brand-secondary-pure', 'heading3Bold', 'Primário', 'Carregando']) {
+      expect(await page.getByText(piece, { exact: false }).count()).toBeGreaterThan(0);
+    }
     await screenshot(page, 'kit-gallery');
-    await page.screenshot({ path: `${__dirname}/artifacts/kit-gallery-full.png`, fullPage: true });
     expect(errors).toEqual([]);
     await context.close();
   });
