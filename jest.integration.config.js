@@ -2,6 +2,7 @@
 module.exports = {
   displayName: 'integration',
   preset: 'jest-expo/node',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.integration.ts'],
   globalSetup: '<rootDir>/src/services/__integration__/globalSetup.js',
