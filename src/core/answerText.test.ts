@@ -5,9 +5,17 @@ const PAGE_502 =
 
 describe('answerText', () => {
   test.each([
-    ['a sentence', 'Senha incorreta. Confira o CPF e a senha.', 'Senha incorreta. Confira o CPF e a senha.'],
+    [
+      'a sentence',
+      'Senha incorreta. Confira o CPF e a senha.',
+      'Senha incorreta. Confira o CPF e a senha.',
+    ],
     ['a sentence with blanks around it', '  Código inválido.\n', 'Código inválido.'],
-    ["a record's message", { message: 'Sessão inválida ou expirada.' }, 'Sessão inválida ou expirada.'],
+    [
+      "a record's message",
+      { message: 'Sessão inválida ou expirada.' },
+      'Sessão inválida ou expirada.',
+    ],
     ['a sentence that mentions a price', 'Saldo de R$ 4,00 < mínimo', 'Saldo de R$ 4,00 < mínimo'],
   ])('takes %s', (_, body, expected) => {
     expect(answerText(body)).toBe(expected);
