@@ -15,14 +15,16 @@ import {
   MARKUP_ON_SCREEN,
   answerWith,
   changePasswordElsewhere,
+  loseNextAnswer,
   envelopes,
   recordToasts,
   refuseCollector,
   registerConsignor,
   reportNow,
+  screenshotsAtPhoneWidths,
   waitForEnvelopeWith,
 } from './faults';
-import { apiRequest, apiToken, DEMO, openApp, screenshot, startStack, type Stack } from './harness';
+import { apiRequest, apiToken, DEMO, openApp, startStack, type Stack } from './harness';
 
 const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
 const SESSION_ENDED = 'Sua sessão expirou. Entre novamente.';
@@ -44,13 +46,34 @@ async function signIn(page: Page, cpf: string, password: string): Promise<void> 
   await pressButton(page, 'Entrar');
 }
 
-async function toastShown(toasts: () => Promise<{ text: string }[]>, text: string) {
+type Toasts = () => Promise<{ status: string; text: string }[]>;
+
+/** Waits for a notice whose text is `text` (or matches it), and gives it. */
+async function toastShown(toasts: Toasts, text: string | RegExp) {
   const until = Date.now() + 10000;
   while (Date.now() < until) {
-    if ((await toasts()).some((toast) => toast.text === text)) return;
+    const found = (await toasts()).find((toast) =>
+      typeof text === 'string' ? toast.text === text : text.test(toast.text),
+    );
+    if (found) return found;
     await new Promise((done) => setTimeout(done, 100));
   }
   throw new Error(`no notice "${text}"; shown: ${JSON.stringify(await toasts())}`);
+}
+
+/** Waits until `text` is drawn on the screen outside the notice (a field's message, say), or is not. */
+async function shownOutsideToast(page: Page, text: string, shown = true): Promise<void> {
+  await page.waitForFunction(
+    ({ wanted, present }) =>
+      [...document.querySelectorAll('div')].some(
+        (element) =>
+          element.textContent === wanted &&
+          !element.closest('[data-testid="toast"]') &&
+          !element.querySelector('[data-testid="toast"]') &&
+          (element as HTMLElement).offsetParent !== null,
+      ) === present,
+    { wanted: text, present: shown },
+  );
 }
 
 /** Presses `label` and waits until the faulty answer to `path` was handled on screen. */
@@ -110,7 +133,7 @@ describe('answers that are not sentences never become a notice', () => {
     const stop = await answerWith(page, 'POST', '/app/auth/login', FAULTS.gateway);
     await signIn(page, DEMO.cpf, DEMO.password);
     await toastShown(toasts, UNEXPECTED);
-    await screenshot(page, 'faults-sign-in-gateway');
+    await screenshotsAtPhoneWidths(page, 'faults-sign-in-gateway');
     await stop();
 
     const stopHtml = await answerWith(page, 'POST', '/app/auth/login', FAULTS.html);
@@ -165,7 +188,7 @@ describe('answers that are not sentences never become a notice', () => {
       expect(await page.getByText('Confirme seu código').count()).toBe(0);
       expect(await localEntry(page, '@trovela/signUp')).toBeNull();
     }
-    await screenshot(page, 'faults-sign-up-step1-html');
+    await screenshotsAtPhoneWidths(page, 'faults-sign-up-step1-html');
 
     // The back office answers for real: on to the code step.
     await pressButton(page, 'Continuar');
@@ -184,7 +207,7 @@ describe('answers that are not sentences never become a notice', () => {
       await visibleText(page, 'Confirme seu código').waitFor();
       expect(await localEntry(page, '@trovela/signUpCodeValidation')).toBeNull();
     }
-    await screenshot(page, 'faults-sign-up-step2-html');
+    await screenshotsAtPhoneWidths(page, 'faults-sign-up-step2-html');
 
     await field(page, 'confirmation-code-input').fill(code);
     await pressButton(page, 'Continuar');
@@ -215,7 +238,7 @@ describe('answers that are not sentences never become a notice', () => {
     await field(page, 'cpf-input').fill(digitsOf(cpf));
     await field(page, 'password-input').fill('Outra@Senha2026');
     await pressAndAwait(page, 'Confirmar', '/app/change-password');
-    await screenshot(page, 'faults-change-password-html');
+    await screenshotsAtPhoneWidths(page, 'faults-change-password-html');
     expect(await currentToast(page)).toEqual({
       status: 'error',
       text: 'Houve um erro insperado. Por favor, tente novamente mais tarde.',
@@ -244,7 +267,7 @@ describe('reporting never decides an outcome', () => {
       await page.getByText(tab, { exact: true }).first().click();
       await new Promise((done) => setTimeout(done, 400));
     }
-    await screenshot(page, 'faults-collector-down-signed-in');
+    await screenshotsAtPhoneWidths(page, 'faults-collector-down-signed-in');
     expect((await toasts()).filter((toast) => toast.status === 'error')).toEqual([]);
     // The refused posts show as failed requests; no promise of the app goes unhandled.
     expect(errors.filter((error) => /Uncaught|unhandled/i.test(error))).toEqual([]);
@@ -283,6 +306,82 @@ describe('reporting never decides an outcome', () => {
   });
 });
 
+describe('sign-up step 5 has a way out', () => {
+  async function toStep5(page: Page, cpf: string, pixType: string, pix: string) {
+    await page.getByRole('button', { name: 'Comece agora', exact: true }).first().click();
+    await fillStep1(page, cpf, `nina.${digitsOf(cpf)}@example.com`);
+    await pressButton(page, 'Continuar');
+    await visibleText(page, 'Confirme seu código').waitFor();
+    await field(page, 'confirmation-code-input').fill(await codeFor(cpf, 'register'));
+    await pressButton(page, 'Continuar');
+    await fillAddressAndBank(page, { account: '12345-6', pixType, pix });
+  }
+
+  test('a field refused by the back office sends the consignor back to its step, marked; fixed, the sign-up completes', async () => {
+    const cpf = newCpf();
+    const { page, context } = await openApp(stack.browser);
+    const toasts = await recordToasts(page);
+    await toStep5(page, cpf, 'CPF', cpf);
+    const refusal = 'A chave PIX não é um e-mail válido.';
+    const stop = await answerWith(page, 'POST', '/app/register/step2', {
+      status: 422,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        statusCode: 422,
+        error: 'Unprocessable Entity',
+        message: refusal,
+        errors: { 'bank.bank_pix_code': [refusal] },
+      }),
+    });
+    await field(page, 'password-input').fill('Caminho@2026');
+    await field(page, 'confirmPassword-input').fill('Caminho@2026');
+    await pressButton(page, 'Continuar');
+    await toastShown(toasts, refusal);
+    await visibleText(page, 'Precisamos de algumas informações suas para pagamento.').waitFor();
+    await shownOutsideToast(page, refusal);
+    await screenshotsAtPhoneWidths(page, 'faults-step5-refused-field');
+    await stop();
+
+    // What was typed on the step is still there; the consignor changes the key and goes on.
+    expect(await field(page, 'bankCC-input').inputValue()).toBe('12345-6');
+    await field(page, 'pix-input').fill(digitsOf(cpf));
+    await shownOutsideToast(page, refusal, false);
+    await pressButton(page, 'Continuar');
+    await visibleText(page, 'Criando sua conta').waitFor();
+    await field(page, 'password-input').fill('Caminho@2026');
+    await field(page, 'confirmPassword-input').fill('Caminho@2026');
+    await pressButton(page, 'Continuar');
+    await visibleText(page, 'Que bom ter você aqui!').waitFor();
+    await expect(apiToken(cpf, 'Caminho@2026')).resolves.toEqual(expect.any(String));
+    await context.close();
+  });
+
+  test('a completion whose answer was lost: sent again, it leads to sign-in with the back office sentence', async () => {
+    const cpf = newCpf();
+    const { page, context } = await openApp(stack.browser);
+    const toasts = await recordToasts(page);
+    await toStep5(page, cpf, 'CPF', cpf);
+    await loseNextAnswer(page, 'POST', '/app/register/step2');
+    await field(page, 'password-input').fill('Perdida@2026');
+    await field(page, 'confirmPassword-input').fill('Perdida@2026');
+    await pressButton(page, 'Continuar');
+    await toastShown(toasts, UNEXPECTED);
+    await visibleText(page, 'Criando sua conta').waitFor();
+
+    await pressButton(page, 'Continuar');
+    await visibleText(page, 'Que bom ter você aqui!').waitFor();
+    // Done already (409) or, where the sign-up token ends with the sign-up, refused (401).
+    const told = await toastShown(toasts, /cadastro já foi concluído|Sessão inválida ou expirada/i);
+    expect(told.status).toBe('error');
+    await screenshotsAtPhoneWidths(page, 'faults-step5-already-done');
+    expect(await localEntry(page, '@trovela/signUpCodeValidation')).toBeNull();
+    expect(await localEntry(page, '@trovela/password')).toBeNull();
+    await signIn(page, cpf, 'Perdida@2026');
+    await page.getByText('Peças', { exact: true }).first().waitFor({ timeout: 30000 });
+    await context.close();
+  });
+});
+
 describe('a session the back office no longer accepts', () => {
   test('a stored session whose password was changed elsewhere leads to sign-in with one notice', async () => {
     const { cpf, password } = await registerConsignor();
@@ -297,7 +396,7 @@ describe('a session the back office no longer accepts', () => {
     await page.reload();
     await visibleText(page, 'Que bom ter você aqui!').waitFor({ timeout: 30000 });
     await toastShown(toasts, SESSION_ENDED);
-    await screenshot(page, 'faults-session-ended');
+    await screenshotsAtPhoneWidths(page, 'faults-session-ended');
 
     // Calls were refused in parallel; the consignor is told once and signed out.
     expect(apiCalls.filter((call) => call.startsWith('GET /app/')).length).toBeGreaterThan(0);

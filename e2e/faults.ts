@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from 'playwright-core';
 
 import { codeFor, digitsOf, newCpf } from './accessHelpers';
-import { API_URL, apiRequest, devGet } from './harness';
+import { API_URL, apiRequest, devGet, screenshot } from './harness';
 
 /** What a gateway in front of the back office answers when the back office is away. */
 export const GATEWAY_PAGE =
@@ -47,6 +47,24 @@ export async function answerWith(
   const matcher = (url: URL) => url.origin === API_URL && url.pathname === path;
   await page.route(matcher, handler);
   return () => page.unroute(matcher, handler);
+}
+
+/**
+ * Lets the next `method path` call reach the back office but loses its answer on the way back (a
+ * gateway page arrives instead); later calls pass untouched.
+ */
+export async function loseNextAnswer(page: Page, method: string, path: string): Promise<void> {
+  const matcher = (url: URL) => url.origin === API_URL && url.pathname === path;
+  let lost = false;
+  await page.route(matcher, async (route) => {
+    if (lost || !isCall(route.request(), method, path)) return route.fallback();
+    lost = true;
+    await route.fetch();
+    await route.fulfill({
+      ...FAULTS.gateway,
+      headers: { 'access-control-allow-origin': '*' },
+    });
+  });
 }
 
 /** Refuses every connection to the analytics collector, as when it is down. */
@@ -178,4 +196,16 @@ export async function changePasswordElsewhere(cpf: string, password: string): Pr
     body: { cpf, code: await codeFor(cpf, 'reset'), password },
   });
   if (changed.status !== 200) throw new Error(`password change failed: ${changed.status}`);
+}
+
+/** Screenshots of the page as it is, at 390 and at 360 points wide, for a person to look at. */
+export async function screenshotsAtPhoneWidths(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  // A notice slides in over 200 ms.
+  await page.waitForTimeout(400);
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: size.height });
+    await screenshot(page, `${name}-${width}`);
+  }
+  await page.setViewportSize(size);
 }

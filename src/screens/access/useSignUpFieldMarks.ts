@@ -18,9 +18,10 @@ export function useSignUpFieldMarks<T extends FieldValues>(
   useFocusEffect(
     useCallback(() => {
       if (marks?.step !== step) return;
-      for (const [field, message] of Object.entries(marks.fields)) {
-        setError(field as Path<T>, { type: 'server', message });
-      }
+      // The first marked field takes the focus, so the consignor sees it and can fix it at once.
+      Object.entries(marks.fields).forEach(([field, message], index) => {
+        setError(field as Path<T>, { type: 'server', message }, { shouldFocus: index === 0 });
+      });
       setMarks(undefined);
     }, [marks, setError, setMarks, step]),
   );
