@@ -166,7 +166,9 @@ describe('sign-up of a new consignor', () => {
     expect(body.bank).toMatchObject({ bank_id: bank.id, bank_pix_type_id: 1, bank_pix_code: cpf });
     await page.getByText('Cadastro concluído com sucesso!', { exact: false }).first().waitFor();
     await visibleText(page, 'Que bom ter você aqui!').waitFor();
-    expect(await localEntry(page, '@trovela/password')).not.toContain(password);
+    // The password draft ends with the final call, the sign-up token with the sign-up.
+    expect(await localEntry(page, '@trovela/password')).toBeNull();
+    expect(await localEntry(page, '@trovela/signUpCodeValidation')).toBeNull();
     await reportNow(page, 'after-sign-up');
     await waitForEnvelopeWith('after-sign-up');
 

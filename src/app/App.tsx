@@ -54,13 +54,14 @@ export default function App() {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name;
   };
 
-  const onStateChange = async () => {
+  const onStateChange = () => {
     if (!navigationRef.isReady()) return;
     const name = navigationRef.getCurrentRoute()?.name;
     if (!name) return;
     if (name !== lastRouteName.current) {
       lastRouteName.current = name;
-      await eventsAnalytics.logScreenView(name);
+      // Reporting is fire-and-forget: a screen change never waits for it.
+      void eventsAnalytics.logScreenView(name);
     }
   };
 

@@ -7,7 +7,10 @@ export type AuthContextValue = {
   user?: UserEntity;
   /** Signs in with the CPF as typed; shows its own notices and navigates on success. */
   signIn: (cpf: string, password: string) => Promise<void>;
-  /** Empties the local store and forgets the token; navigating away is the caller's. */
+  /**
+   * Ends the session on the back office (best effort, not waited for), empties the local store
+   * and forgets the token; navigating away is the caller's.
+   */
   signOut: () => Promise<void>;
   /** Sets token and user only: neither the store nor the bearer header is touched. */
   setAuth: (apiToken: string | undefined, user: UserEntity | undefined) => void;

@@ -10,25 +10,31 @@ import { StorageKeys } from '../core/StorageKeys';
 import { UserEntity } from '../domain/UserEntity';
 import type { UserRecord } from '../domain/UserRecord';
 import { AuthService } from '../services/AuthService';
+import { unauthorizedAnswers } from '../core/unauthorizedAnswers';
 import { AuthProvider } from './AuthProvider';
+import { SignUpProvider } from './SignUpProvider';
 import { useAuthContext } from './useAuthContext';
+import { useSignUpContext } from './useSignUpContext';
 
 // Every step the session takes lands here, so the order can be checked.
 const mockSteps: string[] = [];
 
 jest.mock('../services/AuthService', () => ({
-  AuthService: { signIn: jest.fn(), me: jest.fn() },
+  AuthService: { signIn: jest.fn(), me: jest.fn(), logout: jest.fn(async () => undefined) },
 }));
 jest.mock('../core/setBearerToken', () => ({
   setBearerToken: jest.fn((token?: string) => mockSteps.push(`bearer:${token ?? '-'}`)),
 }));
-jest.mock('../core/Monitoring', () => ({ Monitoring: { error: jest.fn(), log: jest.fn() } }));
+jest.mock('../core/Monitoring', () => ({
+  Monitoring: { error: jest.fn(), log: jest.fn(), setUser: jest.fn() },
+}));
 jest.mock('../core/eventsAnalytics', () => ({
   eventsAnalytics: { logSignIn: jest.fn(async () => mockSteps.push('logSignIn')) },
 }));
 const mockNavigate = jest.fn((...args: unknown[]) => mockSteps.push(`navigate:${String(args[0])}`));
+const mockReset = jest.fn();
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ navigate: mockNavigate, reset: mockReset }),
 }));
 const mockShow = jest.fn();
 jest.mock('./useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
@@ -67,8 +73,17 @@ const RECORD: UserRecord = {
 };
 
 function wrapper({ children }: { children?: ReactNode }) {
-  return <AuthProvider>{children}</AuthProvider>;
+  return (
+    <SignUpProvider>
+      <AuthProvider>{children}</AuthProvider>
+    </SignUpProvider>
+  );
 }
+
+// The session and what it hands the sign-up steps.
+const useBoth = () => ({ auth: useAuthContext(), signUp: useSignUpContext() });
+
+const SESSION_ENDED = 'Sua sessão expirou. Entre novamente.';
 
 async function storedAuth(): Promise<unknown> {
   return StorageAPI.getItem(StorageKeys.AUTH);
@@ -136,18 +151,33 @@ describe('signIn', () => {
     expect(await storedAuth()).toBeUndefined();
   });
 
-  it('opens the code step with the CPF as typed when the account waits for its code', async () => {
+  it('opens the code step with the CPF as typed, held in memory and not in the route', async () => {
     const message = 'Aguardando confirmação do cadastro.';
     service.signIn.mockResolvedValue({
       status: 'ACCOUNT_VALIDATION_PENDING',
       data: { cpf: '52998224725', message },
     });
-    const { result } = await renderHook(useAuthContext, { wrapper });
-    await act(() => result.current.signIn('529.982.247-25', 'x'));
+    const { result } = await renderHook(useBoth, { wrapper });
+    await act(() => result.current.auth.signIn('529.982.247-25', 'x'));
 
     expect(mockShow).toHaveBeenCalledWith({ label: message, status: 'error' });
-    expect(mockNavigate).toHaveBeenCalledWith('SignUpCodeValidation', { cpf: '529.982.247-25' });
+    expect(mockNavigate).toHaveBeenCalledWith('SignUpCodeValidation');
+    expect(mockNavigate.mock.calls[0]).toHaveLength(1);
+    expect(result.current.signUp.codeCpf).toBe('529.982.247-25');
     expect(service.me).not.toHaveBeenCalled();
+  });
+
+  it('does not wait for the sign-in report: a collector that never answers changes nothing', async () => {
+    jest.mocked(eventsAnalytics.logSignIn).mockImplementationOnce(() => new Promise(() => undefined));
+    await StorageAPI.setItem(StorageKeys.FIRST_ACCESS, { timestamp: '2026-01-01T00:00:00.000Z' });
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'Trovela@2026'));
+
+    expect(mockNavigate).toHaveBeenCalledWith('HomeTab');
+    expect(result.current.apiToken).toBe('tok-123');
+    expect(await storedAuth()).toEqual(expect.objectContaining({ apiToken: 'tok-123' }));
+    expect(await StorageAPI.getItem(StorageKeys.FIRST_ACCESS)).toEqual({ timestamp: '2026-01-01T00:00:00.000Z' });
+    expect(mockShow).not.toHaveBeenCalled();
   });
 
   it('refuses a success that carries no token', async () => {
@@ -201,6 +231,18 @@ describe('signIn', () => {
 });
 
 describe('signOut, setAuth and me', () => {
+  it('signOut ends the session on the back office without waiting for it', async () => {
+    service.logout.mockImplementation(() => new Promise(() => undefined));
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'x'));
+    await act(() => result.current.signOut());
+
+    expect(service.logout).toHaveBeenCalledWith('tok-123');
+    expect(result.current.apiToken).toBeUndefined();
+    expect(Monitoring.setUser).toHaveBeenLastCalledWith(undefined);
+    expect(await storedAuth()).toBeUndefined();
+  });
+
   it('signOut empties every entry, then forgets the token and the header', async () => {
     const { result } = await renderHook(useAuthContext, { wrapper });
     await act(() => result.current.signIn('529.982.247-25', 'x'));
@@ -244,5 +286,77 @@ describe('signOut, setAuth and me', () => {
     expect(loaded).toBe(renamed);
     expect(result.current.user).toBe(renamed);
     expect(await storedAuth()).toEqual(before);
+  });
+});
+
+describe('a session the back office no longer accepts', () => {
+  async function signedIn() {
+    const hook = await renderHook(useAuthContext, { wrapper });
+    await act(() => hook.result.current.signIn('529.982.247-25', 'x'));
+    jest.clearAllMocks();
+    return hook;
+  }
+
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('a 401 to any signed-in call signs out, resets to sign-in and tells once', async () => {
+    const { result } = await signedIn();
+    await act(async () => {
+      // The pieces load fails three calls at once.
+      for (let i = 0; i < 3; i += 1) unauthorizedAnswers.notify('tok-123');
+    });
+    await settle();
+
+    expect(mockReset).toHaveBeenCalledTimes(1);
+    expect(mockReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SignIn' }] });
+    expect(mockShow.mock.calls).toEqual([[{ label: SESSION_ENDED, status: 'error' }]]);
+    expect(result.current.apiToken).toBeUndefined();
+    expect(setBearerToken).toHaveBeenLastCalledWith(undefined);
+    expect(await storedAuth()).toBeUndefined();
+    // The token is dead already: no sign-out call goes to the back office with it.
+    expect(service.logout).not.toHaveBeenCalled();
+
+    unauthorizedAnswers.notify('tok-123');
+    await settle();
+    expect(mockReset).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 to a call with another token (an older session, the sign-up token) changes nothing', async () => {
+    const { result } = await signedIn();
+    await act(async () => unauthorizedAnswers.notify('signup-token'));
+    await settle();
+    expect(mockReset).not.toHaveBeenCalled();
+    expect(mockShow).not.toHaveBeenCalled();
+    expect(result.current.apiToken).toBe('tok-123');
+  });
+
+  it('while the user is still loading, the sign-in handles the refusal itself', async () => {
+    service.me.mockImplementation(async () => {
+      unauthorizedAnswers.notify('tok-123');
+      return { success: false, data: 'Sessão inválida ou expirada.' };
+    });
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'x'));
+    await settle();
+
+    expect(mockReset).not.toHaveBeenCalled();
+    expect(mockShow.mock.calls).toEqual([[{ label: 'Sessão inválida ou expirada.', status: 'error' }]]);
+  });
+
+  it('a restored session ends the same way, and a user reload during it adds no notice', async () => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.setAuth('stored-token', new UserEntity(RECORD)));
+    service.me.mockImplementation(async () => {
+      unauthorizedAnswers.notify('stored-token');
+      return { success: false, data: 'Sessão inválida ou expirada.' };
+    });
+    await act(async () => {
+      await result.current.me();
+    });
+    await settle();
+
+    expect(mockReset).toHaveBeenCalledTimes(1);
+    expect(mockShow.mock.calls).toEqual([[{ label: SESSION_ENDED, status: 'error' }]]);
+    expect(result.current.apiToken).toBeUndefined();
   });
 });

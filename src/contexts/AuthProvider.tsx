@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { RootStackParamList } from '../app/navigation/types';
 import { answerText } from '../core/answerText';
@@ -10,43 +10,97 @@ import { Monitoring } from '../core/Monitoring';
 import { StorageAPI } from '../core/StorageAPI';
 import { StorageKeys } from '../core/StorageKeys';
 import { toApiFailure } from '../core/toApiFailure';
+import { unauthorizedAnswers } from '../core/unauthorizedAnswers';
 import type { UserEntity } from '../domain/UserEntity';
 import { AuthService } from '../services/AuthService';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import type { StoredSession } from './StoredSession';
+import { useSignUpContext } from './useSignUpContext';
 import { useToastContext } from './useToastContext';
 
 const NO_TOKEN = 'Não foi possível realizar o login.';
+const SESSION_ENDED = 'Sua sessão expirou. Entre novamente.';
 
 export function AuthProvider({ children }: { children?: ReactNode }) {
   // Outside the navigators this is the navigation root, which resolves the route by name.
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const toast = useToastContext();
+  const { setCodeCpf } = useSignUpContext();
   const [apiToken, setApiToken] = useState<string>();
   const [user, setUser] = useState<UserEntity>();
+  // The token as it is now, for the sign-out's call; and the token of a session that is signed in
+  // (stored, not still loading its user), the only one a refused call can end.
+  const currentToken = useRef<string | undefined>(undefined);
+  const signedInToken = useRef<string | undefined>(undefined);
 
-  const setAuth = useCallback((token: string | undefined, nextUser: UserEntity | undefined) => {
+  const setToken = useCallback((token: string | undefined) => {
+    currentToken.current = token;
     setApiToken(token);
-    setUser(nextUser);
   }, []);
 
-  const signOut = useCallback(async () => {
-    try {
-      await StorageAPI.clearAll();
-    } finally {
-      // Even when the device store fails, this process must not keep the session.
-      setApiToken(undefined);
-      setBearerToken(undefined);
-    }
-  }, []);
+  const setAuth = useCallback(
+    (token: string | undefined, nextUser: UserEntity | undefined) => {
+      setToken(token);
+      setUser(nextUser);
+      signedInToken.current = token && nextUser ? token : undefined;
+    },
+    [setToken],
+  );
+
+  const endSession = useCallback(
+    async (tellBackOffice: boolean) => {
+      const token = currentToken.current;
+      signedInToken.current = undefined;
+      // Best effort and not waited for: the local sign-out never depends on the back office.
+      if (token && tellBackOffice) void AuthService.logout(token);
+      Monitoring.setUser(undefined);
+      try {
+        await StorageAPI.clearAll();
+      } finally {
+        // Even when the device store fails, this process must not keep the session.
+        setToken(undefined);
+        setBearerToken(undefined);
+      }
+    },
+    [setToken],
+  );
+
+  const signOut = useCallback(() => endSession(true), [endSession]);
+
+  // A signed-in call refused as unauthorized: the token is dead (changed password, expired).
+  // Parallel calls all fail; only the first one that names the live token ends the session.
+  useEffect(
+    () =>
+      unauthorizedAnswers.subscribe((token) => {
+        if (token !== signedInToken.current) return;
+        signedInToken.current = undefined;
+        void (async () => {
+          try {
+            await endSession(false);
+          } catch (error) {
+            Monitoring.error(
+              '[AuthProvider] sign-out of an ended session: ',
+              toApiFailure(error).message,
+            );
+          }
+          navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
+          toast.show({ label: SESSION_ENDED, status: 'error' });
+        })();
+      }),
+    [endSession, navigation, toast],
+  );
 
   const me = useCallback(async () => {
+    const session = signedInToken.current;
     const result = await AuthService.me();
     if (result.success) {
       setUser(result.data);
       return result.data;
     }
-    toast.show({ label: answerText(result.data) ?? ApiFailureMessage.server, status: 'error' });
+    // A session that ended during the call has told the user already.
+    if (!session || signedInToken.current === session) {
+      toast.show({ label: answerText(result.data) ?? ApiFailureMessage.server, status: 'error' });
+    }
     return undefined;
   }, [toast]);
 
@@ -58,7 +112,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         if (result.status !== 'SUCCESS') {
           toast.show({ label: result.data.message, status: 'error' });
           if (result.status === 'ACCOUNT_VALIDATION_PENDING') {
-            navigation.navigate('SignUpCodeValidation', { cpf });
+            // In memory, not in the route: a web address never carries the CPF.
+            setCodeCpf(cpf);
+            navigation.navigate('SignUpCodeValidation');
           }
           return;
         }
@@ -67,7 +123,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
           toast.show({ label: NO_TOKEN, status: 'error' });
           return;
         }
-        setApiToken(token);
+        setToken(token);
         setBearerToken(token);
         tokenSet = true;
 
@@ -79,7 +135,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         setUser(loaded);
         const session: StoredSession = { apiToken: token, user: loaded.toString() };
         await StorageAPI.setItem(StorageKeys.AUTH, session);
-        await eventsAnalytics.logSignIn(loaded);
+        signedInToken.current = token;
+        // Reporting never decides the outcome, and the consignor does not wait for it.
+        void eventsAnalytics.logSignIn(loaded);
         navigation.navigate('HomeTab');
       } catch (error) {
         // No answer, or a failure of our own: undo a partial session and tell the user.
@@ -93,7 +151,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         if (tokenSet) await signOut().catch(() => undefined);
       }
     },
-    [me, navigation, signOut, toast],
+    [me, navigation, setCodeCpf, setToken, signOut, toast],
   );
 
   const value = useMemo<AuthContextValue>(

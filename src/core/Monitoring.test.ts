@@ -11,6 +11,9 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
 }));
 
+// Tests run with web resolution; the pseudonym's key goes to the mocked native keychain.
+jest.mock('./SecureStore', () => jest.requireActual('./SecureStore.ts'));
+
 const sentry = jest.mocked(Sentry);
 
 function loadMonitoring(dsn: string) {
@@ -37,6 +40,12 @@ const user = new UserEntity({
   address: { zipcode: '', streetName: '', streetNumber: '', cityId: 1, stateId: 1, complement: '', neighborhood: '' },
   bankAccount: { bankId: 1, accountType: 1, agencyCode: '', accountNumber: '', pixKeyType: 1, pixKey: '' },
 } satisfies UserRecord);
+
+async function waitForUser(): Promise<void> {
+  for (let i = 0; i < 50 && sentry.setUser.mock.calls.length < 2; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 describe('Monitoring', () => {
   test('without a DSN the SDK is never started', () => {
@@ -100,12 +109,33 @@ describe('Monitoring', () => {
     expect(sentry.captureException).toHaveBeenCalledWith(failure, expect.objectContaining({ extra: expect.objectContaining({ context: '[DeleteAccount] Error: ' }) }));
   });
 
-  test('setUser sends only the CPF digits as identifier', () => {
+  test('setUser names the user by a pseudonym, never the CPF', async () => {
     const monitoring = loadMonitoring('');
     monitoring.setUser(user);
-    expect(sentry.setUser).toHaveBeenCalledWith({ id: '52998224725' });
+    await waitForUser();
+    const [[first], [second]] = sentry.setUser.mock.calls;
+    expect(first).toBeNull();
+    expect(second).toEqual({ id: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(JSON.stringify(sentry.setUser.mock.calls)).not.toMatch(/52998224725|529\.982/);
+
     monitoring.setUser(undefined);
     expect(sentry.setUser).toHaveBeenLastCalledWith(null);
+  });
+
+  test('a user forgotten before its pseudonym is ready stays forgotten', async () => {
+    const monitoring = loadMonitoring('');
+    monitoring.setUser(user);
+    monitoring.setUser(undefined);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sentry.setUser).toHaveBeenLastCalledWith(null);
+  });
+
+  test.each([
+    'http://public@monitoring.example/1',
+    'ftp://public@127.0.0.1/1',
+  ])('a DSN in the clear to another machine (%s) is never used', (dsn) => {
+    loadMonitoring(dsn).init();
+    expect(sentry.init).not.toHaveBeenCalled();
   });
 
   test('no operation throws to its caller, whatever it is given', () => {

@@ -2,7 +2,9 @@ import * as Sentry from '@sentry/react-native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import type { UserEntity } from '../domain/UserEntity';
+import { checkNetworkAddress } from './checkNetworkAddress';
 import { Config } from './config';
+import { monitoringPseudonym } from './monitoringPseudonym';
 import { redact } from './redact';
 
 type Breadcrumb = Sentry.Breadcrumb;
@@ -44,6 +46,9 @@ function scrubEvent(event: Event): Event {
   return scrubbed;
 }
 
+// Only the newest setUser may name the user, however its pseudonym and an older one race.
+let userTicket = 0;
+
 type BoundaryProps = { fallback: ReactNode; children?: ReactNode };
 
 class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
@@ -71,6 +76,8 @@ export const Monitoring = {
   init(): void {
     try {
       if (!Config.SENTRY_DSN) return;
+      // Reports carry diagnostics: never in the clear to another machine.
+      checkNetworkAddress('EXPO_PUBLIC_SENTRY_DSN', Config.SENTRY_DSN);
       Sentry.init({
         dsn: Config.SENTRY_DSN,
         sendDefaultPii: false,
@@ -79,7 +86,7 @@ export const Monitoring = {
         beforeSend: (event) => scrubEvent(event),
       });
     } catch {
-      // Monitoring must never stop the application from starting.
+      // Monitoring must never stop the application from starting; the start refuses a bad DSN.
     }
   },
 
@@ -125,11 +132,22 @@ export const Monitoring = {
     }
   },
 
-  /** Tells reports who is signed in: only the CPF digits as identifier, nothing else. */
+  /**
+   * Tells reports who is signed in by a pseudonym of the CPF (stable on this install), nothing
+   * else; no user forgets it. Until the pseudonym is ready, reports name nobody.
+   */
   setUser(user: UserEntity | undefined): void {
+    const ticket = ++userTicket;
     try {
-      const id = user?.getCPF().replace(/\D/g, '');
-      Sentry.setUser(id ? { id } : null);
+      Sentry.setUser(null);
+      const cpf = user?.getCPF().replace(/\D/g, '');
+      if (!cpf) return;
+      monitoringPseudonym(cpf).then(
+        (id) => {
+          if (ticket === userTicket) Sentry.setUser({ id });
+        },
+        () => undefined,
+      );
     } catch {
       // Reporting is best effort.
     }

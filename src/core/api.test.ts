@@ -5,6 +5,7 @@ import { api } from './api';
 import { setBearerToken } from './setBearerToken';
 import { Monitoring } from './Monitoring';
 import { toApiFailure } from './toApiFailure';
+import { unauthorizedAnswers } from './unauthorizedAnswers';
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
@@ -14,7 +15,6 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
 }));
 
-const BASE = 'http://127.0.0.1:3333';
 const PASSWORD = 'S3nh@-secreta';
 const TOKEN = 'tok-8f2b1c9e77';
 
@@ -38,59 +38,77 @@ afterEach(() => {
 const records = () => log.mock.calls.map(([text, record]) => ({ text, record }));
 
 describe('diagnostic records', () => {
-  test('a sign-in request and its answer show neither the password nor the token, anywhere', async () => {
+  test('name the method, path, status and duration only: no body, header, query or token', async () => {
     mock.onPost('/app/auth/login').reply(200, TOKEN, { 'content-type': 'text/plain' });
     setBearerToken('previous-session-token');
     const { data } = await api.post('/app/auth/login', { username: '52998224725', password: PASSWORD });
     expect(data).toBe(TOKEN);
 
-    const written = records();
-    expect(written.map((r) => r.text)).toEqual(['[Api] Request', '[Api] Response Success']);
-    const [request, success] = written.map((r) => r.record);
-    expect(request).toMatchObject({
-      method: 'POST',
-      endpoint: `${BASE}/app/auth/login`,
-      data: { username: '52998224725', password: '[redacted]' },
-    });
-    expect(request.headers.Authorization).toBe('[redacted]');
-    expect(success).toMatchObject({
-      method: 'POST',
-      status: 200,
-      body: { username: '52998224725', password: '[redacted]' },
-      data: '[redacted]',
-    });
-    for (const text of [JSON.stringify(written), JSON.stringify((Sentry.addBreadcrumb as jest.Mock).mock.calls)]) {
-      expect(text).not.toContain(PASSWORD);
-      expect(text).not.toContain(TOKEN);
-      expect(text).not.toContain('previous-session-token');
+    expect(records()).toEqual([
+      { text: '[Api] Request', record: { method: 'POST', path: '/app/auth/login' } },
+      {
+        text: '[Api] Response Success',
+        record: { method: 'POST', path: '/app/auth/login', status: 200, duration: expect.any(Number) },
+      },
+    ]);
+    for (const text of [JSON.stringify(records()), JSON.stringify((Sentry.addBreadcrumb as jest.Mock).mock.calls)]) {
+      for (const secret of [PASSWORD, TOKEN, 'previous-session-token', '52998224725']) {
+        expect(text).not.toContain(secret);
+      }
     }
   });
 
-  test('the token in a code verification answer and nested passwords are left out', async () => {
-    mock.onPost('/app/verify').reply(200, { msg: 'ok', token: TOKEN });
+  test('personal data in bodies, answers and query values never reaches a record', async () => {
+    const personal = ['maria@exemplo.com', '98765-4', 'pix.maria@exemplo.com', '52998224725', 'Rua das Flores'];
     mock.onPost('/app/register/step2').reply(200, 'Cadastro concluído');
-    await api.post('/app/verify', { cpf: '1', code: '1234' });
-    await api.post('/app/register/step2', { address: {}, bank: {}, nested: { password: PASSWORD, confirmPassword: PASSWORD } });
+    mock.onGet('/app/user').reply(200, { cpf: '52998224725', email: 'maria@exemplo.com' });
+    mock.onGet('/app/cities').reply(200, []);
+    mock.onGet('/api/cep/v1/01310100').reply(200, { street: 'Rua das Flores' });
+    await api.post('/app/register/step2', {
+      address: { street: 'Rua das Flores' },
+      bank: { bank_account: '98765-4', bank_pix_code: 'pix.maria@exemplo.com' },
+    });
+    await api.get('/app/user');
+    await api.get('/app/cities', { params: { state_id: 25, q: 'maria@exemplo.com' } });
+    await api.get('/api/cep/v1/01310100', { baseURL: 'https://lookup.example', params: { x: '52998224725' } });
+    await api.get('https://lookup.example/api/cep/v1/01310100?x=52998224725').catch(() => undefined);
     const text = JSON.stringify(records());
-    expect(text).not.toContain(TOKEN);
-    expect(text).not.toContain(PASSWORD);
-    expect(text).toContain('Cadastro concluído');
+    for (const value of personal) expect(text).not.toContain(value);
+    expect(records().map((r) => r.record.path)).toEqual([
+      '/app/register/step2', '/app/register/step2', '/app/user', '/app/user',
+      '/app/cities', '/app/cities', '/api/cep/v1/01310100', '/api/cep/v1/01310100',
+      '/api/cep/v1/01310100', '/api/cep/v1/01310100',
+    ]);
   });
 
   test('a 404 writes one Request and one Response Error with status 404, and fails to the caller', async () => {
     mock.onGet('/app/stores/9').reply(404, 'Não encontrado', { 'content-type': 'text/plain' });
     const failure = await api.get('/app/stores/9', { params: { a: 1 } }).catch((e: unknown) => e);
     expect(toApiFailure(failure)).toMatchObject({ kind: 'server', status: 404, message: 'Não encontrado' });
-    expect(records().map((r) => r.text)).toEqual(['[Api] Request', '[Api] Response Error']);
-    expect(records()[0].record).toMatchObject({ method: 'GET', params: { a: 1 } });
-    expect(records()[1].record).toMatchObject({ method: 'GET', endpoint: `${BASE}/app/stores/9`, status: 404, data: 'Não encontrado' });
+    expect(records()).toEqual([
+      { text: '[Api] Request', record: { method: 'GET', path: '/app/stores/9' } },
+      {
+        text: '[Api] Response Error',
+        record: { method: 'GET', path: '/app/stores/9', status: 404, duration: expect.any(Number) },
+      },
+    ]);
   });
 
   test('a time-out fails without an answer and is recorded with an empty status', async () => {
     mock.onGet('/app/stores').timeout();
     const failure = await api.get('/app/stores').catch((e: unknown) => e);
     expect(toApiFailure(failure).kind).toBe('timeout');
-    expect(records()[1].record).toMatchObject({ status: null, headers: null, data: null });
+    expect(records()[1].record).toEqual({ method: 'GET', path: '/app/stores', status: null, duration: expect.any(Number) });
+  });
+
+  test('a failure answered with markup keeps its fixed text', async () => {
+    mock.onGet('/app/user').reply(502, '<html><body><h1>502 Bad Gateway</h1></body></html>', { 'content-type': 'text/html' });
+    const failure = await api.get('/app/user').catch((e: unknown) => e);
+    expect(toApiFailure(failure)).toMatchObject({
+      kind: 'server',
+      status: 502,
+      message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+    });
   });
 
   test('a refused connection is "cannot connect"', async () => {
@@ -100,6 +118,35 @@ describe('diagnostic records', () => {
       kind: 'cannotConnect',
       message: 'Não foi possível conectar. Verifique sua internet e tente novamente.',
     });
+  });
+});
+
+describe('unauthorized answers', () => {
+  test('a 401 to a call that carried a token tells the listeners which token', async () => {
+    const heard: string[] = [];
+    const stop = unauthorizedAnswers.subscribe((token) => heard.push(token));
+    mock.onGet('/app/stores').reply(401, { message: 'Sessão inválida ou expirada.' });
+    mock.onGet('/app/user').reply(403, 'Proibido');
+    setBearerToken('dead-token');
+    await api.get('/app/stores').catch(() => undefined);
+    await api.get('/app/user').catch(() => undefined);
+    setBearerToken(undefined);
+    await api.get('/app/stores').catch(() => undefined);
+    stop();
+    setBearerToken('other');
+    await api.get('/app/stores').catch(() => undefined);
+    expect(heard).toEqual(['dead-token']);
+  });
+
+  test('a listener that throws does not change what the caller gets', async () => {
+    const stop = unauthorizedAnswers.subscribe(() => {
+      throw new Error('listener broke');
+    });
+    mock.onGet('/app/stores').reply(401, 'Não autorizado');
+    setBearerToken('t');
+    const failure = await api.get('/app/stores').catch((e: unknown) => e);
+    stop();
+    expect(toApiFailure(failure)).toMatchObject({ kind: 'unauthorized', status: 401 });
   });
 });
 

@@ -1,20 +1,12 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { Config } from './config';
 import { Monitoring } from './Monitoring';
-import { REDACTED } from './REDACTED';
 import { tryParse } from './tryParse';
+import { unauthorizedAnswers } from './unauthorizedAnswers';
 
 const TAG = '[Api]';
 const INTERCEPTOR_TAG = '[ApiInterceptor]';
-const PASSWORD_FIELD = /password/i;
-// Answers whose body is, or holds, a session token.
-const TOKEN_ANSWER_PATHS = new Set(['/app/auth/login', '/app/verify']);
 
 /** JSON bodies are decoded; anything else (the sign-in token, the back office's sentences) stays text. */
 function decodeBody(data: unknown, headers: unknown): unknown {
@@ -35,61 +27,40 @@ export const api = axios.create({
   transitional: { clarifyTimeoutError: true },
 });
 
-/** Sends "Bearer <token>" with every later request; nothing or an empty token removes the header. */
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function withoutPasswords(value: unknown, depth = 0): unknown {
-  if (value === null || typeof value !== 'object' || depth > 10) return value;
-  if (Array.isArray(value)) return value.map((item) => withoutPasswords(item, depth + 1));
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [
-      key,
-      PASSWORD_FIELD.test(key) ? REDACTED : withoutPasswords(item, depth + 1),
-    ]),
-  );
+// When each request left, to give its answer a duration.
+const startedAt = new WeakMap<InternalAxiosRequestConfig, number>();
+
+/**
+ * The path a request went to, without its query and host: records name where a call went, never
+ * what it carried (bodies, query values and headers hold personal data and secrets).
+ */
+function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+  return (config?.url ?? '').split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
 }
 
-function requestBody(config: InternalAxiosRequestConfig | undefined): unknown {
-  const data: unknown = config?.data;
-  // After sending, axios keeps the body as the JSON text it sent.
-  const value = typeof data === 'string' ? (tryParse(data) ?? data) : data;
-  return withoutPasswords(value);
+function durationOf(config: InternalAxiosRequestConfig | undefined): number | null {
+  const start = config ? startedAt.get(config) : undefined;
+  return start === undefined ? null : Date.now() - start;
 }
 
-function requestHeaders(config: InternalAxiosRequestConfig): Record<string, unknown> {
-  const headers = { ...config.headers.toJSON() } as Record<string, unknown>;
-  for (const name of Object.keys(headers)) {
-    if (name.toLowerCase() === 'authorization') headers[name] = REDACTED;
-  }
-  return headers;
-}
-
-function answerHeaders(response: AxiosResponse | undefined): unknown {
-  const headers: unknown = response?.headers;
-  return headers instanceof AxiosHeaders ? headers.toJSON() : headers;
-}
-
-function answerData(config: InternalAxiosRequestConfig | undefined, data: unknown): unknown {
-  const path = (config?.url ?? '').split('?')[0].replace(/\/+$/, '');
-  return TOKEN_ANSWER_PATHS.has(path) ? REDACTED : data;
-}
-
-function endpoint(config: InternalAxiosRequestConfig | undefined): string {
-  return `${config?.baseURL ?? ''}${config?.url ?? ''}`;
+function bearerOf(config: InternalAxiosRequestConfig | undefined): string | undefined {
+  const header = config ? AxiosHeaders.from(config.headers).get('Authorization') : undefined;
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header) : null;
+  return match?.[1];
 }
 
 api.interceptors.request.use((config) => {
   // The session token goes to the back office only, never to the lookup service.
   if (config.baseURL !== Config.API_URL) config.headers.delete('Authorization');
   try {
+    startedAt.set(config, Date.now());
     Monitoring.log(`${TAG} Request`, {
       method: config.method?.toUpperCase(),
-      endpoint: endpoint(config),
-      params: config.params,
-      headers: requestHeaders(config),
-      data: requestBody(config),
+      path: pathOf(config),
     });
   } catch (error) {
     Monitoring.error(`${INTERCEPTOR_TAG} Request error`, messageOf(error));
@@ -103,12 +74,9 @@ api.interceptors.response.use(
       const { config } = response;
       Monitoring.log(`${TAG} Response Success`, {
         method: config.method?.toUpperCase(),
-        endpoint: endpoint(config),
-        params: config.params,
+        path: pathOf(config),
         status: response.status,
-        body: requestBody(config),
-        headers: answerHeaders(response),
-        data: answerData(config, response.data),
+        duration: durationOf(config),
       });
     } catch (error) {
       Monitoring.error(`${INTERCEPTOR_TAG} Response error`, messageOf(error));
@@ -116,15 +84,16 @@ api.interceptors.response.use(
     return response;
   },
   (error: AxiosError) => {
+    const { config, response } = error;
+    // A signed-in call refused as unauthorized means the token it carried is dead.
+    const token = response?.status === 401 ? bearerOf(config) : undefined;
+    if (token) unauthorizedAnswers.notify(token);
     try {
-      const { config, response } = error;
       Monitoring.log(`${TAG} Response Error`, {
         method: config?.method?.toUpperCase(),
-        endpoint: endpoint(config),
+        path: pathOf(config),
         status: response?.status ?? null,
-        body: requestBody(config),
-        headers: response ? answerHeaders(response) : null,
-        data: response ? answerData(config, response.data) : null,
+        duration: durationOf(config),
       });
     } catch (loggingFailure) {
       Monitoring.error(`${INTERCEPTOR_TAG} Response error`, messageOf(loggingFailure));

@@ -2,14 +2,23 @@ import { checkNetworkAddress } from './checkNetworkAddress';
 import type { Config as ConfigType } from './config';
 import { ConfigError } from './ConfigError';
 
-function configWith(env: Record<string, string>): typeof ConfigType {
+// The build flag the bundler sets; a test run may play a release build.
+const build = globalThis as unknown as { __DEV__: boolean };
+
+function configWith(env: Record<string, string>, dev = true): typeof ConfigType {
   const saved = { ...process.env };
+  const savedDev = build.__DEV__;
   Object.assign(process.env, env);
+  build.__DEV__ = dev;
   let config!: typeof ConfigType;
-  jest.isolateModules(() => {
-    config = require('./config').Config;
-  });
-  process.env = saved;
+  try {
+    jest.isolateModules(() => {
+      config = require('./config').Config;
+    });
+  } finally {
+    process.env = saved;
+    build.__DEV__ = savedDev;
+  }
   return config;
 }
 
@@ -61,7 +70,32 @@ describe('Config', () => {
   test.each([
     ['EXPO_PUBLIC_API_URL', 'http://api.trovela.com.br'],
     ['EXPO_PUBLIC_ANALYTICS_URL', 'http://collector.example'],
+    ['EXPO_PUBLIC_SENTRY_DSN', 'http://publickey@monitoring.example/1'],
   ])('validate refuses a plain-HTTP %s', (setting, address) => {
     expect(() => configWith({ [setting]: address }).validate()).toThrow(setting);
+  });
+
+  test('a monitoring DSN on this machine or over HTTPS is accepted', () => {
+    for (const dsn of ['http://key@127.0.0.1:3333/1', 'https://key@monitoring.example/1']) {
+      expect(() => configWith({ EXPO_PUBLIC_SENTRY_DSN: dsn }).validate()).not.toThrow();
+    }
+  });
+
+  test('a release build without the back office address refuses to start, with the reason', () => {
+    const config = configWith({ NODE_ENV: 'production' }, false);
+    expect(config.API_URL).toBe('');
+    expect(() => config.validate()).toThrow(
+      expect.objectContaining({
+        name: 'ConfigError',
+        message: expect.stringMatching(/EXPO_PUBLIC_API_URL não foi definido/),
+      }),
+    );
+  });
+
+  test('a release build with the setting uses it; a test run may still default', () => {
+    const release = configWith({ NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'https://api.trovela.com.br' }, false);
+    expect(release.API_URL).toBe('https://api.trovela.com.br');
+    expect(() => release.validate()).not.toThrow();
+    expect(configWith({ NODE_ENV: 'test' }, false).API_URL).toBe('http://127.0.0.1:3333');
   });
 });

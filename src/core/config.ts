@@ -1,7 +1,16 @@
 import { checkNetworkAddress } from './checkNetworkAddress';
+import { ConfigError } from './ConfigError';
+
+// Only a development build or a test run may fall back to a back office on this machine; a
+// release build without the setting refuses to start (see validate).
+const MAY_DEFAULT = __DEV__ || process.env.NODE_ENV === 'test';
+const LOCAL_BACK_OFFICE = 'http://127.0.0.1:3333';
 
 // Expo inlines EXPO_PUBLIC_* only where written out literally, so each one is read by name.
-const API_URL = (process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:3333').replace(/\/+$/, '');
+const API_URL = (process.env.EXPO_PUBLIC_API_URL || (MAY_DEFAULT ? LOCAL_BACK_OFFICE : '')).replace(
+  /\/+$/,
+  '',
+);
 const BRASIL_API_URL = (process.env.EXPO_PUBLIC_BRASIL_API_URL || API_URL).replace(/\/+$/, '');
 const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
 const ANALYTICS_URL = process.env.EXPO_PUBLIC_ANALYTICS_URL ?? '';
@@ -9,7 +18,7 @@ const ANALYTICS_URL = process.env.EXPO_PUBLIC_ANALYTICS_URL ?? '';
 const KIT_GALLERY = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
 
 export const Config = {
-  /** The back office. */
+  /** The back office; empty in a release build made without EXPO_PUBLIC_API_URL. */
   API_URL,
   /** Where the back office serves stored files. */
   STORAGE_URL: `${API_URL}/storage/upload`,
@@ -23,12 +32,21 @@ export const Config = {
   KIT_GALLERY,
 
   /**
-   * Throws a ConfigError when an address would carry the session or personal data in the clear:
-   * each must be HTTPS unless it is a loopback address. Called by the application root at start.
+   * Throws a ConfigError when the back office's address is missing from a release build, or when
+   * an address would carry the session or personal data in the clear: each must be HTTPS unless it
+   * is a loopback address. Called by the application root at start.
    */
   validate(): void {
+    if (!Config.API_URL) {
+      throw new ConfigError(
+        'EXPO_PUBLIC_API_URL não foi definido nesta versão: sem ele o aplicativo não sabe qual servidor usar. / ' +
+          'EXPO_PUBLIC_API_URL is not set in this build.',
+      );
+    }
     checkNetworkAddress('EXPO_PUBLIC_API_URL', Config.API_URL);
     checkNetworkAddress('EXPO_PUBLIC_BRASIL_API_URL', Config.BRASIL_API_URL);
-    if (Config.ANALYTICS_URL) checkNetworkAddress('EXPO_PUBLIC_ANALYTICS_URL', Config.ANALYTICS_URL);
+    if (Config.ANALYTICS_URL)
+      checkNetworkAddress('EXPO_PUBLIC_ANALYTICS_URL', Config.ANALYTICS_URL);
+    if (Config.SENTRY_DSN) checkNetworkAddress('EXPO_PUBLIC_SENTRY_DSN', Config.SENTRY_DSN);
   },
 };

@@ -52,11 +52,12 @@ describe('collector client', () => {
     await expect(clientWith('http://127.0.0.1:3333/collect').logEvent('login', {})).rejects.toThrow('503');
   });
 
-  test('without a collector the event only becomes a breadcrumb', async () => {
-    const client = clientWith('');
+  test('without a collector the event only becomes a breadcrumb, without its personal data', async () => {
+    const client = clientWith('', 'appEvents');
     const log = jest.spyOn(monitoring, 'log');
-    await client.logEvent('login', { method: 'api' });
+    await client.logEvent('SignIn', { cpf: '52998224725', email: 'm@e.com' });
+    await client.setUserId('52998224725');
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('[Analytics] analytics login', { method: 'api' });
+    expect(log.mock.calls).toEqual([['[Analytics] appEvents SignIn'], ['[Analytics] appEvents set_user_id']]);
   });
 });

@@ -8,13 +8,14 @@ type Service = 'analytics' | 'appEvents';
 
 /**
  * A client that posts each event as JSON to the collector of EXPO_PUBLIC_ANALYTICS_URL; with no
- * collector configured the events only become monitoring breadcrumbs. A failed post rejects.
+ * collector configured only the events' names become monitoring breadcrumbs (their parameters carry
+ * personal data, which monitoring does not get). A failed post rejects.
  */
 export function createCollectorClient(service: Service): AnalyticsClient {
   async function send(name: string, params: Record<string, unknown>): Promise<void> {
     const url = Config.ANALYTICS_URL;
     if (!url) {
-      Monitoring.log(`[Analytics] ${service} ${name}`, params);
+      Monitoring.log(`[Analytics] ${service} ${name}`);
       return;
     }
     const controller = new AbortController();

@@ -73,14 +73,44 @@ describe('eventsAnalytics', () => {
     expect(calls).toEqual([['monitoring', 'log', '[EventsAnalytics] routeName is required']]);
   });
 
-  test('an analytics failure reaches the caller; an app-events failure does not', async () => {
-    jest.mocked(appAnalytics.logEvent).mockRejectedValueOnce(new Error('collector down'));
-    await expect(eventsAnalytics.logScreenView('Home')).rejects.toThrow('collector down');
-
+  test('a failed report never reaches the caller and is recorded once per outage', async () => {
     const error = jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
-    jest.mocked(appEvents.logEvent).mockRejectedValueOnce(new Error('events down'));
+    jest
+      .mocked(appAnalytics.logEvent)
+      .mockRejectedValueOnce(new Error('collector down'))
+      .mockRejectedValueOnce(new Error('collector down'));
     await expect(eventsAnalytics.logScreenView('Home')).resolves.toBeUndefined();
+    await expect(eventsAnalytics.logScreenView('Pieces')).resolves.toBeUndefined();
+    expect(error.mock.calls).toEqual([['[EventsAnalytics] screen_view failed: ', 'collector down']]);
+    expect(calls).toContainEqual(['monitoring', 'log', '[EventsAnalytics] screen_view failed again', { reason: 'collector down' }]);
+    // The app events still go out while analytics is down.
+    expect(calls.filter(([who]) => who === 'appEvents')).toHaveLength(2);
+
+    // Back up: the next outage is reported again.
+    await eventsAnalytics.logScreenView('Extract');
+    jest.mocked(appAnalytics.logEvent).mockRejectedValueOnce(new Error('collector down'));
+    await eventsAnalytics.logScreenView('Profile');
+    expect(error).toHaveBeenCalledTimes(2);
+    await eventsAnalytics.logScreenView('Home');
+  });
+
+  test('a sign-in report stops at the first analytics failure, still sends its app event, and resolves', async () => {
+    const error = jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
+    jest.mocked(appAnalytics.setUserId).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    jest.mocked(appEvents.logEvent).mockRejectedValueOnce(new Error('events down'));
+    await expect(eventsAnalytics.logSignIn(user)).resolves.toBeUndefined();
+    await expect(eventsAnalytics.logSignUp(undefined)).resolves.toBeUndefined();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(error).toHaveBeenCalledWith('[EventsAnalytics] app event failed: ', expect.any(Error));
+    expect(calls.map(([who, what, name]) => [who, what, typeof name === 'string' ? name : '-'].join(' '))).toEqual([
+      'monitoring setUser -',
+      'analytics logEvent login',
+      'analytics logEvent sign_up',
+      'appEvents logEvent SignUp',
+    ]);
+    expect(appAnalytics.setUserId).toHaveBeenCalledWith('52998224725');
+    expect(appAnalytics.setUserProperty).not.toHaveBeenCalled();
+    expect(appEvents.logEvent).toHaveBeenCalledWith('SignIn', expect.objectContaining({ cpf: '52998224725' }));
+    expect(error).toHaveBeenCalledWith('[EventsAnalytics] login failed: ', 'Failed to fetch');
+    expect(error).toHaveBeenCalledWith('[EventsAnalytics] app event SignIn failed: ', 'events down');
   });
 });

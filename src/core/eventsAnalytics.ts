@@ -4,20 +4,58 @@ import { appEvents } from './appEvents';
 import { Monitoring } from './Monitoring';
 import type { SignUpData } from './SignUpData';
 
-// App events are not waited for; a failure there is only reported.
-function fireAppEvent(name: string, params: Record<string, unknown>): void {
-  appEvents.logEvent(name, params).catch((error: unknown) => {
-    Monitoring.error('[EventsAnalytics] app event failed: ', error);
-  });
+const TAG = '[EventsAnalytics]';
+
+// While a collector stays down, only its first failure becomes an error report; the rest are
+// breadcrumbs, so an outage does not turn every screen change into a report.
+const down = { analytics: false, appEvents: false };
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
+function failed(service: keyof typeof down, what: string, error: unknown): void {
+  if (down[service]) {
+    Monitoring.log(`${TAG} ${what} failed again`, { reason: messageOf(error) });
+    return;
+  }
+  down[service] = true;
+  Monitoring.error(`${TAG} ${what} failed: `, messageOf(error));
+}
+
+/** Runs the analytics calls of one operation in order; a failure ends them and is recorded. */
+async function analytics(what: string, calls: () => Promise<void>): Promise<void> {
+  try {
+    await calls();
+    down.analytics = false;
+  } catch (error) {
+    failed('analytics', what, error);
+  }
+}
+
+// App events are not waited for.
+function fireAppEvent(name: string, params: Record<string, unknown>): void {
+  appEvents.logEvent(name, params).then(
+    () => {
+      down.appEvents = false;
+    },
+    (error: unknown) => failed('appEvents', `app event ${name}`, error),
+  );
+}
+
+/**
+ * Product events. Reporting never decides what the user's action comes to: no operation fails
+ * to its caller, and a failed report is recorded through Monitoring.
+ */
 export const eventsAnalytics = {
   async logSignIn(user: UserEntity): Promise<void> {
     Monitoring.setUser(user);
-    await appAnalytics.logEvent('login', { method: 'api' });
-    await appAnalytics.setUserId(user.getCPF());
-    await appAnalytics.setUserProperty('email', user.getEmail());
-    await appAnalytics.setUserProperty('cellphone', user.getCellphone());
+    await analytics('login', async () => {
+      await appAnalytics.logEvent('login', { method: 'api' });
+      await appAnalytics.setUserId(user.getCPF());
+      await appAnalytics.setUserProperty('email', user.getEmail());
+      await appAnalytics.setUserProperty('cellphone', user.getCellphone());
+    });
     fireAppEvent('SignIn', {
       firstName: user.getFirstName(),
       lastName: user.getLastName(),
@@ -28,7 +66,7 @@ export const eventsAnalytics = {
   },
 
   async logSignUp(data?: SignUpData | null): Promise<void> {
-    await appAnalytics.logEvent('sign_up', { method: 'api' });
+    await analytics('sign_up', () => appAnalytics.logEvent('sign_up', { method: 'api' }));
     fireAppEvent('SignUp', data ? { ...data } : {});
   },
 
@@ -37,11 +75,13 @@ export const eventsAnalytics = {
       eventsAnalytics.log('routeName is required');
       return;
     }
-    await appAnalytics.logEvent('screen_view', { screen_name: name, screen_class: name });
+    await analytics('screen_view', () =>
+      appAnalytics.logEvent('screen_view', { screen_name: name, screen_class: name }),
+    );
     fireAppEvent('ScreenView', { screenName: name });
   },
 
   log(message: string): void {
-    Monitoring.log(`[EventsAnalytics] ${message}`);
+    Monitoring.log(`${TAG} ${message}`);
   },
 };

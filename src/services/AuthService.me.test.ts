@@ -64,6 +64,13 @@ describe('me', () => {
     ['the user call fails with a sentence', (m: MockAdapter) => m.onGet('/app/user').reply(401, 'Sessão expirada', { 'content-type': 'text/plain' }), 'Sessão expirada'],
     ['there is no answer', (m: MockAdapter) => m.onGet('/app/user').networkError(), 'Não foi possível conectar. Verifique sua internet e tente novamente.'],
     ['the answer is HTML', (m: MockAdapter) => m.onGet('/app/user').reply(200, '<html></html>'), 'Recebemos uma resposta inesperada do servidor. Por favor, tente novamente mais tarde.'],
+    ['the user call fails with markup', (m: MockAdapter) => m.onGet('/app/user').reply(500, '<html>oops</html>', { 'content-type': 'text/html' }), 'Houve um erro inesperado. Por favor, tente novamente mais tarde.'],
+    ['the user call fails with a markup message', (m: MockAdapter) => m.onGet('/app/user').reply(502, { message: '<h1>Bad Gateway</h1>' }), 'Houve um erro inesperado. Por favor, tente novamente mais tarde.'],
+    ['the user call is refused with markup', (m: MockAdapter) => m.onGet('/app/user').reply(401, '<html>401</html>', { 'content-type': 'text/html' }), 'Sua sessão não é mais válida. Entre novamente.'],
+    ['the city list fails with a page', (m: MockAdapter) => {
+      m.onGet('/app/user').reply(200, backOfficeUser());
+      m.onGet('/app/cities', { params: { state_id: 35 } }).reply(503, '<!DOCTYPE html><title>503</title>', { 'content-type': 'text/html' });
+    }, 'Houve um erro inesperado. Por favor, tente novamente mais tarde.'],
     ['the answer is empty', (m: MockAdapter) => m.onGet('/app/user').reply(200, null), 'Recebemos uma resposta inesperada do servidor. Por favor, tente novamente mais tarde.'],
     ['bank_account is missing', (m: MockAdapter) => {
       const { bank_account, ...user } = backOfficeUser();

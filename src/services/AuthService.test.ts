@@ -9,6 +9,9 @@ const NO_CONNECTION = 'Não foi possível conectar. Verifique sua internet e ten
 const TIMED_OUT = 'O servidor demorou para responder. Verifique sua internet e tente novamente.';
 const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
 const text = { 'content-type': 'text/plain' };
+const html = { 'content-type': 'text/html' };
+const json = { 'content-type': 'application/json' };
+const PAGE = '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>';
 
 let mock: MockAdapter;
 beforeEach(() => {
@@ -37,9 +40,25 @@ describe('signIn', () => {
     ['403 with the same text', 403, 'Aguardando confirmação do cadastro', { status: 'UNKNOWN', data: { message: 'Aguardando confirmação do cadastro' } }],
     ['401 with a record', 401, { message: 'Usuário não encontrado' }, { status: 'UNKNOWN', data: { message: 'Usuário não encontrado' } }],
     ['500 without a body', 500, '', { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
+    ['502 with a gateway page', 502, PAGE, { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
+    ['401 with markup', 401, '<p>confirmação do cadastro</p>', { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
+    ['401 with a markup message', 401, { message: '<b>Sessão</b>' }, { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
   ])('answered %s', async (_, status, body, expected) => {
     mock.onPost('/app/auth/login').reply(status, body, typeof body === 'string' ? text : undefined);
     expect(await AuthService.signIn('529.982.247-25', 'x')).toEqual(expected);
+  });
+
+  test.each([
+    ['a page', PAGE, html],
+    ['a sentence', 'Bem-vindo de volta', text],
+    ['malformed JSON', '{"token": "abc', json],
+    ['a JSON text', '"abc def"', json],
+  ])('a 200 with %s is not a token: UNKNOWN with the fixed text', async (_, body, headers) => {
+    mock.onPost('/app/auth/login').reply(200, body, headers);
+    expect(await AuthService.signIn('529.982.247-25', 'x')).toEqual({
+      status: 'UNKNOWN',
+      data: { message: UNEXPECTED },
+    });
   });
 
   test.each([
@@ -80,6 +99,12 @@ describe('signUp', () => {
     ['422 skipping an empty list', 422, { errors: { cpf: [], email: ['E-mail inválido'] } }, { status: 'UNKNOWN', data: { message: 'E-mail inválido' } }],
     ['500 with a sentence', 500, 'Serviço indisponível', { status: 'UNKNOWN', data: { message: 'Serviço indisponível' } }],
     ['500 with HTML-less empty body', 500, '', { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } }],
+    ['502 with a gateway page', 502, PAGE, { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } }],
+    ['422 with markup in errors', 422, { errors: { cpf: ['<b>CPF</b>'], email: ['E-mail inválido'] } }, { status: 'UNKNOWN', data: { message: 'E-mail inválido' } }],
+    ['200 with a page', 200, PAGE, { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } }],
+    ['200 with an empty body', 200, '', { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } }],
+    ['200 with malformed JSON', 200, '{"message": "Cadastro', { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } }],
+    ['201 with a markup message', 201, { message: '<html>x</html>' }, { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } }],
   ])('answered %s', async (_, status, body, expected) => {
     mock.onPost('/app/register').reply(status, body, typeof body === 'string' ? text : undefined);
     expect(await AuthService.signUp(record())).toEqual(expected);
@@ -105,9 +130,17 @@ describe('verifyCode', () => {
     ['Outra coisa', 200, 'UNKNOWN', 'Outra coisa'],
     ['', 200, 'UNKNOWN', UNEXPECTED],
     ['Código inválido', 400, 'UNKNOWN', 'Código inválido'],
+    [PAGE, 200, 'UNKNOWN', UNEXPECTED],
+    ['{"msg": "ok", "token": ', 200, 'UNKNOWN', UNEXPECTED],
+    [PAGE, 502, 'UNKNOWN', UNEXPECTED],
   ])('text %p answered %p gives %p', async (body, status, expected, message) => {
     mock.onPost('/app/verify').reply(status, body, text);
     expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({ status: expected, data: { message } });
+  });
+
+  test('a record whose token is not a token, or whose msg is markup, gives neither', async () => {
+    mock.onPost('/app/verify').reply(200, { msg: '<b>ok</b>', token: '<html>x</html>' });
+    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({ status: 'SUCCESS', data: { message: '' } });
   });
 
   test('a time-out gives UNKNOWN with its text', async () => {
@@ -115,6 +148,14 @@ describe('verifyCode', () => {
     expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({ status: 'UNKNOWN', data: { message: TIMED_OUT } });
   });
 });
+
+function step2() {
+  return {
+    address: { cep: '01001-000', city_id: 1, neighborhood: 'Sé', number: '1', street: 'Praça', uf_id: 35, complement: '' },
+    bank: { bank_account: '1', bank_account_type_id: 1, bank_agency: '1', bank_id: 1, bank_operation_code: '', bank_pix_code: 'x', bank_pix_type_id: 1 },
+    password: 'Segredo1!',
+  };
+}
 
 describe('texts, reset and change', () => {
   test('sendVerificationCode and signUpStep2 give the text; the cep goes as digits', async () => {
@@ -126,15 +167,50 @@ describe('texts, reset and change', () => {
       password: 'Segredo1!',
     };
     mock.onPost('/app/register/step2', { ...body, address: { ...body.address, cep: '01001000' } }).reply(200, 'Cadastro concluído', text);
-    expect(await AuthService.signUpStep2(body)).toBe('Cadastro concluído');
+    expect(await AuthService.signUpStep2(body)).toEqual({ status: 'SUCCESS', message: 'Cadastro concluído' });
     expect(body.address.cep).toBe('01001-000');
   });
 
-  test('a text answer that is a record without message is bad data; a failure reaches the caller', async () => {
-    mock.onPost('/app/send-verification-code').reply(200, { ok: true });
+  test.each([
+    ['a record without message', { ok: true }, undefined],
+    ['a page', PAGE, html],
+    ['malformed JSON', '{"message": "ok', json],
+    ['an empty body', '', text],
+  ])('a 200 with %s is bad data for both', async (_, body, headers) => {
+    mock.onPost('/app/send-verification-code').reply(200, body, headers);
     await expect(AuthService.sendVerificationCode('1')).rejects.toThrow('resposta inesperada');
+    mock.onPost('/app/register/step2').reply(200, body, headers);
+    await expect(AuthService.signUpStep2(step2())).rejects.toThrow('resposta inesperada');
+  });
+
+  test.each([
+    ['409', 409, 'O cadastro já foi concluído.', { status: 'ALREADY_DONE', message: 'O cadastro já foi concluído.' }],
+    ['409 with a page', 409, PAGE, { status: 'ALREADY_DONE', message: undefined }],
+    ['401', 401, { message: 'Sessão inválida ou expirada.' }, { status: 'SESSION_ENDED', message: 'Sessão inválida ou expirada.' }],
+    [
+      '422 with field errors',
+      422,
+      { message: 'Dados inválidos', errors: { 'bank.bank_pix_code': ['A chave PIX não é um e-mail válido.'], password: ['<i>x</i>', 'Curta demais.'] } },
+      {
+        status: 'INVALID',
+        message: 'A chave PIX não é um e-mail válido.',
+        fields: [
+          { field: 'bank.bank_pix_code', message: 'A chave PIX não é um e-mail válido.' },
+          { field: 'password', message: 'Curta demais.' },
+        ],
+      },
+    ],
+    ['422 without errors', 422, { message: 'Dados inválidos.' }, { status: 'INVALID', message: 'Dados inválidos.', fields: [] }],
+  ])('a completion answered %s comes back as its status', async (_, status, body, expected) => {
+    mock.onPost('/app/register/step2').reply(status, body, typeof body === 'string' ? text : undefined);
+    expect(await AuthService.signUpStep2(step2())).toEqual(expected);
+  });
+
+  test('any other failure of the completion reaches the caller', async () => {
     mock.onPost('/app/register/step2').reply(500, 'erro');
-    await expect(AuthService.signUpStep2({} as never)).rejects.toThrow();
+    await expect(AuthService.signUpStep2(step2())).rejects.toThrow();
+    mock.onPost('/app/register/step2').networkError();
+    await expect(AuthService.signUpStep2(step2())).rejects.toThrow('Network Error');
   });
 
   test('a reset asked twice sends a new code instead and completes normally', async () => {
@@ -158,12 +234,54 @@ describe('texts, reset and change', () => {
     await expect(AuthService.resetPassword('1')).rejects.toThrow('Network Error');
   });
 
+  test.each([
+    ['200 with a page', 200, PAGE, html],
+    ['200 with an empty body', 200, '', text],
+    ['200 with malformed JSON', 200, '{"message": ', json],
+    ['502 with a gateway page', 502, PAGE, html],
+  ])('a reset answered %s fails', async (_, status, body, headers) => {
+    mock.onPost('/app/reset-password').reply(status, body, headers);
+    await expect(AuthService.resetPassword('1')).rejects.toThrow();
+    expect(mock.history.post).toHaveLength(1);
+  });
+
+  test('a reset answered with a sentence completes', async () => {
+    mock.onPost('/app/reset-password').reply(200, 'Enviamos um código para o seu e-mail.', text);
+    await expect(AuthService.resetPassword('1')).resolves.toBeUndefined();
+  });
+
   test('changePassword sends the record unchanged; a failure reaches the caller', async () => {
     const record = { cpf: '529.982.247-25', code: '1234', password: 'Nova1234!' };
-    mock.onPatch('/app/change-password', record).reply(200, 'ok');
+    mock.onPatch('/app/change-password', record).reply(200, 'Senha alterada com sucesso!', text);
     await expect(AuthService.changePassword(record)).resolves.toBeUndefined();
     mock.reset();
     mock.onPatch('/app/change-password').reply(400, 'Código expirado');
     await expect(AuthService.changePassword(record)).rejects.toThrow();
+  });
+
+  test.each([
+    ['a page', PAGE, html],
+    ['an empty body', '', text],
+    ['malformed JSON', '{"message": "Senha alterada', json],
+    ['another sentence', 'ok', text],
+  ])('changePassword answered 200 with %s fails', async (_, body, headers) => {
+    mock.onPatch('/app/change-password').reply(200, body, headers);
+    await expect(AuthService.changePassword({ cpf: '1', code: '1', password: 'x' })).rejects.toThrow(
+      'resposta inesperada',
+    );
+  });
+});
+
+describe('logout', () => {
+  test('sends the token it is given and never fails', async () => {
+    const seen: unknown[] = [];
+    mock.onPost('/app/auth/logout').reply((config) => {
+      seen.push(config.headers?.Authorization);
+      return [404, 'Not Found'];
+    });
+    await expect(AuthService.logout('tok-9')).resolves.toBeUndefined();
+    mock.onPost('/app/auth/logout').networkError();
+    await expect(AuthService.logout('tok-9')).resolves.toBeUndefined();
+    expect(seen).toEqual(['Bearer tok-9']);
   });
 });

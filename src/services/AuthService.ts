@@ -4,6 +4,7 @@ import { answerText } from '../core/answerText';
 import { api } from '../core/api';
 import { ApiFailureMessage } from '../core/ApiFailureMessage';
 import { BadDataError } from '../core/BadDataError';
+import { isSentence } from '../core/isSentence';
 import { toApiFailure } from '../core/toApiFailure';
 import { UserEntity } from '../domain/UserEntity';
 import { StringHelper } from '../helpers/StringHelper';
@@ -16,6 +17,7 @@ import { mapBackOfficeUser } from './mapBackOfficeUser';
 import type { MeResult } from './MeResult';
 import type { SignUpRecord } from './SignUpRecord';
 import type { SignUpStep2Record } from './SignUpStep2Record';
+import type { SignUpFieldMessage, SignUpStep2Result } from './SignUpStep2Result';
 import { StateService } from './StateService';
 import type { VerifyCodeRecord } from './VerifyCodeRecord';
 
@@ -27,7 +29,12 @@ const PHRASE = {
   invalidCode: 'código inválido',
   alreadyVerified: 'usuário já verificado',
   resetAlreadyAsked: 'Já foi feito um reset de senha.',
+  passwordChanged: 'Senha alterada',
 };
+
+// A bearer token as RFC 6750 writes it; a page, a sentence or a JSON text is not one.
+const TOKEN = /^[A-Za-z0-9._~+/-]+=*$/;
+const MAX_TOKEN_LENGTH = 4096;
 
 const UNEXPECTED = ApiFailureMessage.server;
 
@@ -51,19 +58,24 @@ function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
-/** The first message of the first list of a failed sign-up's `errors` record. */
-function firstError(body: unknown): string | undefined {
-  if (!JsonReader.isRecord(body) || !JsonReader.isRecord(body.errors)) return undefined;
-  const messages = Object.values(body.errors).flatMap((list) =>
-    Array.isArray(list) ? list : [list],
-  );
-  return messages.find((message): message is string => isText(message) && message !== '');
+function isToken(value: unknown): value is string {
+  return isText(value) && value.length <= MAX_TOKEN_LENGTH && TOKEN.test(value);
 }
 
-/** The text a call answered with, for the screens to show. */
+/** Every message of a refusal's `errors` record (lists of messages per field), in order. */
+function fieldMessages(body: unknown): SignUpFieldMessage[] {
+  if (!JsonReader.isRecord(body) || !JsonReader.isRecord(body.errors)) return [];
+  return Object.entries(body.errors).flatMap(([field, list]) =>
+    (Array.isArray(list) ? list : [list])
+      .filter(isSentence)
+      .map((message) => ({ field, message: message.trim() })),
+  );
+}
+
+/** The sentence a call answered with, for the screens to show; anything else is bad data. */
 function bodyText(data: unknown, what: string): string {
-  const text = isText(data) ? data : answerText(data);
-  if (text === undefined) throw new BadDataError(`${what} answered without a text`, data);
+  const text = answerText(data);
+  if (text === undefined) throw new BadDataError(`${what} answered without a sentence`, data);
   return text;
 }
 
@@ -73,11 +85,15 @@ export const AuthService = {
     try {
       const { data } = await api.post('/app/auth/login', { username: cpf, password });
       if (!isText(data)) return unknown(UNEXPECTED);
-      if (StringHelper.search(data, PHRASE.wrongPassword)) {
-        return { status: 'PASSWORD_INVALID', data: { message: data } };
+      const sentence = answerText(data);
+      if (StringHelper.search(sentence, PHRASE.wrongPassword)) {
+        return { status: 'PASSWORD_INVALID', data: { message: sentence } };
       }
-      // The body of a successful sign-in is the session token itself.
-      return { status: 'SUCCESS', data: data ? { apiToken: data } : {} };
+      const token = data.trim();
+      if (token === '') return { status: 'SUCCESS', data: {} };
+      // The body of a successful sign-in is the session token itself, and nothing else.
+      if (!isToken(token)) return unknown(UNEXPECTED);
+      return { status: 'SUCCESS', data: { apiToken: token } };
     } catch (error) {
       const answer = answerOf(error);
       if (!answer) return noAnswer(error);
@@ -101,35 +117,58 @@ export const AuthService = {
         phone: record.cellphone,
         email: record.email,
       });
-      if (status !== 200 || !isText(data)) {
-        const message = JsonReader.isRecord(data) ? data.message : undefined;
-        return unknown(isText(message) && message ? message : 'Houve um erro inesperado!');
+      // Only 200 with a sentence is the answer this call expects; a page or a record is not.
+      const sentence = status === 200 && isText(data) ? answerText(data) : undefined;
+      if (sentence === undefined) {
+        const message = JsonReader.isRecord(data) ? answerText(data) : undefined;
+        return unknown(message ?? 'Houve um erro inesperado!');
       }
-      if (StringHelper.search(data, PHRASE.alreadyExists)) {
-        return { status: 'USER_ALREADY_EXISTS', data: { message: data } };
+      if (StringHelper.search(sentence, PHRASE.alreadyExists)) {
+        return { status: 'USER_ALREADY_EXISTS', data: { message: sentence } };
       }
-      if (!StringHelper.search(data, PHRASE.validationPending)) {
-        return { status: 'SUCCESS', data: { message: data } };
+      if (!StringHelper.search(sentence, PHRASE.validationPending)) {
+        return { status: 'SUCCESS', data: { message: sentence } };
       }
-      return { status: 'ACCOUNT_VALIDATION_PENDING', data: { cpf: record.cpf, message: data } };
+      return { status: 'ACCOUNT_VALIDATION_PENDING', data: { cpf: record.cpf, message: sentence } };
     } catch (error) {
       const answer = answerOf(error);
       if (!answer) return noAnswer(error);
       if (JsonReader.isRecord(answer.data) && JsonReader.isRecord(answer.data.errors)) {
-        return unknown(firstError(answer.data) ?? 'Houve um erro inesperado');
+        return unknown(fieldMessages(answer.data)[0]?.message ?? 'Houve um erro inesperado');
       }
       return unknown(answerText(answer.data) ?? 'Houve um erro inesperado');
     }
   },
 
-  /** Gives the text the back office answered with. */
-  async signUpStep2(record: SignUpStep2Record): Promise<string> {
+  /**
+   * Completes the sign-up. A done, ended or refused completion comes back as its status; any
+   * other failure, and a success answered without a sentence, reaches the caller.
+   */
+  async signUpStep2(record: SignUpStep2Record): Promise<SignUpStep2Result> {
     const body = {
       ...record,
       address: { ...record.address, cep: StringHelper.onlyNumber(record.address.cep) },
     };
-    const { data } = await api.post('/app/register/step2', body);
-    return bodyText(data, 'register/step2');
+    try {
+      const { data } = await api.post('/app/register/step2', body);
+      return { status: 'SUCCESS', message: bodyText(data, 'register/step2') };
+    } catch (error) {
+      const answer = answerOf(error);
+      if (!answer) throw error;
+      const message = answerText(answer.data);
+      switch (answer.status) {
+        case 401:
+          return { status: 'SESSION_ENDED', message };
+        case 409:
+          return { status: 'ALREADY_DONE', message };
+        case 422: {
+          const fields = fieldMessages(answer.data);
+          return { status: 'INVALID', message: fields[0]?.message ?? message, fields };
+        }
+        default:
+          throw error;
+      }
+    }
   },
 
   /** Leaves `cpf` of `record` as digits only. */
@@ -138,18 +177,19 @@ export const AuthService = {
     try {
       const { data } = await api.post('/app/verify', { cpf: record.cpf, code: record.code });
       if (JsonReader.isRecord(data)) {
-        const message = isText(data.msg) ? data.msg : '';
-        const token = isText(data.token) && data.token ? { apiToken: data.token } : {};
+        const message = isSentence(data.msg) ? data.msg.trim() : '';
+        const token = isToken(data.token) ? { apiToken: data.token } : {};
         return { status: 'SUCCESS', data: { message, ...token } };
       }
-      if (!isText(data) || !data) return unknown(UNEXPECTED);
-      if (StringHelper.search(data, PHRASE.invalidCode)) {
-        return { status: 'CODE_INVALID', data: { message: data } };
+      const sentence = answerText(data);
+      if (sentence === undefined) return unknown(UNEXPECTED);
+      if (StringHelper.search(sentence, PHRASE.invalidCode)) {
+        return { status: 'CODE_INVALID', data: { message: sentence } };
       }
-      if (StringHelper.search(data, PHRASE.alreadyVerified)) {
-        return { status: 'USER_ALREADY_VERIFIED', data: { message: data } };
+      if (StringHelper.search(sentence, PHRASE.alreadyVerified)) {
+        return { status: 'USER_ALREADY_VERIFIED', data: { message: sentence } };
       }
-      return unknown(data);
+      return unknown(sentence);
     } catch (error) {
       const answer = answerOf(error);
       if (!answer) return noAnswer(error);
@@ -190,21 +230,40 @@ export const AuthService = {
 
   /**
    * Asks for a recovery code. When one was already asked for, a new code is sent instead. Other
-   * refusals are not told apart from success; a call that got no answer fails.
+   * refusals are not told apart from success; a call that got no answer, a server failure, and a
+   * success answered without a sentence fail.
    */
   async resetPassword(cpf: string): Promise<void> {
+    let data: unknown;
     try {
-      await api.post('/app/reset-password', { cpf });
+      ({ data } = await api.post('/app/reset-password', { cpf }));
     } catch (error) {
       const answer = answerOf(error);
-      if (!answer) throw error;
+      if (!answer || answer.status >= 500) throw error;
       if (StringHelper.search(answerText(answer.data), PHRASE.resetAlreadyAsked)) {
         await AuthService.sendVerificationCode(cpf);
       }
+      return;
+    }
+    bodyText(data, 'reset-password');
+  },
+
+  /** Succeeds only on the back office's sentence that the password was changed. */
+  async changePassword(record: ChangePasswordRecord): Promise<void> {
+    const { data } = await api.patch('/app/change-password', record);
+    if (!StringHelper.search(answerText(data), PHRASE.passwordChanged)) {
+      throw new BadDataError('change-password answered without its success sentence', data);
     }
   },
 
-  async changePassword(record: ChangePasswordRecord): Promise<void> {
-    await api.patch('/app/change-password', record);
+  /** Ends the session on the back office; best effort, it never fails. */
+  async logout(token: string): Promise<void> {
+    try {
+      await api.post('/app/auth/logout', undefined, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    } catch {
+      // The local sign-out does not depend on it; an older back office has no such path.
+    }
   },
 };

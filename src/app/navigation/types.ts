@@ -56,7 +56,7 @@ export type RootStackParamList = {
   ChangePasswordWithCode: undefined;
   SignIn: undefined;
   SignUp: undefined;
-  SignUpCodeValidation: { cpf: string };
+  SignUpCodeValidation: undefined;
   SignUpAddress: undefined;
   SignUpContact: undefined;
   SignUpBankAccount: undefined;

@@ -1,6 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { AnyObjectSchema } from 'yup';
 
+import { PIX_KEY_TYPES } from '../../../backoffice/src/data/PIX_KEY_TYPES';
 import { changePasswordWithCodeSchema } from './changePasswordWithCodeSchema';
 import { forgotPasswordSchema } from './forgotPasswordSchema';
 import { signInSchema } from './signInSchema';
@@ -139,6 +140,26 @@ describe('address items', () => {
 });
 
 describe('PIX key rules', () => {
+  // The key types as the back office serves them, each with a key its rule refuses.
+  it.each(
+    PIX_KEY_TYPES.filter((type) => type.rule !== 'phone' && type.rule !== 'random').map(
+      (type) => [type.name, type.rule] as const,
+    ),
+  )('the served type %s gets its rule', async (name) => {
+    expect(await messages(signUpBankAccountSchema, bankValues(name, 'nada@'))).toEqual({
+      pix: expect.stringMatching(/inválido$/),
+    });
+  });
+
+  it.each(PIX_KEY_TYPES.map((type) => [type.name] as const))(
+    'the served type %s refuses an over-long key or none of its kind',
+    async (name) => {
+      expect(await messages(signUpBankAccountSchema, bankValues(name, '9'.repeat(40)))).toEqual({
+        pix: expect.stringMatching(/inválid/),
+      });
+    },
+  );
+
   const bankValues = (label: string, pix: string) => ({
     bank: { label: 'Banco do Brasil', value: 1 },
     bankAccountType: { label: 'Corrente', value: 1 },
@@ -171,6 +192,19 @@ describe('PIX key rules', () => {
     ],
     ['CHAVE ALEATÓRIA', 'x'.repeat(32), undefined],
     ['telefone fixo', 'anything at all, however long it may be', undefined],
+    // The names the back office serves.
+    ['E-mail', 'not-an-address', 'E-mail inválido'],
+    ['E-mail', 'ana@example.com', undefined],
+    ['e-mail', 'ana@', 'E-mail inválido'],
+    ['Celular', '(11) 98765-4321', undefined],
+    ['Celular', '(11) 98765-43210', 'Celular inválido, limite máximo de 11 caracteres atigindo.'],
+    ['Chave aleatória', '123e4567-e89b-12d3-a456-426614174000', undefined],
+    ['Chave aleatória', '123E4567-E89B-12D3-A456-426614174000', undefined],
+    ['Chave aleatória', '123e4567e89b12d3a456426614174000', undefined],
+    ['Chave aleatória', '123e4567-e89b-12d3-a456-42661417400x', 'Chave aleatória inválida, limite máximo de 32 caracteres atigindo.'],
+    ['Chave aleatoria', 'x'.repeat(33), 'Chave aleatória inválida, limite máximo de 32 caracteres atigindo.'],
+    ['CHAVE-ALEATÓRIA', 'x'.repeat(33), 'Chave aleatória inválida, limite máximo de 32 caracteres atigindo.'],
+    ['C.P.F.', '529.982.247-24', 'CPF inválido'],
   ])('type %s, key %s', async (label, pix, expected) => {
     expect(await messages(signUpBankAccountSchema, bankValues(label, pix))).toEqual(
       expected ? { pix: expected } : {},

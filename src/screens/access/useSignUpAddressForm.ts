@@ -15,6 +15,7 @@ import { StateService } from '../../services/StateService';
 import { noAnswer } from './noAnswer';
 import type { SignUpAddressDraft } from './SignUpAddressDraft';
 import { signUpAddressSchema, type SignUpAddressFormValues } from './signUpAddressSchema';
+import { useSignUpFieldMarks } from './useSignUpFieldMarks';
 import { useSubmitGuard } from './useSubmitGuard';
 
 type Item = { label: string; value: number };
@@ -30,6 +31,7 @@ export function useSignUpAddressForm() {
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  useSignUpFieldMarks('SignUpAddress', form);
   const [states, setStates] = useState<Item[]>([]);
   const [cities, setCities] = useState<Item[]>([]);
   // The postal-code lookup reads the list as it is when its answer arrives.

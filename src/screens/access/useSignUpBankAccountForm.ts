@@ -14,6 +14,7 @@ import {
   signUpBankAccountSchema,
   type SignUpBankAccountFormValues,
 } from './signUpBankAccountSchema';
+import { useSignUpFieldMarks } from './useSignUpFieldMarks';
 import { useSubmitGuard } from './useSubmitGuard';
 
 type Item = { label: string; value: number };
@@ -34,6 +35,7 @@ export function useSignUpBankAccountForm() {
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  useSignUpFieldMarks('SignUpBankAccount', form);
   const [banks, setBanks] = useState<Item[]>([]);
   const [accountTypes, setAccountTypes] = useState<Item[]>([]);
   const [pixTypes, setPixTypes] = useState<Item[]>([]);

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import type { RootStackParamList } from '../../app/navigation/types';
+import { useSignUpContext } from '../../contexts/useSignUpContext';
 import { useToastContext } from '../../contexts/useToastContext';
 import type { SignUpData } from '../../core/SignUpData';
 import { StorageAPI } from '../../core/StorageAPI';
@@ -18,6 +19,7 @@ const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais ta
 export function useSignUpForm() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { show } = useToastContext();
+  const { setCodeCpf } = useSignUpContext();
   const guard = useSubmitGuard();
   const [isLoading, setIsLoading] = useState(false);
   const form = useForm<SignUpFormValues>({
@@ -49,7 +51,8 @@ export function useSignUpForm() {
           };
           await StorageAPI.setItem(StorageKeys.SIGN_UP, draft);
           show({ label: message, status: 'success' });
-          navigation.navigate('SignUpCodeValidation', { cpf: record.cpf });
+          setCodeCpf(record.cpf);
+          navigation.navigate('SignUpCodeValidation');
           break;
         }
         case 'USER_ALREADY_EXISTS':

@@ -1,5 +1,6 @@
 import { setBearerToken } from '../../core/setBearerToken';
 import { AuthService } from '../AuthService';
+import { BankService } from '../BankService';
 import { IntegrationFixture as F } from './IntegrationFixture';
 
 const digits = (text: string) => text.replace(/\D/g, '');
@@ -139,8 +140,16 @@ describe('signUpStep2', () => {
     setBearerToken(verified.data.apiToken);
 
     const completion = await F.completion(cpf, 'Completa@2026');
-    const sentence = await AuthService.signUpStep2(completion);
-    expect(sentence).toMatch(/^Cadastro concluído com sucesso!/);
+    const result = await AuthService.signUpStep2(completion);
+    expect(result).toEqual({
+      status: 'SUCCESS',
+      message: expect.stringMatching(/^Cadastro concluído com sucesso!/),
+    });
+
+    // Sent again (an answer that was lost): done already, or the sign-up token no longer works.
+    const again = await AuthService.signUpStep2(completion);
+    expect(['ALREADY_DONE', 'SESSION_ENDED']).toContain(again.status);
+    expect(again.message).toEqual(expect.any(String));
 
     const token = await F.signInAs(cpf, 'Completa@2026');
     expect(token).not.toBe(verified.data.apiToken);
@@ -154,11 +163,43 @@ describe('signUpStep2', () => {
     });
   });
 
-  test('without a token it is refused', async () => {
+  test('without a token it is refused as an ended session', async () => {
     const completion = await F.completion(F.newCpf(), 'Completa@2026');
-    await expect(AuthService.signUpStep2(completion)).rejects.toMatchObject({
-      response: { status: 401 },
+    expect(await AuthService.signUpStep2(completion)).toMatchObject({ status: 'SESSION_ENDED' });
+  });
+
+  test('a refused field comes back with its message, named as sent, and the sign-up stays open', async () => {
+    const person = F.newPerson();
+    const cpf = person.cpf;
+    await AuthService.signUp(person);
+    const verified = await AuthService.verifyCode({
+      cpf,
+      code: await F.latestCode(cpf, 'register'),
     });
+    setBearerToken(verified.data.apiToken);
+    const completion = await F.completion(cpf, 'Completa@2026');
+    const pixTypes = await BankService.findAllPixTypes();
+    const email = pixTypes.find((type) => /e-?mail/i.test(type.name));
+    if (!email) throw new Error('no e-mail key type');
+
+    const refused = await AuthService.signUpStep2({
+      ...completion,
+      bank: { ...completion.bank, bank_pix_type_id: email.id, bank_pix_code: 'nao-e-um-email' },
+    });
+    expect(refused).toEqual({
+      status: 'INVALID',
+      message: expect.any(String),
+      fields: [{ field: 'bank.bank_pix_code', message: expect.stringMatching(/e-mail/i) }],
+    });
+    expect((await AuthService.signUpStep2(completion)).status).toBe('SUCCESS');
+  });
+});
+
+describe('logout', () => {
+  test('completes whether or not the back office knows the sign-out path or the token', async () => {
+    const token = await F.signInAs(F.DEMO.cpf, F.DEMO.password);
+    await expect(AuthService.logout(token)).resolves.toBeUndefined();
+    await expect(AuthService.logout('not-a-token-at-all')).resolves.toBeUndefined();
   });
 });
 
