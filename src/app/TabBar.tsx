@@ -24,9 +24,22 @@ const ENTRIES: Entry[] = [
   { route: 'Profile', index: 3, label: 'Perfil', Icon: ProfileOutlinedIcon },
 ];
 
+// The pieces tab is one screen, not a stack: a reset keeps its route (and so its screen, with the
+// search typed there), while the other tabs' stacks start anew.
+const KEPT_ROUTE = 'Pieces';
+
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const found = state.routes.find((route) => route.name === KEPT_ROUTE);
+  const kept = found && { name: found.name, key: found.key };
+  const press = (name: Entry['route']) => {
+    const pressed = name === KEPT_ROUTE && kept ? kept : { name };
+    const others = kept && name !== KEPT_ROUTE ? [kept] : [];
+    // A fresh history of this tab alone: it opens at its first screen.
+    navigation.reset({ index: 0, routes: [pressed, ...others] });
+  };
   return (
     <View
+      role="tablist"
       style={[
         styles.bar,
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
@@ -38,9 +51,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
           Icon={entry.Icon}
           label={entry.label}
           selected={state.index === entry.index}
-          // A fresh history of this tab alone: it opens at its first screen and the
-          // other tabs' stacks are dropped.
-          onPress={() => navigation.reset({ index: 0, routes: [{ name: entry.route }] })}
+          onPress={() => press(entry.route)}
         />
       ))}
     </View>
