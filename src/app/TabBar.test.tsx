@@ -10,7 +10,7 @@ function barProps(index: number, routeNames = ['Home', 'Pieces', 'Extract', 'Pro
   const props = {
     state: {
       index,
-      routes: [],
+      routes: routeNames.map((name) => ({ name, key: `${name}-key`, params: undefined })),
       routeNames,
       key: 'tabs',
       type: 'tab',
@@ -25,10 +25,7 @@ function barProps(index: number, routeNames = ['Home', 'Pieces', 'Extract', 'Pro
 }
 
 const selected = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => tab.props.accessibilityLabel);
+  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 describe('TabBar', () => {
   test('offers no entry for a tab the navigator does not have', async () => {
@@ -67,17 +64,36 @@ describe('TabBar', () => {
     });
   });
 
+  test('the bar is a tab list whose entries tell which one is selected', async () => {
+    await render(<TabBar {...barProps(2).props} />);
+    expect(screen.getByTestId('tab-bar').props.role).toBe('tablist');
+    expect(screen.getByRole('tab', { name: 'Extrato' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Peças' })).not.toBeSelected();
+  });
+
   test.each([
-    ['Peças', 'Pieces'],
     ['Extrato', 'Extract'],
     ['Perfil', 'Profile'],
   ])(
-    'pressing %s resets the tabs to %s alone, even when it is already shown',
+    'pressing %s resets the tabs to %s alone, keeping the pieces screen as it was',
     async (label, route) => {
       const { props, reset } = barProps(2);
       await render(<TabBar {...props} />);
       await fireEvent.press(screen.getByRole('tab', { name: label }));
-      expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
+      expect(reset).toHaveBeenCalledWith({
+        index: 0,
+        routes: [{ name: route }, { name: 'Pieces', key: 'Pieces-key' }],
+      });
     },
   );
+
+  test('pressing Peças, even when it is shown, resets the tabs to the same pieces screen', async () => {
+    const { props, reset } = barProps(1);
+    await render(<TabBar {...props} />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Peças' }));
+    expect(reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'Pieces', key: 'Pieces-key' }],
+    });
+  });
 });

@@ -40,6 +40,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   return (
     <View
       role="tablist"
+      testID="tab-bar"
       style={[
         styles.bar,
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
