@@ -71,29 +71,48 @@ describe('TabBar', () => {
     expect(screen.getByRole('tab', { name: 'Peças' })).not.toBeSelected();
   });
 
+  type Reset = {
+    index: number;
+    key: string;
+    routes: { name: string; key: string }[];
+    history: { type: string; key: string }[];
+  };
+  const lastReset = (reset: jest.Mock) => reset.mock.calls.at(-1)?.[0] as Reset;
+
   test.each([
-    ['Extrato', 'Extract'],
-    ['Perfil', 'Profile'],
+    ['Extrato', 'Extract', 2],
+    ['Perfil', 'Profile', 3],
   ])(
-    'pressing %s resets the tabs to %s alone, keeping the pieces screen as it was',
-    async (label, route) => {
+    'pressing %s opens %s anew over the pieces screen, which stays as it was',
+    async (label, route, index) => {
       const { props, reset } = barProps(2);
       await render(<TabBar {...props} />);
       await fireEvent.press(screen.getByRole('tab', { name: label }));
-      expect(reset).toHaveBeenCalledWith({
-        index: 0,
-        routes: [{ name: route }, { name: 'Pieces', key: 'Pieces-key' }],
-      });
+      const next = lastReset(reset);
+      expect(next.key).toBe('tabs');
+      expect(next.index).toBe(index);
+      expect(next.routes.map((r) => r.name)).toEqual(['Home', 'Pieces', 'Extract', 'Profile']);
+      const byName = Object.fromEntries(next.routes.map((r) => [r.name, r.key]));
+      // The pieces keep their screen; every other tab, the pressed one included, starts anew.
+      expect(byName.Pieces).toBe('Pieces-key');
+      for (const name of ['Home', 'Extract', 'Profile'])
+        expect(byName[name]).not.toBe(`${name}-key`);
+      // Back returns to the pieces.
+      expect(next.history).toEqual([
+        { type: 'route', key: 'Pieces-key' },
+        { type: 'route', key: byName[route] },
+      ]);
     },
   );
 
-  test('pressing Peças, even when it is shown, resets the tabs to the same pieces screen', async () => {
+  test('pressing Peças, even when it is shown, keeps the same pieces screen and drops the other tabs', async () => {
     const { props, reset } = barProps(1);
     await render(<TabBar {...props} />);
     await fireEvent.press(screen.getByRole('tab', { name: 'Peças' }));
-    expect(reset).toHaveBeenCalledWith({
-      index: 0,
-      routes: [{ name: 'Pieces', key: 'Pieces-key' }],
-    });
+    const next = lastReset(reset);
+    expect(next.index).toBe(1);
+    expect(next.routes[1]).toMatchObject({ name: 'Pieces', key: 'Pieces-key' });
+    expect(next.routes[2].key).not.toBe('Extract-key');
+    expect(next.history).toEqual([{ type: 'route', key: 'Pieces-key' }]);
   });
 });

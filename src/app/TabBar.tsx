@@ -24,18 +24,25 @@ const ENTRIES: Entry[] = [
   { route: 'Profile', index: 3, label: 'Perfil', Icon: ProfileOutlinedIcon },
 ];
 
-// The pieces tab is one screen, not a stack: a reset keeps its route (and so its screen, with the
-// search typed there), while the other tabs' stacks start anew.
+// The pieces tab is the first tab and one screen, not a stack: a press keeps its route (and so
+// its screen, with the search typed there), while every other tab starts anew.
 const KEPT_ROUTE = 'Pieces';
+let fresh = 0;
 
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
-  const found = state.routes.find((route) => route.name === KEPT_ROUTE);
-  const kept = found && { name: found.name, key: found.key };
   const press = (name: Entry['route']) => {
-    const pressed = name === KEPT_ROUTE && kept ? kept : { name };
-    const others = kept && name !== KEPT_ROUTE ? [kept] : [];
-    // A fresh history of this tab alone: it opens at its first screen.
-    navigation.reset({ index: 0, routes: [pressed, ...others] });
+    const routes = state.routes.map((route) =>
+      route.name === KEPT_ROUTE ? route : { name: route.name, key: `${route.name}-${++fresh}` },
+    );
+    const index = routes.findIndex((route) => route.name === name);
+    const kept = routes.find((route) => route.name === KEPT_ROUTE);
+    // Back from another tab returns to the pieces; in the browser, a press on another tab is
+    // one step of history and Back undoes it.
+    const history = [kept, routes[index]]
+      .filter((route, at, all) => route !== undefined && all.indexOf(route) === at)
+      .map((route) => ({ type: 'route', key: route!.key }));
+    const next = { ...state, index, routes, history, preloadedRouteKeys: [] };
+    navigation.reset(next);
   };
   return (
     <View

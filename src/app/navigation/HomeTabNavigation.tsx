@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useAuthContext } from '../../contexts/useAuthContext';
 import { ClothesScreen } from '../../screens/pieces/ClothesScreen';
@@ -45,7 +46,12 @@ export function HomeTabNavigation({ navigation }: Props) {
         // in the bar.
         backBehavior="initialRoute"
         tabBar={(props) => <TabBar {...props} />}
-        screenOptions={{ headerShown: false }}
+        screenOptions={({ navigation: tab }) => ({
+          headerShown: false,
+          // On the web a tab kept in memory stays in the page under the shown one; hidden, it
+          // is neither seen nor read out.
+          sceneStyle: Platform.OS === 'web' && !tab.isFocused() ? styles.hidden : undefined,
+        })}
       >
         <Tab.Screen name="Home" component={HomeNavigation} />
         <Tab.Screen name="Pieces" component={ClothesScreen} />
@@ -54,3 +60,7 @@ export function HomeTabNavigation({ navigation }: Props) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});
