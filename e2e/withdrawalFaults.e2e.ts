@@ -131,7 +131,11 @@ describe('withdrawals in the browser', () => {
     await visible(page, 'Saldo total').waitFor();
     expect(posts).toHaveLength(1);
 
-    for (const move of ['back', 'back', 'back', 'forward', 'forward', 'forward'] as const) {
+    // The first step back lands on the statement again, not on a withdrawal step.
+    await page.goBack();
+    await visible(page, 'Saldo total').waitFor();
+    await gone(page, 'Taxa de transferência');
+    for (const move of ['back', 'back', 'forward', 'forward', 'forward', 'forward'] as const) {
       await (move === 'back' ? page.goBack() : page.goForward());
       await page.waitForTimeout(600);
       if (!page.url().startsWith('http')) continue; // left the app
