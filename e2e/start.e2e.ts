@@ -43,9 +43,29 @@ describe('the kit gallery', () => {
   test('shows the interface kit at /kit', async () => {
     const { page, errors, context } = await openApp(stack.browser, '/kit');
     await page.getByText('Kit de interface', { exact: true }).waitFor();
-    for (const piece of ['brand-secondary-pure', 'heading3Bold', 'Primário', 'Carregando']) {
+    for (const piece of [
+      'brand-secondary-pure',
+      'heading3Bold',
+      'Primário',
+      'Carregando',
+      // Notes in both variants, the same-holder note and the note button
+      'Doe e faça alguém feliz',
+      'Variante de perigo, com título.',
+      'Mesma titularidade',
+      'Divergência nas informações do app?',
+      // the history in every status the pieces show
+      'Histórico: À venda',
+      'Histórico: Para devolução',
+      'Histórico: Vendidas',
+      'Histórico: Devolvidas',
+      // the store pills of the statement
+      'Loja Pinheiros',
+      'R$ 350,75',
+    ]) {
       expect(await page.getByText(piece, { exact: false }).count()).toBeGreaterThan(0);
     }
+    expect(await page.getByTestId('notes-danger-ground').count()).toBeGreaterThanOrEqual(2);
+    expect(await page.getByTestId('history-gradient').count()).toBe(5);
     await screenshot(page, 'kit-gallery');
     expect(errors).toEqual([]);
     await context.close();

@@ -51,6 +51,13 @@ import {
   type TextLayoutName,
 } from '../components';
 import { useToastContext } from '../contexts/useToastContext';
+import { ItemStatusEnum } from '../domain/ItemStatusEnum';
+import { ItemStatusLabel } from '../domain/ItemStatusLabel';
+import { ButtonNote } from '../screens/pieces/ButtonNote';
+import { HistoryList, type HistoryEntry } from '../screens/pieces/HistoryList';
+import { Notes } from '../screens/pieces/Notes';
+import { SameHolderNote } from '../screens/pieces/SameHolderNote';
+import { CurrencyChip } from '../screens/statement/components/CurrencyChip';
 import { FallbackComponent } from './FallbackComponent';
 import { Splash } from './Splash';
 import { TabBarItem } from './TabBarItem';
@@ -83,6 +90,25 @@ const CITIES: DropdownOption[] = [
 const STORES: DropdownOption[] = [
   { label: 'Loja Centro', value: 10 },
   { label: 'Loja Jardins', value: 11 },
+];
+
+const HISTORY: HistoryEntry[] = [
+  { label: 'Peça vendida', description: 'Loja Centro', date: '12/03/2024' },
+  { label: 'Peça avaliada', description: 'Avaliada em R$ 89,90', date: '02/03/2024' },
+  { label: 'Peça recebida', date: '01/03/2024' },
+];
+const HISTORY_STATUSES = [
+  ItemStatusEnum.SALE,
+  ItemStatusEnum.DEVOLUTION,
+  ItemStatusEnum.SOLD,
+  ItemStatusEnum.RETURNED,
+];
+const labelOf = (status: ItemStatusEnum) =>
+  ItemStatusLabel[status.toUpperCase() as keyof typeof ItemStatusLabel];
+
+const CURRENCY_STORES = [
+  { label: 'Loja Pinheiros', value: 'R$ 350,75' },
+  { label: 'Loja Savassi', value: 'R$ 122,50' },
 ];
 
 const ICONS = Object.entries(Kit).filter(([name]) => name.endsWith('Icon')) as [
@@ -128,6 +154,7 @@ export function KitGalleryScreen() {
   const [small, setSmall] = useState(false);
   const [detail, setDetail] = useState(false);
   const [chip, setChip] = useState(0);
+  const [currencyChip, setCurrencyChip] = useState(0);
   const [amount, setAmount] = useState('');
   const [loading, setLoading] = useState(false);
   const { setError } = form;
@@ -380,6 +407,46 @@ export function KitGalleryScreen() {
                   }
                 />
               </View>
+            </Section>
+
+            <Section title="Notas e histórico">
+              <Notes
+                title="Doe e faça alguém feliz"
+                label="Você pode retirar as peças que não foram vendidas ou doar diretamente para organizações que precisam."
+              />
+              <Notes label="Nota padrão, sem título." />
+              <Notes
+                variant="danger"
+                title="Nota de alerta"
+                label="Variante de perigo, com título."
+              />
+              <SameHolderNote />
+              <ButtonNote
+                label="Divergência nas informações do app?"
+                onPress={() => toast.show({ label: 'Nota pressionada' })}
+              />
+              {HISTORY_STATUSES.map((status) => (
+                <HistoryList
+                  key={status}
+                  status={status}
+                  title={`Histórico: ${labelOf(status)}`}
+                  list={HISTORY}
+                />
+              ))}
+              <HistoryList title="Histórico com uma entrada" list={HISTORY.slice(0, 1)} />
+              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+                <View style={styles.chips}>
+                  {CURRENCY_STORES.map((store, index) => (
+                    <CurrencyChip
+                      key={store.label}
+                      label={store.label}
+                      value={store.value}
+                      isSelected={currencyChip === index}
+                      onPress={() => setCurrencyChip(index)}
+                    />
+                  ))}
+                </View>
+              </ScrollView>
             </Section>
 
             <Section title="Moldura">

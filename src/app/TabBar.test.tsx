@@ -10,7 +10,7 @@ function barProps(index: number, routeNames = ['Home', 'Pieces', 'Extract', 'Pro
   const props = {
     state: {
       index,
-      routes: [],
+      routes: routeNames.map((name) => ({ name, key: `${name}-key`, params: undefined })),
       routeNames,
       key: 'tabs',
       type: 'tab',
@@ -25,10 +25,7 @@ function barProps(index: number, routeNames = ['Home', 'Pieces', 'Extract', 'Pro
 }
 
 const selected = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => tab.props.accessibilityLabel);
+  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 describe('TabBar', () => {
   test('offers no entry for a tab the navigator does not have', async () => {
@@ -67,17 +64,55 @@ describe('TabBar', () => {
     });
   });
 
+  test('the bar is a tab list whose entries tell which one is selected', async () => {
+    await render(<TabBar {...barProps(2).props} />);
+    expect(screen.getByTestId('tab-bar').props.role).toBe('tablist');
+    expect(screen.getByRole('tab', { name: 'Extrato' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Peças' })).not.toBeSelected();
+  });
+
+  type Reset = {
+    index: number;
+    key: string;
+    routes: { name: string; key: string }[];
+    history: { type: string; key: string }[];
+  };
+  const lastReset = (reset: jest.Mock) => reset.mock.calls.at(-1)?.[0] as Reset;
+
   test.each([
-    ['Peças', 'Pieces'],
-    ['Extrato', 'Extract'],
-    ['Perfil', 'Profile'],
+    ['Extrato', 'Extract', 2],
+    ['Perfil', 'Profile', 3],
   ])(
-    'pressing %s resets the tabs to %s alone, even when it is already shown',
-    async (label, route) => {
+    'pressing %s opens %s anew over the pieces screen, which stays as it was',
+    async (label, route, index) => {
       const { props, reset } = barProps(2);
       await render(<TabBar {...props} />);
       await fireEvent.press(screen.getByRole('tab', { name: label }));
-      expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: route }] });
+      const next = lastReset(reset);
+      expect(next.key).toBe('tabs');
+      expect(next.index).toBe(index);
+      expect(next.routes.map((r) => r.name)).toEqual(['Home', 'Pieces', 'Extract', 'Profile']);
+      const byName = Object.fromEntries(next.routes.map((r) => [r.name, r.key]));
+      // The pieces keep their screen; every other tab, the pressed one included, starts anew.
+      expect(byName.Pieces).toBe('Pieces-key');
+      for (const name of ['Home', 'Extract', 'Profile'])
+        expect(byName[name]).not.toBe(`${name}-key`);
+      // Back returns to the pieces.
+      expect(next.history).toEqual([
+        { type: 'route', key: 'Pieces-key' },
+        { type: 'route', key: byName[route] },
+      ]);
     },
   );
+
+  test('pressing Peças, even when it is shown, keeps the same pieces screen and drops the other tabs', async () => {
+    const { props, reset } = barProps(1);
+    await render(<TabBar {...props} />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Peças' }));
+    const next = lastReset(reset);
+    expect(next.index).toBe(1);
+    expect(next.routes[1]).toMatchObject({ name: 'Pieces', key: 'Pieces-key' });
+    expect(next.routes[2].key).not.toBe('Extract-key');
+    expect(next.history).toEqual([{ type: 'route', key: 'Pieces-key' }]);
+  });
 });

@@ -24,9 +24,30 @@ const ENTRIES: Entry[] = [
   { route: 'Profile', index: 3, label: 'Perfil', Icon: ProfileOutlinedIcon },
 ];
 
+// The pieces tab is the first tab and one screen, not a stack: a press keeps its route (and so
+// its screen, with the search typed there), while every other tab starts anew.
+const KEPT_ROUTE = 'Pieces';
+let fresh = 0;
+
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const press = (name: Entry['route']) => {
+    const routes = state.routes.map((route) =>
+      route.name === KEPT_ROUTE ? route : { name: route.name, key: `${route.name}-${++fresh}` },
+    );
+    const index = routes.findIndex((route) => route.name === name);
+    const kept = routes.find((route) => route.name === KEPT_ROUTE);
+    // Back from another tab returns to the pieces; in the browser, a press on another tab is
+    // one step of history and Back undoes it.
+    const history = [kept, routes[index]]
+      .filter((route, at, all) => route !== undefined && all.indexOf(route) === at)
+      .map((route) => ({ type: 'route', key: route!.key }));
+    const next = { ...state, index, routes, history, preloadedRouteKeys: [] };
+    navigation.reset(next);
+  };
   return (
     <View
+      role="tablist"
+      testID="tab-bar"
       style={[
         styles.bar,
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
@@ -38,9 +59,7 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
           Icon={entry.Icon}
           label={entry.label}
           selected={state.index === entry.index}
-          // A fresh history of this tab alone: it opens at its first screen and the
-          // other tabs' stacks are dropped.
-          onPress={() => navigation.reset({ index: 0, routes: [{ name: entry.route }] })}
+          onPress={() => press(entry.route)}
         />
       ))}
     </View>

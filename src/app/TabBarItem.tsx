@@ -12,9 +12,10 @@ export type TabBarItemProps = {
 export function TabBarItem({ Icon, label, selected = false, onPress }: TabBarItemProps) {
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
+      // The ARIA forms reach the web page as well as the native accessibility tree.
+      role="tab"
+      aria-selected={selected}
+      aria-label={label}
       onPress={onPress}
       style={styles.item}
     >

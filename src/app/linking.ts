@@ -1,10 +1,12 @@
 import {
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
 
 import type { RootStackParamList } from './navigation/types';
 import { parseDeepLink } from './parseDeepLink';
+import { withoutFlowRoutes } from './withoutFlowRoutes';
 
 const scheme = 'trovelarovazu';
 export const prefix = `${scheme}://`;
@@ -31,5 +33,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       return undefined;
     }
     return getStateFromPathDefault(path, options);
+  },
+  // A withdrawal's steps show the statement's address: none has one of its own to be typed or
+  // kept in the browser's history (the table above reads no address below "home" anyway).
+  getPathFromState(state, options) {
+    return getPathFromStateDefault(withoutFlowRoutes(state), options);
   },
 };

@@ -6,12 +6,20 @@ import { extractInitialState } from './extractInitialState';
 import { extractReducer, type ExtractState } from './extractReducer';
 import { filterExtractList } from './filterExtractList';
 import { useStoresRequest } from './useStoresRequest';
+import { withdrawIntent } from './withdrawIntent';
 
 export type ExtractHolder = ExtractState & {
   findAllStoresList: () => Promise<StoreEntity[]>;
   selectStore: (store: StoreEntity) => Promise<void>;
   searchExtract: (text: string) => void;
   loadExtract: () => Promise<void>;
+  /**
+   * The withdrawal screens are open only between "Solicitar saque" and the return to the
+   * statement; a withdrawal screen brought back otherwise (browser history, an address) is not.
+   */
+  openWithdrawFlow: () => void;
+  closeWithdrawFlow: () => void;
+  isWithdrawFlowOpen: () => boolean;
 };
 
 export function useExtract(): ExtractHolder {
@@ -23,6 +31,14 @@ export function useExtract(): ExtractHolder {
   const fullList = useRef(extractInitialState.extractFullList);
 
   const requestStores = useStoresRequest(dispatch);
+  const withdrawFlow = useRef(false);
+  const openWithdrawFlow = useCallback(() => {
+    withdrawFlow.current = true;
+  }, []);
+  const closeWithdrawFlow = useCallback(() => {
+    withdrawFlow.current = false;
+  }, []);
+  const isWithdrawFlowOpen = useCallback(() => withdrawFlow.current, []);
 
   const findAllStoresList = useCallback(async () => (await requestStores()).list, [requestStores]);
 
@@ -32,6 +48,7 @@ export function useExtract(): ExtractHolder {
     const movements = await StoresService.findStoreStatementsById(store.getId());
     if (ticket !== selection.current) return;
     fullList.current = movements;
+    withdrawIntent.statementShown(store.getId(), movements);
     dispatch({ type: 'SET_STORE_EXTRACT_FULL_LIST', payload: movements });
     dispatch({ type: 'SET_STORE_EXTRACT_LIST', payload: movements });
   }, []);
@@ -53,7 +70,25 @@ export function useExtract(): ExtractHolder {
   }, [requestStores, selectStore]);
 
   return useMemo(
-    () => ({ ...state, findAllStoresList, selectStore, searchExtract, loadExtract }),
-    [state, findAllStoresList, selectStore, searchExtract, loadExtract],
+    () => ({
+      ...state,
+      findAllStoresList,
+      selectStore,
+      searchExtract,
+      loadExtract,
+      openWithdrawFlow,
+      closeWithdrawFlow,
+      isWithdrawFlowOpen,
+    }),
+    [
+      state,
+      findAllStoresList,
+      selectStore,
+      searchExtract,
+      loadExtract,
+      openWithdrawFlow,
+      closeWithdrawFlow,
+      isWithdrawFlowOpen,
+    ],
   );
 }

@@ -60,6 +60,11 @@ export class StoreStatementEntity {
     return date.isValid() ? date.format('DD/MM/YYYY') : '';
   }
 
+  /** The amount in reais, with the sign the back office gave it. */
+  getPrice(): number {
+    return this.price;
+  }
+
   getBRLPrice(): string {
     return StringHelper.toBRL(this.price);
   }

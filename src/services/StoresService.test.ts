@@ -23,7 +23,9 @@ const storeRecord = {
 
 describe('StoresService', () => {
   test('findAllStores builds one store per element, in order', async () => {
-    mock.onGet('/app/stores').reply(200, [storeRecord, { ...storeRecord, id: '4', name: 'Loja Sul' }]);
+    mock
+      .onGet('/app/stores')
+      .reply(200, [storeRecord, { ...storeRecord, id: '4', name: 'Loja Sul' }]);
     const stores = await StoresService.findAllStores();
     expect(stores.map((s) => [s.getId(), s.getName(), s.getPhone()])).toEqual([
       [3, 'Loja Centro', '+551133334444'],
@@ -32,10 +34,13 @@ describe('StoresService', () => {
     expect(stores[0].getBlockedBalance()).toBe(20.5);
   });
 
-  test.each([[''], [null], [undefined]])('findAllStores with an empty body (%p) is an empty list', async (body) => {
-    mock.onGet('/app/stores').reply(200, body);
-    await expect(StoresService.findAllStores()).resolves.toEqual([]);
-  });
+  test.each([[''], [null], [undefined]])(
+    'findAllStores with an empty body (%p) is an empty list',
+    async (body) => {
+      mock.onGet('/app/stores').reply(200, body);
+      await expect(StoresService.findAllStores()).resolves.toEqual([]);
+    },
+  );
 
   test.each([
     ['an HTML page', '<html><body>Bad gateway</body></html>'],
@@ -50,21 +55,29 @@ describe('StoresService', () => {
     expect(failure).toBeInstanceOf(BadDataError);
     expect(toApiFailure(failure)).toEqual({
       kind: 'badData',
-      message: 'Recebemos uma resposta inesperada do servidor. Por favor, tente novamente mais tarde.',
+      message:
+        'Recebemos uma resposta inesperada do servidor. Por favor, tente novamente mais tarde.',
     });
   });
 
   test('a failed call reaches the caller unchanged', async () => {
     mock.onGet('/app/stores').reply(401, 'Token inválido');
     const failure = await StoresService.findAllStores().catch((e: unknown) => e);
-    expect(toApiFailure(failure)).toMatchObject({ kind: 'unauthorized', status: 401, message: 'Token inválido' });
+    expect(toApiFailure(failure)).toMatchObject({
+      kind: 'unauthorized',
+      status: 401,
+      message: 'Token inválido',
+    });
   });
 
   test('findAllItemsByStoreId sends no status unless given one', async () => {
     const params: unknown[] = [];
     mock.onGet('/app/stores/3/itens').reply((config) => {
       params.push(config.params);
-      return [200, [{ id: 1, name: 'Blusa', price: { value: 50 }, status: 'Disponível', images: ['a.jpg'] }]];
+      return [
+        200,
+        [{ id: 1, name: 'Blusa', price: { value: 50 }, status: 'Disponível', images: ['a.jpg'] }],
+      ];
     });
     const items = await StoresService.findAllItemsByStoreId(3);
     await StoresService.findAllItemsByStoreId(3, 'vendido');
@@ -74,9 +87,17 @@ describe('StoresService', () => {
   });
 
   test('findItemById takes the first element, with the requested id and its history', async () => {
-    mock.onGet('/app/stores/3/itens/42').reply(200, [
-      { id: 999, name: 'Blusa', price: { value: 50 }, status: 'vendido', log: [{ descricao: 'Entrada' }, { descricao: 'Venda' }] },
-    ]);
+    mock
+      .onGet('/app/stores/3/itens/42')
+      .reply(200, [
+        {
+          id: 999,
+          name: 'Blusa',
+          price: { value: 50 },
+          status: 'vendido',
+          log: [{ descricao: 'Entrada' }, { descricao: 'Venda' }],
+        },
+      ]);
     const item = await StoresService.findItemById(3, 42);
     expect(item.getId()).toBe(42);
     expect(item.getLogs().map((l) => l.getDescription())).toEqual(['Entrada', 'Venda']);
@@ -90,9 +111,17 @@ describe('StoresService', () => {
   });
 
   test('findStoreStatementsById builds the movements', async () => {
-    mock.onGet('/app/stores/3/statements').reply(200, [
-      { id: 1, date: { value: '2024-03-05' }, description: 'Venda blusa', type: 'Venda', price: { value: 25 } },
-    ]);
+    mock
+      .onGet('/app/stores/3/statements')
+      .reply(200, [
+        {
+          id: 1,
+          date: { value: '2024-03-05' },
+          description: 'Venda blusa',
+          type: 'Venda',
+          price: { value: 25 },
+        },
+      ]);
     const [movement] = await StoresService.findStoreStatementsById(3);
     expect([movement.getFormatedDate(), movement.getTypeLabel(), movement.getBRLPrice()]).toEqual([
       '05/03/2024',
@@ -108,18 +137,56 @@ describe('StoresService', () => {
     expect(withdrawal.getBRLBankFee()).toBe('R$\u00a02,00');
   });
 
+  const created = {
+    message: 'Saque solicitado com sucesso!',
+    withdrawal: { id: 41, store_id: 3, amount: 10.5 },
+    balance: { total_value: 89.5, blocked_value: 0, available_value: 69 },
+  };
+
   test('sendWithdrawalByStoreId posts the amount, with the idempotency key as a header', async () => {
     const seen: { body: unknown; key: unknown }[] = [];
     mock.onPost('/app/stores/3/withdrawal').reply((config) => {
       seen.push({ body: JSON.parse(config.data), key: config.headers?.['Idempotency-Key'] });
-      return [200, 'Saque solicitado'];
+      return [201, created];
     });
-    const answer = await StoresService.sendWithdrawalByStoreId(3, 10.5, 'key-1');
+    const receipt = await StoresService.sendWithdrawalByStoreId(3, 10.5, 'key-1');
     await StoresService.sendWithdrawalByStoreId(3, 4);
-    expect(answer.status).toBe(200);
+    expect(receipt).toEqual({
+      id: 41,
+      balance: { total_value: 89.5, blocked_value: 0, available_value: 69 },
+    });
     expect(seen).toEqual([
       { body: { amount: 10.5 }, key: 'key-1' },
       { body: { amount: 4 }, key: undefined },
     ]);
   });
+
+  const json = { 'content-type': 'application/json' };
+  test.each([
+    [
+      'a 200 with a page',
+      200,
+      '<html><body>Saque solicitado!</body></html>',
+      { 'content-type': 'text/html' },
+    ],
+    ['a 200 with the expected record', 200, created, json],
+    ['a 202', 202, created, json],
+    ['a 204 without a body', 204, '', {}],
+    ['a 201 with an empty body', 201, '', json],
+    ['a 201 with malformed JSON', 201, '{"withdrawal": {"id": 4', json],
+    ['a 201 without the withdrawal', 201, { message: 'ok', balance: created.balance }, json],
+    ['a 201 whose withdrawal has no id', 201, { ...created, withdrawal: { amount: 10 } }, json],
+    ['a 201 without the balance', 201, { withdrawal: created.withdrawal }, json],
+    ['a 201 with a list', 201, [created], json],
+  ])(
+    'a withdrawal answered with %s is a failure, not a success',
+    async (_what, status, body, headers) => {
+      mock.onPost('/app/stores/3/withdrawal').reply(status, body, headers);
+      const failure = await StoresService.sendWithdrawalByStoreId(3, 10).catch(
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(BadDataError);
+      expect(toApiFailure(failure).kind).toBe('badData');
+    },
+  );
 });

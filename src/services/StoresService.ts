@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import { api } from '../core/api';
 import { BadDataError } from '../core/BadDataError';
 import type { Id } from '../domain/Id';
@@ -12,6 +10,14 @@ import { StoreWithdrawalEntity } from '../domain/StoreWithdrawalEntity';
 import { JsonReader } from './JsonReader';
 
 type JsonRecord = Record<string, unknown>;
+
+/** What the back office gives back for a withdrawal it has recorded. */
+export type WithdrawalReceipt = {
+  id: Id;
+  balance: { total_value?: number; blocked_value?: number; available_value?: number };
+};
+
+const WITHDRAWAL_CREATED = 201;
 
 function storePath(storeId: Id): string {
   return `/app/stores/${encodeURIComponent(String(storeId))}`;
@@ -113,17 +119,41 @@ export const StoresService = {
 
   /**
    * Asks for a withdrawal of `amount` reais. With `idempotencyKey`, a repeated request with the
-   * same key is recognised by the back office and not paid twice.
+   * same key is recognised by the back office and not paid twice. Only a 201 carrying the
+   * recorded withdrawal and the new balance counts as done: any other answer, even a 2xx
+   * (a proxy's page, a cut body), is a BadDataError.
    */
   async sendWithdrawalByStoreId(
     storeId: Id,
     amount: number,
     idempotencyKey?: string,
-  ): Promise<AxiosResponse<unknown>> {
-    return api.post(
+  ): Promise<WithdrawalReceipt> {
+    const { status, data } = await api.post(
       `${storePath(storeId)}/withdrawal`,
       { amount },
       idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : undefined,
     );
+    if (status !== WITHDRAWAL_CREATED) {
+      throw new BadDataError(`withdrawal answered ${status} instead of ${WITHDRAWAL_CREATED}`);
+    }
+    const record = JsonReader.record(data, 'withdrawal answer');
+    const withdrawal = JsonReader.nested(record, 'withdrawal', 'withdrawal answer');
+    const balance = JsonReader.nested(record, 'balance', 'withdrawal answer');
+    return {
+      id: JsonReader.id(withdrawal, 'id', 'withdrawal answer.withdrawal'),
+      balance: {
+        total_value: JsonReader.optionalNumber(balance, 'total_value', 'withdrawal answer.balance'),
+        blocked_value: JsonReader.optionalNumber(
+          balance,
+          'blocked_value',
+          'withdrawal answer.balance',
+        ),
+        available_value: JsonReader.optionalNumber(
+          balance,
+          'available_value',
+          'withdrawal answer.balance',
+        ),
+      },
+    };
   },
 };

@@ -1,23 +1,57 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
+import { useAuthContext } from '../../contexts/useAuthContext';
 import { ClothesScreen } from '../../screens/pieces/ClothesScreen';
 import { TabBar } from '../TabBar';
 import { ExtractNavigation } from './ExtractNavigation';
 import { HomeNavigation } from './HomeNavigation';
-import type { HomeTabParamList } from './types';
+import type { HomeTabParamList, RootStackParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-export function HomeTabNavigation() {
+type Props = NativeStackScreenProps<RootStackParamList, 'HomeTab'>;
+
+export function HomeTabNavigation({ navigation }: Props) {
+  const { apiToken } = useAuthContext();
+  const signedIn = Boolean(apiToken);
+
+  useEffect(() => {
+    // Reached without a session (a link, or a browser history entry from before a sign-out).
+    if (!signedIn) {
+      navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
+      return;
+    }
+    // The tabs start the signed-in app: the access screens below them are done, so neither
+    // Back nor the browser's history brings them back.
+    const root = navigation.getState();
+    const tabs = root.routes[root.index];
+    if (root.routes.length > 1 && tabs?.name === 'HomeTab') {
+      navigation.dispatch(CommonActions.reset({ ...root, index: 0, routes: [tabs] }));
+    }
+  }, [signedIn, navigation]);
+
+  if (!signedIn) return null;
   return (
     <>
       {/* Edge-to-edge: the status bar is always translucent; its content is dark here. */}
       <StatusBar style="dark" />
       <Tab.Navigator
         initialRouteName="Pieces"
+        // Back from another tab returns to the pieces, never to the Home tab, which has no entry
+        // in the bar.
+        backBehavior="initialRoute"
         tabBar={(props) => <TabBar {...props} />}
-        screenOptions={{ headerShown: false }}
+        screenOptions={({ navigation: tab }) => ({
+          headerShown: false,
+          // On the web a tab kept in memory stays in the page under the shown one; hidden, it
+          // is neither seen nor read out.
+          sceneStyle: Platform.OS === 'web' && !tab.isFocused() ? styles.hidden : undefined,
+        })}
       >
         <Tab.Screen name="Home" component={HomeNavigation} />
         <Tab.Screen name="Pieces" component={ClothesScreen} />
@@ -26,3 +60,7 @@ export function HomeTabNavigation() {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});

@@ -13,7 +13,6 @@ import type { IconComponent } from '../icons/IconProps';
 import { Images } from '../images/Images';
 import { Text } from '../text/Text';
 import { Theme } from '../theme/Theme';
-import { TextLayout } from '../theme/TextLayout';
 import { useSpin } from './useSpin';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'> & {
@@ -56,6 +55,7 @@ export function Button({
   // The look rules apply in this order; a later rule wins over an earlier one.
   const frame: StyleProp<ViewStyle>[] = [styles.base];
   const caption: StyleProp<TextStyle>[] = [];
+  const layout = variant === 'light' ? 'bodySMBold' : 'bodyMDBold';
   if (variant === 'primary') {
     frame.push(styles.primary);
     caption.push(styles.primaryLabel);
@@ -85,7 +85,11 @@ export function Button({
       {isLoading ? (
         <>
           <LoadingPicture />
-          {label !== undefined && <Text style={caption}>{label}</Text>}
+          {label !== undefined && (
+            <Text layout={layout} style={caption}>
+              {label}
+            </Text>
+          )}
         </>
       ) : (
         <>
@@ -94,7 +98,11 @@ export function Button({
               <PrependIcon fill={iconFill} />
             </View>
           )}
-          {label !== undefined && <Text style={caption}>{label}</Text>}
+          {label !== undefined && (
+            <Text layout={layout} style={caption}>
+              {label}
+            </Text>
+          )}
           {AppendIcon && (
             <View testID="button-append-icon" style={[styles.iconBox, styles.appendBox]}>
               <AppendIcon fill={iconFill} />
@@ -117,9 +125,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primary: { backgroundColor: Theme.colors['brand-secondary-pure'] },
-  primaryLabel: { ...TextLayout.bodyMDBold, color: Theme.colors['brand-primary-pure'] },
+  primaryLabel: { color: Theme.colors['brand-primary-pure'] },
   light: { backgroundColor: Theme.plain.transparent },
-  lightLabel: { ...TextLayout.bodySMBold, color: Theme.colors['brand-secondary-pure'] },
+  lightLabel: { color: Theme.colors['brand-secondary-pure'] },
   disabled: { backgroundColor: Theme.colors['theme-light-surface'] },
   tight: {
     minHeight: 0,

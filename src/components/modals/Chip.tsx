@@ -16,8 +16,8 @@ export function Chip({ label, number, isSelected = false, onPress, testID }: Chi
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      role="tab"
+      aria-selected={isSelected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,

@@ -19,7 +19,9 @@ export function SignInScreen({ navigation }: Props) {
         <Subtitle>Acesse sua conta e acompanhe suas vendas.</Subtitle>
         <SignInForm />
         <View style={styles.signUp}>
-          <Text style={styles.center}>Ainda não é fornecedor(a)?</Text>
+          <Text layout="bodyMDRegular" style={styles.center}>
+            Ainda não é fornecedor(a)?
+          </Text>
           <Button
             variant="light"
             tight

@@ -17,7 +17,8 @@ import { ExtractStoresList } from './components/ExtractStoresList';
 type Props = NativeStackScreenProps<ExtractStackParamList, 'ExtractList'>;
 
 export function ExtractScreen({ navigation }: Props) {
-  const { storeSelected, extractList, loadExtract } = useExtractContext();
+  const { storeSelected, extractList, loadExtract, openWithdrawFlow, closeWithdrawFlow } =
+    useExtractContext();
   const noAnswerToast = useNoAnswerToast();
 
   // A failed load leaves what was shown; only a call that got no answer at all says so.
@@ -30,8 +31,10 @@ export function ExtractScreen({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
+      // Back on the statement, the withdrawal screens are left behind.
+      closeWithdrawFlow();
       quietly(loadExtract());
-    }, [loadExtract, quietly]),
+    }, [closeWithdrawFlow, loadExtract, quietly]),
   );
 
   const header = (
@@ -40,7 +43,10 @@ export function ExtractScreen({ navigation }: Props) {
       <ExtractStoresList onSelect={quietly} />
       <ExtractStoreBalance
         balance={extractBalance(storeSelected)}
-        onWithdraw={(value) => navigation.navigate('WithdrawInput', { value })}
+        onWithdraw={(value) => {
+          openWithdrawFlow();
+          navigation.navigate('WithdrawInput', { value });
+        }}
       />
       <View style={styles.history}>
         <Text layout="bodyMDBold" style={styles.historyTitle}>

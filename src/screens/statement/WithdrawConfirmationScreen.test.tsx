@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { withdrawIntent } from '../../contexts/withdrawIntent';
 import { StoreEntity } from '../../domain/StoreEntity';
 import { StoreWithdrawalEntity } from '../../domain/StoreWithdrawalEntity';
 import { UserEntity } from '../../domain/UserEntity';
@@ -70,6 +71,7 @@ async function renderScreen(value: number) {
 }
 
 beforeEach(() => {
+  withdrawIntent.forget();
   send.mockReset();
   info.mockReset();
   navigate.mockReset();
@@ -120,7 +122,7 @@ test('a double press sends one request, busy meanwhile, then opens the success s
 });
 
 test('a failure shows the toast, stays, and the retry carries the same key', async () => {
-  send.mockRejectedValueOnce(new Error('timeout')).mockResolvedValueOnce({ status: 200 });
+  send.mockRejectedValueOnce(new Error('timeout')).mockResolvedValueOnce({ id: 1, balance: {} });
   await renderScreen(50);
 
   await fireEvent.press(screen.getByRole('button', { name: 'Solicitar saque' }));

@@ -4,10 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, CirclePulseBackground, Header, Images, Text, Theme } from '../../components';
 import type { ExtractStackParamList } from '../../app/navigation/types';
+import { useExtractContext } from '../../contexts/useExtractContext';
 
 type Props = NativeStackScreenProps<ExtractStackParamList, 'WithdrawSuccess'>;
 
 export function WithdrawSuccessScreen({ navigation }: Props) {
+  const { closeWithdrawFlow } = useExtractContext();
+  const done = () => {
+    // The flow is over: its screens cannot come back from the browser's history.
+    closeWithdrawFlow();
+    // The statement alone, created anew, so it loads the balances after the request.
+    navigation.reset({ index: 0, routes: [{ name: 'ExtractList' }] });
+  };
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
       <Header title="SAQUE" goBack={() => navigation.goBack()} />
@@ -18,14 +26,12 @@ export function WithdrawSuccessScreen({ navigation }: Props) {
         <Text layout="heading3Bold" style={styles.title}>
           Saque solicitado!
         </Text>
-        <Text style={styles.message}>O valor será creditado em sua conta em até 7 dias.</Text>
+        <Text layout="bodyMDRegular" style={styles.message}>
+          O valor será creditado em sua conta em até 7 dias.
+        </Text>
       </View>
       <View style={styles.footer}>
-        <Button
-          label="Ok, entendi"
-          // The statement alone, created anew, so it loads the balances after the request.
-          onPress={() => navigation.reset({ index: 0, routes: [{ name: 'ExtractList' }] })}
-        />
+        <Button label="Ok, entendi" onPress={done} />
       </View>
     </SafeAreaView>
   );

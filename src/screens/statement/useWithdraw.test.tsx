@@ -1,8 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { AxiosError } from 'axios';
+
+import { withdrawIntent } from '../../contexts/withdrawIntent';
+import { BadDataError } from '../../core/BadDataError';
+import { StoreStatementEntity } from '../../domain/StoreStatementEntity';
 import { StoreWithdrawalEntity } from '../../domain/StoreWithdrawalEntity';
 import { StoresService } from '../../services/StoresService';
-import { useWithdraw } from './useWithdraw';
+import { NO_ANSWER_MESSAGE, useWithdraw } from './useWithdraw';
 
 const mockShow = jest.fn();
 
@@ -20,15 +25,78 @@ const send = StoresService.sendWithdrawalByStoreId as jest.Mock;
 const available = StoresService.getWithdrawalAvailableByStoreId as jest.Mock;
 const keyOf = (call: number) => send.mock.calls[call][2] as string;
 
+const FIXED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde!';
+const receipt = { id: 1, balance: {} };
+const saque = (id: number, value: number) =>
+  new StoreStatementEntity({ id, type: 'Saque', description: 'Saque', price: { value } });
+const answered = (status: number, data: unknown) =>
+  new AxiosError('refused', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    statusText: '',
+    data,
+    headers: {},
+    // @ts-expect-error: the request configuration plays no part here
+    config: {},
+  });
+
 beforeEach(() => {
   send.mockReset();
   available.mockReset();
   mockShow.mockReset();
+  withdrawIntent.forget();
 });
 
 describe('useWithdraw request', () => {
+  test.each([
+    ['a time-out', new AxiosError('timeout of 10000ms exceeded', 'ETIMEDOUT'), NO_ANSWER_MESSAGE],
+    ['a lost connection', new AxiosError('Network Error', 'ERR_NETWORK'), NO_ANSWER_MESSAGE],
+    ['a refusal', answered(422, { message: 'O valor máximo de saque é de R$ 2,50.' }), FIXED],
+    ['a server failure', answered(502, '<html>Bad gateway</html>'), FIXED],
+    ['an answer of the wrong shape', new BadDataError('withdrawal answered 200'), FIXED],
+  ])('%s shows its own notice and is not a success', async (_what, failure, label) => {
+    send.mockRejectedValue(failure);
+    const { result } = await renderHook(() => useWithdraw());
+    let done: boolean | undefined;
+    await act(async () => {
+      done = await result.current.sendWithdrawByStoreId(7, 50);
+    });
+    expect(done).toBe(false);
+    expect(mockShow).toHaveBeenCalledWith({ label, status: 'error' });
+  });
+
+  test('a new confirmation screen for the same store and amount sends the same key', async () => {
+    send.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    send.mockResolvedValueOnce(receipt);
+    const first = await renderHook(() => useWithdraw());
+    await act(() => first.result.current.sendWithdrawByStoreId(7, 50));
+    await first.unmount();
+
+    const second = await renderHook(() => useWithdraw());
+    await act(() => second.result.current.sendWithdrawByStoreId(7, 50));
+
+    expect(keyOf(1)).toBe(keyOf(0));
+  });
+
+  test('the key is spent once the statement shows the withdrawal', async () => {
+    send.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    send.mockResolvedValue(receipt);
+    withdrawIntent.statementShown(7, [saque(1, -20)]);
+    const { result } = await renderHook(() => useWithdraw());
+
+    await act(() => result.current.sendWithdrawByStoreId(7, 50));
+    // A statement without it (the request never arrived) keeps the key for the retry.
+    withdrawIntent.statementShown(7, [saque(1, -20)]);
+    await act(() => result.current.sendWithdrawByStoreId(7, 50));
+    // Recorded, and now on the statement: the next withdrawal is another one.
+    withdrawIntent.statementShown(7, [saque(2, -50), saque(1, -20)]);
+    await act(() => result.current.sendWithdrawByStoreId(7, 50));
+
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(keyOf(2)).not.toBe(keyOf(1));
+  });
+
   test('a retry after a failure sends the same idempotency key; the failure shows the toast', async () => {
-    send.mockRejectedValueOnce(new Error('timeout')).mockResolvedValueOnce({ status: 200 });
+    send.mockRejectedValueOnce(new Error('timeout')).mockResolvedValueOnce(receipt);
     const { result } = await renderHook(() => useWithdraw());
 
     let first: boolean | undefined;
@@ -52,7 +120,7 @@ describe('useWithdraw request', () => {
   });
 
   test('another amount or another store is another intended withdrawal with its own key', async () => {
-    send.mockResolvedValue({ status: 200 });
+    send.mockResolvedValue(receipt);
     const { result } = await renderHook(() => useWithdraw());
 
     await act(() => result.current.sendWithdrawByStoreId(7, 10));

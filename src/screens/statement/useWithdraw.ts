@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useToastContext } from '../../contexts/useToastContext';
+import { withdrawIntent } from '../../contexts/withdrawIntent';
+import { toApiFailure } from '../../core/toApiFailure';
 import type { StoreEntity } from '../../domain/StoreEntity';
 import type { StoreWithdrawalEntity } from '../../domain/StoreWithdrawalEntity';
 import { StoresService } from '../../services/StoresService';
-import { createIdempotencyKey } from './createIdempotencyKey';
 
 type StoreId = ReturnType<StoreEntity['getId']>;
 
@@ -12,11 +13,14 @@ export type WithdrawHolder = {
   withdrawal?: StoreWithdrawalEntity;
   isLoading: boolean;
   getWithdrawalAvailableByStoreId: (storeId: StoreId) => Promise<void>;
-  /** Resolves true once the back office has accepted the request. */
+  /** Resolves true once the back office has recorded the withdrawal. */
   sendWithdrawByStoreId: (storeId: StoreId, amount: number) => Promise<boolean>;
 };
 
 const ERROR_MESSAGE = 'Houve um erro inesperado. Por favor, tente novamente mais tarde!';
+// The request may have been carried out although its answer never came.
+export const NO_ANSWER_MESSAGE =
+  'Não recebemos a resposta do seu pedido de saque. Ele pode ter sido registrado: confira o extrato antes de tentar novamente.';
 
 export function useWithdraw(): WithdrawHolder {
   const { show } = useToastContext();
@@ -24,9 +28,6 @@ export function useWithdraw(): WithdrawHolder {
   const [isLoading, setIsLoading] = useState(false);
   // Set synchronously, so a second press in the same frame is refused before React re-renders.
   const running = useRef(false);
-  // One key per intended withdrawal: a retry of the same store and amount reuses it, so a request
-  // that timed out but was carried out is not paid twice.
-  const intent = useRef<{ storeId: StoreId; cents: number; key: string }>(undefined);
 
   const getWithdrawalAvailableByStoreId = useCallback(async (storeId: StoreId) => {
     setWithdrawal(await StoresService.getWithdrawalAvailableByStoreId(storeId));
@@ -37,15 +38,17 @@ export function useWithdraw(): WithdrawHolder {
       if (running.current) return false;
       running.current = true;
       setIsLoading(true);
-      const cents = Math.round(amount * 100);
-      if (!intent.current || intent.current.storeId !== storeId || intent.current.cents !== cents) {
-        intent.current = { storeId, cents, key: createIdempotencyKey() };
-      }
+      // One key per intended withdrawal, kept beyond this screen: sending the same store and
+      // amount again (a retry, or a new confirmation after going back) is not paid twice.
+      const key = withdrawIntent.keyFor(storeId, Math.round(amount * 100));
       try {
-        await StoresService.sendWithdrawalByStoreId(storeId, amount, intent.current.key);
+        await StoresService.sendWithdrawalByStoreId(storeId, amount, key);
+        withdrawIntent.recorded(key);
         return true;
-      } catch {
-        show({ label: ERROR_MESSAGE, status: 'error' });
+      } catch (error) {
+        const kind = toApiFailure(error).kind;
+        const unanswered = kind === 'timeout' || kind === 'cannotConnect';
+        show({ label: unanswered ? NO_ANSWER_MESSAGE : ERROR_MESSAGE, status: 'error' });
         return false;
       } finally {
         running.current = false;

@@ -132,13 +132,11 @@ describe('a withdrawal by the second consignor', () => {
     const first = await StoresService.sendWithdrawalByStoreId(4, 10.5, key);
     const again = await StoresService.sendWithdrawalByStoreId(4, 10.5, key);
 
-    expect(first.status).toBe(201);
-    expect(first.data).toMatchObject({
-      withdrawal: { store_id: 4, amount: 10.5, fee: 2, net_amount: 8.5 },
-      balance: { available_value: before - 10.5 },
+    expect(first).toEqual({
+      id: expect.any(Number),
+      balance: expect.objectContaining({ available_value: before - 10.5 }),
     });
-    expect(again.status).toBe(201);
-    expect(again.data).toEqual(first.data);
+    expect(again).toEqual(first);
 
     expect((await StoresService.getWithdrawalAvailableByStoreId(4)).getAvailable()).toBe(
       before - 10.5,

@@ -56,7 +56,9 @@ export function ConfirmationCode({ cellCount = 6, onSubmit }: Props) {
           style={[styles.cell, isFocused && styles.focusedCell]}
           onLayout={getCellOnLayoutHandler(index)}
         >
-          <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          <Text layout="heading3Regular" style={styles.digit}>
+            {symbol || (isFocused ? <Cursor /> : null)}
+          </Text>
         </View>
       )}
     />

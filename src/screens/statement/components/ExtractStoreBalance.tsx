@@ -75,6 +75,7 @@ export function ExtractStoreBalance({ balance, onWithdraw }: Props) {
           <IconButton
             Icon={MoneyIcon}
             label="Solicitar saque"
+            style={styles.action}
             labelStyle={styles.actionLabel}
             onPress={() => onWithdraw(balance.availableAmount)}
           />
@@ -82,6 +83,7 @@ export function ExtractStoreBalance({ balance, onWithdraw }: Props) {
         <IconButton
           Icon={DocumentOutlinedIcon}
           label="Pedir extrato"
+          style={styles.action}
           labelStyle={styles.actionLabel}
           disabled
         />
@@ -120,5 +122,8 @@ const styles = StyleSheet.create({
     gap: Theme.spacing['spacing-12'],
     marginTop: Theme.spacing['spacing-24'],
   },
-  actionLabel: { maxWidth: 90 },
+  // Two buttons and the gap fit between the side margins from 320 points up: they give way
+  // and their labels wrap rather than run past the margin.
+  action: { flexShrink: 1, minWidth: 0, paddingHorizontal: Theme.spacing['spacing-16'] },
+  actionLabel: { maxWidth: 90, flexShrink: 1 },
 });

@@ -7,8 +7,12 @@ type Props = { label: string; value?: string | number | null };
 export function WithdrawAccountLine({ label, value }: Props) {
   return (
     <View style={styles.line} testID={`withdraw-line-${label}`}>
-      <Text style={styles.text}>{label}</Text>
-      <Text style={[styles.text, styles.value]}>{value ?? ''}</Text>
+      <Text layout="bodyMDRegular" style={styles.text}>
+        {label}
+      </Text>
+      <Text layout="bodyMDRegular" style={[styles.text, styles.value]}>
+        {value ?? ''}
+      </Text>
     </View>
   );
 }
