@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { eventsAnalytics } from '../core/eventsAnalytics';
+import { eventsAnalytics } from '@/core/eventsAnalytics';
 import App from './App';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
@@ -9,10 +9,10 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
   hideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../core/eventsAnalytics', () => ({
+jest.mock('@/core/eventsAnalytics', () => ({
   eventsAnalytics: { logScreenView: jest.fn(async () => undefined) },
 }));
-jest.mock('../contexts/AppContexts', () => ({
+jest.mock('@/contexts/AppContexts', () => ({
   AppContexts: ({ children }: { children: React.ReactNode }) => children,
 }));
 // A two-screen stack stands in for the route map.

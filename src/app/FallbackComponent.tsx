@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Images, Text, Theme } from '../components';
+import { Images, Text, Theme } from '@/components';
 
 export function FallbackComponent() {
   return (

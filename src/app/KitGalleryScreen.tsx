@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import * as Kit from '../components';
+import * as Kit from '@/components';
 import {
   BadgeButton,
   BottomModal,
@@ -49,15 +49,15 @@ import {
   type DropdownOption,
   type IconComponent,
   type TextLayoutName,
-} from '../components';
-import { useToastContext } from '../contexts/useToastContext';
-import { ItemStatusEnum } from '../domain/ItemStatusEnum';
-import { ItemStatusLabel } from '../domain/ItemStatusLabel';
-import { ButtonNote } from '../screens/pieces/ButtonNote';
-import { HistoryList, type HistoryEntry } from '../screens/pieces/HistoryList';
-import { Notes } from '../screens/pieces/Notes';
-import { SameHolderNote } from '../screens/pieces/SameHolderNote';
-import { CurrencyChip } from '../screens/statement/components/CurrencyChip';
+} from '@/components';
+import { useToastContext } from '@/contexts/useToastContext';
+import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { ItemStatusLabel } from '@/domain/ItemStatusLabel';
+import { ButtonNote } from '@/screens/pieces/ButtonNote';
+import { HistoryList, type HistoryEntry } from '@/screens/pieces/HistoryList';
+import { Notes } from '@/screens/pieces/Notes';
+import { SameHolderNote } from '@/screens/pieces/SameHolderNote';
+import { CurrencyChip } from '@/screens/statement/components/CurrencyChip';
 import { FallbackComponent } from './FallbackComponent';
 import { Splash } from './Splash';
 import { TabBarItem } from './TabBarItem';

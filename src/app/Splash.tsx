@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images, Theme } from '../components';
+import { Images, Theme } from '@/components';
 
 export function Splash() {
   return (

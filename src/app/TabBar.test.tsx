@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../components';
+import { Theme } from '@/components';
 import { TabBar } from './TabBar';
 
 function barProps(index: number, routeNames = ['Home', 'Pieces', 'Extract', 'Profile']) {

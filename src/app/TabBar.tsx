@@ -7,7 +7,7 @@ import {
   Theme,
   WalletOutlinedIcon,
   type IconComponent,
-} from '../components';
+} from '@/components';
 import { TabBarItem } from './TabBarItem';
 
 type Entry = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text, Theme, type IconComponent } from '../components';
+import { Text, Theme, type IconComponent } from '@/components';
 
 export type TabBarItemProps = {
   Icon: IconComponent;

@@ -1,4 +1,4 @@
-import { Config } from '../core/config';
+import { Config } from '@/core/config';
 
 /** The reason the build settings are refused, or nothing when they are fine. */
 export function configProblem(): string | undefined {

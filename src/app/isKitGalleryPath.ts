@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Config } from '../core/config';
+import { Config } from '@/core/config';
 
 export function isKitGalleryPath(): boolean {
   return (

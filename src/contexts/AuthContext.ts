@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { UserEntity } from '../domain/UserEntity';
+import type { UserEntity } from '@/domain/UserEntity';
 
 export type AuthContextValue = {
   apiToken?: string;

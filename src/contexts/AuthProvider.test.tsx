@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { setBearerToken } from '../core/setBearerToken';
-import { eventsAnalytics } from '../core/eventsAnalytics';
-import { Monitoring } from '../core/Monitoring';
-import { StorageAPI } from '../core/StorageAPI';
-import { StorageKeys } from '../core/StorageKeys';
-import { UserEntity } from '../domain/UserEntity';
-import type { UserRecord } from '../domain/UserRecord';
-import { AuthService } from '../services/AuthService';
-import { unauthorizedAnswers } from '../core/unauthorizedAnswers';
+import { setBearerToken } from '@/core/setBearerToken';
+import { eventsAnalytics } from '@/core/eventsAnalytics';
+import { Monitoring } from '@/core/Monitoring';
+import { StorageAPI } from '@/core/StorageAPI';
+import { StorageKeys } from '@/core/StorageKeys';
+import { UserEntity } from '@/domain/UserEntity';
+import type { UserRecord } from '@/domain/UserRecord';
+import { AuthService } from '@/services/AuthService';
+import { unauthorizedAnswers } from '@/core/unauthorizedAnswers';
 import { AuthProvider } from './AuthProvider';
 import { SignUpProvider } from './SignUpProvider';
 import { useAuthContext } from './useAuthContext';
@@ -19,16 +19,16 @@ import { useSignUpContext } from './useSignUpContext';
 // Every step the session takes lands here, so the order can be checked.
 const mockSteps: string[] = [];
 
-jest.mock('../services/AuthService', () => ({
+jest.mock('@/services/AuthService', () => ({
   AuthService: { signIn: jest.fn(), me: jest.fn(), logout: jest.fn(async () => undefined) },
 }));
-jest.mock('../core/setBearerToken', () => ({
+jest.mock('@/core/setBearerToken', () => ({
   setBearerToken: jest.fn((token?: string) => mockSteps.push(`bearer:${token ?? '-'}`)),
 }));
-jest.mock('../core/Monitoring', () => ({
+jest.mock('@/core/Monitoring', () => ({
   Monitoring: { error: jest.fn(), log: jest.fn(), setUser: jest.fn() },
 }));
-jest.mock('../core/eventsAnalytics', () => ({
+jest.mock('@/core/eventsAnalytics', () => ({
   eventsAnalytics: { logSignIn: jest.fn(async () => mockSteps.push('logSignIn')) },
 }));
 const mockNavigate = jest.fn((...args: unknown[]) => mockSteps.push(`navigate:${String(args[0])}`));
@@ -168,7 +168,9 @@ describe('signIn', () => {
   });
 
   it('does not wait for the sign-in report: a collector that never answers changes nothing', async () => {
-    jest.mocked(eventsAnalytics.logSignIn).mockImplementationOnce(() => new Promise(() => undefined));
+    jest
+      .mocked(eventsAnalytics.logSignIn)
+      .mockImplementationOnce(() => new Promise(() => undefined));
     await StorageAPI.setItem(StorageKeys.FIRST_ACCESS, { timestamp: '2026-01-01T00:00:00.000Z' });
     const { result } = await renderHook(useAuthContext, { wrapper });
     await act(() => result.current.signIn('529.982.247-25', 'Trovela@2026'));
@@ -176,7 +178,9 @@ describe('signIn', () => {
     expect(mockNavigate).toHaveBeenCalledWith('HomeTab');
     expect(result.current.apiToken).toBe('tok-123');
     expect(await storedAuth()).toEqual(expect.objectContaining({ apiToken: 'tok-123' }));
-    expect(await StorageAPI.getItem(StorageKeys.FIRST_ACCESS)).toEqual({ timestamp: '2026-01-01T00:00:00.000Z' });
+    expect(await StorageAPI.getItem(StorageKeys.FIRST_ACCESS)).toEqual({
+      timestamp: '2026-01-01T00:00:00.000Z',
+    });
     expect(mockShow).not.toHaveBeenCalled();
   });
 
@@ -340,7 +344,9 @@ describe('a session the back office no longer accepts', () => {
     await settle();
 
     expect(mockReset).not.toHaveBeenCalled();
-    expect(mockShow.mock.calls).toEqual([[{ label: 'Sessão inválida ou expirada.', status: 'error' }]]);
+    expect(mockShow.mock.calls).toEqual([
+      [{ label: 'Sessão inválida ou expirada.', status: 'error' }],
+    ]);
   });
 
   it('a restored session ends the same way, and a user reload during it adds no notice', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../components/text/Text';
-import type { ToastNotice } from '../components/toast/ToastContext';
+import { Text } from '@/components/text/Text';
+import type { ToastNotice } from '@/components/toast/ToastContext';
 import { ToastProvider } from './ToastProvider';
 import { useToastContext } from './useToastContext';
 

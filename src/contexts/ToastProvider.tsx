@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Toast } from '../components/toast/Toast';
-import { ToastContext, type ToastNotice, type ToastStatus } from '../components/toast/ToastContext';
+import { Toast } from '@/components/toast/Toast';
+import { ToastContext, type ToastNotice, type ToastStatus } from '@/components/toast/ToastContext';
 
 const DISPLAY_MS = 5000;
 const PAUSE_MS = 200;

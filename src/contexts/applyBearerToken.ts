@@ -1,4 +1,4 @@
-import { setBearerToken } from '../core/setBearerToken';
+import { setBearerToken } from '@/core/setBearerToken';
 
 /**
  * Hands a token to the back-office client (the restored session, or the sign-up token);

@@ -1,4 +1,4 @@
-import type { ItemEntity } from '../domain/ItemEntity';
+import type { ItemEntity } from '@/domain/ItemEntity';
 import { normaliseSearchText } from './normaliseSearchText';
 
 // Normalising 5,000 descriptions costs more than comparing them, so it is done once per list.

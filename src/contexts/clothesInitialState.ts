@@ -1,5 +1,5 @@
-import { ItemStatusEnum } from '../domain/ItemStatusEnum';
-import { ItemStatusLabel } from '../domain/ItemStatusLabel';
+import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { ItemStatusLabel } from '@/domain/ItemStatusLabel';
 import type { ClothesState } from './clothesReducer';
 
 export const clothesInitialState: ClothesState = {

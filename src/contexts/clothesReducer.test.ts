@@ -1,7 +1,7 @@
-import { ItemEntity } from '../domain/ItemEntity';
-import { ItemStatusEnum } from '../domain/ItemStatusEnum';
-import { StoreEntity } from '../domain/StoreEntity';
-import { StringHelper } from '../helpers/StringHelper';
+import { ItemEntity } from '@/domain/ItemEntity';
+import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { StoreEntity } from '@/domain/StoreEntity';
+import { StringHelper } from '@/helpers/StringHelper';
 import { clothesInitialState } from './clothesInitialState';
 import { clothesReducer, type ClothesAction, type ClothesState } from './clothesReducer';
 

@@ -1,7 +1,7 @@
-import type { ItemEntity } from '../domain/ItemEntity';
-import { ItemStatusEnum } from '../domain/ItemStatusEnum';
-import { ItemStatusLabel } from '../domain/ItemStatusLabel';
-import type { StoreEntity } from '../domain/StoreEntity';
+import type { ItemEntity } from '@/domain/ItemEntity';
+import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { ItemStatusLabel } from '@/domain/ItemStatusLabel';
+import type { StoreEntity } from '@/domain/StoreEntity';
 import { buildClothesSearchIndex } from './buildClothesSearchIndex';
 import { normaliseSearchText } from './normaliseSearchText';
 

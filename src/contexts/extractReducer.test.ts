@@ -1,5 +1,5 @@
-import { StoreEntity } from '../domain/StoreEntity';
-import { StoreStatementEntity } from '../domain/StoreStatementEntity';
+import { StoreEntity } from '@/domain/StoreEntity';
+import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { extractInitialState } from './extractInitialState';
 import { extractReducer, type ExtractAction, type ExtractState } from './extractReducer';
 

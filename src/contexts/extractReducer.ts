@@ -1,5 +1,5 @@
-import type { StoreEntity } from '../domain/StoreEntity';
-import type { StoreStatementEntity } from '../domain/StoreStatementEntity';
+import type { StoreEntity } from '@/domain/StoreEntity';
+import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 
 export type ExtractState = {
   storesList: StoreEntity[];

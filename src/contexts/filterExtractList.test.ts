@@ -1,4 +1,4 @@
-import { StoreStatementEntity } from '../domain/StoreStatementEntity';
+import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { filterExtractList } from './filterExtractList';
 
 const movement = (id: number, description: string, type = 'Venda') =>

@@ -1,5 +1,5 @@
-import type { StoreStatementEntity } from '../domain/StoreStatementEntity';
-import { StringHelper } from '../helpers/StringHelper';
+import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { StringHelper } from '@/helpers/StringHelper';
 
 // Only the description is searched; the text is not trimmed.
 export function filterExtractList(

@@ -1,4 +1,4 @@
-import { StringHelper } from '../helpers/StringHelper';
+import { StringHelper } from '@/helpers/StringHelper';
 
 // The form in which StringHelper.search compares both sides: upper case, accents removed.
 export function normaliseSearchText(text: string): string {

@@ -1,4 +1,4 @@
-import type { StoreEntity } from '../domain/StoreEntity';
+import type { StoreEntity } from '@/domain/StoreEntity';
 
 // The first store of each id stays, in the order received.
 export function uniqueStoresById(stores: StoreEntity[]): StoreEntity[] {

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ItemEntity } from '../domain/ItemEntity';
-import { ItemStatusEnum } from '../domain/ItemStatusEnum';
-import { StoreEntity } from '../domain/StoreEntity';
-import { StoresService } from '../services/StoresService';
+import { ItemEntity } from '@/domain/ItemEntity';
+import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { StoreEntity } from '@/domain/StoreEntity';
+import { StoresService } from '@/services/StoresService';
 import { useClothes } from './useClothes';
 
-jest.mock('../services/StoresService', () => ({
+jest.mock('@/services/StoresService', () => ({
   StoresService: {
     findAllStores: jest.fn(),
     findAllItemsByStoreId: jest.fn(),

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useReducer, useRef } from 'react';
 
-import type { ItemEntity } from '../domain/ItemEntity';
-import { ItemStatusEnum } from '../domain/ItemStatusEnum';
-import type { StoreEntity } from '../domain/StoreEntity';
-import { StoresService } from '../services/StoresService';
+import type { ItemEntity } from '@/domain/ItemEntity';
+import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import type { StoreEntity } from '@/domain/StoreEntity';
+import { StoresService } from '@/services/StoresService';
 import { clothesInitialState } from './clothesInitialState';
 import { clothesReducer, type ClothesState } from './clothesReducer';
 import { useStoresRequest } from './useStoresRequest';

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { StoreEntity } from '../domain/StoreEntity';
-import { StoreStatementEntity } from '../domain/StoreStatementEntity';
-import { StoresService } from '../services/StoresService';
+import { StoreEntity } from '@/domain/StoreEntity';
+import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { StoresService } from '@/services/StoresService';
 import { useExtract } from './useExtract';
 
-jest.mock('../services/StoresService', () => ({
+jest.mock('@/services/StoresService', () => ({
   StoresService: { findAllStores: jest.fn(), findStoreStatementsById: jest.fn() },
 }));
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useReducer, useRef } from 'react';
 
-import type { StoreEntity } from '../domain/StoreEntity';
-import { StoresService } from '../services/StoresService';
+import type { StoreEntity } from '@/domain/StoreEntity';
+import { StoresService } from '@/services/StoresService';
 import { extractInitialState } from './extractInitialState';
 import { extractReducer, type ExtractState } from './extractReducer';
 import { filterExtractList } from './filterExtractList';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import type { StoreEntity } from '../domain/StoreEntity';
-import { StoresService } from '../services/StoresService';
+import type { StoreEntity } from '@/domain/StoreEntity';
+import { StoresService } from '@/services/StoresService';
 import { uniqueStoresById } from './uniqueStoresById';
 
 type StoresAction = { type: 'SET_STORES_LIST'; payload: StoreEntity[] };

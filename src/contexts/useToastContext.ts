@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { ToastContext, type ToastContextValue } from '../components/toast/ToastContext';
+import { ToastContext, type ToastContextValue } from '@/components/toast/ToastContext';
 
 export function useToastContext(): ToastContextValue {
   const context = useContext(ToastContext);

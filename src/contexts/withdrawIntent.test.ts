@@ -1,4 +1,4 @@
-import { StoreStatementEntity } from '../domain/StoreStatementEntity';
+import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { withdrawIntent } from './withdrawIntent';
 
 jest.mock('expo-crypto', () => ({

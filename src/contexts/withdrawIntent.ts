@@ -1,6 +1,6 @@
-import type { Id } from '../domain/Id';
-import type { StoreStatementEntity } from '../domain/StoreStatementEntity';
-import { StoreStatementTypeEnum } from '../domain/StoreStatementTypeEnum';
+import type { Id } from '@/domain/Id';
+import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { StoreStatementTypeEnum } from '@/domain/StoreStatementTypeEnum';
 import { createIdempotencyKey } from './createIdempotencyKey';
 
 type Intent = {

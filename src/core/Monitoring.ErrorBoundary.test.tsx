@@ -4,7 +4,10 @@ import { Text } from 'react-native';
 
 import { Monitoring } from './Monitoring';
 
-jest.mock('@sentry/react-native', () => ({ captureException: jest.fn(), captureMessage: jest.fn() }));
+jest.mock('@sentry/react-native', () => ({
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+}));
 
 function Broken(): never {
   throw new Error('draw failed');

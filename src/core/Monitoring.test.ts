@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
-import { UserEntity } from '../domain/UserEntity';
-import type { UserRecord } from '../domain/UserRecord';
+import { UserEntity } from '@/domain/UserEntity';
+import type { UserRecord } from '@/domain/UserRecord';
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
@@ -37,8 +37,23 @@ const user = new UserEntity({
   cpf: '529.982.247-25',
   cellphone: '11999999999',
   accountBalance: 0,
-  address: { zipcode: '', streetName: '', streetNumber: '', cityId: 1, stateId: 1, complement: '', neighborhood: '' },
-  bankAccount: { bankId: 1, accountType: 1, agencyCode: '', accountNumber: '', pixKeyType: 1, pixKey: '' },
+  address: {
+    zipcode: '',
+    streetName: '',
+    streetNumber: '',
+    cityId: 1,
+    stateId: 1,
+    complement: '',
+    neighborhood: '',
+  },
+  bankAccount: {
+    bankId: 1,
+    accountType: 1,
+    agencyCode: '',
+    accountNumber: '',
+    pixKeyType: 1,
+    pixKey: '',
+  },
 } satisfies UserRecord);
 
 async function waitForUser(): Promise<void> {
@@ -75,7 +90,16 @@ describe('Monitoring', () => {
       {},
     ) as Sentry.ErrorEvent;
     const text = JSON.stringify(event);
-    for (const secret of ['p1', 't1', '4321', 't2', 'tok123', 'tok456', 'maria@exemplo.com', '"c"']) {
+    for (const secret of [
+      'p1',
+      't1',
+      '4321',
+      't2',
+      'tok123',
+      'tok456',
+      'maria@exemplo.com',
+      '"c"',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(event.user).toEqual({ id: '1' });
@@ -92,7 +116,11 @@ describe('Monitoring', () => {
     expect(crumb.message).toBe('[Api] Request');
     expect(crumb.data).toEqual({
       headers: { Authorization: '[redacted]' },
-      data: { username: '52998224725', password: '[redacted]', deep: { confirmPassword: '[redacted]' } },
+      data: {
+        username: '52998224725',
+        password: '[redacted]',
+        deep: { confirmPassword: '[redacted]' },
+      },
       apiToken: '[redacted]',
     });
   });
@@ -106,7 +134,12 @@ describe('Monitoring', () => {
     });
     const failure = new Error('boom');
     monitoring.error('[DeleteAccount] Error: ', failure);
-    expect(sentry.captureException).toHaveBeenCalledWith(failure, expect.objectContaining({ extra: expect.objectContaining({ context: '[DeleteAccount] Error: ' }) }));
+    expect(sentry.captureException).toHaveBeenCalledWith(
+      failure,
+      expect.objectContaining({
+        extra: expect.objectContaining({ context: '[DeleteAccount] Error: ' }),
+      }),
+    );
   });
 
   test('setUser names the user by a pseudonym, never the CPF', async () => {
@@ -130,17 +163,23 @@ describe('Monitoring', () => {
     expect(sentry.setUser).toHaveBeenLastCalledWith(null);
   });
 
-  test.each([
-    'http://public@monitoring.example/1',
-    'ftp://public@127.0.0.1/1',
-  ])('a DSN in the clear to another machine (%s) is never used', (dsn) => {
-    loadMonitoring(dsn).init();
-    expect(sentry.init).not.toHaveBeenCalled();
-  });
+  test.each(['http://public@monitoring.example/1', 'ftp://public@127.0.0.1/1'])(
+    'a DSN in the clear to another machine (%s) is never used',
+    (dsn) => {
+      loadMonitoring(dsn).init();
+      expect(sentry.init).not.toHaveBeenCalled();
+    },
+  );
 
   test('no operation throws to its caller, whatever it is given', () => {
     const monitoring = loadMonitoring('http://public@127.0.0.1:3333/1');
-    for (const fn of [sentry.init, sentry.addBreadcrumb, sentry.captureMessage, sentry.captureException, sentry.setUser]) {
+    for (const fn of [
+      sentry.init,
+      sentry.addBreadcrumb,
+      sentry.captureMessage,
+      sentry.captureException,
+      sentry.setUser,
+    ]) {
       fn.mockImplementation(() => {
         throw new Error('sdk broke');
       });

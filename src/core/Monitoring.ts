@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import type { UserEntity } from '../domain/UserEntity';
+import type { UserEntity } from '@/domain/UserEntity';
 import { checkNetworkAddress } from './checkNetworkAddress';
 import { Config } from './config';
 import { monitoringPseudonym } from './monitoringPseudonym';

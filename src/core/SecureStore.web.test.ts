@@ -43,19 +43,28 @@ describe('SecureStore on the web', () => {
 
   test.each([
     ['plain text left by an older build', () => stored.set('k', '{"apiToken":"x"}')],
-    ['a tampered ciphertext', async () => {
-      await SecureStore.setItem('k', 'value');
-      const [v, iv, sealed] = stored.get('k')!.split('.');
-      stored.set('k', [v, iv, `${sealed.slice(0, -4)}AAA=`].join('.'));
-    }],
-    ['a value sealed with a key this browser lost', async () => {
-      await SecureStore.setItem('k', 'value');
-      jest.mocked(webCryptoKey).mockResolvedValue(await keyOf());
-    }],
-    ['a key that cannot be had', async () => {
-      await SecureStore.setItem('k', 'value');
-      jest.mocked(webCryptoKey).mockRejectedValue(new Error('no IndexedDB'));
-    }],
+    [
+      'a tampered ciphertext',
+      async () => {
+        await SecureStore.setItem('k', 'value');
+        const [v, iv, sealed] = stored.get('k')!.split('.');
+        stored.set('k', [v, iv, `${sealed.slice(0, -4)}AAA=`].join('.'));
+      },
+    ],
+    [
+      'a value sealed with a key this browser lost',
+      async () => {
+        await SecureStore.setItem('k', 'value');
+        jest.mocked(webCryptoKey).mockResolvedValue(await keyOf());
+      },
+    ],
+    [
+      'a key that cannot be had',
+      async () => {
+        await SecureStore.setItem('k', 'value');
+        jest.mocked(webCryptoKey).mockRejectedValue(new Error('no IndexedDB'));
+      },
+    ],
   ])('%s reads as nothing', async (_, prepare) => {
     await prepare();
     await expect(SecureStore.getItem('k')).resolves.toBeNull();

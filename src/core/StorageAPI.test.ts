@@ -100,7 +100,8 @@ describe('StorageAPI', () => {
       '@trovela/bankAccount',
       '_trovela_password',
     ]);
-    for (const key of Object.values(StorageKeys)) expect(await StorageAPI.getItem(key)).toBeUndefined();
+    for (const key of Object.values(StorageKeys))
+      expect(await StorageAPI.getItem(key)).toBeUndefined();
     expect(await AsyncStorage.getItem('platform/other')).toBe('kept');
   });
 });

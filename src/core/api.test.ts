@@ -41,17 +41,28 @@ describe('diagnostic records', () => {
   test('name the method, path, status and duration only: no body, header, query or token', async () => {
     mock.onPost('/app/auth/login').reply(200, TOKEN, { 'content-type': 'text/plain' });
     setBearerToken('previous-session-token');
-    const { data } = await api.post('/app/auth/login', { username: '52998224725', password: PASSWORD });
+    const { data } = await api.post('/app/auth/login', {
+      username: '52998224725',
+      password: PASSWORD,
+    });
     expect(data).toBe(TOKEN);
 
     expect(records()).toEqual([
       { text: '[Api] Request', record: { method: 'POST', path: '/app/auth/login' } },
       {
         text: '[Api] Response Success',
-        record: { method: 'POST', path: '/app/auth/login', status: 200, duration: expect.any(Number) },
+        record: {
+          method: 'POST',
+          path: '/app/auth/login',
+          status: 200,
+          duration: expect.any(Number),
+        },
       },
     ]);
-    for (const text of [JSON.stringify(records()), JSON.stringify((Sentry.addBreadcrumb as jest.Mock).mock.calls)]) {
+    for (const text of [
+      JSON.stringify(records()),
+      JSON.stringify((Sentry.addBreadcrumb as jest.Mock).mock.calls),
+    ]) {
       for (const secret of [PASSWORD, TOKEN, 'previous-session-token', '52998224725']) {
         expect(text).not.toContain(secret);
       }
@@ -59,7 +70,13 @@ describe('diagnostic records', () => {
   });
 
   test('personal data in bodies, answers and query values never reaches a record', async () => {
-    const personal = ['maria@exemplo.com', '98765-4', 'pix.maria@exemplo.com', '52998224725', 'Rua das Flores'];
+    const personal = [
+      'maria@exemplo.com',
+      '98765-4',
+      'pix.maria@exemplo.com',
+      '52998224725',
+      'Rua das Flores',
+    ];
     mock.onPost('/app/register/step2').reply(200, 'Cadastro concluído');
     mock.onGet('/app/user').reply(200, { cpf: '52998224725', email: 'maria@exemplo.com' });
     mock.onGet('/app/cities').reply(200, []);
@@ -70,21 +87,37 @@ describe('diagnostic records', () => {
     });
     await api.get('/app/user');
     await api.get('/app/cities', { params: { state_id: 25, q: 'maria@exemplo.com' } });
-    await api.get('/api/cep/v1/01310100', { baseURL: 'https://lookup.example', params: { x: '52998224725' } });
-    await api.get('https://lookup.example/api/cep/v1/01310100?x=52998224725').catch(() => undefined);
+    await api.get('/api/cep/v1/01310100', {
+      baseURL: 'https://lookup.example',
+      params: { x: '52998224725' },
+    });
+    await api
+      .get('https://lookup.example/api/cep/v1/01310100?x=52998224725')
+      .catch(() => undefined);
     const text = JSON.stringify(records());
     for (const value of personal) expect(text).not.toContain(value);
     expect(records().map((r) => r.record.path)).toEqual([
-      '/app/register/step2', '/app/register/step2', '/app/user', '/app/user',
-      '/app/cities', '/app/cities', '/api/cep/v1/01310100', '/api/cep/v1/01310100',
-      '/api/cep/v1/01310100', '/api/cep/v1/01310100',
+      '/app/register/step2',
+      '/app/register/step2',
+      '/app/user',
+      '/app/user',
+      '/app/cities',
+      '/app/cities',
+      '/api/cep/v1/01310100',
+      '/api/cep/v1/01310100',
+      '/api/cep/v1/01310100',
+      '/api/cep/v1/01310100',
     ]);
   });
 
   test('a 404 writes one Request and one Response Error with status 404, and fails to the caller', async () => {
     mock.onGet('/app/stores/9').reply(404, 'Não encontrado', { 'content-type': 'text/plain' });
     const failure = await api.get('/app/stores/9', { params: { a: 1 } }).catch((e: unknown) => e);
-    expect(toApiFailure(failure)).toMatchObject({ kind: 'server', status: 404, message: 'Não encontrado' });
+    expect(toApiFailure(failure)).toMatchObject({
+      kind: 'server',
+      status: 404,
+      message: 'Não encontrado',
+    });
     expect(records()).toEqual([
       { text: '[Api] Request', record: { method: 'GET', path: '/app/stores/9' } },
       {
@@ -98,11 +131,20 @@ describe('diagnostic records', () => {
     mock.onGet('/app/stores').timeout();
     const failure = await api.get('/app/stores').catch((e: unknown) => e);
     expect(toApiFailure(failure).kind).toBe('timeout');
-    expect(records()[1].record).toEqual({ method: 'GET', path: '/app/stores', status: null, duration: expect.any(Number) });
+    expect(records()[1].record).toEqual({
+      method: 'GET',
+      path: '/app/stores',
+      status: null,
+      duration: expect.any(Number),
+    });
   });
 
   test('a failure answered with markup keeps its fixed text', async () => {
-    mock.onGet('/app/user').reply(502, '<html><body><h1>502 Bad Gateway</h1></body></html>', { 'content-type': 'text/html' });
+    mock
+      .onGet('/app/user')
+      .reply(502, '<html><body><h1>502 Bad Gateway</h1></body></html>', {
+        'content-type': 'text/html',
+      });
     const failure = await api.get('/app/user').catch((e: unknown) => e);
     expect(toApiFailure(failure)).toMatchObject({
       kind: 'server',

@@ -42,7 +42,9 @@ describe('checkNetworkAddress', () => {
     'not an address',
   ])('refuses %s with a message naming the setting', (address) => {
     expect(() => checkNetworkAddress('EXPO_PUBLIC_API_URL', address)).toThrow(ConfigError);
-    expect(() => checkNetworkAddress('EXPO_PUBLIC_API_URL', address)).toThrow(/EXPO_PUBLIC_API_URL/);
+    expect(() => checkNetworkAddress('EXPO_PUBLIC_API_URL', address)).toThrow(
+      /EXPO_PUBLIC_API_URL/,
+    );
   });
 });
 
@@ -93,7 +95,10 @@ describe('Config', () => {
   });
 
   test('a release build with the setting uses it; a test run may still default', () => {
-    const release = configWith({ NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'https://api.trovela.com.br' }, false);
+    const release = configWith(
+      { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'https://api.trovela.com.br' },
+      false,
+    );
     expect(release.API_URL).toBe('https://api.trovela.com.br');
     expect(() => release.validate()).not.toThrow();
     expect(configWith({ NODE_ENV: 'test' }, false).API_URL).toBe('http://127.0.0.1:3333');

@@ -4,7 +4,10 @@ import type { Monitoring as MonitoringType } from './Monitoring';
 let monitoring: typeof MonitoringType;
 
 // Loads the client with the collector address given, together with the Monitoring it reports to.
-function clientWith(url: string, service: 'analytics' | 'appEvents' = 'analytics'): AnalyticsClient {
+function clientWith(
+  url: string,
+  service: 'analytics' | 'appEvents' = 'analytics',
+): AnalyticsClient {
   process.env.EXPO_PUBLIC_ANALYTICS_URL = url;
   let client!: AnalyticsClient;
   jest.isolateModules(() => {
@@ -35,7 +38,10 @@ describe('collector client', () => {
     await client.setUserProperty('email', 'm@e.com');
     const bodies = fetchMock.mock.calls.map(([url, init]) => {
       expect(url).toBe('http://127.0.0.1:3333/collect');
-      expect(init).toMatchObject({ method: 'POST', headers: { 'Content-Type': 'application/json' } });
+      expect(init).toMatchObject({
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+      });
       const { at, ...rest } = JSON.parse(init.body);
       expect(Number.isNaN(Date.parse(at))).toBe(false);
       return rest;
@@ -43,13 +49,19 @@ describe('collector client', () => {
     expect(bodies).toEqual([
       { service: 'appEvents', name: 'ScreenView', params: { screenName: 'Home' } },
       { service: 'appEvents', name: 'set_user_id', params: { user_id: '52998224725' } },
-      { service: 'appEvents', name: 'set_user_property', params: { name: 'email', value: 'm@e.com' } },
+      {
+        service: 'appEvents',
+        name: 'set_user_property',
+        params: { name: 'email', value: 'm@e.com' },
+      },
     ]);
   });
 
   test('a refused post fails to the caller', async () => {
     fetchMock.mockResolvedValue({ ok: false, status: 503 });
-    await expect(clientWith('http://127.0.0.1:3333/collect').logEvent('login', {})).rejects.toThrow('503');
+    await expect(clientWith('http://127.0.0.1:3333/collect').logEvent('login', {})).rejects.toThrow(
+      '503',
+    );
   });
 
   test('without a collector the event only becomes a breadcrumb, without its personal data', async () => {
@@ -58,6 +70,9 @@ describe('collector client', () => {
     await client.logEvent('SignIn', { cpf: '52998224725', email: 'm@e.com' });
     await client.setUserId('52998224725');
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(log.mock.calls).toEqual([['[Analytics] appEvents SignIn'], ['[Analytics] appEvents set_user_id']]);
+    expect(log.mock.calls).toEqual([
+      ['[Analytics] appEvents SignIn'],
+      ['[Analytics] appEvents set_user_id'],
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { UserEntity } from '../domain/UserEntity';
+import { UserEntity } from '@/domain/UserEntity';
 import { appAnalytics } from './appAnalytics';
 import { appEvents } from './appEvents';
 import { eventsAnalytics } from './eventsAnalytics';
@@ -11,8 +11,23 @@ const user = new UserEntity({
   cpf: '52998224725',
   cellphone: '11999999999',
   accountBalance: 0,
-  address: { zipcode: '', streetName: '', streetNumber: '', cityId: 1, stateId: 1, complement: '', neighborhood: '' },
-  bankAccount: { bankId: 1, accountType: 1, agencyCode: '', accountNumber: '', pixKeyType: 1, pixKey: '' },
+  address: {
+    zipcode: '',
+    streetName: '',
+    streetNumber: '',
+    cityId: 1,
+    stateId: 1,
+    complement: '',
+    neighborhood: '',
+  },
+  bankAccount: {
+    bankId: 1,
+    accountType: 1,
+    agencyCode: '',
+    accountNumber: '',
+    pixKeyType: 1,
+    pixKey: '',
+  },
 });
 
 let calls: unknown[][];
@@ -24,11 +39,17 @@ beforeEach(() => {
     async (...args: unknown[]) => {
       calls.push([who, what, ...args]);
     };
-  jest.spyOn(Monitoring, 'setUser').mockImplementation((u) => void calls.push(['monitoring', 'setUser', u]));
-  jest.spyOn(Monitoring, 'log').mockImplementation((...args) => void calls.push(['monitoring', 'log', ...args]));
+  jest
+    .spyOn(Monitoring, 'setUser')
+    .mockImplementation((u) => void calls.push(['monitoring', 'setUser', u]));
+  jest
+    .spyOn(Monitoring, 'log')
+    .mockImplementation((...args) => void calls.push(['monitoring', 'log', ...args]));
   jest.spyOn(appAnalytics, 'logEvent').mockImplementation(record('analytics', 'logEvent'));
   jest.spyOn(appAnalytics, 'setUserId').mockImplementation(record('analytics', 'setUserId'));
-  jest.spyOn(appAnalytics, 'setUserProperty').mockImplementation(record('analytics', 'setUserProperty'));
+  jest
+    .spyOn(appAnalytics, 'setUserProperty')
+    .mockImplementation(record('analytics', 'setUserProperty'));
   jest.spyOn(appEvents, 'logEvent').mockImplementation(record('appEvents', 'logEvent'));
 });
 
@@ -43,14 +64,26 @@ describe('eventsAnalytics', () => {
       ['analytics', 'setUserId', '52998224725'],
       ['analytics', 'setUserProperty', 'email', 'maria@exemplo.com'],
       ['analytics', 'setUserProperty', 'cellphone', '11999999999'],
-      ['appEvents', 'logEvent', 'SignIn', {
-        firstName: 'Maria', lastName: 'Silva', email: 'maria@exemplo.com', cpf: '52998224725', cellphone: '11999999999',
-      }],
+      [
+        'appEvents',
+        'logEvent',
+        'SignIn',
+        {
+          firstName: 'Maria',
+          lastName: 'Silva',
+          email: 'maria@exemplo.com',
+          cpf: '52998224725',
+          cellphone: '11999999999',
+        },
+      ],
     ]);
   });
 
   test.each([
-    [{ firstName: 'Maria', lastName: 'Silva', cpf: '52998224725', email: 'm@e.com' }, { firstName: 'Maria', lastName: 'Silva', cpf: '52998224725', email: 'm@e.com' }],
+    [
+      { firstName: 'Maria', lastName: 'Silva', cpf: '52998224725', email: 'm@e.com' },
+      { firstName: 'Maria', lastName: 'Silva', cpf: '52998224725', email: 'm@e.com' },
+    ],
     [undefined, {}],
   ])('logSignUp with %p', async (data, sent) => {
     await eventsAnalytics.logSignUp(data);
@@ -68,10 +101,13 @@ describe('eventsAnalytics', () => {
     ]);
   });
 
-  test.each([[''], [undefined]])('a screen view without a name (%p) is only logged', async (name) => {
-    await eventsAnalytics.logScreenView(name);
-    expect(calls).toEqual([['monitoring', 'log', '[EventsAnalytics] routeName is required']]);
-  });
+  test.each([[''], [undefined]])(
+    'a screen view without a name (%p) is only logged',
+    async (name) => {
+      await eventsAnalytics.logScreenView(name);
+      expect(calls).toEqual([['monitoring', 'log', '[EventsAnalytics] routeName is required']]);
+    },
+  );
 
   test('a failed report never reaches the caller and is recorded once per outage', async () => {
     const error = jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
@@ -81,8 +117,15 @@ describe('eventsAnalytics', () => {
       .mockRejectedValueOnce(new Error('collector down'));
     await expect(eventsAnalytics.logScreenView('Home')).resolves.toBeUndefined();
     await expect(eventsAnalytics.logScreenView('Pieces')).resolves.toBeUndefined();
-    expect(error.mock.calls).toEqual([['[EventsAnalytics] screen_view failed: ', 'collector down']]);
-    expect(calls).toContainEqual(['monitoring', 'log', '[EventsAnalytics] screen_view failed again', { reason: 'collector down' }]);
+    expect(error.mock.calls).toEqual([
+      ['[EventsAnalytics] screen_view failed: ', 'collector down'],
+    ]);
+    expect(calls).toContainEqual([
+      'monitoring',
+      'log',
+      '[EventsAnalytics] screen_view failed again',
+      { reason: 'collector down' },
+    ]);
     // The app events still go out while analytics is down.
     expect(calls.filter(([who]) => who === 'appEvents')).toHaveLength(2);
 
@@ -101,7 +144,11 @@ describe('eventsAnalytics', () => {
     await expect(eventsAnalytics.logSignIn(user)).resolves.toBeUndefined();
     await expect(eventsAnalytics.logSignUp(undefined)).resolves.toBeUndefined();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(calls.map(([who, what, name]) => [who, what, typeof name === 'string' ? name : '-'].join(' '))).toEqual([
+    expect(
+      calls.map(([who, what, name]) =>
+        [who, what, typeof name === 'string' ? name : '-'].join(' '),
+      ),
+    ).toEqual([
       'monitoring setUser -',
       'analytics logEvent login',
       'analytics logEvent sign_up',
@@ -109,8 +156,14 @@ describe('eventsAnalytics', () => {
     ]);
     expect(appAnalytics.setUserId).toHaveBeenCalledWith('52998224725');
     expect(appAnalytics.setUserProperty).not.toHaveBeenCalled();
-    expect(appEvents.logEvent).toHaveBeenCalledWith('SignIn', expect.objectContaining({ cpf: '52998224725' }));
+    expect(appEvents.logEvent).toHaveBeenCalledWith(
+      'SignIn',
+      expect.objectContaining({ cpf: '52998224725' }),
+    );
     expect(error).toHaveBeenCalledWith('[EventsAnalytics] login failed: ', 'Failed to fetch');
-    expect(error).toHaveBeenCalledWith('[EventsAnalytics] app event SignIn failed: ', 'events down');
+    expect(error).toHaveBeenCalledWith(
+      '[EventsAnalytics] app event SignIn failed: ',
+      'events down',
+    );
   });
 });

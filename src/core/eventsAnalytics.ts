@@ -1,4 +1,4 @@
-import type { UserEntity } from '../domain/UserEntity';
+import type { UserEntity } from '@/domain/UserEntity';
 import { appAnalytics } from './appAnalytics';
 import { appEvents } from './appEvents';
 import { Monitoring } from './Monitoring';

@@ -1,4 +1,4 @@
-import { StringHelper } from '../helpers/StringHelper';
+import { StringHelper } from '@/helpers/StringHelper';
 import type { ContractRecord } from './ContractRecord';
 import type { ContractStatus } from './ContractStatus';
 import type { Id } from './Id';

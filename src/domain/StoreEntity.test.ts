@@ -22,7 +22,11 @@ describe('StoreEntity', () => {
 
   test('missing balances are zero', () => {
     const empty = store({});
-    expect([empty.getTotalBalance(), empty.getBlockedBalance(), empty.getAvailableBalance()]).toEqual([0, 0, 0]);
+    expect([
+      empty.getTotalBalance(),
+      empty.getBlockedBalance(),
+      empty.getAvailableBalance(),
+    ]).toEqual([0, 0, 0]);
     expect(empty.getBlockedBalanceToBRL()).toBe('R$\u00a00,00');
   });
 

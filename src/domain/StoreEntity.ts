@@ -1,4 +1,4 @@
-import { StringHelper } from '../helpers/StringHelper';
+import { StringHelper } from '@/helpers/StringHelper';
 import type { Id } from './Id';
 import type { StoreRecord } from './StoreRecord';
 

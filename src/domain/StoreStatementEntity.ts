@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { StringHelper } from '../helpers/StringHelper';
+import { StringHelper } from '@/helpers/StringHelper';
 import type { Id } from './Id';
 import type { StoreStatementRecord } from './StoreStatementRecord';
 import { StoreStatementTypeEnum } from './StoreStatementTypeEnum';

@@ -1,4 +1,4 @@
-import { StringHelper } from '../helpers/StringHelper';
+import { StringHelper } from '@/helpers/StringHelper';
 import type { StoreWithdrawalRecord } from './StoreWithdrawalRecord';
 
 export class StoreWithdrawalEntity {

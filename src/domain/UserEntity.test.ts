@@ -48,12 +48,26 @@ describe('UserEntity', () => {
 
   test('the stored record holds exactly the listed fields', () => {
     const stored = new UserEntity(record()).toString();
-    expect(Object.keys(stored).sort()).toEqual(
-      ['accountBalance', 'address', 'bankAccount', 'cellphone', 'cpf', 'email', 'firstName', 'imgURL', 'lastName'],
-    );
-    expect(Object.keys(stored.address).sort()).toEqual(
-      ['cityId', 'complement', 'neighborhood', 'stateId', 'streetName', 'streetNumber', 'zipcode'],
-    );
+    expect(Object.keys(stored).sort()).toEqual([
+      'accountBalance',
+      'address',
+      'bankAccount',
+      'cellphone',
+      'cpf',
+      'email',
+      'firstName',
+      'imgURL',
+      'lastName',
+    ]);
+    expect(Object.keys(stored.address).sort()).toEqual([
+      'cityId',
+      'complement',
+      'neighborhood',
+      'stateId',
+      'streetName',
+      'streetNumber',
+      'zipcode',
+    ]);
   });
 
   test('sub-records are copies and absent ones stay absent', () => {

@@ -25,11 +25,15 @@ describe('FileSystemHelper (native)', () => {
     fs.createDownloadResumable.mockImplementation((_url, fileUri, _options, callback) => {
       callback?.({ totalBytesWritten: 25, totalBytesExpectedToWrite: 100 });
       callback?.({ totalBytesWritten: 100, totalBytesExpectedToWrite: 100 });
-      return { downloadAsync: async () => ({ uri: fileUri, status: 200, headers: {}, mimeType: null }) } as never;
+      return {
+        downloadAsync: async () => ({ uri: fileUri, status: 200, headers: {}, mimeType: null }),
+      } as never;
     });
     const progress: number[] = [];
     const path = FileSystemHelper.documentPath('loja-centro-1.pdf');
-    const result = await FileSystemHelper.download('https://x/c.pdf', path, (p) => progress.push(p));
+    const result = await FileSystemHelper.download('https://x/c.pdf', path, (p) =>
+      progress.push(p),
+    );
     expect(path).toBe('file:///docs/loja-centro-1.pdf');
     expect(result).toEqual({ uri: 'file:///docs/loja-centro-1.pdf' });
     expect(progress).toEqual([0.25, 1]);
@@ -37,7 +41,9 @@ describe('FileSystemHelper (native)', () => {
 
   test('download that does not finish gives nothing', async () => {
     fs.createDownloadResumable.mockReturnValue({ downloadAsync: async () => undefined } as never);
-    expect(await FileSystemHelper.download('https://x/c.pdf', 'file:///docs/a.pdf')).toBeUndefined();
+    expect(
+      await FileSystemHelper.download('https://x/c.pdf', 'file:///docs/a.pdf'),
+    ).toBeUndefined();
   });
 
   test.each([

@@ -30,10 +30,15 @@ afterEach(() => {
 describe('FileSystemHelper (web)', () => {
   test('download saves through a blob link named after the path and gives its address', async () => {
     const clicked: { href: string; download: string }[] = [];
-    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked.push({ href: this.href, download: this.download });
     });
-    const result = await FileSystemHelper.download('http://127.0.0.1:3333/storage/upload/contratos/1.pdf', 'loja-centro-1.pdf');
+    const result = await FileSystemHelper.download(
+      'http://127.0.0.1:3333/storage/upload/contratos/1.pdf',
+      'loja-centro-1.pdf',
+    );
     expect(result).toEqual({ uri: 'blob:http://127.0.0.1/abc' });
     expect(clicked).toEqual([{ href: 'blob:http://127.0.0.1/abc', download: 'loja-centro-1.pdf' }]);
     expect(document.querySelectorAll('a')).toHaveLength(0);
@@ -51,7 +56,9 @@ describe('FileSystemHelper (web)', () => {
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
     const { uri } = (await FileSystemHelper.download('http://x/1.pdf', 'contrato.pdf'))!;
     await FileSystemHelper.share(uri);
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: 'contrato.pdf', files: [expect.any(File)] }));
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'contrato.pdf', files: [expect.any(File)] }),
+    );
   });
 
   test('share does nothing without the Web Share API', async () => {

@@ -36,7 +36,12 @@ describe('StringHelper matching', () => {
     expect(StringHelper.localeCompare(undefined, 'Bahia')).toBe(0);
     expect(StringHelper.localeCompare('Acre', '')).toBe(0);
     const names = ['Bahia', 'amapá', 'Ácre', 'Alagoas'];
-    expect([...names].sort(StringHelper.localeCompare)).toEqual(['Ácre', 'Alagoas', 'amapá', 'Bahia']);
+    expect([...names].sort(StringHelper.localeCompare)).toEqual([
+      'Ácre',
+      'Alagoas',
+      'amapá',
+      'Bahia',
+    ]);
   });
 
   test('removeAccent strips combining marks', () => {

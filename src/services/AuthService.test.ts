@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '../core/api';
-import { Monitoring } from '../core/Monitoring';
+import { api } from '@/core/api';
+import { Monitoring } from '@/core/Monitoring';
 import { AuthService } from './AuthService';
 import type { SignUpRecord } from './SignUpRecord';
 
@@ -25,7 +25,9 @@ afterEach(() => {
 
 describe('signIn', () => {
   test('sends the CPF as digits with the password', async () => {
-    mock.onPost('/app/auth/login', { username: '52998224725', password: 'Segredo1!' }).reply(200, 'tok-1', text);
+    mock
+      .onPost('/app/auth/login', { username: '52998224725', password: 'Segredo1!' })
+      .reply(200, 'tok-1', text);
     expect(await AuthService.signIn('529.982.247-25', 'Segredo1!')).toEqual({
       status: 'SUCCESS',
       data: { apiToken: 'tok-1' },
@@ -33,16 +35,54 @@ describe('signIn', () => {
   });
 
   test.each([
-    ['200 with "senha incorreta"', 200, 'Ops, senha incorreta!', { status: 'PASSWORD_INVALID', data: { message: 'Ops, senha incorreta!' } }],
+    [
+      '200 with "senha incorreta"',
+      200,
+      'Ops, senha incorreta!',
+      { status: 'PASSWORD_INVALID', data: { message: 'Ops, senha incorreta!' } },
+    ],
     ['200 with an empty text', 200, '', { status: 'SUCCESS', data: {} }],
-    ['200 with a record', 200, { token: 'x' }, { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
-    ['401 pending validation', 401, 'Aguardando confirmacao do cadastro', { status: 'ACCOUNT_VALIDATION_PENDING', data: { cpf: '52998224725', message: 'Aguardando confirmacao do cadastro' } }],
-    ['403 with the same text', 403, 'Aguardando confirmação do cadastro', { status: 'UNKNOWN', data: { message: 'Aguardando confirmação do cadastro' } }],
-    ['401 with a record', 401, { message: 'Usuário não encontrado' }, { status: 'UNKNOWN', data: { message: 'Usuário não encontrado' } }],
+    [
+      '200 with a record',
+      200,
+      { token: 'x' },
+      { status: 'UNKNOWN', data: { message: UNEXPECTED } },
+    ],
+    [
+      '401 pending validation',
+      401,
+      'Aguardando confirmacao do cadastro',
+      {
+        status: 'ACCOUNT_VALIDATION_PENDING',
+        data: { cpf: '52998224725', message: 'Aguardando confirmacao do cadastro' },
+      },
+    ],
+    [
+      '403 with the same text',
+      403,
+      'Aguardando confirmação do cadastro',
+      { status: 'UNKNOWN', data: { message: 'Aguardando confirmação do cadastro' } },
+    ],
+    [
+      '401 with a record',
+      401,
+      { message: 'Usuário não encontrado' },
+      { status: 'UNKNOWN', data: { message: 'Usuário não encontrado' } },
+    ],
     ['500 without a body', 500, '', { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
     ['502 with a gateway page', 502, PAGE, { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
-    ['401 with markup', 401, '<p>confirmação do cadastro</p>', { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
-    ['401 with a markup message', 401, { message: '<b>Sessão</b>' }, { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
+    [
+      '401 with markup',
+      401,
+      '<p>confirmação do cadastro</p>',
+      { status: 'UNKNOWN', data: { message: UNEXPECTED } },
+    ],
+    [
+      '401 with a markup message',
+      401,
+      { message: '<b>Sessão</b>' },
+      { status: 'UNKNOWN', data: { message: UNEXPECTED } },
+    ],
   ])('answered %s', async (_, status, body, expected) => {
     mock.onPost('/app/auth/login').reply(status, body, typeof body === 'string' ? text : undefined);
     expect(await AuthService.signIn('529.982.247-25', 'x')).toEqual(expected);
@@ -62,7 +102,11 @@ describe('signIn', () => {
   });
 
   test.each([
-    ['no connection', (m: MockAdapter) => m.onPost('/app/auth/login').networkError(), NO_CONNECTION],
+    [
+      'no connection',
+      (m: MockAdapter) => m.onPost('/app/auth/login').networkError(),
+      NO_CONNECTION,
+    ],
     ['a time-out', (m: MockAdapter) => m.onPost('/app/auth/login').timeout(), TIMED_OUT],
   ])('without an answer (%s) gives UNKNOWN with a fixed text', async (_, arrange, message) => {
     arrange(mock);
@@ -81,30 +125,122 @@ describe('signUp', () => {
 
   test('sends the back-office fields and leaves digits in the caller record', async () => {
     mock
-      .onPost('/app/register', { name: 'Maria', last_name: 'Silva', cpf: '52998224725', phone: '11999999999', email: 'm@e.com' })
+      .onPost('/app/register', {
+        name: 'Maria',
+        last_name: 'Silva',
+        cpf: '52998224725',
+        phone: '11999999999',
+        email: 'm@e.com',
+      })
       .reply(200, 'Enviamos um código', text);
     const input = record();
-    expect(await AuthService.signUp(input)).toEqual({ status: 'SUCCESS', data: { message: 'Enviamos um código' } });
+    expect(await AuthService.signUp(input)).toEqual({
+      status: 'SUCCESS',
+      data: { message: 'Enviamos um código' },
+    });
     expect([input.cpf, input.cellphone]).toEqual(['52998224725', '11999999999']);
   });
 
   test.each([
-    ['200 "acesso ao aplicativo"', 200, 'Você já tem acesso ao aplicativo', { status: 'USER_ALREADY_EXISTS', data: { message: 'Você já tem acesso ao aplicativo' } }],
-    ['200 pending validation', 200, 'Falta a confirmação do cadastro', { status: 'ACCOUNT_VALIDATION_PENDING', data: { cpf: '52998224725', message: 'Falta a confirmação do cadastro' } }],
-    ['201 with a text', 201, 'Criado', { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } }],
-    ['201 with a message', 201, { message: 'Criado' }, { status: 'UNKNOWN', data: { message: 'Criado' } }],
-    ['200 with a record', 200, { ok: true }, { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } }],
-    ['422 with errors', 422, { errors: { cpf: ['CPF já cadastrado', 'CPF inválido'], email: ['E-mail inválido'] } }, { status: 'UNKNOWN', data: { message: 'CPF já cadastrado' } }],
-    ['422 with empty errors', 422, { errors: { cpf: [] } }, { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } }],
-    ['422 skipping an empty list', 422, { errors: { cpf: [], email: ['E-mail inválido'] } }, { status: 'UNKNOWN', data: { message: 'E-mail inválido' } }],
-    ['500 with a sentence', 500, 'Serviço indisponível', { status: 'UNKNOWN', data: { message: 'Serviço indisponível' } }],
-    ['500 with HTML-less empty body', 500, '', { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } }],
-    ['502 with a gateway page', 502, PAGE, { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } }],
-    ['422 with markup in errors', 422, { errors: { cpf: ['<b>CPF</b>'], email: ['E-mail inválido'] } }, { status: 'UNKNOWN', data: { message: 'E-mail inválido' } }],
-    ['200 with a page', 200, PAGE, { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } }],
-    ['200 with an empty body', 200, '', { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } }],
-    ['200 with malformed JSON', 200, '{"message": "Cadastro', { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } }],
-    ['201 with a markup message', 201, { message: '<html>x</html>' }, { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } }],
+    [
+      '200 "acesso ao aplicativo"',
+      200,
+      'Você já tem acesso ao aplicativo',
+      { status: 'USER_ALREADY_EXISTS', data: { message: 'Você já tem acesso ao aplicativo' } },
+    ],
+    [
+      '200 pending validation',
+      200,
+      'Falta a confirmação do cadastro',
+      {
+        status: 'ACCOUNT_VALIDATION_PENDING',
+        data: { cpf: '52998224725', message: 'Falta a confirmação do cadastro' },
+      },
+    ],
+    [
+      '201 with a text',
+      201,
+      'Criado',
+      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
+    ],
+    [
+      '201 with a message',
+      201,
+      { message: 'Criado' },
+      { status: 'UNKNOWN', data: { message: 'Criado' } },
+    ],
+    [
+      '200 with a record',
+      200,
+      { ok: true },
+      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
+    ],
+    [
+      '422 with errors',
+      422,
+      { errors: { cpf: ['CPF já cadastrado', 'CPF inválido'], email: ['E-mail inválido'] } },
+      { status: 'UNKNOWN', data: { message: 'CPF já cadastrado' } },
+    ],
+    [
+      '422 with empty errors',
+      422,
+      { errors: { cpf: [] } },
+      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } },
+    ],
+    [
+      '422 skipping an empty list',
+      422,
+      { errors: { cpf: [], email: ['E-mail inválido'] } },
+      { status: 'UNKNOWN', data: { message: 'E-mail inválido' } },
+    ],
+    [
+      '500 with a sentence',
+      500,
+      'Serviço indisponível',
+      { status: 'UNKNOWN', data: { message: 'Serviço indisponível' } },
+    ],
+    [
+      '500 with HTML-less empty body',
+      500,
+      '',
+      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } },
+    ],
+    [
+      '502 with a gateway page',
+      502,
+      PAGE,
+      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } },
+    ],
+    [
+      '422 with markup in errors',
+      422,
+      { errors: { cpf: ['<b>CPF</b>'], email: ['E-mail inválido'] } },
+      { status: 'UNKNOWN', data: { message: 'E-mail inválido' } },
+    ],
+    [
+      '200 with a page',
+      200,
+      PAGE,
+      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
+    ],
+    [
+      '200 with an empty body',
+      200,
+      '',
+      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
+    ],
+    [
+      '200 with malformed JSON',
+      200,
+      '{"message": "Cadastro',
+      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
+    ],
+    [
+      '201 with a markup message',
+      201,
+      { message: '<html>x</html>' },
+      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
+    ],
   ])('answered %s', async (_, status, body, expected) => {
     mock.onPost('/app/register').reply(status, body, typeof body === 'string' ? text : undefined);
     expect(await AuthService.signUp(record())).toEqual(expected);
@@ -112,15 +248,23 @@ describe('signUp', () => {
 
   test('without an answer gives UNKNOWN with the connection text', async () => {
     mock.onPost('/app/register').networkError();
-    expect(await AuthService.signUp(record())).toEqual({ status: 'UNKNOWN', data: { message: NO_CONNECTION } });
+    expect(await AuthService.signUp(record())).toEqual({
+      status: 'UNKNOWN',
+      data: { message: NO_CONNECTION },
+    });
   });
 });
 
 describe('verifyCode', () => {
   test('a record answer is SUCCESS with msg and token, even with an empty msg; the cpf is reduced', async () => {
-    mock.onPost('/app/verify', { cpf: '52998224725', code: '1234' }).reply(200, { msg: '', token: 'tok-2' });
+    mock
+      .onPost('/app/verify', { cpf: '52998224725', code: '1234' })
+      .reply(200, { msg: '', token: 'tok-2' });
     const input = { cpf: '529.982.247-25', code: '1234' };
-    expect(await AuthService.verifyCode(input)).toEqual({ status: 'SUCCESS', data: { message: '', apiToken: 'tok-2' } });
+    expect(await AuthService.verifyCode(input)).toEqual({
+      status: 'SUCCESS',
+      data: { message: '', apiToken: 'tok-2' },
+    });
     expect(input.cpf).toBe('52998224725');
   });
 
@@ -135,39 +279,87 @@ describe('verifyCode', () => {
     [PAGE, 502, 'UNKNOWN', UNEXPECTED],
   ])('text %p answered %p gives %p', async (body, status, expected, message) => {
     mock.onPost('/app/verify').reply(status, body, text);
-    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({ status: expected, data: { message } });
+    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({
+      status: expected,
+      data: { message },
+    });
   });
 
   test('a record whose token is not a token, or whose msg is markup, gives neither', async () => {
     mock.onPost('/app/verify').reply(200, { msg: '<b>ok</b>', token: '<html>x</html>' });
-    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({ status: 'SUCCESS', data: { message: '' } });
+    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({
+      status: 'SUCCESS',
+      data: { message: '' },
+    });
   });
 
   test('a time-out gives UNKNOWN with its text', async () => {
     mock.onPost('/app/verify').timeout();
-    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({ status: 'UNKNOWN', data: { message: TIMED_OUT } });
+    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({
+      status: 'UNKNOWN',
+      data: { message: TIMED_OUT },
+    });
   });
 });
 
 function step2() {
   return {
-    address: { cep: '01001-000', city_id: 1, neighborhood: 'Sé', number: '1', street: 'Praça', uf_id: 35, complement: '' },
-    bank: { bank_account: '1', bank_account_type_id: 1, bank_agency: '1', bank_id: 1, bank_operation_code: '', bank_pix_code: 'x', bank_pix_type_id: 1 },
+    address: {
+      cep: '01001-000',
+      city_id: 1,
+      neighborhood: 'Sé',
+      number: '1',
+      street: 'Praça',
+      uf_id: 35,
+      complement: '',
+    },
+    bank: {
+      bank_account: '1',
+      bank_account_type_id: 1,
+      bank_agency: '1',
+      bank_id: 1,
+      bank_operation_code: '',
+      bank_pix_code: 'x',
+      bank_pix_type_id: 1,
+    },
     password: 'Segredo1!',
   };
 }
 
 describe('texts, reset and change', () => {
   test('sendVerificationCode and signUpStep2 give the text; the cep goes as digits', async () => {
-    mock.onPost('/app/send-verification-code', { cpf: '52998224725' }).reply(200, 'Código enviado', text);
+    mock
+      .onPost('/app/send-verification-code', { cpf: '52998224725' })
+      .reply(200, 'Código enviado', text);
     expect(await AuthService.sendVerificationCode('529.982.247-25')).toBe('Código enviado');
     const body = {
-      address: { cep: '01001-000', city_id: 1, neighborhood: 'Sé', number: '1', street: 'Praça', uf_id: 35, complement: '' },
-      bank: { bank_account: '1', bank_account_type_id: 1, bank_agency: '1', bank_id: 1, bank_operation_code: '', bank_pix_code: 'x', bank_pix_type_id: 1 },
+      address: {
+        cep: '01001-000',
+        city_id: 1,
+        neighborhood: 'Sé',
+        number: '1',
+        street: 'Praça',
+        uf_id: 35,
+        complement: '',
+      },
+      bank: {
+        bank_account: '1',
+        bank_account_type_id: 1,
+        bank_agency: '1',
+        bank_id: 1,
+        bank_operation_code: '',
+        bank_pix_code: 'x',
+        bank_pix_type_id: 1,
+      },
       password: 'Segredo1!',
     };
-    mock.onPost('/app/register/step2', { ...body, address: { ...body.address, cep: '01001000' } }).reply(200, 'Cadastro concluído', text);
-    expect(await AuthService.signUpStep2(body)).toEqual({ status: 'SUCCESS', message: 'Cadastro concluído' });
+    mock
+      .onPost('/app/register/step2', { ...body, address: { ...body.address, cep: '01001000' } })
+      .reply(200, 'Cadastro concluído', text);
+    expect(await AuthService.signUpStep2(body)).toEqual({
+      status: 'SUCCESS',
+      message: 'Cadastro concluído',
+    });
     expect(body.address.cep).toBe('01001-000');
   });
 
@@ -184,13 +376,29 @@ describe('texts, reset and change', () => {
   });
 
   test.each([
-    ['409', 409, 'O cadastro já foi concluído.', { status: 'ALREADY_DONE', message: 'O cadastro já foi concluído.' }],
+    [
+      '409',
+      409,
+      'O cadastro já foi concluído.',
+      { status: 'ALREADY_DONE', message: 'O cadastro já foi concluído.' },
+    ],
     ['409 with a page', 409, PAGE, { status: 'ALREADY_DONE', message: undefined }],
-    ['401', 401, { message: 'Sessão inválida ou expirada.' }, { status: 'SESSION_ENDED', message: 'Sessão inválida ou expirada.' }],
+    [
+      '401',
+      401,
+      { message: 'Sessão inválida ou expirada.' },
+      { status: 'SESSION_ENDED', message: 'Sessão inválida ou expirada.' },
+    ],
     [
       '422 with field errors',
       422,
-      { message: 'Dados inválidos', errors: { 'bank.bank_pix_code': ['A chave PIX não é um e-mail válido.'], password: ['<i>x</i>', 'Curta demais.'] } },
+      {
+        message: 'Dados inválidos',
+        errors: {
+          'bank.bank_pix_code': ['A chave PIX não é um e-mail válido.'],
+          password: ['<i>x</i>', 'Curta demais.'],
+        },
+      },
       {
         status: 'INVALID',
         message: 'A chave PIX não é um e-mail válido.',
@@ -200,9 +408,16 @@ describe('texts, reset and change', () => {
         ],
       },
     ],
-    ['422 without errors', 422, { message: 'Dados inválidos.' }, { status: 'INVALID', message: 'Dados inválidos.', fields: [] }],
+    [
+      '422 without errors',
+      422,
+      { message: 'Dados inválidos.' },
+      { status: 'INVALID', message: 'Dados inválidos.', fields: [] },
+    ],
   ])('a completion answered %s comes back as its status', async (_, status, body, expected) => {
-    mock.onPost('/app/register/step2').reply(status, body, typeof body === 'string' ? text : undefined);
+    mock
+      .onPost('/app/register/step2')
+      .reply(status, body, typeof body === 'string' ? text : undefined);
     expect(await AuthService.signUpStep2(step2())).toEqual(expected);
   });
 
@@ -214,10 +429,17 @@ describe('texts, reset and change', () => {
   });
 
   test('a reset asked twice sends a new code instead and completes normally', async () => {
-    mock.onPost('/app/reset-password', { cpf: '52998224725' }).reply(400, 'Já foi feito um reset de senha.', text);
-    mock.onPost('/app/send-verification-code', { cpf: '52998224725' }).reply(200, 'Código reenviado', text);
+    mock
+      .onPost('/app/reset-password', { cpf: '52998224725' })
+      .reply(400, 'Já foi feito um reset de senha.', text);
+    mock
+      .onPost('/app/send-verification-code', { cpf: '52998224725' })
+      .reply(200, 'Código reenviado', text);
     await expect(AuthService.resetPassword('52998224725')).resolves.toBeUndefined();
-    expect(mock.history.post.map((r) => r.url)).toEqual(['/app/reset-password', '/app/send-verification-code']);
+    expect(mock.history.post.map((r) => r.url)).toEqual([
+      '/app/reset-password',
+      '/app/send-verification-code',
+    ]);
   });
 
   test('a failure of that second call reaches the caller', async () => {
@@ -266,9 +488,9 @@ describe('texts, reset and change', () => {
     ['another sentence', 'ok', text],
   ])('changePassword answered 200 with %s fails', async (_, body, headers) => {
     mock.onPatch('/app/change-password').reply(200, body, headers);
-    await expect(AuthService.changePassword({ cpf: '1', code: '1', password: 'x' })).rejects.toThrow(
-      'resposta inesperada',
-    );
+    await expect(
+      AuthService.changePassword({ cpf: '1', code: '1', password: 'x' }),
+    ).rejects.toThrow('resposta inesperada');
   });
 });
 

@@ -1,13 +1,13 @@
 import { isAxiosError } from 'axios';
 
-import { answerText } from '../core/answerText';
-import { api } from '../core/api';
-import { ApiFailureMessage } from '../core/ApiFailureMessage';
-import { BadDataError } from '../core/BadDataError';
-import { isSentence } from '../core/isSentence';
-import { toApiFailure } from '../core/toApiFailure';
-import { UserEntity } from '../domain/UserEntity';
-import { StringHelper } from '../helpers/StringHelper';
+import { answerText } from '@/core/answerText';
+import { api } from '@/core/api';
+import { ApiFailureMessage } from '@/core/ApiFailureMessage';
+import { BadDataError } from '@/core/BadDataError';
+import { isSentence } from '@/core/isSentence';
+import { toApiFailure } from '@/core/toApiFailure';
+import { UserEntity } from '@/domain/UserEntity';
+import { StringHelper } from '@/helpers/StringHelper';
 import type { AuthResult } from './AuthResult';
 import { BankService } from './BankService';
 import type { ChangePasswordRecord } from './ChangePasswordRecord';

@@ -1,3 +1,3 @@
-import type { Id } from '../domain/Id';
+import type { Id } from '@/domain/Id';
 
 export type BankRecord = { id: Id; name: string; code: string };

@@ -1,4 +1,4 @@
-import { api } from '../core/api';
+import { api } from '@/core/api';
 import type { BankRecord } from './BankRecord';
 import { JsonReader } from './JsonReader';
 import type { NamedRecord } from './NamedRecord';

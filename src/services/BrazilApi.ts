@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 
-import { api } from '../core/api';
-import { Config } from '../core/config';
-import { Monitoring } from '../core/Monitoring';
+import { api } from '@/core/api';
+import { Config } from '@/core/config';
+import { Monitoring } from '@/core/Monitoring';
 import type { CepRecord } from './CepRecord';
 import { JsonReader } from './JsonReader';
 import type { StateRecord } from './StateRecord';

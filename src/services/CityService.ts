@@ -1,5 +1,5 @@
-import { api } from '../core/api';
-import type { Id } from '../domain/Id';
+import { api } from '@/core/api';
+import type { Id } from '@/domain/Id';
 import type { CityRecord } from './CityRecord';
 import { JsonReader } from './JsonReader';
 

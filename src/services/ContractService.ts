@@ -1,5 +1,5 @@
-import { api } from '../core/api';
-import { ContractEntity } from '../domain/ContractEntity';
+import { api } from '@/core/api';
+import { ContractEntity } from '@/domain/ContractEntity';
 import { JsonReader } from './JsonReader';
 
 export const ContractService = {

@@ -1,8 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '../core/api';
-import { BadDataError } from '../core/BadDataError';
-import { Monitoring } from '../core/Monitoring';
+import { api } from '@/core/api';
+import { BadDataError } from '@/core/BadDataError';
+import { Monitoring } from '@/core/Monitoring';
 import { BankService } from './BankService';
 import { BrazilApi } from './BrazilApi';
 import { CityService } from './CityService';
@@ -23,14 +23,20 @@ afterEach(() => {
 
 describe('BankService', () => {
   test('banks are reduced to id, name and code', async () => {
-    mock.onGet('/app/banks').reply(200, [{ id: 1, name: 'Banco do Brasil', code: '001', ispb: 'x' }]);
-    expect(await BankService.findAllBanks()).toEqual([{ id: 1, name: 'Banco do Brasil', code: '001' }]);
+    mock
+      .onGet('/app/banks')
+      .reply(200, [{ id: 1, name: 'Banco do Brasil', code: '001', ispb: 'x' }]);
+    expect(await BankService.findAllBanks()).toEqual([
+      { id: 1, name: 'Banco do Brasil', code: '001' },
+    ]);
   });
 
   test('account and PIX types come as they are, with id and name checked', async () => {
     mock.onGet('/app/banks/account_type').reply(200, [{ id: 1, name: 'Corrente', extra: true }]);
     mock.onGet('/app/banks/pix_code').reply(200, [{ id: '2', name: 'CPF' }]);
-    expect(await BankService.findAllAccountsTypes()).toEqual([{ id: 1, name: 'Corrente', extra: true }]);
+    expect(await BankService.findAllAccountsTypes()).toEqual([
+      { id: 1, name: 'Corrente', extra: true },
+    ]);
     expect(await BankService.findAllPixTypes()).toEqual([{ id: 2, name: 'CPF' }]);
     mock.onGet('/app/banks/pix_code').reply(200, [{ name: 'CPF' }]);
     await expect(BankService.findAllPixTypes()).rejects.toBeInstanceOf(BadDataError);
@@ -39,9 +45,9 @@ describe('BankService', () => {
 
 describe('CityService', () => {
   test('sends state_id and maps the city fields', async () => {
-    mock.onGet('/app/cities', { params: { state_id: 35 } }).reply(200, [
-      { id: 3550308, name: 'São Paulo', state_id: 35, state_code: 'SP' },
-    ]);
+    mock
+      .onGet('/app/cities', { params: { state_id: 35 } })
+      .reply(200, [{ id: 3550308, name: 'São Paulo', state_id: 35, state_code: 'SP' }]);
     expect(await CityService.findAllCities(35)).toEqual([
       { id: 3550308, name: 'São Paulo', stateId: 35, stateCode: 'SP' },
     ]);
@@ -87,7 +93,14 @@ describe('StateService.findAllStates', () => {
 
 describe('BrazilApi', () => {
   test('findZipcode asks the lookup with the CEP as passed and gives its record', async () => {
-    const record = { cep: '01001000', state: 'SP', city: 'São Paulo', neighborhood: 'Sé', street: 'Praça da Sé', service: 'x' };
+    const record = {
+      cep: '01001000',
+      state: 'SP',
+      city: 'São Paulo',
+      neighborhood: 'Sé',
+      street: 'Praça da Sé',
+      service: 'x',
+    };
     mock.onGet('/api/cep/v1/01001-000').reply((config) => {
       expect(config.baseURL).toBe('http://127.0.0.1:3333');
       return [200, record];
@@ -102,7 +115,12 @@ describe('BrazilApi', () => {
   });
 
   test.each([
-    ['an unknown CEP', 404, { message: 'CEP não encontrado' }, { status: 404, data: { message: 'CEP não encontrado' } }],
+    [
+      'an unknown CEP',
+      404,
+      { message: 'CEP não encontrado' },
+      { status: 404, data: { message: 'CEP não encontrado' } },
+    ],
     ['another 2xx status', 202, { a: 1 }, { status: 202, data: { a: 1 } }],
     ['an HTML page', 200, '<html></html>', { status: 200, data: '<html></html>' }],
   ])('findZipcode of %s gives nothing and one record', async (_, status, body, detail) => {
@@ -118,21 +136,31 @@ describe('BrazilApi', () => {
   });
 
   test('findAllStates maps nome and sigla, and never fails', async () => {
-    mock.onGet('/api/ibge/uf/v1').reply(200, [{ id: 35, nome: 'São Paulo', sigla: 'SP', regiao: {} }]);
+    mock
+      .onGet('/api/ibge/uf/v1')
+      .reply(200, [{ id: 35, nome: 'São Paulo', sigla: 'SP', regiao: {} }]);
     expect(await BrazilApi.findAllStates()).toEqual([{ id: 35, name: 'São Paulo', code: 'SP' }]);
     mock.onGet('/api/ibge/uf/v1').reply(500, 'erro');
     await expect(BrazilApi.findAllStates()).resolves.toEqual([]);
-    expect(error).toHaveBeenCalledWith('[BrazilApi] Error on findAllStates: ', { status: 500, data: 'erro' });
+    expect(error).toHaveBeenCalledWith('[BrazilApi] Error on findAllStates: ', {
+      status: 500,
+      data: 'erro',
+    });
   });
 });
 
 describe('ContractService.list', () => {
   test('builds contracts; a contract without its file address is bad data', async () => {
-    mock.onGet('/app/contracts').reply(200, [{ store_id: 3, store: 'Loja Centro', img: 'contratos/3.pdf', status: 'Ativo' }]);
+    mock
+      .onGet('/app/contracts')
+      .reply(200, [{ store_id: 3, store: 'Loja Centro', img: 'contratos/3.pdf', status: 'Ativo' }]);
     const [contract] = await ContractService.list();
-    expect([contract.getStoreId(), contract.getStoreName(), contract.getImgURL(), contract.getStatus()]).toEqual([
-      3, 'Loja Centro', 'contratos/3.pdf', 'active',
-    ]);
+    expect([
+      contract.getStoreId(),
+      contract.getStoreName(),
+      contract.getImgURL(),
+      contract.getStatus(),
+    ]).toEqual([3, 'Loja Centro', 'contratos/3.pdf', 'active']);
     mock.onGet('/app/contracts').reply(200, [{ store_id: 3, store: 'Loja Centro' }]);
     await expect(ContractService.list()).rejects.toBeInstanceOf(BadDataError);
   });
@@ -141,11 +169,33 @@ describe('ContractService.list', () => {
 describe('UserService', () => {
   test('update patches the record and gives the body; deleteAccount posts with no body', async () => {
     mock.onPatch('/app/user').reply((config) => [200, `ok ${JSON.parse(config.data).name}`]);
-    mock.onPost('/app/user/remove-account').reply((config) => [200, config.data === undefined ? 'Conta removida' : 'body!']);
+    mock
+      .onPost('/app/user/remove-account')
+      .reply((config) => [200, config.data === undefined ? 'Conta removida' : 'body!']);
     const record = {
-      name: 'Maria', last_name: 'Silva', cpf: '529.982.247-25', phone: '(11) 99999-9999', email: 'm@e.com',
-      address: { cep: '01001-000', uf_id: 35, city_id: 1, street: 'Rua', number: '1', neighborhood: 'Sé', complement: '' },
-      bank: { bank_id: 1, bank_account_type_id: 1, bank_agency: '1', bank_account: '2', bank_operation_code: 13, bank_pix_type_id: 1, bank_pix_code: 'x' },
+      name: 'Maria',
+      last_name: 'Silva',
+      cpf: '529.982.247-25',
+      phone: '(11) 99999-9999',
+      email: 'm@e.com',
+      address: {
+        cep: '01001-000',
+        uf_id: 35,
+        city_id: 1,
+        street: 'Rua',
+        number: '1',
+        neighborhood: 'Sé',
+        complement: '',
+      },
+      bank: {
+        bank_id: 1,
+        bank_account_type_id: 1,
+        bank_agency: '1',
+        bank_account: '2',
+        bank_operation_code: 13,
+        bank_pix_type_id: 1,
+        bank_pix_code: 'x',
+      },
     };
     expect(await UserService.update(record)).toBe('ok Maria');
     expect(await UserService.deleteAccount()).toBe('Conta removida');

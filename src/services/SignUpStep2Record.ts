@@ -1,4 +1,4 @@
-import type { Id } from '../domain/Id';
+import type { Id } from '@/domain/Id';
 
 /** The completion of the sign-up, sent with the token that verifyCode gave. */
 export type SignUpStep2Record = {

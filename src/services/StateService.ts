@@ -1,7 +1,7 @@
-import { api } from '../core/api';
-import { BadDataError } from '../core/BadDataError';
-import { Monitoring } from '../core/Monitoring';
-import { StringHelper } from '../helpers/StringHelper';
+import { api } from '@/core/api';
+import { BadDataError } from '@/core/BadDataError';
+import { Monitoring } from '@/core/Monitoring';
+import { StringHelper } from '@/helpers/StringHelper';
 import { JsonReader } from './JsonReader';
 import type { StateRecord } from './StateRecord';
 

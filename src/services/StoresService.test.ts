@@ -1,9 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { api } from '../core/api';
-import { BadDataError } from '../core/BadDataError';
-import { toApiFailure } from '../core/toApiFailure';
-import { ItemStatusEnum } from '../domain/ItemStatusEnum';
+import { api } from '@/core/api';
+import { BadDataError } from '@/core/BadDataError';
+import { toApiFailure } from '@/core/toApiFailure';
+import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
 import { StoresService } from './StoresService';
 
 let mock: MockAdapter;
@@ -87,17 +87,15 @@ describe('StoresService', () => {
   });
 
   test('findItemById takes the first element, with the requested id and its history', async () => {
-    mock
-      .onGet('/app/stores/3/itens/42')
-      .reply(200, [
-        {
-          id: 999,
-          name: 'Blusa',
-          price: { value: 50 },
-          status: 'vendido',
-          log: [{ descricao: 'Entrada' }, { descricao: 'Venda' }],
-        },
-      ]);
+    mock.onGet('/app/stores/3/itens/42').reply(200, [
+      {
+        id: 999,
+        name: 'Blusa',
+        price: { value: 50 },
+        status: 'vendido',
+        log: [{ descricao: 'Entrada' }, { descricao: 'Venda' }],
+      },
+    ]);
     const item = await StoresService.findItemById(3, 42);
     expect(item.getId()).toBe(42);
     expect(item.getLogs().map((l) => l.getDescription())).toEqual(['Entrada', 'Venda']);
@@ -111,17 +109,15 @@ describe('StoresService', () => {
   });
 
   test('findStoreStatementsById builds the movements', async () => {
-    mock
-      .onGet('/app/stores/3/statements')
-      .reply(200, [
-        {
-          id: 1,
-          date: { value: '2024-03-05' },
-          description: 'Venda blusa',
-          type: 'Venda',
-          price: { value: 25 },
-        },
-      ]);
+    mock.onGet('/app/stores/3/statements').reply(200, [
+      {
+        id: 1,
+        date: { value: '2024-03-05' },
+        description: 'Venda blusa',
+        type: 'Venda',
+        price: { value: 25 },
+      },
+    ]);
     const [movement] = await StoresService.findStoreStatementsById(3);
     expect([movement.getFormatedDate(), movement.getTypeLabel(), movement.getBRLPrice()]).toEqual([
       '05/03/2024',

@@ -1,12 +1,12 @@
-import { api } from '../core/api';
-import { BadDataError } from '../core/BadDataError';
-import type { Id } from '../domain/Id';
-import { ItemEntity } from '../domain/ItemEntity';
-import { ItemLogEntity } from '../domain/ItemLogEntity';
-import type { ItemRecord } from '../domain/ItemRecord';
-import { StoreEntity } from '../domain/StoreEntity';
-import { StoreStatementEntity } from '../domain/StoreStatementEntity';
-import { StoreWithdrawalEntity } from '../domain/StoreWithdrawalEntity';
+import { api } from '@/core/api';
+import { BadDataError } from '@/core/BadDataError';
+import type { Id } from '@/domain/Id';
+import { ItemEntity } from '@/domain/ItemEntity';
+import { ItemLogEntity } from '@/domain/ItemLogEntity';
+import type { ItemRecord } from '@/domain/ItemRecord';
+import { StoreEntity } from '@/domain/StoreEntity';
+import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
 import { JsonReader } from './JsonReader';
 
 type JsonRecord = Record<string, unknown>;

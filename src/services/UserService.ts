@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { api } from '../core/api';
+import { api } from '@/core/api';
 import type { UserUpdateRecord } from './UserUpdateRecord';
 
 export const UserService = {

@@ -1,4 +1,4 @@
-import type { Id } from '../domain/Id';
+import type { Id } from '@/domain/Id';
 
 /** The body of the user update: every editor sends the whole record. */
 export type UserUpdateRecord = {

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../domain/UserRecord';
+import type { UserRecord } from '@/domain/UserRecord';
 import { JsonReader } from './JsonReader';
 
 /**

@@ -1,5 +1,5 @@
-import { UserEntity } from '../domain/UserEntity';
-import type { UserRecord } from '../domain/UserRecord';
+import { UserEntity } from '@/domain/UserEntity';
+import type { UserRecord } from '@/domain/UserRecord';
 import { JsonReader } from './JsonReader';
 
 function isNamed(value: unknown): boolean {

@@ -5,26 +5,26 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StoreEntity } from '../../domain/StoreEntity';
-import { StoresService } from '../../services/StoresService';
+import { StoreEntity } from '@/domain/StoreEntity';
+import { StoresService } from '@/services/StoresService';
 import { ExtractNavigation } from './ExtractNavigation';
 import type { ExtractStackParamList } from './types';
 
 const mockToast = { show: jest.fn() };
-jest.mock('../../contexts/useToastContext', () => ({ useToastContext: () => mockToast }));
-jest.mock('../../services/StoresService', () => ({
+jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => mockToast }));
+jest.mock('@/services/StoresService', () => ({
   StoresService: { findAllStores: jest.fn(), findStoreStatementsById: jest.fn() },
 }));
 // The steps themselves are tested on their own; here each only says which it is.
-jest.mock('../../screens/statement/WithdrawInputScreen', () => {
+jest.mock('@/screens/statement/WithdrawInputScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { WithdrawInputScreen: () => <Text>amount step</Text> };
 });
-jest.mock('../../screens/statement/WithdrawConfirmationScreen', () => {
+jest.mock('@/screens/statement/WithdrawConfirmationScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { WithdrawConfirmationScreen: () => <Text>confirmation step</Text> };
 });
-jest.mock('../../screens/statement/WithdrawSuccessScreen', () => {
+jest.mock('@/screens/statement/WithdrawSuccessScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { WithdrawSuccessScreen: () => <Text>success step</Text> };
 });

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ExtractProvider } from '../../contexts/ExtractProvider';
-import { HomeScreen } from '../../screens/profile/HomeScreen';
+import { ExtractProvider } from '@/contexts/ExtractProvider';
+import { HomeScreen } from '@/screens/profile/HomeScreen';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -12,11 +12,11 @@ import type { RootStackParamList } from './types';
 let mockToken: string | undefined;
 const mockPiecesMounts = jest.fn();
 
-jest.mock('../../contexts/useAuthContext', () => ({
+jest.mock('@/contexts/useAuthContext', () => ({
   useAuthContext: () => ({ apiToken: mockToken }),
 }));
 // Stand-ins for the tabs' content: the pieces screen counts its mounts and keeps a typed text.
-jest.mock('../../screens/pieces/ClothesScreen', () => {
+jest.mock('@/screens/pieces/ClothesScreen', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { Text, TextInput } = jest.requireActual('react-native');
   return {

@@ -5,9 +5,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { useAuthContext } from '../../contexts/useAuthContext';
-import { ClothesScreen } from '../../screens/pieces/ClothesScreen';
-import { TabBar } from '../TabBar';
+import { useAuthContext } from '@/contexts/useAuthContext';
+import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
+import { TabBar } from '@/app/TabBar';
 import { ExtractNavigation } from './ExtractNavigation';
 import { HomeNavigation } from './HomeNavigation';
 import type { HomeTabParamList, RootStackParamList } from './types';

@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ChangePasswordWithCodeScreen } from '../../screens/access/ChangePasswordWithCodeScreen';
-import { ForgotPasswordScreen } from '../../screens/access/ForgotPasswordScreen';
-import { SignInCallbackScreen } from '../../screens/access/SignInCallbackScreen';
-import { SignInScreen } from '../../screens/access/SignInScreen';
-import { SignUpAddressScreen } from '../../screens/access/SignUpAddressScreen';
-import { SignUpBankAccountScreen } from '../../screens/access/SignUpBankAccountScreen';
-import { SignUpCodeValidationScreen } from '../../screens/access/SignUpCodeValidationScreen';
-import { SignUpContactScreen } from '../../screens/access/SignUpContactScreen';
-import { SignUpPasswordScreen } from '../../screens/access/SignUpPasswordScreen';
-import { SignUpScreen } from '../../screens/access/SignUpScreen';
-import { ClothesScreen } from '../../screens/pieces/ClothesScreen';
+import { ChangePasswordWithCodeScreen } from '@/screens/access/ChangePasswordWithCodeScreen';
+import { ForgotPasswordScreen } from '@/screens/access/ForgotPasswordScreen';
+import { SignInCallbackScreen } from '@/screens/access/SignInCallbackScreen';
+import { SignInScreen } from '@/screens/access/SignInScreen';
+import { SignUpAddressScreen } from '@/screens/access/SignUpAddressScreen';
+import { SignUpBankAccountScreen } from '@/screens/access/SignUpBankAccountScreen';
+import { SignUpCodeValidationScreen } from '@/screens/access/SignUpCodeValidationScreen';
+import { SignUpContactScreen } from '@/screens/access/SignUpContactScreen';
+import { SignUpPasswordScreen } from '@/screens/access/SignUpPasswordScreen';
+import { SignUpScreen } from '@/screens/access/SignUpScreen';
+import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
 import { HomeTabNavigation } from './HomeTabNavigation';
 import type { RootStackParamList } from './types';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MoneyIcon } from '../icons/MoneyIcon';
-import { Theme } from '../theme/Theme';
+import { MoneyIcon } from '@/components/icons/MoneyIcon';
+import { Theme } from '@/components/theme/Theme';
 import { Button } from './Button';
 
 async function draw(props: Partial<Parameters<typeof Button>[0]> = {}) {

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { IconComponent } from '../icons/IconProps';
-import { Images } from '../images/Images';
-import { Text } from '../text/Text';
-import { Theme } from '../theme/Theme';
+import type { IconComponent } from '@/components/icons/IconProps';
+import { Images } from '@/components/images/Images';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 import { useSpin } from './useSpin';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'> & {

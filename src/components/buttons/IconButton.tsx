@@ -6,9 +6,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { IconComponent } from '../icons/IconProps';
-import { Text } from '../text/Text';
-import { Theme } from '../theme/Theme';
+import type { IconComponent } from '@/components/icons/IconProps';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 
 export type IconButtonProps = {
   Icon?: IconComponent;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { IconComponent } from '../icons/IconProps';
-import { Text } from '../text/Text';
-import { Theme } from '../theme/Theme';
+import type { IconComponent } from '@/components/icons/IconProps';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 
 export type IconCircleButtonProps = {
   Icon?: IconComponent;

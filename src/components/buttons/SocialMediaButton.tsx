@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images } from '../images/Images';
-import { Theme } from '../theme/Theme';
+import { Images } from '@/components/images/Images';
+import { Theme } from '@/components/theme/Theme';
 
 export type SocialMediaButtonProps = {
   socialMedia: 'google' | 'facebook' | 'apple' | (string & {});

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Images } from '../images/Images';
+import { Images } from '@/components/images/Images';
 import { useSpin } from './useSpin';
 
 export type SpinnerProps = {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { nativeDriver } from '../motion/nativeDriver';
+import { nativeDriver } from '@/components/motion/nativeDriver';
 
 // One clockwise turn per second without end, on the native driver so it keeps
 // turning while the interface thread is busy with a request.

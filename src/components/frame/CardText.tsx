@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../text/Text';
-import { Theme } from '../theme/Theme';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 
 export type CardTextProps = {
   Icon?: ReactNode;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TriangleIcon } from '../icons/TriangleIcon';
-import { Text } from '../text/Text';
-import { Theme } from '../theme/Theme';
+import { TriangleIcon } from '@/components/icons/TriangleIcon';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 
 export type CoachmarkProps = {
   title?: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CirclePulseBackground } from '../buttons/CirclePulseBackground';
-import type { IconComponent } from '../icons/IconProps';
-import { Text } from '../text/Text';
-import { Theme } from '../theme/Theme';
+import { CirclePulseBackground } from '@/components/buttons/CirclePulseBackground';
+import type { IconComponent } from '@/components/icons/IconProps';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 
 export type EmptyListProps = {
   Icon?: IconComponent;

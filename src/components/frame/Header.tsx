@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChevronLeftIcon } from '../icons/ChevronLeftIcon';
-import { Images } from '../images/Images';
-import { Text } from '../text/Text';
-import { Theme } from '../theme/Theme';
+import { ChevronLeftIcon } from '@/components/icons/ChevronLeftIcon';
+import { Images } from '@/components/images/Images';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 
 export type HeaderProps = {
   title?: string;

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/components/theme/Theme';
 import type { IconProps } from './IconProps';
 
 export function DocumentTwoToneIcon({

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/components/theme/Theme';
 import type { IconProps } from './IconProps';
 
 // The "i" is cut out of the disc, so it shows whatever ground lies beneath.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg from 'react-native-svg';
 
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/components/theme/Theme';
 import type { IconProps } from './IconProps';
 
 /** The frame every line icon shares: a 24-unit box drawn with a rounded stroke in `fill`. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { ErrorText } from '../text/ErrorText';
-import { nativeDriver } from '../motion/nativeDriver';
+import { ErrorText } from '@/components/text/ErrorText';
+import { nativeDriver } from '@/components/motion/nativeDriver';
 
 export type FieldMessageProps = {
   message?: string;

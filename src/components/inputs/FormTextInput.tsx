@@ -12,10 +12,10 @@ import {
 import { mask as applyMask } from 'react-native-mask-text';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { EyeOffOutlinedIcon } from '../icons/EyeOffOutlinedIcon';
-import { EyeOutlinedIcon } from '../icons/EyeOutlinedIcon';
-import type { IconComponent } from '../icons/IconProps';
-import { Theme } from '../theme/Theme';
+import { EyeOffOutlinedIcon } from '@/components/icons/EyeOffOutlinedIcon';
+import { EyeOutlinedIcon } from '@/components/icons/EyeOutlinedIcon';
+import type { IconComponent } from '@/components/icons/IconProps';
+import { Theme } from '@/components/theme/Theme';
 import { inputTextStyles } from './inputTextStyles';
 import { InputFrame } from './InputFrame';
 

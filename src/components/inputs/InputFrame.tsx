@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { IconComponent } from '../icons/IconProps';
-import { Theme } from '../theme/Theme';
-import { TextLayout } from '../theme/TextLayout';
+import type { IconComponent } from '@/components/icons/IconProps';
+import { Theme } from '@/components/theme/Theme';
+import { TextLayout } from '@/components/theme/TextLayout';
 import { FieldMessage } from './FieldMessage';
 import { inputStateLook } from './inputStateLook';
 

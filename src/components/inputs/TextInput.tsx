@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { MaskedTextInput } from 'react-native-mask-text';
 
-import { StringHelper } from '../../helpers/StringHelper';
-import type { IconComponent } from '../icons/IconProps';
-import { Theme } from '../theme/Theme';
+import { StringHelper } from '@/helpers/StringHelper';
+import type { IconComponent } from '@/components/icons/IconProps';
+import { Theme } from '@/components/theme/Theme';
 import { inputTextStyles } from './inputTextStyles';
 import { InputFrame } from './InputFrame';
 

@@ -1,4 +1,4 @@
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/components/theme/Theme';
 
 export type InputState = {
   focused: boolean;

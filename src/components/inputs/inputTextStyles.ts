@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { TextLayout } from '../theme/TextLayout';
-import { Theme } from '../theme/Theme';
+import { TextLayout } from '@/components/theme/TextLayout';
+import { Theme } from '@/components/theme/Theme';
 
 /** The typed text of every field, free and masked alike. */
 export const inputTextStyles = StyleSheet.create({

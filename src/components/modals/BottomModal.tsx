@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CloseIcon } from '../icons/CloseIcon';
-import { Text } from '../text/Text';
-import { Theme } from '../theme/Theme';
+import { CloseIcon } from '@/components/icons/CloseIcon';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 import { DragHandle } from './DragHandle';
 import { useSheetDrag } from './useSheetDrag';
-import { nativeDriver } from '../motion/nativeDriver';
+import { nativeDriver } from '@/components/motion/nativeDriver';
 
 export type BottomModalProps = {
   isVisible?: boolean;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Tag } from '../buttons/Tag';
-import { Text } from '../text/Text';
-import { Theme } from '../theme/Theme';
+import { Tag } from '@/components/buttons/Tag';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 
 export type ChipProps = {
   label?: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/components/theme/Theme';
 
 export type DragHandleProps = {
   panHandlers: GestureResponderHandlers;

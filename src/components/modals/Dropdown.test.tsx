@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/components/theme/Theme';
 import { Dropdown, type DropdownProps } from './Dropdown';
 import type { DropdownOption } from './DropdownOption';
 

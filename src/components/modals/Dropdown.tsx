@@ -8,15 +8,15 @@ import {
   type FieldValues,
 } from 'react-hook-form';
 
-import { StringHelper } from '../../helpers/StringHelper';
-import { ChevronDownIcon } from '../icons/ChevronDownIcon';
-import { FieldMessage } from '../inputs/FieldMessage';
-import { TextInput } from '../inputs/TextInput';
-import { Text } from '../text/Text';
-import { Theme } from '../theme/Theme';
+import { StringHelper } from '@/helpers/StringHelper';
+import { ChevronDownIcon } from '@/components/icons/ChevronDownIcon';
+import { FieldMessage } from '@/components/inputs/FieldMessage';
+import { TextInput } from '@/components/inputs/TextInput';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 import { BottomModal } from './BottomModal';
 import type { DropdownOption } from './DropdownOption';
-import { nativeDriver } from '../motion/nativeDriver';
+import { nativeDriver } from '@/components/motion/nativeDriver';
 
 export type DropdownProps<T extends FieldValues> = {
   name: FieldPath<T>;

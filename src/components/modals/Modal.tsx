@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/components/theme/Theme';
 import { DragHandle } from './DragHandle';
 import { useSheetDrag } from './useSheetDrag';
-import { nativeDriver } from '../motion/nativeDriver';
+import { nativeDriver } from '@/components/motion/nativeDriver';
 
 export type ModalProps = {
   isVisible?: boolean;

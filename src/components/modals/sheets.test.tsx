@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { Text } from '../text/Text';
+import { Text } from '@/components/text/Text';
 import { BottomModal } from './BottomModal';
 import { Modal } from './Modal';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type TextProps } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/components/theme/Theme';
 import { Text } from './Text';
 
 export type ErrorTextProps = Omit<TextProps, 'children'> & { children?: ReactNode };

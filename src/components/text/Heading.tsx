@@ -1,6 +1,6 @@
 import { StyleSheet, type TextProps } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { Theme } from '@/components/theme/Theme';
 import { Text } from './Text';
 
 export function Heading({ style, ...rest }: TextProps) {

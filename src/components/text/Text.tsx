@@ -1,6 +1,6 @@
 import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
-import { TextLayout, type TextLayoutName } from '../theme/TextLayout';
+import { TextLayout, type TextLayoutName } from '@/components/theme/TextLayout';
 
 export type TextProps = RNTextProps & {
   layout: TextLayoutName;

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CheckOutlinedIcon } from '../icons/CheckOutlinedIcon';
-import { XCircleOutlinedIcon } from '../icons/XCircleOutlinedIcon';
-import { Text } from '../text/Text';
-import { Theme } from '../theme/Theme';
+import { CheckOutlinedIcon } from '@/components/icons/CheckOutlinedIcon';
+import { XCircleOutlinedIcon } from '@/components/icons/XCircleOutlinedIcon';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 import type { ToastStatus } from './ToastContext';
-import { nativeDriver } from '../motion/nativeDriver';
+import { nativeDriver } from '@/components/motion/nativeDriver';
 
 export type ToastProps = {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { FormProvider, useController } from 'react-hook-form';
 
-import { Button, EnvelopeOutlinedIcon, FormTextInput } from '../../components';
+import { Button, EnvelopeOutlinedIcon, FormTextInput } from '@/components';
 import type { ChangePasswordWithCodeFormValues } from './changePasswordWithCodeSchema';
 import { ConfirmationCode } from './components/ConfirmationCode';
 import { useChangePasswordWithCode } from './useChangePasswordWithCode';

@@ -11,10 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { Button, Images, Text, Theme } from '../../components';
-import { StorageAPI } from '../../core/StorageAPI';
-import { StorageKeys } from '../../core/StorageKeys';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Button, Images, Text, Theme } from '@/components';
+import { StorageAPI } from '@/core/StorageAPI';
+import { StorageKeys } from '@/core/StorageKeys';
 
 type Slide = { picture: ImageSourcePropType; title: string; description: string };
 

@@ -1,6 +1,6 @@
 import { FormProvider } from 'react-hook-form';
 
-import { Button, EnvelopeOutlinedIcon, FormTextInput } from '../../components';
+import { Button, EnvelopeOutlinedIcon, FormTextInput } from '@/components';
 import type { ForgotPasswordFormValues } from './forgotPasswordSchema';
 import { useForgotPasswordForm } from './useForgotPasswordForm';
 

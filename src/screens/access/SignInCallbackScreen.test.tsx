@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { applyBearerToken } from '../../contexts/applyBearerToken';
-import { StorageAPI } from '../../core/StorageAPI';
-import { StorageKeys } from '../../core/StorageKeys';
-import { UserEntity } from '../../domain/UserEntity';
-import type { UserRecord } from '../../domain/UserRecord';
+import { applyBearerToken } from '@/contexts/applyBearerToken';
+import { StorageAPI } from '@/core/StorageAPI';
+import { StorageKeys } from '@/core/StorageKeys';
+import { UserEntity } from '@/domain/UserEntity';
+import type { UserRecord } from '@/domain/UserRecord';
 import { SignInCallbackScreen } from './SignInCallbackScreen';
 
 const mockSetAuth = jest.fn();
-jest.mock('../../contexts/useAuthContext', () => ({
+jest.mock('@/contexts/useAuthContext', () => ({
   useAuthContext: () => ({ setAuth: mockSetAuth }),
 }));
-jest.mock('../../contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));
+jest.mock('@/contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),

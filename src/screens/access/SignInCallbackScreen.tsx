@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { Splash } from '../../app/Splash';
-import { applyBearerToken } from '../../contexts/applyBearerToken';
-import { useAuthContext } from '../../contexts/useAuthContext';
-import { StorageAPI } from '../../core/StorageAPI';
-import { StorageKeys } from '../../core/StorageKeys';
-import { DateHelper } from '../../helpers/DateHelper';
-import { parseStoredSession } from '../../services/parseStoredSession';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Splash } from '@/app/Splash';
+import { applyBearerToken } from '@/contexts/applyBearerToken';
+import { useAuthContext } from '@/contexts/useAuthContext';
+import { StorageAPI } from '@/core/StorageAPI';
+import { StorageKeys } from '@/core/StorageKeys';
+import { DateHelper } from '@/helpers/DateHelper';
+import { parseStoredSession } from '@/services/parseStoredSession';
 import { AccessScreen } from './components/AccessScreen';
 import { BrandHeader } from './components/BrandHeader';
 import { FirstAccessCarousel } from './FirstAccessCarousel';

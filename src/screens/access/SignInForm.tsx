@@ -3,14 +3,8 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FormProvider } from 'react-hook-form';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import {
-  Button,
-  EnvelopeOutlinedIcon,
-  FormTextInput,
-  LockOutlinedIcon,
-  Theme,
-} from '../../components';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Button, EnvelopeOutlinedIcon, FormTextInput, LockOutlinedIcon, Theme } from '@/components';
 import type { InputHandle } from './components/InputHandle';
 import type { SignInFormValues } from './signInSchema';
 import { useSignInForm } from './useSignInForm';

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { Button, Heading, Subtitle, Text, Theme } from '../../components';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Button, Heading, Subtitle, Text, Theme } from '@/components';
 import { AccessScreen } from './components/AccessScreen';
 import { AccessScrollView } from './components/AccessScrollView';
 import { BrandHeader } from './components/BrandHeader';

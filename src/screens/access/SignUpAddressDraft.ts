@@ -1,4 +1,4 @@
-import type { Id } from '../../domain/Id';
+import type { Id } from '@/domain/Id';
 
 /** The address step as kept on the device until the final registration. */
 export type SignUpAddressDraft = {

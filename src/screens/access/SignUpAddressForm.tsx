@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { FormProvider } from 'react-hook-form';
 
-import { Button, Dropdown, FormTextInput, Theme } from '../../components';
+import { Button, Dropdown, FormTextInput, Theme } from '@/components';
 import type { SignUpAddressFormValues } from './signUpAddressSchema';
 import { useSignUpAddressForm } from './useSignUpAddressForm';
 

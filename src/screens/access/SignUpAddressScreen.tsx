@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { Header, Heading, Subtitle } from '../../components';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Header, Heading, Subtitle } from '@/components';
 import { AccessScreen } from './components/AccessScreen';
 import { AccessScrollView } from './components/AccessScrollView';
 import { SignUpAddressForm } from './SignUpAddressForm';

@@ -1,6 +1,6 @@
 import { FormProvider } from 'react-hook-form';
 
-import { Button, Dropdown, FormTextInput } from '../../components';
+import { Button, Dropdown, FormTextInput } from '@/components';
 import type { SignUpBankAccountFormValues } from './signUpBankAccountSchema';
 import { useSignUpBankAccountForm } from './useSignUpBankAccountForm';
 

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { Header, Heading, Subtitle } from '../../components';
-import { SameHolderNote } from '../pieces/SameHolderNote';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Header, Heading, Subtitle } from '@/components';
+import { SameHolderNote } from '@/screens/pieces/SameHolderNote';
 import { AccessScreen } from './components/AccessScreen';
 import { AccessScrollView } from './components/AccessScrollView';
 import { SignUpBankAccountForm } from './SignUpBankAccountForm';

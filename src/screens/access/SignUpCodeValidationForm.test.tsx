@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { applyBearerToken } from '../../contexts/applyBearerToken';
-import { StorageAPI } from '../../core/StorageAPI';
-import { StorageKeys } from '../../core/StorageKeys';
-import { AuthService } from '../../services/AuthService';
+import { applyBearerToken } from '@/contexts/applyBearerToken';
+import { StorageAPI } from '@/core/StorageAPI';
+import { StorageKeys } from '@/core/StorageKeys';
+import { AuthService } from '@/services/AuthService';
 import { SignUpCodeValidationForm } from './SignUpCodeValidationForm';
 
-jest.mock('../../services/AuthService', () => ({
+jest.mock('@/services/AuthService', () => ({
   AuthService: { verifyCode: jest.fn(), sendVerificationCode: jest.fn() },
 }));
-jest.mock('../../contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));
+jest.mock('@/contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));
 const mockShow = jest.fn();
-jest.mock('../../contexts/useToastContext', () => ({
+jest.mock('@/contexts/useToastContext', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
 const mockNavigate = jest.fn();

@@ -10,7 +10,7 @@ import {
   Subtitle,
   Text,
   Theme,
-} from '../../components';
+} from '@/components';
 import { ConfirmationCode } from './components/ConfirmationCode';
 import { Countdown } from './components/Countdown';
 import { useSignUpCodeValidationForm } from './useSignUpCodeValidationForm';

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { Header } from '../../components';
-import { useSignUpContext } from '../../contexts/useSignUpContext';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Header } from '@/components';
+import { useSignUpContext } from '@/contexts/useSignUpContext';
 import { AccessScreen } from './components/AccessScreen';
 import { AccessScrollView } from './components/AccessScrollView';
 import { SignUpCodeValidationForm } from './SignUpCodeValidationForm';

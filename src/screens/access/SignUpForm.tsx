@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { FormProvider } from 'react-hook-form';
 
-import { Button, FormTextInput } from '../../components';
+import { Button, FormTextInput } from '@/components';
 import type { InputHandle } from './components/InputHandle';
 import type { SignUpFormValues } from './signUpSchema';
 import { useSignUpForm } from './useSignUpForm';

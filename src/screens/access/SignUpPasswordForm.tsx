@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { FormProvider } from 'react-hook-form';
 
-import { Button, FormTextInput, LockOutlinedIcon } from '../../components';
+import { Button, FormTextInput, LockOutlinedIcon } from '@/components';
 import type { InputHandle } from './components/InputHandle';
 import type { SignUpPasswordFormValues } from './signUpPasswordSchema';
 import { useSignUpPasswordForm } from './useSignUpPasswordForm';

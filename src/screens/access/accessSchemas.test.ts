@@ -201,9 +201,21 @@ describe('PIX key rules', () => {
     ['Chave aleatória', '123e4567-e89b-12d3-a456-426614174000', undefined],
     ['Chave aleatória', '123E4567-E89B-12D3-A456-426614174000', undefined],
     ['Chave aleatória', '123e4567e89b12d3a456426614174000', undefined],
-    ['Chave aleatória', '123e4567-e89b-12d3-a456-42661417400x', 'Chave aleatória inválida, limite máximo de 32 caracteres atigindo.'],
-    ['Chave aleatoria', 'x'.repeat(33), 'Chave aleatória inválida, limite máximo de 32 caracteres atigindo.'],
-    ['CHAVE-ALEATÓRIA', 'x'.repeat(33), 'Chave aleatória inválida, limite máximo de 32 caracteres atigindo.'],
+    [
+      'Chave aleatória',
+      '123e4567-e89b-12d3-a456-42661417400x',
+      'Chave aleatória inválida, limite máximo de 32 caracteres atigindo.',
+    ],
+    [
+      'Chave aleatoria',
+      'x'.repeat(33),
+      'Chave aleatória inválida, limite máximo de 32 caracteres atigindo.',
+    ],
+    [
+      'CHAVE-ALEATÓRIA',
+      'x'.repeat(33),
+      'Chave aleatória inválida, limite máximo de 32 caracteres atigindo.',
+    ],
     ['C.P.F.', '529.982.247-24', 'CPF inválido'],
   ])('type %s, key %s', async (label, pix, expected) => {
     expect(await messages(signUpBankAccountSchema, bankValues(label, pix))).toEqual(

@@ -1,4 +1,4 @@
-import { StringHelper } from '../../helpers/StringHelper';
+import { StringHelper } from '@/helpers/StringHelper';
 import { FormRules } from './FormRules';
 
 type PixKeyCheck = { accepts: (key: string) => boolean; message: string };

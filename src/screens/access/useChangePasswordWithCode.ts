@@ -2,9 +2,9 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { useToastContext } from '../../contexts/useToastContext';
-import { AuthService } from '../../services/AuthService';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useToastContext } from '@/contexts/useToastContext';
+import { AuthService } from '@/services/AuthService';
 import {
   changePasswordWithCodeSchema,
   type ChangePasswordWithCodeFormValues,

@@ -3,11 +3,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { useToastContext } from '../../contexts/useToastContext';
-import { Monitoring } from '../../core/Monitoring';
-import { StringHelper } from '../../helpers/StringHelper';
-import { AuthService } from '../../services/AuthService';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useToastContext } from '@/contexts/useToastContext';
+import { Monitoring } from '@/core/Monitoring';
+import { StringHelper } from '@/helpers/StringHelper';
+import { AuthService } from '@/services/AuthService';
 import { forgotPasswordSchema, type ForgotPasswordFormValues } from './forgotPasswordSchema';
 import { useSubmitGuard } from './useSubmitGuard';
 

@@ -3,15 +3,15 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useRef, useState } from 'react';
 import { useForm, type Path, type PathValue } from 'react-hook-form';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import type { DropdownOption } from '../../components';
-import { useToastContext } from '../../contexts/useToastContext';
-import { StorageAPI } from '../../core/StorageAPI';
-import { StorageKeys } from '../../core/StorageKeys';
-import { StringHelper } from '../../helpers/StringHelper';
-import { BrazilApi } from '../../services/BrazilApi';
-import { CityService } from '../../services/CityService';
-import { StateService } from '../../services/StateService';
+import type { RootStackParamList } from '@/app/navigation/types';
+import type { DropdownOption } from '@/components';
+import { useToastContext } from '@/contexts/useToastContext';
+import { StorageAPI } from '@/core/StorageAPI';
+import { StorageKeys } from '@/core/StorageKeys';
+import { StringHelper } from '@/helpers/StringHelper';
+import { BrazilApi } from '@/services/BrazilApi';
+import { CityService } from '@/services/CityService';
+import { StateService } from '@/services/StateService';
 import { noAnswer } from './noAnswer';
 import type { SignUpAddressDraft } from './SignUpAddressDraft';
 import { signUpAddressSchema, type SignUpAddressFormValues } from './signUpAddressSchema';

@@ -3,11 +3,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { useToastContext } from '../../contexts/useToastContext';
-import { StorageAPI } from '../../core/StorageAPI';
-import { StorageKeys } from '../../core/StorageKeys';
-import { BankService } from '../../services/BankService';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useToastContext } from '@/contexts/useToastContext';
+import { StorageAPI } from '@/core/StorageAPI';
+import { StorageKeys } from '@/core/StorageKeys';
+import { BankService } from '@/services/BankService';
 import { noAnswer } from './noAnswer';
 import type { SignUpBankAccountDraft } from './SignUpBankAccountDraft';
 import {

@@ -3,13 +3,13 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { applyBearerToken } from '../../contexts/applyBearerToken';
-import { useToastContext } from '../../contexts/useToastContext';
-import type { SignUpData } from '../../core/SignUpData';
-import { StorageAPI } from '../../core/StorageAPI';
-import { StorageKeys } from '../../core/StorageKeys';
-import { AuthService } from '../../services/AuthService';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { applyBearerToken } from '@/contexts/applyBearerToken';
+import { useToastContext } from '@/contexts/useToastContext';
+import type { SignUpData } from '@/core/SignUpData';
+import { StorageAPI } from '@/core/StorageAPI';
+import { StorageKeys } from '@/core/StorageKeys';
+import { AuthService } from '@/services/AuthService';
 import type { CountdownHandle } from './components/Countdown';
 import { noAnswer } from './noAnswer';
 import {

@@ -3,14 +3,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import type { RootStackParamList } from '../../app/navigation/types';
-import { useSignUpContext } from '../../contexts/useSignUpContext';
-import { useToastContext } from '../../contexts/useToastContext';
-import type { SignUpData } from '../../core/SignUpData';
-import { StorageAPI } from '../../core/StorageAPI';
-import { StorageKeys } from '../../core/StorageKeys';
-import { AuthService } from '../../services/AuthService';
-import type { SignUpRecord } from '../../services/SignUpRecord';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useSignUpContext } from '@/contexts/useSignUpContext';
+import { useToastContext } from '@/contexts/useToastContext';
+import type { SignUpData } from '@/core/SignUpData';
+import { StorageAPI } from '@/core/StorageAPI';
+import { StorageKeys } from '@/core/StorageKeys';
+import { AuthService } from '@/services/AuthService';
+import type { SignUpRecord } from '@/services/SignUpRecord';
 import { signUpSchema, type SignUpFormValues } from './signUpSchema';
 import { useSubmitGuard } from './useSubmitGuard';
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { applyBearerToken } from '../../contexts/applyBearerToken';
-import { eventsAnalytics } from '../../core/eventsAnalytics';
-import { Monitoring } from '../../core/Monitoring';
-import { StorageAPI } from '../../core/StorageAPI';
-import { StorageKeys } from '../../core/StorageKeys';
-import { AuthService } from '../../services/AuthService';
+import { applyBearerToken } from '@/contexts/applyBearerToken';
+import { eventsAnalytics } from '@/core/eventsAnalytics';
+import { Monitoring } from '@/core/Monitoring';
+import { StorageAPI } from '@/core/StorageAPI';
+import { StorageKeys } from '@/core/StorageKeys';
+import { AuthService } from '@/services/AuthService';
 import { SignUpPasswordForm } from './SignUpPasswordForm';
 
-jest.mock('../../services/AuthService', () => ({ AuthService: { signUpStep2: jest.fn() } }));
-jest.mock('../../contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));
-jest.mock('../../core/eventsAnalytics', () => ({
+jest.mock('@/services/AuthService', () => ({ AuthService: { signUpStep2: jest.fn() } }));
+jest.mock('@/contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));
+jest.mock('@/core/eventsAnalytics', () => ({
   eventsAnalytics: { logSignUp: jest.fn(async () => undefined) },
 }));
-jest.mock('../../core/Monitoring', () => ({ Monitoring: { error: jest.fn(), log: jest.fn() } }));
+jest.mock('@/core/Monitoring', () => ({ Monitoring: { error: jest.fn(), log: jest.fn() } }));
 const mockShow = jest.fn();
-jest.mock('../../contexts/useToastContext', () => ({
+jest.mock('@/contexts/useToastContext', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
 const mockNavigate = jest.fn();
@@ -25,7 +25,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, reset: mockReset, popTo: mockPopTo }),
 }));
 const mockSetMarks = jest.fn();
-jest.mock('../../contexts/useSignUpContext', () => ({
+jest.mock('@/contexts/useSignUpContext', () => ({
   useSignUpContext: () => ({ setMarks: mockSetMarks }),
 }));
 
@@ -65,7 +65,10 @@ async function fillAndSend(password: string, confirmation = password) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await StorageAPI.clearAll();
-  service.signUpStep2.mockResolvedValue({ status: 'SUCCESS', message: 'Cadastro concluído com sucesso!' });
+  service.signUpStep2.mockResolvedValue({
+    status: 'SUCCESS',
+    message: 'Cadastro concluído com sucesso!',
+  });
 });
 
 async function storeDrafts() {
@@ -112,7 +115,9 @@ describe('final registration', () => {
       status: 'success',
     });
     // The secrets end with the sign-up; the other drafts stay.
-    await waitFor(async () => expect(await StorageAPI.getItem(StorageKeys.SIGN_UP_PASSWORD)).toBeUndefined());
+    await waitFor(async () =>
+      expect(await StorageAPI.getItem(StorageKeys.SIGN_UP_PASSWORD)).toBeUndefined(),
+    );
     expect(await StorageAPI.getItem(StorageKeys.SIGN_UP_CODE_VALIDATION)).toBeUndefined();
     expect(await StorageAPI.getItem(StorageKeys.SIGN_UP)).toEqual(SIGN_UP);
     expect(await StorageAPI.getItem(StorageKeys.SIGN_UP_BANK_ACCOUNT)).toEqual(BANK);
@@ -131,26 +136,50 @@ describe('final registration', () => {
     });
     await act(async () => answer(new Error('Network Error')));
 
-    await waitFor(async () => expect(await StorageAPI.getItem(StorageKeys.SIGN_UP_PASSWORD)).toBeUndefined());
+    await waitFor(async () =>
+      expect(await StorageAPI.getItem(StorageKeys.SIGN_UP_PASSWORD)).toBeUndefined(),
+    );
     // A retry still needs the sign-up token.
-    expect(await StorageAPI.getItem(StorageKeys.SIGN_UP_CODE_VALIDATION)).toEqual({ apiToken: 'signup-token' });
+    expect(await StorageAPI.getItem(StorageKeys.SIGN_UP_CODE_VALIDATION)).toEqual({
+      apiToken: 'signup-token',
+    });
   });
 
   it('shows the success even when the analytics collector never answers', async () => {
     await storeDrafts();
-    jest.mocked(eventsAnalytics.logSignUp).mockImplementationOnce(() => new Promise(() => undefined));
+    jest
+      .mocked(eventsAnalytics.logSignUp)
+      .mockImplementationOnce(() => new Promise(() => undefined));
     await render(<SignUpPasswordForm />);
     await fillAndSend('12345678');
 
     await waitFor(() => expect(mockReset).toHaveBeenCalledWith(TO_SIGN_IN));
-    expect(mockShow).toHaveBeenCalledWith({ label: 'Cadastro concluído com sucesso!', status: 'success' });
+    expect(mockShow).toHaveBeenCalledWith({
+      label: 'Cadastro concluído com sucesso!',
+      status: 'success',
+    });
     expect(mockShow).not.toHaveBeenCalledWith(expect.objectContaining({ status: 'error' }));
   });
 
   it.each([
-    ['already completed', { status: 'ALREADY_DONE', message: 'O cadastro já foi concluído. Entre com seu CPF e senha.' }, 'O cadastro já foi concluído. Entre com seu CPF e senha.'],
-    ['already completed, without a sentence', { status: 'ALREADY_DONE' }, 'Seu cadastro já foi concluído. Entre com seu CPF e senha.'],
-    ['refused for its token', { status: 'SESSION_ENDED', message: 'Sessão inválida ou expirada.' }, 'Sessão inválida ou expirada.'],
+    [
+      'already completed',
+      {
+        status: 'ALREADY_DONE',
+        message: 'O cadastro já foi concluído. Entre com seu CPF e senha.',
+      },
+      'O cadastro já foi concluído. Entre com seu CPF e senha.',
+    ],
+    [
+      'already completed, without a sentence',
+      { status: 'ALREADY_DONE' },
+      'Seu cadastro já foi concluído. Entre com seu CPF e senha.',
+    ],
+    [
+      'refused for its token',
+      { status: 'SESSION_ENDED', message: 'Sessão inválida ou expirada.' },
+      'Sessão inválida ou expirada.',
+    ],
   ] as const)('a completion %s leads to sign-in with its sentence', async (_, result, label) => {
     await storeDrafts();
     service.signUpStep2.mockResolvedValue(result);
@@ -178,13 +207,21 @@ describe('final registration', () => {
     await fillAndSend('12345678');
 
     await waitFor(() => expect(mockPopTo).toHaveBeenCalledWith('SignUpBankAccount'));
-    expect(mockShow).toHaveBeenCalledWith({ label: 'A chave PIX não é um e-mail válido.', status: 'error' });
+    expect(mockShow).toHaveBeenCalledWith({
+      label: 'A chave PIX não é um e-mail válido.',
+      status: 'error',
+    });
     expect(mockSetMarks).toHaveBeenCalledWith({
       step: 'SignUpBankAccount',
-      fields: { pix: 'A chave PIX não é um e-mail válido.', bankAg: 'Informe uma agência válida (números e dígito).' },
+      fields: {
+        pix: 'A chave PIX não é um e-mail válido.',
+        bankAg: 'Informe uma agência válida (números e dígito).',
+      },
     });
     expect(mockReset).not.toHaveBeenCalled();
-    expect(await StorageAPI.getItem(StorageKeys.SIGN_UP_CODE_VALIDATION)).toEqual({ apiToken: 'signup-token' });
+    expect(await StorageAPI.getItem(StorageKeys.SIGN_UP_CODE_VALIDATION)).toEqual({
+      apiToken: 'signup-token',
+    });
   });
 
   it('an address field sends the consignor to the address step', async () => {
@@ -222,7 +259,9 @@ describe('final registration', () => {
       fields: [{ field: 'nickname', message: 'Dados inválidos.' }],
     });
     await fillAndSend('87654321');
-    await waitFor(() => expect(mockShow).toHaveBeenCalledWith({ label: 'Dados inválidos.', status: 'error' }));
+    await waitFor(() =>
+      expect(mockShow).toHaveBeenCalledWith({ label: 'Dados inválidos.', status: 'error' }),
+    );
     expect(mockPopTo).not.toHaveBeenCalled();
     expect(mockSetMarks).not.toHaveBeenCalled();
   });

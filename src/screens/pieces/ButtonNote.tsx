@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChevronLeftIcon, InfoOutlinedIcon, Text, Theme } from '../../components';
+import { ChevronLeftIcon, InfoOutlinedIcon, Text, Theme } from '@/components';
 
 export type ButtonNoteProps = {
   label: string;

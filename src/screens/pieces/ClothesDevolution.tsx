@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Theme } from '../../components';
+import { Button, Theme } from '@/components';
 
 // The sheet is not told which piece: donating only closes it with a notice.
 export function ClothesDevolution({ onDonate }: { onDonate: () => void }) {

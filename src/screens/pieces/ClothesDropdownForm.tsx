@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { Dropdown } from '../../components';
-import { useClothesContext } from '../../contexts/useClothesContext';
-import type { StoreEntity } from '../../domain/StoreEntity';
+import { Dropdown } from '@/components';
+import { useClothesContext } from '@/contexts/useClothesContext';
+import type { StoreEntity } from '@/domain/StoreEntity';
 import type { ClothesDropdownValues } from './clothesDropdownSchema';
 import { useClothesDropdownForm } from './useClothesDropdownForm';
 import { useNoAnswerToast } from './useNoAnswerToast';

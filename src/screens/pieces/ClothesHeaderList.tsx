@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Heading, Theme } from '../../components';
+import { Heading, Theme } from '@/components';
 import { ClothesDropdownForm } from './ClothesDropdownForm';
 import { ClothesHeaderHorizontalTab } from './ClothesHeaderHorizontalTab';
 import { ClothesSearchBarForm } from './ClothesSearchBarForm';

@@ -7,9 +7,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { ClothesOutlinedIcon, EmptyList, Theme } from '../../components';
-import { useClothesContext } from '../../contexts/useClothesContext';
-import type { ItemEntity } from '../../domain/ItemEntity';
+import { ClothesOutlinedIcon, EmptyList, Theme } from '@/components';
+import { useClothesContext } from '@/contexts/useClothesContext';
+import type { ItemEntity } from '@/domain/ItemEntity';
 import { ClothesDonationModal } from './ClothesDonationModal';
 import { ClothesHeaderList } from './ClothesHeaderList';
 import { clothesListLayout } from './clothesListLayout';

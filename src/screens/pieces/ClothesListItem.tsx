@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images, Text, Theme } from '../../components';
-import type { ItemEntity } from '../../domain/ItemEntity';
-import { ItemStatusEnum } from '../../domain/ItemStatusEnum';
+import { Images, Text, Theme } from '@/components';
+import type { ItemEntity } from '@/domain/ItemEntity';
+import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
 import { ClothesDevolution } from './ClothesDevolution';
 import { clothesListLayout } from './clothesListLayout';
 import { ClothesReturned } from './ClothesReturned';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, Theme } from '../../components';
+import { Text, Theme } from '@/components';
 
 export type ClothesPriceBlockProps = {
   caption: string;

@@ -1,4 +1,4 @@
-import type { ItemEntity } from '../../domain/ItemEntity';
+import type { ItemEntity } from '@/domain/ItemEntity';
 import { ClothesPriceBlock } from './ClothesPriceBlock';
 
 export function ClothesReturned({ item }: { item: ItemEntity }) {

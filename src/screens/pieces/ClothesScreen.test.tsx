@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ToastProvider } from '../../contexts/ToastProvider';
-import { ItemEntity } from '../../domain/ItemEntity';
-import { StoreEntity } from '../../domain/StoreEntity';
-import { StoresService } from '../../services/StoresService';
+import { ToastProvider } from '@/contexts/ToastProvider';
+import { ItemEntity } from '@/domain/ItemEntity';
+import { StoreEntity } from '@/domain/StoreEntity';
+import { StoresService } from '@/services/StoresService';
 import { ClothesScreen } from './ClothesScreen';
 
-jest.mock('../../services/StoresService', () => ({
+jest.mock('@/services/StoresService', () => ({
   StoresService: {
     findAllStores: jest.fn(),
     findAllItemsByStoreId: jest.fn(),

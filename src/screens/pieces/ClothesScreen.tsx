@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Theme } from '../../components';
-import { ClothesProvider } from '../../contexts/ClothesProvider';
-import { useClothesContext } from '../../contexts/useClothesContext';
+import { Theme } from '@/components';
+import { ClothesProvider } from '@/contexts/ClothesProvider';
+import { useClothesContext } from '@/contexts/useClothesContext';
 import { ClothesList } from './ClothesList';
 import { useNoAnswerToast } from './useNoAnswerToast';
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../../components';
-import { ItemStatusEnum } from '../../domain/ItemStatusEnum';
+import { Theme } from '@/components';
+import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
 import { HistoryList } from './HistoryList';
 import { Notes } from './Notes';
 

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, Theme } from '../../components';
-import { ItemStatusEnum } from '../../domain/ItemStatusEnum';
+import { Text, Theme } from '@/components';
+import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
 
 export type HistoryEntry = {
   label: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, Theme } from '../../components';
+import { Text, Theme } from '@/components';
 
 export type NotesProps = {
   variant?: 'default' | 'danger';

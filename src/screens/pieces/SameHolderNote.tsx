@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, Theme } from '../../components';
+import { Text, Theme } from '@/components';
 import { Notes } from './Notes';
 
 // Bank data and PIX key must belong to the consignor's own CPF.

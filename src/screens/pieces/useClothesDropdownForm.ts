@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 
-import type { StoreEntity } from '../../domain/StoreEntity';
+import type { StoreEntity } from '@/domain/StoreEntity';
 import { clothesDropdownSchema, type ClothesDropdownValues } from './clothesDropdownSchema';
 
 type StoreOption = { label: string; value: number };

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AxiosError } from 'axios';
 import { Linking } from 'react-native';
 
-import { ExtractProvider } from '../../contexts/ExtractProvider';
-import { StoreEntity } from '../../domain/StoreEntity';
-import type { StoreRecord } from '../../domain/StoreRecord';
-import { StoreStatementEntity } from '../../domain/StoreStatementEntity';
-import { StoresService } from '../../services/StoresService';
+import { ExtractProvider } from '@/contexts/ExtractProvider';
+import { StoreEntity } from '@/domain/StoreEntity';
+import type { StoreRecord } from '@/domain/StoreRecord';
+import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { StoresService } from '@/services/StoresService';
 import { ExtractScreen } from './ExtractScreen';
 
 jest.mock('@react-navigation/native', () => {
@@ -16,10 +16,10 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
   };
 });
-jest.mock('../../contexts/useToastContext', () => ({
+jest.mock('@/contexts/useToastContext', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
-jest.mock('../../services/StoresService', () => ({
+jest.mock('@/services/StoresService', () => ({
   StoresService: { findAllStores: jest.fn(), findStoreStatementsById: jest.fn() },
 }));
 

@@ -4,10 +4,10 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Heading, Text, Theme } from '../../components';
-import { useExtractContext } from '../../contexts/useExtractContext';
-import { useNoAnswerToast } from '../pieces/useNoAnswerToast';
-import type { ExtractStackParamList } from '../../app/navigation/types';
+import { Heading, Text, Theme } from '@/components';
+import { useExtractContext } from '@/contexts/useExtractContext';
+import { useNoAnswerToast } from '@/screens/pieces/useNoAnswerToast';
+import type { ExtractStackParamList } from '@/app/navigation/types';
 import { extractBalance } from './components/extractBalance';
 import { ExtractList } from './components/ExtractList';
 import { ExtractSearchBarForm } from './components/ExtractSearchBarForm';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { withdrawIntent } from '../../contexts/withdrawIntent';
-import { StoreEntity } from '../../domain/StoreEntity';
-import { StoreWithdrawalEntity } from '../../domain/StoreWithdrawalEntity';
-import { UserEntity } from '../../domain/UserEntity';
-import { StoresService } from '../../services/StoresService';
+import { withdrawIntent } from '@/contexts/withdrawIntent';
+import { StoreEntity } from '@/domain/StoreEntity';
+import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
+import { UserEntity } from '@/domain/UserEntity';
+import { StoresService } from '@/services/StoresService';
 import { WithdrawConfirmationScreen } from './WithdrawConfirmationScreen';
 
 const mockShow = jest.fn();
@@ -46,14 +46,14 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('expo-crypto', () => ({
   getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
 }));
-jest.mock('../../contexts/useToastContext', () => ({
+jest.mock('@/contexts/useToastContext', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
-jest.mock('../../contexts/useAuthContext', () => ({ useAuthContext: () => ({ user: mockUser }) }));
-jest.mock('../../contexts/useExtractContext', () => ({
+jest.mock('@/contexts/useAuthContext', () => ({ useAuthContext: () => ({ user: mockUser }) }));
+jest.mock('@/contexts/useExtractContext', () => ({
   useExtractContext: () => ({ storeSelected: mockStore }),
 }));
-jest.mock('../../services/StoresService', () => ({
+jest.mock('@/services/StoresService', () => ({
   StoresService: { sendWithdrawalByStoreId: jest.fn(), getWithdrawalAvailableByStoreId: jest.fn() },
 }));
 

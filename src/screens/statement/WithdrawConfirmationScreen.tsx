@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, EditOutlinedIcon, Header, Text, Theme } from '../../components';
-import type { ExtractStackParamList } from '../../app/navigation/types';
-import { useAuthContext } from '../../contexts/useAuthContext';
-import { useExtractContext } from '../../contexts/useExtractContext';
-import { StringHelper } from '../../helpers/StringHelper';
-import { Notes } from '../pieces/Notes';
-import { useNoAnswerToast } from '../pieces/useNoAnswerToast';
-import { SameHolderNote } from '../pieces/SameHolderNote';
+import { Button, EditOutlinedIcon, Header, Text, Theme } from '@/components';
+import type { ExtractStackParamList } from '@/app/navigation/types';
+import { useAuthContext } from '@/contexts/useAuthContext';
+import { useExtractContext } from '@/contexts/useExtractContext';
+import { StringHelper } from '@/helpers/StringHelper';
+import { Notes } from '@/screens/pieces/Notes';
+import { useNoAnswerToast } from '@/screens/pieces/useNoAnswerToast';
+import { SameHolderNote } from '@/screens/pieces/SameHolderNote';
 import { useWithdraw } from './useWithdraw';
 import { WithdrawAccountLine } from './components/WithdrawAccountLine';
 

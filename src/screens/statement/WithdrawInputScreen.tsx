@@ -4,9 +4,9 @@ import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Header, Text, TextInput, Theme } from '../../components';
-import type { ExtractStackParamList } from '../../app/navigation/types';
-import { StringHelper } from '../../helpers/StringHelper';
+import { Button, Header, Text, TextInput, Theme } from '@/components';
+import type { ExtractStackParamList } from '@/app/navigation/types';
+import { StringHelper } from '@/helpers/StringHelper';
 import { withdrawAmountRule, type WithdrawAmountResult } from './withdrawAmountRule';
 
 type Props = NativeStackScreenProps<ExtractStackParamList, 'WithdrawInput'>;

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, CirclePulseBackground, Header, Images, Text, Theme } from '../../components';
-import type { ExtractStackParamList } from '../../app/navigation/types';
-import { useExtractContext } from '../../contexts/useExtractContext';
+import { Button, CirclePulseBackground, Header, Images, Text, Theme } from '@/components';
+import type { ExtractStackParamList } from '@/app/navigation/types';
+import { useExtractContext } from '@/contexts/useExtractContext';
 
 type Props = NativeStackScreenProps<ExtractStackParamList, 'WithdrawSuccess'>;
 

@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AxiosError } from 'axios';
 
-import { withdrawIntent } from '../../contexts/withdrawIntent';
-import { BadDataError } from '../../core/BadDataError';
-import { StoreStatementEntity } from '../../domain/StoreStatementEntity';
-import { StoreWithdrawalEntity } from '../../domain/StoreWithdrawalEntity';
-import { StoresService } from '../../services/StoresService';
+import { withdrawIntent } from '@/contexts/withdrawIntent';
+import { BadDataError } from '@/core/BadDataError';
+import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
+import { StoresService } from '@/services/StoresService';
 import { NO_ANSWER_MESSAGE, useWithdraw } from './useWithdraw';
 
 const mockShow = jest.fn();
@@ -14,10 +14,10 @@ const mockShow = jest.fn();
 jest.mock('expo-crypto', () => ({
   getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
 }));
-jest.mock('../../contexts/useToastContext', () => ({
+jest.mock('@/contexts/useToastContext', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
-jest.mock('../../services/StoresService', () => ({
+jest.mock('@/services/StoresService', () => ({
   StoresService: { sendWithdrawalByStoreId: jest.fn(), getWithdrawalAvailableByStoreId: jest.fn() },
 }));
 

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useToastContext } from '../../contexts/useToastContext';
-import { withdrawIntent } from '../../contexts/withdrawIntent';
-import { toApiFailure } from '../../core/toApiFailure';
-import type { StoreEntity } from '../../domain/StoreEntity';
-import type { StoreWithdrawalEntity } from '../../domain/StoreWithdrawalEntity';
-import { StoresService } from '../../services/StoresService';
+import { useToastContext } from '@/contexts/useToastContext';
+import { withdrawIntent } from '@/contexts/withdrawIntent';
+import { toApiFailure } from '@/core/toApiFailure';
+import type { StoreEntity } from '@/domain/StoreEntity';
+import type { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
+import { StoresService } from '@/services/StoresService';
 
 type StoreId = ReturnType<StoreEntity['getId']>;
 

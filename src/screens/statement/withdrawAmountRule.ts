@@ -1,4 +1,4 @@
-import { StringHelper } from '../../helpers/StringHelper';
+import { StringHelper } from '@/helpers/StringHelper';
 
 const MINIMUM_WITHDRAWAL_CENTS = 400;
 

@@ -1,12 +1,12 @@
 import axios from 'axios';
 
-import { setBearerToken } from '../../core/setBearerToken';
-import { Config } from '../../core/config';
-import { AuthService } from '../AuthService';
-import { CityService } from '../CityService';
-import type { SignUpRecord } from '../SignUpRecord';
-import type { SignUpStep2Record } from '../SignUpStep2Record';
-import { StateService } from '../StateService';
+import { setBearerToken } from '@/core/setBearerToken';
+import { Config } from '@/core/config';
+import { AuthService } from '@/services/AuthService';
+import { CityService } from '@/services/CityService';
+import type { SignUpRecord } from '@/services/SignUpRecord';
+import type { SignUpStep2Record } from '@/services/SignUpStep2Record';
+import { StateService } from '@/services/StateService';
 
 type OutboxMessage = {
   cpf: string;

@@ -1,11 +1,11 @@
 import axios from 'axios';
 
-import { Config } from '../../core/config';
-import { StringHelper } from '../../helpers/StringHelper';
-import { BankService } from '../BankService';
-import { BrazilApi } from '../BrazilApi';
-import { CityService } from '../CityService';
-import { StateService } from '../StateService';
+import { Config } from '@/core/config';
+import { StringHelper } from '@/helpers/StringHelper';
+import { BankService } from '@/services/BankService';
+import { BrazilApi } from '@/services/BrazilApi';
+import { CityService } from '@/services/CityService';
+import { StateService } from '@/services/StateService';
 
 // The lists are open: the sign-up forms load them before there is a session.
 

@@ -1,7 +1,7 @@
-import { setBearerToken } from '../../core/setBearerToken';
-import { ItemStatusEnum } from '../../domain/ItemStatusEnum';
-import { StoreStatementTypeEnum } from '../../domain/StoreStatementTypeEnum';
-import { StoresService } from '../StoresService';
+import { setBearerToken } from '@/core/setBearerToken';
+import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { StoreStatementTypeEnum } from '@/domain/StoreStatementTypeEnum';
+import { StoresService } from '@/services/StoresService';
 import { IntegrationFixture as F } from './IntegrationFixture';
 
 // The demo consignor is only read here; withdrawals are taken from the second consignor's store 4.

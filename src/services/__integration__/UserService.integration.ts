@@ -1,14 +1,14 @@
 import axios from 'axios';
 
-import { setBearerToken } from '../../core/setBearerToken';
-import { Config } from '../../core/config';
-import type { UserEntity } from '../../domain/UserEntity';
-import { AuthService } from '../AuthService';
-import { CityService } from '../CityService';
-import { ContractService } from '../ContractService';
-import { StateService } from '../StateService';
-import { UserService } from '../UserService';
-import type { UserUpdateRecord } from '../UserUpdateRecord';
+import { setBearerToken } from '@/core/setBearerToken';
+import { Config } from '@/core/config';
+import type { UserEntity } from '@/domain/UserEntity';
+import { AuthService } from '@/services/AuthService';
+import { CityService } from '@/services/CityService';
+import { ContractService } from '@/services/ContractService';
+import { StateService } from '@/services/StateService';
+import { UserService } from '@/services/UserService';
+import type { UserUpdateRecord } from '@/services/UserUpdateRecord';
 import { IntegrationFixture as F } from './IntegrationFixture';
 
 const digits = (text: string) => text.replace(/\D/g, '');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../../components';
+import { Theme } from '@/components';
 
 // The ground every access screen stands on.
 export function AccessScreen({ children }: { children?: ReactNode }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { Theme } from '../../../components';
+import { Theme } from '@/components';
 
 // Scrolls the form and keeps the focused field clear of the keyboard.
 export function AccessScrollView({ children }: { children?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { Header, Text } from '../../../components';
+import { Header, Text } from '@/components';
 
 // The brand form of the header: logo, no title, no back control.
 export function BrandHeader() {

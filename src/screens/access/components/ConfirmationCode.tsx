@@ -7,7 +7,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
-import { Text, Theme } from '../../../components';
+import { Text, Theme } from '@/components';
 
 type Props = {
   cellCount?: number;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Subtitle } from '../../../components';
+import { Subtitle } from '@/components';
 
 export type CountdownHandle = {
   /** Back to the full count; the running timer goes on unchanged. */

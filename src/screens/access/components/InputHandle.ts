@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import type { FieldValues } from 'react-hook-form';
 
-import type { FormTextInputProps } from '../../../components';
+import type { FormTextInputProps } from '@/components';
 
 type RefTarget<R> = R extends Ref<infer T> ? T : never;
 

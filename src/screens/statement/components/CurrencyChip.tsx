@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text, Theme } from '../../../components';
+import { Text, Theme } from '@/components';
 
 export type CurrencyChipProps = {
   label: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomModal, Button, Text, Theme } from '../../../components';
+import { BottomModal, Button, Text, Theme } from '@/components';
 
 type Props = {
   isVisible: boolean;

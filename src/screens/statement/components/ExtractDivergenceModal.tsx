@@ -8,7 +8,7 @@ import {
   PhoneOutlinedIcon,
   Text,
   Theme,
-} from '../../../components';
+} from '@/components';
 
 type Props = {
   isVisible: boolean;

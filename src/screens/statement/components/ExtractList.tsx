@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { EmptyList, SwapIcon, Theme } from '../../../components';
-import type { StoreStatementEntity } from '../../../domain/StoreStatementEntity';
+import { EmptyList, SwapIcon, Theme } from '@/components';
+import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { ExtractListItem } from './ExtractListItem';
 
 type Props = {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/text/Text';
-import { Theme } from '../../../components/theme/Theme';
-import type { StoreStatementEntity } from '../../../domain/StoreStatementEntity';
-import { capitalizeWords } from '../capitalizeWords';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
+import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { capitalizeWords } from '@/screens/statement/capitalizeWords';
 import { extractTypePicture } from './extractTypePicture';
 
 type Props = { movement: StoreStatementEntity };

@@ -1,6 +1,6 @@
 import { FormProvider } from 'react-hook-form';
 
-import { FormTextInput, SearchIcon } from '../../../components';
+import { FormTextInput, SearchIcon } from '@/components';
 import { useExtractSearchBarForm, type ExtractSearchBarValues } from './useExtractSearchBarForm';
 
 type Props = { editable?: boolean };

@@ -8,8 +8,8 @@ import {
   MoneyIcon,
   Text,
   Theme,
-} from '../../../components';
-import { ButtonNote } from '../../pieces/ButtonNote';
+} from '@/components';
+import { ButtonNote } from '@/screens/pieces/ButtonNote';
 import { ExtractBalanceModal } from './ExtractBalanceModal';
 import { ExtractDivergenceModal } from './ExtractDivergenceModal';
 import type { ExtractBalance } from './extractBalance';

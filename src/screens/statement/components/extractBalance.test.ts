@@ -1,4 +1,4 @@
-import { StoreEntity } from '../../../domain/StoreEntity';
+import { StoreEntity } from '@/domain/StoreEntity';
 import { extractBalance } from './extractBalance';
 
 const ZERO = 'R$\u00a00,00';

@@ -1,5 +1,5 @@
-import type { StoreEntity } from '../../../domain/StoreEntity';
-import { StringHelper } from '../../../helpers/StringHelper';
+import type { StoreEntity } from '@/domain/StoreEntity';
+import { StringHelper } from '@/helpers/StringHelper';
 
 export type ExtractBalance = {
   totalText: string;
