@@ -264,7 +264,7 @@ describe('reporting never decides an outcome', () => {
     expect(await localEntry(page, '@trovela/auth')).not.toBeNull();
     expect(await localEntry(page, '@trovela/firstAccess')).not.toBeNull();
     for (const tab of ['Extrato', 'Peças', 'Extrato', 'Peças']) {
-      await page.getByText(tab, { exact: true }).first().click();
+      await page.getByRole('tablist').getByRole('tab', { name: tab, exact: true }).click();
       await new Promise((done) => setTimeout(done, 400));
     }
     await screenshotsAtPhoneWidths(page, 'faults-collector-down-signed-in');
