@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyServerOptions } from 'fastify';
+import type { Limits } from './settings/limits';
 
 /** How `buildServer` is set up; `main.ts` fills it from the environment. */
 export interface ServerOptions {
@@ -20,4 +21,6 @@ export interface ServerOptions {
   seed?: boolean;
   /** Also create the large consignor used for performance work. */
   seedLarge?: boolean;
+  /** Limits and lifetimes; what is left out takes its default. */
+  limits?: Partial<Limits>;
 }

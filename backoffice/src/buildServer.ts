@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './AppContext';
 import { openDatabase } from './db/openDatabase';
@@ -16,18 +17,25 @@ import { resetData } from './seed/resetData';
 import { seedDemo } from './seed/seedDemo';
 import { seedLargeConsignor } from './seed/seedLargeConsignor';
 import { seedReferenceData } from './seed/seedReferenceData';
+import { PasswordWork } from './security/passwords';
 import type { ServerOptions } from './ServerOptions';
+import { DEFAULT_LIMITS } from './settings/limits';
 
 /** The whole back office as a fastify instance (not yet listening); tests drive it with `inject`. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = typeof options.db === 'string' ? openDatabase(options.db) : options.db;
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const ctx: AppContext = {
     db,
     now: options.now ?? Date.now,
     dev: options.dev,
     demoCpf: options.demoCpf,
     demoPassword: options.demoPassword,
+    corsOrigins: options.corsOrigins,
+    limits,
+    passwords: new PasswordWork(limits.passwordConcurrency),
   };
+  await ctx.passwords.calibrate();
 
   const seed = async () => {
     seedReferenceData(ctx);
@@ -107,6 +115,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     credentials: false,
     maxAge: 600,
+  });
+
+  // Per client address; each limited path names its own maximum (see routes). A refusal is thrown
+  // to the error handler, which answers it in the usual failure shape.
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => ({
+      statusCode: 429,
+      error: 'Too Many Requests',
+      message: 'Muitas solicitações deste endereço. Aguarde um pouco e tente novamente.',
+    }),
   });
 
   app.addHook('onSend', async (request, reply, payload) => {

@@ -24,13 +24,7 @@ async function run(): Promise<void> {
     corsOrigins: [],
   });
   const started = Date.now();
-  const { created } = seedLargeConsignor({
-    db,
-    now: Date.now,
-    dev: false,
-    demoCpf: settings.demoCpf,
-    demoPassword: settings.demoPassword,
-  });
+  const { created } = seedLargeConsignor({ db, now: Date.now });
   await app.close();
   db.close();
   console.log(

@@ -6,10 +6,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { openDatabase } from '../src/db/openDatabase';
 import { seedLargeConsignor } from '../src/seed/seedLargeConsignor';
-import { ACCOUNTS } from './support/ACCOUNTS';
 import { testServer } from './support/testServer';
-
-const { DEMO } = ACCOUNTS;
 
 describe('seeding and restarts', () => {
   it('keeps the data of a database file across a restart and seeds only once', async () => {
@@ -43,13 +40,7 @@ describe('seeding and restarts', () => {
     const s = await testServer({ db, seedLarge: true });
     try {
       assert.deepEqual(
-        seedLargeConsignor({
-          db,
-          now: Date.now,
-          dev: false,
-          demoCpf: DEMO.cpf,
-          demoPassword: DEMO.password,
-        }),
+        seedLargeConsignor({ db, now: Date.now }),
         { created: false },
       );
       const auth = s.bearer(await s.signIn('111.444.777-35', 'Grande@2026'));

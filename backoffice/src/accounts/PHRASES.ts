@@ -3,7 +3,8 @@ export const PHRASES = {
   wrongPassword: 'Senha incorreta. Confira o CPF e a senha e tente novamente.',
   awaitingCode:
     'Sua conta aguarda a confirmação do cadastro. Digite o código de verificação que enviamos para o seu e-mail.',
-  locked: 'Muitas tentativas de acesso com este CPF. Aguarde 15 minutos e tente novamente.',
+  locked: (wait: string) =>
+    `Muitas tentativas de acesso com este CPF. Aguarde ${wait} e tente novamente.`,
   unfinished: 'Seu cadastro não foi concluído. Faça o cadastro novamente para criar sua senha.',
   alreadyHasAccess: 'Este CPF já tem acesso ao aplicativo. Entre com seu CPF e senha.',
   registerWaiting:
@@ -16,10 +17,11 @@ export const PHRASES = {
   alreadyVerified: 'Usuário já verificado.',
   signupConfirmed: 'Cadastro confirmado com sucesso!',
   phoneConfirmed: 'Celular verificado com sucesso!',
-  resetTwice: 'Já foi feito um reset de senha. Use o código que enviamos ou peça um novo.',
-  resetSent: 'Enviamos um código para o e-mail do seu cadastro para você criar uma nova senha.',
-  resetUnknown: 'Se o CPF estiver cadastrado, enviaremos um código para criar uma nova senha.',
-  sendUnknown: 'Se o CPF estiver cadastrado, enviaremos um código de verificação.',
+  resetAnswer:
+    'Se o CPF estiver cadastrado, enviaremos um código para o e-mail do cadastro para você criar uma nova senha.',
+  sendAnswer: 'Se o CPF estiver cadastrado, enviaremos um código de verificação.',
+  phoneCodeSent: 'Enviamos um código de verificação por SMS para o celular do seu cadastro.',
+  loggedOut: 'Sessão encerrada.',
   passwordChanged: 'Senha alterada com sucesso!',
   passwordShort: 'A senha deve conter no mínimo 8 caracteres.',
   changeCodeInvalid: 'Código inválido ou expirado. Peça um novo código para criar sua senha.',

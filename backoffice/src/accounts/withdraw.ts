@@ -26,7 +26,8 @@ function refusal(message: string, availableCents: number): Outcome {
 /**
  * Carries out one withdrawal request in a single transaction: checks the amount against the
  * available balance, lowers the balances, records the withdrawal and its "Saque" movement. With an
- * idempotency key, the first outcome is stored and a repeat answers it again without paying twice.
+ * idempotency key, the first outcome is stored and a repeat answers it again without paying twice
+ * (for as long as the record is kept: a key older than that starts a new request).
  * better-sqlite3 runs the transaction synchronously, so concurrent requests cannot interleave in it.
  */
 export function withdraw(
@@ -39,6 +40,9 @@ export function withdraw(
   return ctx.db.transaction((): Outcome => {
     const fingerprint = JSON.stringify({ storeId, amount });
     if (idempotencyKey) {
+      ctx.db
+        .prepare('DELETE FROM idempotency_keys WHERE created_at <= ?')
+        .run(ctx.now() - ctx.limits.idempotencyMs);
       const seen = ctx.db
         .prepare(
           'SELECT fingerprint, status_code, body FROM idempotency_keys WHERE consignor_id = ? AND key = ?',
@@ -96,9 +100,17 @@ export function withdraw(
       }
       if (cents > available)
         return refusal(`O valor máximo de saque é de ${formatBRL(available)}.`, available);
+      // The money goes only to the account on file at this moment (the request names no
+      // destination); the withdrawal keeps a copy of it.
       const bank = ctx.db
-        .prepare('SELECT bank_id, bank_pix_code FROM consignors WHERE id = ?')
-        .get(consignorId) as { bank_id: number | null; bank_pix_code: string | null } | undefined;
+        .prepare(
+          `SELECT bank_id, bank_account_type_id, bank_agency, bank_account, bank_operation_code,
+                  bank_pix_type_id, bank_pix_code
+           FROM consignors WHERE id = ?`,
+        )
+        .get(consignorId) as
+        | { bank_id: number | null; bank_pix_code: string | null; [column: string]: unknown }
+        | undefined;
       if (!bank?.bank_id && !bank?.bank_pix_code) {
         return refusal('Cadastre seus dados bancários antes de solicitar um saque.', available);
       }
@@ -115,9 +127,10 @@ export function withdraw(
       const id = Number(
         ctx.db
           .prepare(
-            'INSERT INTO withdrawals (consignor_id, store_id, amount_cents, fee_cents, created_at) VALUES (?, ?, ?, ?, ?)',
+            'INSERT INTO withdrawals (consignor_id, store_id, amount_cents, fee_cents, destination, created_at) VALUES (?, ?, ?, ?, ?, ?)',
           )
-          .run(consignorId, storeId, cents, WITHDRAWAL_RULES.feeCents, now).lastInsertRowid,
+          .run(consignorId, storeId, cents, WITHDRAWAL_RULES.feeCents, JSON.stringify(bank), now)
+          .lastInsertRowid,
       );
       ctx.db
         .prepare(

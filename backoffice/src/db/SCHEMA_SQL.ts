@@ -71,6 +71,7 @@ CREATE TABLE IF NOT EXISTS sessions (
   consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
   kind TEXT NOT NULL CHECK (kind IN ('login', 'signup')),
   created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_consignor ON sessions(consignor_id);
@@ -99,13 +100,17 @@ CREATE TABLE IF NOT EXISTS outbox (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS outbox_cpf ON outbox(cpf, id);
+CREATE INDEX IF NOT EXISTS outbox_destination ON outbox(destination, created_at);
 
-CREATE TABLE IF NOT EXISTS sign_in_attempts (
-  id INTEGER PRIMARY KEY,
+CREATE TABLE IF NOT EXISTS sign_in_failures (
   cpf TEXT NOT NULL,
-  at INTEGER NOT NULL
+  address TEXT NOT NULL,
+  failures INTEGER NOT NULL,
+  last_failure_at INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  PRIMARY KEY (cpf, address)
 );
-CREATE INDEX IF NOT EXISTS sign_in_attempts_cpf ON sign_in_attempts(cpf, at);
+CREATE INDEX IF NOT EXISTS sign_in_failures_age ON sign_in_failures(last_failure_at);
 
 CREATE TABLE IF NOT EXISTS stores (
   id INTEGER PRIMARY KEY,
@@ -166,6 +171,7 @@ CREATE TABLE IF NOT EXISTS withdrawals (
   store_id INTEGER NOT NULL REFERENCES stores(id),
   amount_cents INTEGER NOT NULL,
   fee_cents INTEGER NOT NULL,
+  destination TEXT NOT NULL DEFAULT '{}',
   created_at INTEGER NOT NULL
 );
 

@@ -1,4 +1,4 @@
-import type { SessionInfo } from '../accounts/SessionInfo';
+import type { SessionInfo } from '../accounts/sessions';
 
 declare module 'fastify' {
   interface FastifyRequest {

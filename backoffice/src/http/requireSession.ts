@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../AppContext';
-import { sessionFromHeader } from '../accounts/sessionFromHeader';
+import { sessionFromHeader } from '../accounts/sessions';
 
 /** An onRequest hook that (running before the body is read) refuses requests without a live bearer token and records whose session it is. */
 export function requireSession(ctx: AppContext) {

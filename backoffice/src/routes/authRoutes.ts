@@ -1,23 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext';
-import { checkCode } from '../accounts/checkCode';
-import type { CodePurpose } from '../accounts/CodePurpose';
+import {
+  checkCode,
+  type CodePurpose,
+  destinationLimited,
+  findLiveCode,
+  issueCode,
+} from '../accounts/codes';
 import type { ConsignorRow } from '../accounts/ConsignorRow';
-import { createSession } from '../accounts/createSession';
 import { findConsignorByCpf } from '../accounts/findConsignorByCpf';
 import { findConsignorById } from '../accounts/findConsignorById';
-import { findLiveCode } from '../accounts/findLiveCode';
-import { issueCode } from '../accounts/issueCode';
-import { sessionFromHeader } from '../accounts/sessionFromHeader';
-import { SignInThrottle } from '../accounts/SignInThrottle';
+import { PHRASES } from '../accounts/PHRASES';
+import {
+  createSession,
+  endSession,
+  endSessions,
+  sessionFromHeader,
+} from '../accounts/sessions';
+import { describeWait, signInThrottle } from '../accounts/signInThrottle';
 import { FieldErrors } from '../http/FieldErrors';
 import { requireSession } from '../http/requireSession';
 import { sendFieldErrors } from '../http/sendFieldErrors';
 import { sendText } from '../http/sendText';
-import { hashPassword } from '../security/hashPassword';
-import { verifyPassword } from '../security/verifyPassword';
-import { PHRASES } from '../accounts/PHRASES';
-import { maskedTail } from '../text/maskedTail';
 import { onlyDigits } from '../text/onlyDigits';
 import { validateAddress } from '../validation/validateAddress';
 import { validateBank } from '../validation/validateBank';
@@ -32,19 +36,17 @@ function isIncomplete(row: ConsignorRow): boolean {
   return row.status === 'pending' || row.password_hash === null;
 }
 
-function sentSentence(channel: 'email' | 'sms', destination: string): string {
-  return channel === 'sms'
-    ? `Enviamos um código de verificação por SMS para o celular terminado em ${maskedTail(destination)}.`
-    : 'Enviamos um código de verificação para o e-mail do seu cadastro.';
-}
-
-/** Sign-in, sign-up (two steps), code verification and sending, password reset and change. */
+/** Sign-in and sign-out, sign-up (two steps), code verification and sending, password reset and change. */
 export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const throttle = new SignInThrottle(ctx);
+  // Requests per client address within the window, for the paths that cost work or send messages.
+  const perAddress = (max: number) => ({
+    rateLimit: { max, timeWindow: ctx.limits.rateWindowMs },
+  });
 
   app.post<{ Body: { username: string; password: string } }>(
     '/app/auth/login',
     {
+      config: perAddress(ctx.limits.rateLogin),
       schema: {
         body: {
           type: 'object',
@@ -55,30 +57,35 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     },
     async (request, reply) => {
       const cpf = onlyDigits(request.body.username);
-      if (throttle.isLocked(cpf)) return sendText(reply, 429, PHRASES.locked);
+      const wait = signInThrottle.waitMs(ctx, cpf, request.ip);
+      if (wait > 0) return sendText(reply, 429, PHRASES.locked(describeWait(wait)));
       const account = findConsignorByCpf(ctx, cpf);
       if (account?.status === 'pending') {
         // Resend only when no live code is out, so repeated sign-ins do not flood the inbox.
         if (!findLiveCode(ctx, account.id, ['register'])) issueCode(ctx, account, 'register');
         return sendText(reply, 401, PHRASES.awaitingCode);
       }
-      const attempt = throttle.note(cpf);
-      const ok = await verifyPassword(request.body.password, account?.password_hash);
-      if (!ok || !account) {
-        if (account && account.password_hash === null) {
-          throttle.forgetAttempt(attempt);
-          return sendText(reply, 403, PHRASES.unfinished);
-        }
-        return sendText(reply, 200, PHRASES.wrongPassword);
-      }
-      throttle.clear(cpf);
+      if (account && account.password_hash === null)
+        return sendText(reply, 403, PHRASES.unfinished);
+      signInThrottle.noteFailure(ctx, cpf, request.ip);
+      const ok = account?.password_hash
+        ? await ctx.passwords.verify(request.body.password, account.password_hash, cpf)
+        : await ctx.passwords.decoy();
+      if (!ok || !account) return sendText(reply, 200, PHRASES.wrongPassword);
+      signInThrottle.clear(ctx, cpf, request.ip);
       return sendText(reply, 200, createSession(ctx, account.id, 'login'));
     },
   );
 
+  app.post('/app/auth/logout', { onRequest: requireSession(ctx) }, async (request) => {
+    if (request.auth) endSession(ctx, request.auth.tokenHash);
+    return { message: PHRASES.loggedOut };
+  });
+
   app.post<{ Body: Record<string, unknown> }>(
     '/app/register',
     {
+      config: perAddress(ctx.limits.rateRegister),
       schema: {
         body: {
           type: 'object',
@@ -115,6 +122,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
           return sendText(reply, 429, PHRASES.tooManyCodes);
         return sendText(reply, 200, PHRASES.registerResumed);
       }
+      if (destinationLimited(ctx, data.email)) return sendText(reply, 429, PHRASES.tooManyCodes);
       const id = Number(
         ctx.db
           .prepare(
@@ -132,6 +140,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
   app.post<{ Body: { cpf: string; code: string } }>(
     '/app/verify',
     {
+      config: perAddress(ctx.limits.rateVerify),
       schema: {
         body: {
           type: 'object',
@@ -165,41 +174,50 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     },
   );
 
+  // Known and unknown CPFs get the same sentence, and nothing tells where a code went. Only the
+  // consignor signed in with this CPF is sent a phone code; anyone else may only have the code an
+  // unfinished sign-up or a pending reset is waiting for re-sent.
   app.post<{ Body: { cpf: string } }>(
     '/app/send-verification-code',
-    { schema: { body: { type: 'object', required: ['cpf'], properties: { cpf: CPF_FIELD } } } },
+    {
+      config: perAddress(ctx.limits.rateSendCode),
+      schema: { body: { type: 'object', required: ['cpf'], properties: { cpf: CPF_FIELD } } },
+    },
     async (request, reply) => {
       const account = findConsignorByCpf(ctx, request.body.cpf);
-      if (!account) return sendText(reply, 200, PHRASES.sendUnknown);
       const session = sessionFromHeader(ctx, request.headers.authorization);
-      const signedInHere = session?.consignorId === account.id;
-      let purpose: CodePurpose;
-      if (isIncomplete(account)) purpose = 'register';
-      else if (!signedInHere && findLiveCode(ctx, account.id, ['reset'])) purpose = 'reset';
-      else purpose = 'phone';
-      const sent = issueCode(ctx, account, purpose);
-      if ('limited' in sent) return sendText(reply, 429, PHRASES.tooManyCodes);
-      return sendText(reply, 200, sentSentence(sent.channel, sent.destination));
+      if (account && !isIncomplete(account) && session?.consignorId === account.id) {
+        if ('limited' in issueCode(ctx, account, 'phone'))
+          return sendText(reply, 429, PHRASES.tooManyCodes);
+        return sendText(reply, 200, PHRASES.phoneCodeSent);
+      }
+      let purpose: CodePurpose | undefined;
+      if (account && isIncomplete(account)) purpose = 'register';
+      else if (account && findLiveCode(ctx, account.id, ['reset'])) purpose = 'reset';
+      // Over a limit nothing goes out, and the answer stays the same.
+      if (account && purpose) issueCode(ctx, account, purpose);
+      return sendText(reply, 200, PHRASES.sendAnswer);
     },
   );
 
+  // One sentence for every CPF; asking again while a code is live sends a new one in its place.
   app.post<{ Body: { cpf: string } }>(
     '/app/reset-password',
-    { schema: { body: { type: 'object', required: ['cpf'], properties: { cpf: CPF_FIELD } } } },
+    {
+      config: perAddress(ctx.limits.rateResetPassword),
+      schema: { body: { type: 'object', required: ['cpf'], properties: { cpf: CPF_FIELD } } },
+    },
     async (request, reply) => {
       const account = findConsignorByCpf(ctx, request.body.cpf);
-      if (!account || account.status !== 'verified')
-        return sendText(reply, 200, PHRASES.resetUnknown);
-      if (findLiveCode(ctx, account.id, ['reset'])) return sendText(reply, 400, PHRASES.resetTwice);
-      if ('limited' in issueCode(ctx, account, 'reset'))
-        return sendText(reply, 429, PHRASES.tooManyCodes);
-      return sendText(reply, 200, PHRASES.resetSent);
+      if (account?.status === 'verified') issueCode(ctx, account, 'reset');
+      return sendText(reply, 200, PHRASES.resetAnswer);
     },
   );
 
   app.patch<{ Body: { cpf: string; code: string; password: string } }>(
     '/app/change-password',
     {
+      config: perAddress(ctx.limits.rateChangePassword),
       schema: {
         body: {
           type: 'object',
@@ -220,15 +238,15 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
         return sendText(reply, 400, PHRASES.changeCodeInvalid);
       const checked = checkCode(ctx, account.id, ['reset'], String(request.body.code).trim());
       if (checked.result !== 'ok') return sendText(reply, 400, PHRASES.changeCodeInvalid);
-      const hash = await hashPassword(password);
+      const hash = await ctx.passwords.hash(password, account.cpf);
       ctx.db.transaction(() => {
         ctx.db
           .prepare('UPDATE consignors SET password_hash = ? WHERE id = ?')
           .run(hash, account.id);
         // A new password ends every open session: whoever held the old one is out.
-        ctx.db.prepare('DELETE FROM sessions WHERE consignor_id = ?').run(account.id);
+        endSessions(ctx, account.id);
       })();
-      throttle.clear(account.cpf);
+      signInThrottle.clear(ctx, account.cpf);
       return sendText(reply, 200, PHRASES.passwordChanged);
     },
   );
@@ -284,7 +302,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
       const bank = validateBank(ctx, request.body.bank, errors);
       if (request.body.password.length < 8) errors.add('password', PHRASES.passwordShort);
       if (errors.has()) return sendFieldErrors(reply, errors);
-      const hash = await hashPassword(request.body.password);
+      const hash = await ctx.passwords.hash(request.body.password, account.cpf);
       const done = ctx.db
         .prepare(
           `UPDATE consignors SET password_hash = ?, cep = ?, uf_id = ?, city_id = ?, street = ?, number = ?, neighborhood = ?,
@@ -311,6 +329,8 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
           account.id,
         );
       if (done.changes === 0) return sendText(reply, 409, PHRASES.signupAlreadyDone);
+      // The code's token has served its purpose: from now on the password opens sessions.
+      endSessions(ctx, account.id, { kind: 'signup' });
       return sendText(reply, 200, PHRASES.signupDone);
     },
   );

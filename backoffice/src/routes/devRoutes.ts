@@ -116,7 +116,17 @@ export async function devRoutes(
     }));
   });
 
-  app.post('/dev/reset', async () => {
+  // A page on another site could post here from the developer's browser (a form needs no CORS
+  // approval), so a browser request is taken only from the configured web origins. Tools that send
+  // no Origin (the test harness, curl) are not browsers and may call it.
+  app.post('/dev/reset', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !ctx.corsOrigins.includes(origin.replace(/\/$/, '')))
+      return reply.code(403).send({
+        statusCode: 403,
+        error: 'Forbidden',
+        message: 'Origem não permitida para recriar os dados.',
+      });
     await reseed();
     return { message: 'Dados de demonstração recriados.' };
   });

@@ -24,7 +24,7 @@ interface NewConsignor {
 }
 
 /** Adds a verified, complete consignor and returns its id. */
-export function insertConsignor(ctx: AppContext, c: NewConsignor): number {
+export function insertConsignor(ctx: Pick<AppContext, 'db' | 'now'>, c: NewConsignor): number {
   const place = ctx.db
     .prepare(
       'SELECT s.id AS uf_id, c.id AS city_id FROM states s JOIN cities c ON c.state_id = s.id WHERE s.code = ? AND c.name = ?',

@@ -16,7 +16,7 @@ export function resetData(ctx: AppContext): void {
       'consignors',
       'stores',
       'outbox',
-      'sign_in_attempts',
+      'sign_in_failures',
       'dev_events',
       'dev_envelopes',
     ]) {

@@ -1,6 +1,6 @@
 import type { AppContext } from '../AppContext';
 import { newToken } from '../security/newToken';
-import { hashPasswordSync } from '../security/hashPasswordSync';
+import { hashPasswordSync } from '../security/passwords';
 import { onlyDigits } from '../text/onlyDigits';
 import { DEMO_STORES } from './DEMO_STORES';
 import { insertConsignor } from './insertConsignor';

@@ -1,5 +1,5 @@
 import type { AppContext } from '../AppContext';
-import { hashPasswordSync } from '../security/hashPasswordSync';
+import { hashPasswordSync } from '../security/passwords';
 import { DEMO_STORES } from './DEMO_STORES';
 import { insertConsignor } from './insertConsignor';
 import { LARGE_CONSIGNOR } from './LARGE_CONSIGNOR';
@@ -29,7 +29,7 @@ const MOVEMENT_TYPES = [
 const DAY = 24 * 60 * 60 * 1000;
 
 /** Adds the large consignor (5,000 pieces at one store, 2,000 movements) unless it is there already. */
-export function seedLargeConsignor(ctx: AppContext): { created: boolean } {
+export function seedLargeConsignor(ctx: Pick<AppContext, 'db' | 'now'>): { created: boolean } {
   const { db } = ctx;
   if (db.prepare('SELECT 1 FROM consignors WHERE cpf = ?').get(LARGE_CONSIGNOR.cpf))
     return { created: false };

@@ -1,3 +1,5 @@
+import type { Limits } from './limits';
+
 /** The server's settings, read from the environment by `readSettings`. */
 export interface Settings {
   port: number;
@@ -9,4 +11,5 @@ export interface Settings {
   corsOrigins: string[];
   logLevel: string;
   seedLarge: boolean;
+  limits: Limits;
 }

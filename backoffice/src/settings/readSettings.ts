@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { isValidCpf } from '../text/isValidCpf';
 import { onlyDigits } from '../text/onlyDigits';
 import { isLoopbackHost } from './isLoopbackHost';
+import { readLimits } from './limits';
 import type { Settings } from './Settings';
 import { DEFAULT_CORS_ORIGINS } from './DEFAULT_CORS_ORIGINS';
 
@@ -46,5 +47,6 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     corsOrigins,
     logLevel: env.BACKOFFICE_LOG_LEVEL?.trim() || 'warn',
     seedLarge: env.BACKOFFICE_SEED_LARGE === '1',
+    limits: readLimits(env),
   };
 }

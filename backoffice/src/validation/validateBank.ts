@@ -7,6 +7,39 @@ import { checkPixKey } from './checkPixKey';
 const AGENCY = /^(?=.*\d)[0-9xX-]{1,10}$/;
 const ACCOUNT = /^(?=.*\d)[0-9xX-]{1,20}$/;
 
+export type BankGroup = ReturnType<typeof validateBank>;
+
+/** An operation code in one form for comparing: three digits, or empty when none (0 included). */
+export function comparableOperationCode(value: string | null): string {
+  const digits = (value ?? '').replace(/\D/g, '');
+  return /^0*$/.test(digits) ? '' : digits.padStart(3, '0');
+}
+
+/** Whether a checked bank group is what the account already has on file. */
+export function sameBankGroup(
+  stored: {
+    bank_id: number | null;
+    bank_account_type_id: number | null;
+    bank_agency: string | null;
+    bank_account: string | null;
+    bank_operation_code: string | null;
+    bank_pix_type_id: number | null;
+    bank_pix_code: string | null;
+  },
+  bank: BankGroup,
+): boolean {
+  return (
+    stored.bank_id === bank.bank_id &&
+    stored.bank_account_type_id === bank.bank_account_type_id &&
+    stored.bank_agency === bank.bank_agency &&
+    stored.bank_account === bank.bank_account &&
+    comparableOperationCode(stored.bank_operation_code) ===
+      comparableOperationCode(bank.bank_operation_code) &&
+    stored.bank_pix_type_id === bank.bank_pix_type_id &&
+    stored.bank_pix_code === bank.bank_pix_code
+  );
+}
+
 /** The bank group of sign-up and of the profile update, the PIX key checked against its kind. */
 export function validateBank(
   ctx: AppContext,

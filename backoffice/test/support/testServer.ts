@@ -1,5 +1,6 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildServer } from '../../src/buildServer';
+import { openDatabase } from '../../src/db/openDatabase';
 import type { ServerOptions } from '../../src/ServerOptions';
 
 import { ACCOUNTS } from './ACCOUNTS';
@@ -9,47 +10,63 @@ const { DEMO, ORIGIN } = ACCOUNTS;
 /** A back office on an in-memory database with a clock the test moves by hand. */
 export async function testServer(overrides: Partial<ServerOptions> = {}) {
   let now = Date.UTC(2026, 5, 1, 15, 0, 0);
+  const db =
+    overrides.db === undefined || typeof overrides.db === 'string'
+      ? openDatabase(overrides.db ?? ':memory:')
+      : overrides.db;
   const app: FastifyInstance = await buildServer({
-    db: ':memory:',
     dev: true,
     demoCpf: DEMO.cpf,
     demoPassword: DEMO.password,
     corsOrigins: [ORIGIN],
     now: () => now,
     ...overrides,
+    db,
   });
   const call = (opts: InjectOptions): Promise<LightMyRequestResponse> => app.inject(opts);
+  /** Signs in (from `remoteAddress` when given) and returns the session token. */
   const signIn = async (
     cpf: string = DEMO.cpf,
     password: string = DEMO.password,
+    remoteAddress?: string,
   ): Promise<string> => {
     const res = await call({
       method: 'POST',
       url: '/app/auth/login',
       payload: { username: cpf.replace(/\D/g, ''), password },
+      ...(remoteAddress ? { remoteAddress } : {}),
     });
     if (res.statusCode !== 200 || /senha incorreta/i.test(res.body))
       throw new Error(`sign-in failed: ${res.statusCode} ${res.body}`);
     return res.body;
   };
   const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+  type Message = { code: string; purpose: string; channel: string; destination: string; message: string };
+  /** Everything "sent" for a CPF, newest first. */
+  const outbox = async (cpf: string): Promise<Message[]> =>
+    (
+      await call({ method: 'GET', url: `/dev/outbox?cpf=${encodeURIComponent(cpf)}` })
+    ).json() as Message[];
   /** The newest code "sent" to a CPF, optionally of one purpose. */
   const lastCode = async (cpf: string, purpose?: string): Promise<string> => {
-    const res = await call({ method: 'GET', url: `/dev/outbox?cpf=${encodeURIComponent(cpf)}` });
-    const list = res.json() as { code: string; purpose: string }[];
-    const hit = list.find((m) => !purpose || m.purpose === purpose);
+    const hit = (await outbox(cpf)).find((m) => !purpose || m.purpose === purpose);
     if (!hit) throw new Error(`no code for ${cpf}`);
     return hit.code;
   };
   return {
     app,
+    db,
     call,
     signIn,
     bearer,
+    outbox,
     lastCode,
     advance: (ms: number) => {
       now += ms;
     },
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      db.close();
+    },
   };
 }
