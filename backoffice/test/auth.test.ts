@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
-import { ACCOUNTS } from './support/ACCOUNTS';
-import { testServer } from './support/testServer';
+import { ACCOUNTS, testServer } from './support/testServer';
 
 const { DEMO, SECOND } = ACCOUNTS;
 
@@ -481,7 +480,8 @@ describe('password reset and phone verification', () => {
 describe('sign-out and session lifetime', () => {
   let s: Server;
   before(
-    async () => (s = await testServer({ limits: { sessionIdleMs: 60 * MIN, sessionMaxMs: 3 * 60 * MIN } })),
+    async () =>
+      (s = await testServer({ limits: { sessionIdleMs: 60 * MIN, sessionMaxMs: 3 * 60 * MIN } })),
   );
   after(() => s.close());
 
@@ -494,7 +494,11 @@ describe('sign-out and session lifetime', () => {
     assert.equal(out.statusCode, 200);
     assert.equal(typeof out.json().message, 'string');
     assert.deepEqual([(await user(mine)).statusCode, (await user(other)).statusCode], [401, 200]);
-    const twice = await s.call({ method: 'POST', url: '/app/auth/logout', headers: s.bearer(mine) });
+    const twice = await s.call({
+      method: 'POST',
+      url: '/app/auth/logout',
+      headers: s.bearer(mine),
+    });
     assert.equal(twice.statusCode, 401);
   });
 

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { readSettings } from '../src/settings/readSettings';
-import { ACCOUNTS } from './support/ACCOUNTS';
-import { testServer } from './support/testServer';
+import { readSettings } from '../src/settings';
+import { ACCOUNTS, testServer } from './support/testServer';
 
 const { DEMO } = ACCOUNTS;
 

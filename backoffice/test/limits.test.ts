@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { ACCOUNTS } from './support/ACCOUNTS';
-import { testServer } from './support/testServer';
+import { ACCOUNTS, testServer } from './support/testServer';
 
 const { DEMO, SECOND } = ACCOUNTS;
 const HOUR = 60 * 60 * 1000;
@@ -35,7 +34,11 @@ describe('limits per client address', () => {
         ['POST', '/app/verify', { cpf: DEMO.digits, code: '123456' }],
         ['POST', '/app/send-verification-code', { cpf: DEMO.digits }],
         ['POST', '/app/reset-password', { cpf: '86288366757' }],
-        ['PATCH', '/app/change-password', { cpf: DEMO.cpf, code: '123456', password: 'Nova#Senha1' }],
+        [
+          'PATCH',
+          '/app/change-password',
+          { cpf: DEMO.cpf, code: '123456', password: 'Nova#Senha1' },
+        ],
       ];
       for (const [method, url, payload] of paths) {
         const send = (remoteAddress: string) =>

@@ -4,8 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { openDatabase } from '../src/db/openDatabase';
-import { seedLargeConsignor } from '../src/seed/seedLargeConsignor';
+import { openDatabase } from '../src/db/schema';
+import { seedLargeConsignor } from '../src/seed/seedLarge';
 import { testServer } from './support/testServer';
 
 describe('seeding and restarts', () => {
@@ -39,10 +39,7 @@ describe('seeding and restarts', () => {
     const db = openDatabase(':memory:');
     const s = await testServer({ db, seedLarge: true });
     try {
-      assert.deepEqual(
-        seedLargeConsignor({ db, now: Date.now }),
-        { created: false },
-      );
+      assert.deepEqual(seedLargeConsignor({ db, now: Date.now }), { created: false });
       const auth = s.bearer(await s.signIn('111.444.777-35', 'Grande@2026'));
       const pieces = (
         await s.call({ method: 'GET', url: '/app/stores/1/itens', headers: auth })

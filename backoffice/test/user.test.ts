@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { ACCOUNTS } from './support/ACCOUNTS';
-import { testServer } from './support/testServer';
+import { ACCOUNTS, testServer } from './support/testServer';
 
 const { DEMO, SECOND } = ACCOUNTS;
 
@@ -108,7 +107,11 @@ describe('the signed-in user record', () => {
       [after.name, after.address.cep, after.address.city_name, after.address.uf_name],
       ['Maria Helena', '22290-240', 'Rio de Janeiro', 'Rio de Janeiro'],
     );
-    assert.deepEqual(after.bank_account, u.bank_account, 'an unchanged bank group needs no password');
+    assert.deepEqual(
+      after.bank_account,
+      u.bank_account,
+      'an unchanged bank group needs no password',
+    );
     assert.deepEqual(
       (await s.outbox(DEMO.digits)).filter((m) => m.purpose === 'notice'),
       [],

@@ -1,9 +1,14 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildServer } from '../../src/buildServer';
-import { openDatabase } from '../../src/db/openDatabase';
-import type { ServerOptions } from '../../src/ServerOptions';
+import type { ServerOptions } from '../../src/context';
+import { openDatabase } from '../../src/db/schema';
 
-import { ACCOUNTS } from './ACCOUNTS';
+/** The seeded consignors' credentials and the web origin the tests call from. */
+export const ACCOUNTS = {
+  DEMO: { cpf: '529.982.247-25', digits: '52998224725', password: 'Trovela@2026' },
+  SECOND: { cpf: '390.533.447-05', digits: '39053344705', password: 'Segunda@2026' },
+  ORIGIN: 'http://localhost:8081',
+} as const;
 
 const { DEMO, ORIGIN } = ACCOUNTS;
 
@@ -41,7 +46,13 @@ export async function testServer(overrides: Partial<ServerOptions> = {}) {
     return res.body;
   };
   const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
-  type Message = { code: string; purpose: string; channel: string; destination: string; message: string };
+  type Message = {
+    code: string;
+    purpose: string;
+    channel: string;
+    destination: string;
+    message: string;
+  };
   /** Everything "sent" for a CPF, newest first. */
   const outbox = async (cpf: string): Promise<Message[]> =>
     (
