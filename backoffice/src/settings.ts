@@ -39,54 +39,57 @@ export interface Limits {
   rateChangePassword: number;
   /** Password hashes computed at once (scrypt runs on libuv's thread pool). */
   passwordConcurrency: number;
+  /** The largest profile photo taken, in bytes. */
+  photoMaxBytes: number;
 }
 
 /** Each limit with its environment variable and the unit the variable is given in. */
 export const LIMIT_SETTINGS: readonly {
   key: keyof Limits;
   env: string;
-  unitMs: number;
+  unit: number;
   fallback: number;
 }[] = [
-  { key: 'sessionIdleMs', env: 'BACKOFFICE_SESSION_IDLE_HOURS', unitMs: HOUR, fallback: 7 * 24 },
-  { key: 'sessionMaxMs', env: 'BACKOFFICE_SESSION_MAX_DAYS', unitMs: DAY, fallback: 30 },
-  { key: 'idempotencyMs', env: 'BACKOFFICE_IDEMPOTENCY_HOURS', unitMs: HOUR, fallback: 24 },
-  { key: 'codeTtlMs', env: 'BACKOFFICE_CODE_MINUTES', unitMs: MINUTE, fallback: 15 },
-  { key: 'codeMaxWrongTries', env: 'BACKOFFICE_CODE_TRIES', unitMs: 1, fallback: 5 },
+  { key: 'sessionIdleMs', env: 'BACKOFFICE_SESSION_IDLE_HOURS', unit: HOUR, fallback: 7 * 24 },
+  { key: 'sessionMaxMs', env: 'BACKOFFICE_SESSION_MAX_DAYS', unit: DAY, fallback: 30 },
+  { key: 'idempotencyMs', env: 'BACKOFFICE_IDEMPOTENCY_HOURS', unit: HOUR, fallback: 24 },
+  { key: 'codeTtlMs', env: 'BACKOFFICE_CODE_MINUTES', unit: MINUTE, fallback: 15 },
+  { key: 'codeMaxWrongTries', env: 'BACKOFFICE_CODE_TRIES', unit: 1, fallback: 5 },
   {
     key: 'codesPerAccountHour',
     env: 'BACKOFFICE_CODES_PER_ACCOUNT_HOUR',
-    unitMs: 1,
+    unit: 1,
     fallback: 30,
   },
   {
     key: 'codesPerDestinationHour',
     env: 'BACKOFFICE_CODES_PER_DESTINATION_HOUR',
-    unitMs: 1,
+    unit: 1,
     fallback: 10,
   },
-  { key: 'signInFreeFailures', env: 'BACKOFFICE_SIGNIN_FREE_FAILURES', unitMs: 1, fallback: 5 },
-  { key: 'signInDelayMs', env: 'BACKOFFICE_SIGNIN_DELAY_SECONDS', unitMs: SECOND, fallback: 60 },
+  { key: 'signInFreeFailures', env: 'BACKOFFICE_SIGNIN_FREE_FAILURES', unit: 1, fallback: 5 },
+  { key: 'signInDelayMs', env: 'BACKOFFICE_SIGNIN_DELAY_SECONDS', unit: SECOND, fallback: 60 },
   {
     key: 'signInMaxDelayMs',
     env: 'BACKOFFICE_SIGNIN_MAX_DELAY_SECONDS',
-    unitMs: SECOND,
+    unit: SECOND,
     fallback: 900,
   },
-  { key: 'signInForgetMs', env: 'BACKOFFICE_SIGNIN_FORGET_HOURS', unitMs: HOUR, fallback: 24 },
-  { key: 'rateWindowMs', env: 'BACKOFFICE_RATE_WINDOW_SECONDS', unitMs: SECOND, fallback: 60 },
-  { key: 'rateLogin', env: 'BACKOFFICE_RATE_LOGIN', unitMs: 1, fallback: 60 },
-  { key: 'rateRegister', env: 'BACKOFFICE_RATE_REGISTER', unitMs: 1, fallback: 30 },
-  { key: 'rateVerify', env: 'BACKOFFICE_RATE_VERIFY', unitMs: 1, fallback: 60 },
-  { key: 'rateSendCode', env: 'BACKOFFICE_RATE_SEND_CODE', unitMs: 1, fallback: 30 },
-  { key: 'rateResetPassword', env: 'BACKOFFICE_RATE_RESET_PASSWORD', unitMs: 1, fallback: 30 },
-  { key: 'rateChangePassword', env: 'BACKOFFICE_RATE_CHANGE_PASSWORD', unitMs: 1, fallback: 30 },
+  { key: 'signInForgetMs', env: 'BACKOFFICE_SIGNIN_FORGET_HOURS', unit: HOUR, fallback: 24 },
+  { key: 'rateWindowMs', env: 'BACKOFFICE_RATE_WINDOW_SECONDS', unit: SECOND, fallback: 60 },
+  { key: 'rateLogin', env: 'BACKOFFICE_RATE_LOGIN', unit: 1, fallback: 60 },
+  { key: 'rateRegister', env: 'BACKOFFICE_RATE_REGISTER', unit: 1, fallback: 30 },
+  { key: 'rateVerify', env: 'BACKOFFICE_RATE_VERIFY', unit: 1, fallback: 60 },
+  { key: 'rateSendCode', env: 'BACKOFFICE_RATE_SEND_CODE', unit: 1, fallback: 30 },
+  { key: 'rateResetPassword', env: 'BACKOFFICE_RATE_RESET_PASSWORD', unit: 1, fallback: 30 },
+  { key: 'rateChangePassword', env: 'BACKOFFICE_RATE_CHANGE_PASSWORD', unit: 1, fallback: 30 },
   {
     key: 'passwordConcurrency',
     env: 'BACKOFFICE_PASSWORD_CONCURRENCY',
-    unitMs: 1,
+    unit: 1,
     fallback: 0, // 0: as many as the thread pool has threads, at most one per core
   },
+  { key: 'photoMaxBytes', env: 'BACKOFFICE_PHOTO_MAX_KB', unit: 1024, fallback: 5120 },
 ];
 
 /** The thread pool's size as libuv reads it at start (4 unless UV_THREADPOOL_SIZE says otherwise). */
@@ -98,12 +101,12 @@ function threadPoolSize(env: NodeJS.ProcessEnv): number {
 /** Limits from the environment; an unset variable takes its default, a bad one throws. */
 export function readLimits(env: NodeJS.ProcessEnv): Limits {
   const out = {} as Limits;
-  for (const { key, env: name, unitMs, fallback } of LIMIT_SETTINGS) {
+  for (const { key, env: name, unit, fallback } of LIMIT_SETTINGS) {
     const text = env[name]?.trim();
     const value = text ? Number(text) : fallback;
     if (!Number.isInteger(value) || value < (key === 'passwordConcurrency' ? 0 : 1))
       throw new Error(`${name} must be a positive whole number, got "${text}"`);
-    out[key] = value * unitMs;
+    out[key] = value * unit;
   }
   if (out.passwordConcurrency === 0)
     out.passwordConcurrency = Math.min(threadPoolSize(env), availableParallelism());

@@ -173,8 +173,28 @@ describe('sign-in', () => {
         })
       ).json() as { img: string }[];
       await logged.call({ method: 'GET', url: `/storage/upload/contratos/${contracts[0]!.img}` });
+      const photo = (
+        await logged.call({
+          method: 'PUT',
+          url: '/app/user/photo',
+          headers: {
+            ...logged.bearer(await logged.signIn(DEMO.cpf, 'Outra#Senha9')),
+            'content-type': 'image/jpeg',
+          },
+          payload: Buffer.from('ffd8ffe000104a464946000101', 'hex'),
+        })
+      ).json().profile_img as string;
+      await logged.call({ method: 'GET', url: photo });
+      const photoName = photo.split('/').pop()!;
       assert.match(log, /\/app\/user/, 'requests are logged at all');
-      for (const secret of [DEMO.password, 'Outra#Senha9', token, code, contracts[0]!.img])
+      for (const secret of [
+        DEMO.password,
+        'Outra#Senha9',
+        token,
+        code,
+        contracts[0]!.img,
+        photoName,
+      ])
         assert.ok(!log.includes(secret), `log holds ${secret}`);
     } finally {
       await logged.close();

@@ -103,7 +103,8 @@ describe('bad input and browser access', () => {
     const allowed = String(preflight.headers['access-control-allow-headers']).toLowerCase();
     for (const h of ['authorization', 'content-type', 'idempotency-key'])
       assert.ok(allowed.includes(h), allowed);
-    assert.match(String(preflight.headers['access-control-allow-methods']), /PATCH/);
+    for (const method of ['PATCH', 'PUT'])
+      assert.match(String(preflight.headers['access-control-allow-methods']), new RegExp(method));
 
     const foreign = await s.call({
       method: 'GET',

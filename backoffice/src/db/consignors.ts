@@ -176,7 +176,31 @@ export const consignors = {
     ctx.db.prepare('UPDATE consignors SET password_hash = ? WHERE id = ?').run(passwordHash, id);
   },
 
-  /** Deletes the account; its sessions, codes, pieces, movements, withdrawals and contracts go with it. */
+  /**
+   * Keeps a new profile photo under a new random name (the earlier one stops being served) and
+   * gives the address the user record shows.
+   */
+  savePhoto(ctx: DbContext, id: number, fileName: string, mime: string, data: Buffer): string {
+    const address = `/storage/upload/fotos/${fileName}`;
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare(
+          `INSERT INTO photos (consignor_id, file_name, mime, data, created_at) VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT (consignor_id) DO UPDATE SET file_name = excluded.file_name, mime = excluded.mime,
+             data = excluded.data, created_at = excluded.created_at`,
+        )
+        .run(id, fileName, mime, data, ctx.now());
+      ctx.db.prepare('UPDATE consignors SET profile_img = ? WHERE id = ?').run(address, id);
+    })();
+    return address;
+  },
+
+  photo(ctx: DbContext, fileName: string): { mime: string; data: Buffer } | undefined {
+    return ctx.db.prepare('SELECT mime, data FROM photos WHERE file_name = ?').get(fileName) as
+      { mime: string; data: Buffer } | undefined;
+  },
+
+  /** Deletes the account; its sessions, codes, photo, pieces, movements, withdrawals and contracts go with it. */
   remove(ctx: DbContext, id: number): void {
     ctx.db.prepare('DELETE FROM consignors WHERE id = ?').run(id);
   },

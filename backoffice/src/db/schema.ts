@@ -200,6 +200,14 @@ CREATE TABLE IF NOT EXISTS contracts (
   created_at INTEGER NOT NULL
 );
 
+CREATE TABLE IF NOT EXISTS photos (
+  consignor_id INTEGER PRIMARY KEY REFERENCES consignors(id) ON DELETE CASCADE,
+  file_name TEXT NOT NULL UNIQUE,
+  mime TEXT NOT NULL,
+  data BLOB NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS dev_events (
   id INTEGER PRIMARY KEY,
   received_at INTEGER NOT NULL,
@@ -258,6 +266,7 @@ export function clearData(ctx: DbContext): void {
       'pieces',
       'contracts',
       'holdings',
+      'photos',
       'sessions',
       'verification_codes',
       'consignors',

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 export function redactUrl(url: string | undefined): string {
   if (!url) return '';
   const path = url.split('?')[0] ?? '';
-  const masked = path.replace(/^(\/storage\/upload\/contratos\/).+$/, '$1[oculto]');
+  const masked = path.replace(/^(\/storage\/upload\/(?:contratos|fotos)\/).+$/, '$1[oculto]');
   return url.includes('?') ? `${masked}?[oculto]` : masked;
 }
 
@@ -39,7 +39,10 @@ export function loggerOptions(logger: FastifyServerOptions['logger']) {
   };
 }
 
-/** How bodies are read: JSON (an empty one reads as none), monitoring envelopes as text. */
+/**
+ * How bodies are read: JSON (an empty one reads as none), monitoring envelopes as text, pictures
+ * (any image type, or octet-stream) as bytes, judged by their content where they are taken.
+ */
 export function installBodyParsers(app: FastifyInstance): void {
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
@@ -58,6 +61,10 @@ export function installBodyParsers(app: FastifyInstance): void {
         }),
       );
   });
+  for (const type of [/^image\/[\w.+-]+$/, 'application/octet-stream'])
+    app.addContentTypeParser(type, { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
   app.addContentTypeParser(
     'application/x-sentry-envelope',
     { parseAs: 'string' },
@@ -72,7 +79,7 @@ export async function installHttpPolicy(
 ): Promise<void> {
   await app.register(cors, {
     origin: [...corsOrigins],
-    methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     credentials: false,
     maxAge: 600,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { fileTypeFromBuffer } from 'file-type';
 import type { AppContext } from '../context';
 import { type ConsignorRow, consignors } from '../db/consignors';
 import { reference } from '../db/reference';
@@ -7,6 +8,7 @@ import { stores } from '../db/storesAndPieces';
 import { toUserRecord } from '../records';
 import { sendFailure, sendFieldErrors } from '../plugins/errors';
 import { consignorIdOf, requireSession } from '../plugins/session';
+import { newToken } from '../security';
 import { describeWait, localDateTime } from '../text';
 import {
   FieldErrors,
@@ -63,6 +65,10 @@ function userRecord(ctx: AppContext, row: ConsignorRow) {
     availableCents: stores.availableCents(ctx, row.id),
   });
 }
+
+// Judged by the bytes, not by the Content-Type the client names.
+const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp']);
+const PHOTO_NAME = /^foto-[A-Za-z0-9_-]{22}\.(?:jpg|png|webp)$/;
 
 /** The day and time of a moment as a notice tells it: "01/06/2026 às 12:00". */
 function whenText(epochMs: number): string {
@@ -157,6 +163,55 @@ export async function userRoutes(app: FastifyInstance, ctx: AppContext): Promise
       user: updated ? userRecord(ctx, updated) : null,
     };
   });
+
+  // The photo's bytes are the body (Content-Type: the image's type, or application/octet-stream),
+  // which is what a browser's fetch or axios sends for a Blob.
+  app.put(
+    '/app/user/photo',
+    { onRequest: auth, bodyLimit: ctx.limits.photoMaxBytes },
+    async (request, reply) => {
+      const body: unknown = request.body;
+      if (body === undefined || body === null || (Buffer.isBuffer(body) && body.length === 0))
+        return sendFailure(reply, 400, 'Envie a foto (JPEG, PNG ou WebP) no corpo da requisição.');
+      const type = Buffer.isBuffer(body) ? await fileTypeFromBuffer(body) : undefined;
+      if (!Buffer.isBuffer(body) || !type || !PHOTO_TYPES.has(type.mime))
+        return sendFailure(reply, 415, 'A foto deve ser uma imagem JPEG, PNG ou WebP.');
+      // 128 random bits in the name: the picture is reachable only by whoever was given it.
+      const address = consignors.savePhoto(
+        ctx,
+        consignorIdOf(request),
+        `foto-${newToken(16)}.${type.ext}`,
+        type.mime,
+        body,
+      );
+      return { message: 'Foto atualizada com sucesso!', profile_img: address };
+    },
+  );
+
+  // Open, like the contract files: an <img> sends no bearer token, so the random name is the key.
+  app.get<{ Params: { file: string } }>(
+    '/storage/upload/fotos/:file',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['file'],
+          properties: { file: { type: 'string', maxLength: 60 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const name = request.params.file;
+      const photo = PHOTO_NAME.test(name) ? consignors.photo(ctx, name) : undefined;
+      if (!photo) return sendFailure(reply, 404, 'Arquivo não encontrado.');
+      return reply
+        .type(photo.mime)
+        .header('Cache-Control', 'private, max-age=300')
+        .header('Content-Security-Policy', "default-src 'none'")
+        .header('Referrer-Policy', 'no-referrer')
+        .send(photo.data);
+    },
+  );
 
   app.post('/app/user/remove-account', { onRequest: auth }, async (request) => {
     const row = consignors.byId(ctx, consignorIdOf(request));
