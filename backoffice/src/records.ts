@@ -2,6 +2,7 @@ import type { ConsignorRow } from './db/consignors';
 import type { MovementRow } from './db/movementsAndWithdrawals';
 import type { PieceRow, StoreRow } from './db/storesAndPieces';
 import { centsToReais, formatCep, formatCpf, formatPhone, localDateTime } from './text';
+import { paddedOperationCode } from './validation';
 
 // The records the app reads, built from table rows: money in reais, moments in Brasília time.
 
@@ -47,7 +48,8 @@ export function toUserRecord(row: ConsignorRow, facts: UserFacts) {
       bank_id: row.bank_id,
       bank_name: bank?.name ?? null,
       bank_code: bank?.code ?? null,
-      bank_operation_code: row.bank_operation_code,
+      bank_operation_code:
+        row.bank_operation_code === null ? null : paddedOperationCode(row.bank_operation_code),
       bank_pix_type: row.bank_pix_type_id,
       pix_key: row.bank_pix_code,
     },

@@ -204,10 +204,16 @@ export function validateBank(
     bank_account_type_id: typeId ?? 0,
     bank_agency: agency,
     bank_account: account,
-    bank_operation_code: operation,
+    bank_operation_code: paddedOperationCode(operation),
     bank_pix_type_id: pixTypeId ?? 0,
     bank_pix_code: pix,
   };
+}
+
+/** An operation code as kept and answered: three digits ("13" gives "013"), or empty when none. */
+export function paddedOperationCode(value: string | null): string {
+  const code = (value ?? '').trim();
+  return /^\d{1,3}$/.test(code) ? code.padStart(3, '0') : code;
 }
 
 /** An operation code in one form for comparing: three digits, or empty when none (0 included). */

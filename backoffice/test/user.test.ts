@@ -293,3 +293,60 @@ describe('the password check of a bank change', () => {
     }
   });
 });
+
+describe('the bank operation code', () => {
+  it('is kept and answered with three digits, and written another way it is the same account', async () => {
+    const s = await testServer();
+    try {
+      const auth = s.bearer(await s.signIn());
+      const user = async () =>
+        (await s.call({ method: 'GET', url: '/app/user', headers: auth })).json();
+      const start = await user();
+      assert.equal(start.bank_account.bank_operation_code, '013');
+      const send = async (code: unknown, extra: Record<string, unknown> = {}) => {
+        const u = await user();
+        const res = await s.call({
+          method: 'PATCH',
+          url: '/app/user',
+          headers: auth,
+          payload: {
+            name: u.name,
+            last_name: u.last_name,
+            cpf: u.cpf,
+            phone: u.phone,
+            email: u.email,
+            address: u.address,
+            bank: {
+              bank_id: u.bank_account.bank_id,
+              bank_account_type_id: u.bank_account.bank_account_type,
+              bank_agency: u.bank_account.agency_code,
+              bank_account: u.bank_account.account_number,
+              bank_operation_code: code,
+              bank_pix_type_id: u.bank_account.bank_pix_type,
+              bank_pix_code: u.bank_account.pix_key,
+            },
+            ...extra,
+          },
+        });
+        return [res.statusCode, (await user()).bank_account.bank_operation_code];
+      };
+      assert.deepEqual(await send(13), [200, '013'], 'the app sends the number: no password');
+      for (const [code, kept] of [
+        ['7', '007'],
+        [23, '023'],
+        ['001', '001'],
+        ['', ''],
+        [null, ''],
+      ] as const)
+        assert.deepEqual(
+          await send(code, { current_password: DEMO.password }),
+          [200, kept],
+          String(code),
+        );
+      assert.deepEqual(await send(0), [200, '000'], 'emptied in the app: none, as before');
+      assert.equal((await send('1234', { current_password: DEMO.password }))[0], 422);
+    } finally {
+      await s.close();
+    }
+  });
+});

@@ -241,6 +241,11 @@ function upgrade(db: Database.Database): void {
   }
   // Replaced by sign_in_failures (per CPF and client address).
   db.exec('DROP TABLE IF EXISTS sign_in_attempts');
+  // Operation codes are kept with three digits.
+  db.exec(
+    `UPDATE consignors SET bank_operation_code = substr('00' || bank_operation_code, -3)
+     WHERE length(bank_operation_code) BETWEEN 1 AND 2 AND bank_operation_code NOT GLOB '*[^0-9]*'`,
+  );
 }
 
 /** Opens (creating when missing) the database file, or an in-memory one for ':memory:', with the schema in place. */

@@ -148,6 +148,9 @@ export async function userRoutes(app: FastifyInstance, ctx: AppContext): Promise
 
     ctx.db.transaction(() => {
       consignors.updateProfile(ctx, row.id, personal, address);
+      // The same account written in another form (an operation code 13 for "013", 0 for none)
+      // is kept in the checked form; only a real change needed the password.
+      if (bank && !newBank) consignors.saveBank(ctx, row.id, bank);
       if (newBank) {
         consignors.saveBank(ctx, row.id, newBank);
         outbox.notice(
