@@ -22,6 +22,10 @@ export const PHRASES = {
   sendAnswer: 'Se o CPF estiver cadastrado, enviaremos um código de verificação.',
   phoneCodeSent: 'Enviamos um código de verificação por SMS para o celular do seu cadastro.',
   loggedOut: 'Sessão encerrada.',
+  currentPasswordMissing: 'Informe sua senha atual para alterar os dados bancários.',
+  currentPasswordWrong: 'Senha atual incorreta.',
+  currentPasswordWait: (wait: string) =>
+    `Muitas tentativas com a senha atual. Aguarde ${wait} e tente novamente.`,
   passwordChanged: 'Senha alterada com sucesso!',
   passwordShort: 'A senha deve conter no mínimo 8 caracteres.',
   changeCodeInvalid: 'Código inválido ou expirado. Peça um novo código para criar sua senha.',

@@ -71,6 +71,12 @@ export function localDateTime(epochMs: number): string {
   return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
 }
 
+/** The day and time of a moment as a notice tells it: "01/06/2026 às 12:00" (Brasília time). */
+export function noticeTime(epochMs: number): string {
+  const [day = '', time = ''] = localDateTime(epochMs).split(' ');
+  return `${day.split('-').reverse().join('/')} às ${time.slice(0, 5)}`;
+}
+
 /** Whole cents as a number of reais for JSON answers (35075 gives 350.75). */
 export function centsToReais(cents: number): number {
   return Math.round(cents) / 100;

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
-import { type SessionInfo, sessions } from '../db/sessionsAndCodes';
+import type { ConsignorRow } from '../db/consignors';
+import { type SessionInfo, sessions, signInFailures } from '../db/sessionsAndCodes';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -31,4 +32,26 @@ export function requireSession(ctx: AppContext) {
 /** The consignor of a request that passed `requireSession`. */
 export function consignorIdOf(request: FastifyRequest): number {
   return request.auth?.consignorId ?? 0;
+}
+
+/**
+ * Checks the account's current password before a sensitive change. A wrong one counts as a wrong
+ * sign-in from that address; while the address must wait, the wait (ms) is given and nothing is
+ * checked.
+ */
+export async function checkCurrentPassword(
+  ctx: AppContext,
+  account: Pick<ConsignorRow, 'cpf' | 'password_hash'>,
+  password: string,
+  address: string,
+): Promise<'ok' | 'wrong' | number> {
+  const wait = signInFailures.waitMs(ctx, account.cpf, address);
+  if (wait > 0) return wait;
+  signInFailures.note(ctx, account.cpf, address);
+  const ok =
+    account.password_hash !== null &&
+    (await ctx.passwords.verify(password, account.password_hash, account.cpf));
+  if (!ok) return 'wrong';
+  signInFailures.clear(ctx, account.cpf, address);
+  return 'ok';
 }

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { type ConsignorRow, consignors } from '../db/consignors';
-import { type CodePurpose, codes, sessions, signInFailures } from '../db/sessionsAndCodes';
+import { type CodePurpose, codes, outbox, sessions, signInFailures } from '../db/sessionsAndCodes';
 import { PHRASES } from '../phrases';
-import { sendFieldErrors, sendText } from '../plugins/errors';
-import { consignorIdOf, requireSession } from '../plugins/session';
-import { describeWait, onlyDigits } from '../text';
+import { sendFailure, sendFieldErrors, sendText } from '../plugins/errors';
+import { checkCurrentPassword, consignorIdOf, requireSession } from '../plugins/session';
+import { describeWait, noticeTime, onlyDigits } from '../text';
 import { FieldErrors, validateAddress, validateBank, validatePersonal } from '../validation';
 
 const OPTIONAL_TEXT = { type: ['string', 'null'], maxLength: 1000 } as const;
@@ -209,6 +209,59 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
         // A new password ends every open session: whoever held the old one is out.
         sessions.endAll(ctx, account.id);
         signInFailures.clear(ctx, account.cpf);
+      })();
+      return sendText(reply, 200, PHRASES.passwordChanged);
+    },
+  );
+
+  // The signed-in change: the current password (a wrong one counts as a wrong sign-in) and the
+  // new one, which follows the sign-up's rule. Every other session of the account ends.
+  app.patch<{ Body: { current_password: string; new_password: string } }>(
+    '/app/user/password',
+    {
+      onRequest: requireSession(ctx),
+      config: perAddress(ctx.limits.rateChangePassword),
+      schema: {
+        body: {
+          type: 'object',
+          required: ['current_password', 'new_password'],
+          properties: { current_password: PASSWORD_FIELD, new_password: PASSWORD_FIELD },
+        },
+      },
+    },
+    async (request, reply) => {
+      const account = consignors.byId(ctx, consignorIdOf(request));
+      if (!account?.password_hash || !request.auth)
+        return sendFailure(reply, 409, PHRASES.unfinished);
+      const errors = new FieldErrors();
+      if (request.body.new_password.length < 8) {
+        errors.add('new_password', PHRASES.passwordShort);
+        return sendFieldErrors(reply, errors);
+      }
+      const checked = await checkCurrentPassword(
+        ctx,
+        account,
+        request.body.current_password,
+        request.ip,
+      );
+      if (typeof checked === 'number')
+        return sendFailure(reply, 429, PHRASES.currentPasswordWait(describeWait(checked)));
+      if (checked === 'wrong') {
+        errors.add('current_password', PHRASES.currentPasswordWrong);
+        return sendFieldErrors(reply, errors);
+      }
+      const hash = await ctx.passwords.hash(request.body.new_password, account.cpf);
+      const caller = request.auth.tokenHash;
+      ctx.db.transaction(() => {
+        consignors.setPassword(ctx, account.id, hash);
+        // Whoever else holds a session of this account is out; the caller stays signed in.
+        sessions.endAll(ctx, account.id, { except: caller });
+        signInFailures.clear(ctx, account.cpf);
+        outbox.notice(
+          ctx,
+          account,
+          `Trovela: a senha da sua conta foi alterada em ${noticeTime(ctx.now())}. Se não foi você, recupere o acesso com "Esqueci minha senha" e fale com a loja.`,
+        );
       })();
       return sendText(reply, 200, PHRASES.passwordChanged);
     },

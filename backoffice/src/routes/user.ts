@@ -7,9 +7,10 @@ import { outbox, signInFailures } from '../db/sessionsAndCodes';
 import { stores } from '../db/storesAndPieces';
 import { toUserRecord } from '../records';
 import { sendFailure, sendFieldErrors } from '../plugins/errors';
-import { consignorIdOf, requireSession } from '../plugins/session';
+import { checkCurrentPassword, consignorIdOf, requireSession } from '../plugins/session';
+import { PHRASES } from '../phrases';
 import { newToken } from '../security';
-import { describeWait, localDateTime } from '../text';
+import { describeWait, noticeTime } from '../text';
 import {
   FieldErrors,
   sameBankGroup,
@@ -70,12 +71,6 @@ function userRecord(ctx: AppContext, row: ConsignorRow) {
 const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp']);
 const PHOTO_NAME = /^foto-[A-Za-z0-9_-]{22}\.(?:jpg|png|webp)$/;
 
-/** The day and time of a moment as a notice tells it: "01/06/2026 às 12:00". */
-function whenText(epochMs: number): string {
-  const [day = '', time = ''] = localDateTime(epochMs).split(' ');
-  return `${day.split('-').reverse().join('/')} às ${time.slice(0, 5)}`;
-}
-
 /** The signed-in consignor's own record: read, update, delete. */
 export async function userRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const auth = requireSession(ctx);
@@ -125,25 +120,16 @@ export async function userRoutes(app: FastifyInstance, ctx: AppContext): Promise
     if (newBank) {
       const password = request.body.current_password;
       if (typeof password !== 'string' || password === '') {
-        errors.add('current_password', 'Informe sua senha atual para alterar os dados bancários.');
+        errors.add('current_password', PHRASES.currentPasswordMissing);
         return sendFieldErrors(reply, errors);
       }
-      const wait = signInFailures.waitMs(ctx, row.cpf, request.ip);
-      if (wait > 0)
-        return sendFailure(
-          reply,
-          429,
-          `Muitas tentativas com a senha atual. Aguarde ${describeWait(wait)} e tente novamente.`,
-        );
-      signInFailures.note(ctx, row.cpf, request.ip);
-      const ok =
-        row.password_hash !== null &&
-        (await ctx.passwords.verify(password, row.password_hash, row.cpf));
-      if (!ok) {
-        errors.add('current_password', 'Senha atual incorreta.');
+      const checked = await checkCurrentPassword(ctx, row, password, request.ip);
+      if (typeof checked === 'number')
+        return sendFailure(reply, 429, PHRASES.currentPasswordWait(describeWait(checked)));
+      if (checked === 'wrong') {
+        errors.add('current_password', PHRASES.currentPasswordWrong);
         return sendFieldErrors(reply, errors);
       }
-      signInFailures.clear(ctx, row.cpf, request.ip);
     }
 
     ctx.db.transaction(() => {
@@ -156,7 +142,7 @@ export async function userRoutes(app: FastifyInstance, ctx: AppContext): Promise
         outbox.notice(
           ctx,
           row,
-          `Trovela: os dados bancários e a chave PIX da sua conta foram alterados em ${whenText(ctx.now())}. Os próximos saques serão pagos na nova conta. Se não foi você, troque sua senha e fale com a loja.`,
+          `Trovela: os dados bancários e a chave PIX da sua conta foram alterados em ${noticeTime(ctx.now())}. Os próximos saques serão pagos na nova conta. Se não foi você, troque sua senha e fale com a loja.`,
         );
       }
     })();
