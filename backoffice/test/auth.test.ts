@@ -497,6 +497,53 @@ describe('password reset and phone verification', () => {
   });
 });
 
+describe('phone verification from end to end', () => {
+  it('sends the signed-in consignor an SMS code, voids it after five wrong tries, lets it expire, then verifies', async () => {
+    const s = await testServer();
+    try {
+      const token = await s.signIn(SECOND.cpf, SECOND.password);
+      const send = () =>
+        s.call({
+          method: 'POST',
+          url: '/app/send-verification-code',
+          headers: s.bearer(token),
+          payload: { cpf: SECOND.digits },
+        });
+      const verify = (code: string) =>
+        s.call({ method: 'POST', url: '/app/verify', payload: { cpf: SECOND.digits, code } });
+      const verified = async () =>
+        (await s.call({ method: 'GET', url: '/app/user', headers: s.bearer(token) })).json()
+          .phone_verified as boolean;
+
+      assert.equal((await send()).statusCode, 200);
+      const [sms] = await s.outbox(SECOND.digits);
+      assert.deepEqual(
+        [sms?.channel, sms?.purpose, sms?.destination, /^\d{6}$/.test(sms?.code ?? '')],
+        ['sms', 'phone', '21976543210', true],
+      );
+      const wrong = sms!.code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 5; i++) assert.ok(has((await verify(wrong)).body, 'Código inválido'));
+      const afterFive = await verify(sms!.code);
+      assert.ok(has(afterFive.body, 'Código inválido'), `void after five: ${afterFive.body}`);
+      assert.equal(await verified(), false);
+
+      await send();
+      s.advance(15 * MIN + 1);
+      const late = await verify(await s.lastCode(SECOND.digits, 'phone'));
+      assert.ok(has(late.body, 'Código inválido'), `expired: ${late.body}`);
+      assert.equal(await verified(), false);
+
+      await send();
+      const ok = await verify(await s.lastCode(SECOND.digits, 'phone'));
+      assert.equal(ok.json().msg, 'Celular verificado com sucesso!');
+      assert.equal(await verified(), true);
+      assert.ok(has((await verify('123456')).body, 'Usuário já verificado'));
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('sign-out and session lifetime', () => {
   let s: Server;
   before(

@@ -130,11 +130,12 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
       const purposes: CodePurpose[] = isIncomplete(account) ? ['register'] : ['phone'];
       const checked = codes.check(ctx, account.id, purposes, String(request.body.code).trim());
       if (checked.result === 'none') {
-        return sendText(
-          reply,
-          200,
-          account.status === 'pending' ? PHRASES.codeExpired : PHRASES.alreadyVerified,
-        );
+        // "Already verified" only when it is so: a phone whose code expired or was voided by
+        // wrong tries is not verified, and the app must not take the answer as success.
+        const verified =
+          account.status !== 'pending' &&
+          (purposes[0] === 'register' || account.phone_verified === 1);
+        return sendText(reply, 200, verified ? PHRASES.alreadyVerified : PHRASES.codeExpired);
       }
       if (checked.result === 'wrong') return sendText(reply, 200, PHRASES.codeInvalid);
       if (checked.purpose === 'phone') {
