@@ -77,18 +77,22 @@ function verifyPassword(password: string, stored: string): Promise<boolean> {
 
 /**
  * Runs the scrypt work of the server with bounded concurrency, so a flood of sign-ins queues here
- * instead of filling libuv's thread pool. Waiting jobs are served in turns per key (the CPF), so a
- * flood aimed at one account delays the others by one turn at most. A sign-in for a CPF without a
- * password does no work: it waits about as long as a real check takes now, so junk CPFs cost no
- * CPU and still answer in the time a wrong password does.
+ * instead of filling libuv's thread pool. Waiting jobs are served in turns per key (the CPF), and
+ * one key holds at most half of the slots, so a flood aimed at one account leaves room for the
+ * others. A sign-in for a CPF without a password does no work: it waits about as long as a real
+ * check takes now, so junk CPFs cost no CPU and still answer in the time a wrong password does.
  */
 export class PasswordWork {
   private running = 0;
+  private readonly runningByKey = new Map<string, number>();
   private readonly waiting = new Map<string, (() => void)[]>();
   private readonly turns: string[] = [];
+  private readonly perKey: number;
   private typicalMs = 60;
 
-  constructor(private readonly concurrency: number) {}
+  constructor(private readonly concurrency: number) {
+    this.perKey = Math.max(1, Math.floor(concurrency / 2));
+  }
 
   hash(password: string, key: string): Promise<string> {
     return this.run(key, () => hashPassword(password));
@@ -113,18 +117,26 @@ export class PasswordWork {
     this.typicalMs = performance.now() - started;
   }
 
+  private canStart(key: string): boolean {
+    return this.running < this.concurrency && (this.runningByKey.get(key) ?? 0) < this.perKey;
+  }
+
   private run<T>(key: string, work: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const start = () => {
         this.running += 1;
+        this.runningByKey.set(key, (this.runningByKey.get(key) ?? 0) + 1);
         work()
           .then(resolve, reject)
           .finally(() => {
             this.running -= 1;
+            const left = (this.runningByKey.get(key) ?? 1) - 1;
+            if (left > 0) this.runningByKey.set(key, left);
+            else this.runningByKey.delete(key);
             this.next();
           });
       };
-      if (this.running < this.concurrency) return start();
+      if (!this.waiting.has(key) && this.canStart(key)) return start();
       const queue = this.waiting.get(key);
       if (queue) queue.push(start);
       else {
@@ -134,10 +146,16 @@ export class PasswordWork {
     });
   }
 
+  /** Starts waiting jobs, one key's turn at a time, skipping keys that hold their share. */
   private next(): void {
-    while (this.running < this.concurrency) {
-      const key = this.turns.shift();
-      if (key === undefined) return;
+    for (let skipped = 0; this.running < this.concurrency && skipped < this.turns.length;) {
+      const key = this.turns.shift()!;
+      if (!this.canStart(key)) {
+        this.turns.push(key);
+        skipped += 1;
+        continue;
+      }
+      skipped = 0;
       const queue = this.waiting.get(key) ?? [];
       const job = queue.shift();
       if (queue.length > 0) this.turns.push(key);
