@@ -5,7 +5,17 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-e2e/*', 'backoffice/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'backoffice/node_modules/*',
+      'backoffice/data/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+    ],
+  },
   {
     files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'assets/img/sources/**/*.js', 'src/**/__integration__/*.js'],
     languageOptions: { globals: require('globals').node },
@@ -21,6 +31,28 @@ module.exports = defineConfig([
         {
           selector:
             "CallExpression[callee.object.name=/^(console|Monitoring)$/] Identifier[name=/token|password|secret/i]",
+          message: 'Do not log tokens, passwords or secrets.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['backoffice/**/*.ts'],
+    languageOptions: { globals: require('globals').node },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': 'error',
+      // Secrets never reach a log line.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/token|password|secret/i]",
+          message: 'Do not log tokens, passwords or secrets.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.property.name='log'] Identifier[name=/token|password|secret/i]",
           message: 'Do not log tokens, passwords or secrets.',
         },
       ],

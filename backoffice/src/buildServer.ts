@@ -1,69 +1,46 @@
-import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { AppContext } from './AppContext';
-import { openDatabase } from './db/openDatabase';
-import { installErrorHandling } from './http/installErrorHandling';
-import { redactUrl } from './http/redactUrl';
-import { authRoutes } from './routes/authRoutes';
-import { contractRoutes } from './routes/contractRoutes';
-import { devRoutes } from './routes/devRoutes';
-import { lookupRoutes } from './routes/lookupRoutes';
-import { referenceRoutes } from './routes/referenceRoutes';
-import { storeRoutes } from './routes/storeRoutes';
-import { userRoutes } from './routes/userRoutes';
-import { withdrawalRoutes } from './routes/withdrawalRoutes';
-import { resetData } from './seed/resetData';
+import type { AppContext, ServerOptions } from './context';
+import { reference } from './db/reference';
+import { clearData, openDatabase } from './db/schema';
+import { installErrorHandling } from './plugins/errors';
+import { installBodyParsers, installHttpPolicy, loggerOptions } from './plugins/http';
+import { authRoutes } from './routes/auth';
+import { contractRoutes } from './routes/contracts';
+import { devRoutes } from './routes/dev';
+import { lookupRoutes } from './routes/lookup';
+import { referenceRoutes } from './routes/reference';
+import { storeRoutes } from './routes/stores';
+import { userRoutes } from './routes/user';
+import { PasswordWork } from './security';
 import { seedDemo } from './seed/seedDemo';
-import { seedLargeConsignor } from './seed/seedLargeConsignor';
-import { seedReferenceData } from './seed/seedReferenceData';
-import type { ServerOptions } from './ServerOptions';
+import { seedLargeConsignor } from './seed/seedLarge';
+import { DEFAULT_LIMITS } from './settings';
 
 /** The whole back office as a fastify instance (not yet listening); tests drive it with `inject`. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = typeof options.db === 'string' ? openDatabase(options.db) : options.db;
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const ctx: AppContext = {
     db,
     now: options.now ?? Date.now,
     dev: options.dev,
     demoCpf: options.demoCpf,
     demoPassword: options.demoPassword,
+    corsOrigins: options.corsOrigins,
+    limits,
+    passwords: new PasswordWork(limits.passwordConcurrency),
   };
+  await ctx.passwords.calibrate();
 
   const seed = async () => {
-    seedReferenceData(ctx);
+    reference.seed(ctx);
     await seedDemo(ctx);
     if (options.seedLarge) seedLargeConsignor(ctx);
   };
   if (options.seed !== false) await seed();
 
-  const logger =
-    options.logger === undefined || options.logger === false
-      ? false
-      : {
-          ...(typeof options.logger === 'object' ? options.logger : {}),
-          // Only method, path (contract names and query strings hidden) and peer; never headers or bodies.
-          serializers: {
-            req: (req: { method?: string; url?: string; ip?: string }) => ({
-              method: req.method,
-              url: redactUrl(req.url),
-              remoteAddress: req.ip,
-            }),
-            res: (res: { statusCode?: number }) => ({ statusCode: res.statusCode }),
-          },
-          redact: {
-            paths: [
-              'req.headers.authorization',
-              'headers.authorization',
-              '*.password',
-              '*.token',
-              '*.code',
-            ],
-            censor: '[oculto]',
-          },
-        };
-
   const app = Fastify({
-    logger: logger as never,
+    logger: loggerOptions(options.logger) as never,
     bodyLimit: 64 * 1024,
     ajv: {
       customOptions: {
@@ -76,57 +53,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.decorateRequest('auth', null);
   installErrorHandling(app);
-
-  // An empty JSON body (a POST without data) reads as no body rather than a parse failure.
-  const json = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (typeof body === 'string' && body.trim() === '') done(null, undefined);
-    else json(request, typeof body === 'string' ? body : body.toString('utf8'), done);
-  });
-  // A POST without data may still name a content type (Node's HTTP clients send form encoding by
-  // default); an empty body of any type reads as no body, anything else unknown stays refused.
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
-    if (typeof body === 'string' && body === '') done(null, undefined);
-    else
-      done(
-        Object.assign(new Error('unsupported media type'), {
-          code: 'FST_ERR_CTP_INVALID_MEDIA_TYPE',
-        }),
-      );
-  });
-  app.addContentTypeParser(
-    'application/x-sentry-envelope',
-    { parseAs: 'string' },
-    (_request, body, done) => done(null, body),
-  );
-
-  await app.register(cors, {
-    origin: options.corsOrigins,
-    methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
-    credentials: false,
-    maxAge: 600,
-  });
-
-  app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    // Answers of the account paths can carry tokens and personal data: never cache them.
-    if (request.url.startsWith('/app/')) reply.header('Cache-Control', 'no-store');
-    return payload;
-  });
+  installBodyParsers(app);
+  await installHttpPolicy(app, options.corsOrigins);
 
   await app.register(async (scope) => {
     await authRoutes(scope, ctx);
     await userRoutes(scope, ctx);
     await storeRoutes(scope, ctx);
-    await withdrawalRoutes(scope, ctx);
     await referenceRoutes(scope, ctx);
     await contractRoutes(scope, ctx);
-    await lookupRoutes(scope, ctx);
+    await lookupRoutes(scope);
     if (options.dev) {
       await devRoutes(scope, ctx, async () => {
-        resetData(ctx);
+        clearData(ctx);
         await seed();
       });
     }

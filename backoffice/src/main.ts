@@ -1,5 +1,5 @@
 import { buildServer } from './buildServer';
-import { readSettings } from './settings/readSettings';
+import { readSettings } from './settings';
 
 // Starts the back office from the environment and prints one line once it listens, so a harness
 // started with PORT=0 can read the address it got.
@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     demoPassword: settings.demoPassword,
     corsOrigins: settings.corsOrigins,
     seedLarge: settings.seedLarge,
+    limits: settings.limits,
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
   });
   await app.listen({ port: settings.port, host: settings.host });

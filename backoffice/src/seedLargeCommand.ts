@@ -1,9 +1,8 @@
 import { buildServer } from './buildServer';
-import { LARGE_CONSIGNOR } from './seed/LARGE_CONSIGNOR';
-import { seedLargeConsignor } from './seed/seedLargeConsignor';
-import { openDatabase } from './db/openDatabase';
-import { readSettings } from './settings/readSettings';
-import { formatCpf } from './text/formatCpf';
+import { openDatabase } from './db/schema';
+import { LARGE_CONSIGNOR, seedLargeConsignor } from './seed/seedLarge';
+import { readSettings } from './settings';
+import { formatCpf } from './text';
 
 // `npm run seed:large`: adds the large consignor to the configured database file.
 async function run(): Promise<void> {
@@ -24,20 +23,14 @@ async function run(): Promise<void> {
     corsOrigins: [],
   });
   const started = Date.now();
-  const { created } = seedLargeConsignor({
-    db,
-    now: Date.now,
-    dev: false,
-    demoCpf: settings.demoCpf,
-    demoPassword: settings.demoPassword,
-  });
+  const { created } = seedLargeConsignor({ db, now: Date.now });
   await app.close();
   db.close();
-  console.log(
-    created
-      ? `large consignor created in ${Date.now() - started} ms: CPF ${formatCpf(LARGE_CONSIGNOR.cpf)}, password ${LARGE_CONSIGNOR.password}, ${LARGE_CONSIGNOR.pieces} pieces and ${LARGE_CONSIGNOR.movements} movements at store ${LARGE_CONSIGNOR.storeId}`
-      : `large consignor already present: CPF ${formatCpf(LARGE_CONSIGNOR.cpf)}`,
-  );
+  // The large consignor's password is a published demo credential (see README), printed on purpose.
+  const report = created
+    ? `large consignor created in ${Date.now() - started} ms: CPF ${formatCpf(LARGE_CONSIGNOR.cpf)}, password ${LARGE_CONSIGNOR.password}, ${LARGE_CONSIGNOR.pieces} pieces and ${LARGE_CONSIGNOR.movements} movements at store ${LARGE_CONSIGNOR.storeId}`
+    : `large consignor already present: CPF ${formatCpf(LARGE_CONSIGNOR.cpf)}`;
+  console.log(report);
 }
 
 void run();

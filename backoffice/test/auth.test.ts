@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
-import { ACCOUNTS } from './support/ACCOUNTS';
-import { testServer } from './support/testServer';
+import { ACCOUNTS, testServer } from './support/testServer';
 
 const { DEMO, SECOND } = ACCOUNTS;
 
@@ -84,27 +83,63 @@ describe('sign-in', () => {
     }
   });
 
-  it('refuses a CPF for 15 minutes after five wrong passwords, even with the right one, also for parallel guesses', async () => {
+  it('makes one CPF wait from one address after five wrong passwords, longer each time, while other addresses go on', async () => {
+    const from = (remoteAddress: string, password: string) =>
+      s.call({
+        method: 'POST',
+        url: '/app/auth/login',
+        remoteAddress,
+        payload: { username: SECOND.digits, password },
+      });
     const guesses = await Promise.all(
-      Array.from({ length: 8 }, () =>
-        s.call({
+      Array.from({ length: 8 }, () => from('203.0.113.7', 'chute-errado')),
+    );
+    assert.deepEqual(
+      [200, 429].map((code) => guesses.filter((r) => r.statusCode === code).length),
+      [5, 3],
+      'parallel guesses count in full',
+    );
+    const held = await from('203.0.113.7', SECOND.password);
+    assert.equal(held.statusCode, 429, 'even the right password waits at that address');
+    assert.match(held.body, /Aguarde 1 minuto /);
+    assert.match(
+      await s.signIn(SECOND.cpf, SECOND.password, '198.51.100.20'),
+      /^[A-Za-z0-9_-]{43}$/,
+      'the owner elsewhere is not locked out',
+    );
+
+    s.advance(MIN + 1);
+    assert.ok(has((await from('203.0.113.7', 'outro-chute')).body, 'Senha incorreta'));
+    const longer = await from('203.0.113.7', SECOND.password);
+    assert.equal(longer.statusCode, 429);
+    assert.match(longer.body, /Aguarde 2 minutos /, 'each further failure doubles the wait');
+    s.advance(2 * MIN + 1);
+    await s.signIn(SECOND.cpf, SECOND.password, '203.0.113.7');
+    assert.ok(
+      has((await from('203.0.113.7', 'depois')).body, 'Senha incorreta'),
+      'a right password clears the count',
+    );
+  });
+
+  it('answers an unknown CPF after about the time a real check takes, without the work', async () => {
+    const median = async (username: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const started = performance.now();
+        const res = await s.call({
           method: 'POST',
           url: '/app/auth/login',
-          payload: { username: SECOND.digits, password: 'chute-errado' },
-        }),
-      ),
-    );
-    assert.equal(guesses.filter((r) => r.statusCode === 200).length, 5);
-    assert.equal(guesses.filter((r) => r.statusCode === 429).length, 3);
-    const locked = await s.call({
-      method: 'POST',
-      url: '/app/auth/login',
-      payload: { username: SECOND.digits, password: SECOND.password },
-    });
-    assert.equal(locked.statusCode, 429);
-    assert.match(locked.body, /Aguarde 15 minutos/);
-    s.advance(15 * MIN + 1);
-    assert.match(await s.signIn(SECOND.cpf, SECOND.password), /^[A-Za-z0-9_-]{43}$/);
+          remoteAddress: '192.0.2.50',
+          payload: { username, password: 'nada-disso' },
+        });
+        assert.ok(has(res.body, 'Senha incorreta'));
+        times.push(performance.now() - started);
+      }
+      return times.sort((a, b) => a - b)[1]!;
+    };
+    const known = await median(DEMO.digits);
+    const unknown = await median('86288366757');
+    assert.ok(unknown > known / 4 && unknown < known * 4, `${unknown} ms vs ${known} ms`);
   });
 
   it('keeps no secret in the log: neither the password, the token nor a code', async () => {
@@ -138,8 +173,28 @@ describe('sign-in', () => {
         })
       ).json() as { img: string }[];
       await logged.call({ method: 'GET', url: `/storage/upload/contratos/${contracts[0]!.img}` });
+      const photo = (
+        await logged.call({
+          method: 'PUT',
+          url: '/app/user/photo',
+          headers: {
+            ...logged.bearer(await logged.signIn(DEMO.cpf, 'Outra#Senha9')),
+            'content-type': 'image/jpeg',
+          },
+          payload: Buffer.from('ffd8ffe000104a464946000101', 'hex'),
+        })
+      ).json().profile_img as string;
+      await logged.call({ method: 'GET', url: photo });
+      const photoName = photo.split('/').pop()!;
       assert.match(log, /\/app\/user/, 'requests are logged at all');
-      for (const secret of [DEMO.password, 'Outra#Senha9', token, code, contracts[0]!.img])
+      for (const secret of [
+        DEMO.password,
+        'Outra#Senha9',
+        token,
+        code,
+        contracts[0]!.img,
+        photoName,
+      ])
         assert.ok(!log.includes(secret), `log holds ${secret}`);
     } finally {
       await logged.close();
@@ -272,15 +327,22 @@ describe('sign-up with a verification code', () => {
     });
     assert.equal(done.statusCode, 200, done.body);
     assert.match(String(done.headers['content-type']), /^text\/plain/);
-    const twice = await s.call({
-      method: 'POST',
-      url: '/app/register/step2',
-      headers: s.bearer(token),
-      payload: { ...body, password: 'Tomada#123' },
-    });
-    assert.equal(twice.statusCode, 409, 'a session cannot set the password a second time');
+    for (const [method, url, payload] of [
+      ['POST', '/app/register/step2', { ...body, password: 'Tomada#123' }],
+      ['GET', '/app/user', undefined],
+    ] as const) {
+      const ended = await s.call({ method, url, headers: s.bearer(token), payload });
+      assert.equal(ended.statusCode, 401, `the sign-up token has ended: ${url}`);
+    }
 
     const session = await s.signIn('86288366757', 'Minha#Senha1');
+    const again = await s.call({
+      method: 'POST',
+      url: '/app/register/step2',
+      headers: s.bearer(session),
+      payload: { ...body, password: 'Tomada#123' },
+    });
+    assert.equal(again.statusCode, 409, 'a session cannot set the password a second time');
     const user = (
       await s.call({ method: 'GET', url: '/app/user', headers: s.bearer(session) })
     ).json();
@@ -327,29 +389,44 @@ describe('password reset and phone verification', () => {
   before(async () => (s = await testServer()));
   after(() => s.close());
 
-  it('refuses a second reset with "Já foi feito um reset de senha.", resends on request, and swaps the password', async () => {
-    const oldSession = await s.signIn();
-    const first = await s.call({
+  const post = (url: string, cpf: string, token?: string) =>
+    s.call({
       method: 'POST',
-      url: '/app/reset-password',
-      payload: { cpf: DEMO.digits },
+      url,
+      payload: { cpf },
+      ...(token ? { headers: s.bearer(token) } : {}),
     });
-    assert.equal(first.statusCode, 200);
-    const firstCode = await s.lastCode(DEMO.digits, 'reset');
-    const second = await s.call({
-      method: 'POST',
-      url: '/app/reset-password',
-      payload: { cpf: DEMO.digits },
-    });
-    assert.ok(second.statusCode >= 400);
-    assert.ok(second.body.includes('Já foi feito um reset de senha.'));
 
-    const resent = await s.call({
-      method: 'POST',
-      url: '/app/send-verification-code',
-      payload: { cpf: DEMO.digits },
-    });
-    assert.equal(resent.statusCode, 200);
+  it('answers the same sentence for known and unknown CPFs, showing no part of a phone or e-mail', async () => {
+    const demoPhone = '11987654321';
+    for (const url of ['/app/reset-password', '/app/send-verification-code']) {
+      const answers = [];
+      for (const cpf of [DEMO.digits, '86288366757', '111.444.777-35']) {
+        const res = await post(url, cpf);
+        answers.push([res.statusCode, String(res.headers['content-type']), res.body]);
+        for (const part of [demoPhone.slice(-4), 'maria', '@'])
+          assert.ok(!res.body.toLowerCase().includes(part), `${url} shows ${part}`);
+      }
+      assert.equal(new Set(answers.map((a) => JSON.stringify(a))).size, 1, url);
+      assert.equal(answers[0]![0], 200);
+    }
+    const sent = await s.outbox(DEMO.digits);
+    assert.deepEqual(
+      sent.map((m) => [m.purpose, m.channel]),
+      [
+        ['reset', 'email'],
+        ['reset', 'email'],
+      ],
+      'the reset code went out, then again on request; no SMS without a session',
+    );
+  });
+
+  it('sends a new reset code in place of a live one and swaps the password with it', async () => {
+    const oldSession = await s.signIn();
+    await post('/app/reset-password', DEMO.digits);
+    const firstCode = await s.lastCode(DEMO.digits, 'reset');
+    const again = await post('/app/reset-password', DEMO.digits);
+    assert.equal(again.statusCode, 200);
     const code = await s.lastCode(DEMO.digits, 'reset');
     assert.notEqual(code, firstCode);
 
@@ -386,37 +463,25 @@ describe('password reset and phone verification', () => {
     );
   });
 
-  it('sends at most 30 codes an hour to one account, so fresh codes cannot replace guessing', async () => {
+  it('sends a phone code only to the consignor signed in with that CPF, and it verifies the phone once', async () => {
     const token = await s.signIn(SECOND.cpf, SECOND.password);
-    const send = () =>
-      s.call({
-        method: 'POST',
-        url: '/app/send-verification-code',
-        headers: s.bearer(token),
-        payload: { cpf: SECOND.digits },
-      });
-    const statuses: number[] = [];
-    for (let i = 0; i < 31; i++) statuses.push((await send()).statusCode);
-    assert.deepEqual([statuses.slice(0, 30).every((x) => x === 200), statuses[30]], [true, 429]);
-    s.advance(60 * MIN + 1);
-    assert.equal((await send()).statusCode, 200);
-  });
+    const demoToken = await s.signIn(DEMO.cpf, 'Nova#Senha1');
+    for (const other of [undefined, demoToken, 'x'.repeat(43)]) {
+      const res = await post('/app/send-verification-code', SECOND.digits, other);
+      assert.equal(res.body, (await post('/app/send-verification-code', '86288366757')).body);
+    }
+    assert.deepEqual(await s.outbox(SECOND.digits), [], 'nothing sent without its own session');
 
-  it('sends a signed-in consignor an SMS code that verifies the phone once', async () => {
-    const token = await s.signIn(SECOND.cpf, SECOND.password);
-    const sent = await s.call({
-      method: 'POST',
-      url: '/app/send-verification-code',
-      headers: s.bearer(token),
-      payload: { cpf: SECOND.digits },
-    });
+    const sent = await post('/app/send-verification-code', SECOND.digits, token);
     assert.equal(sent.statusCode, 200);
     assert.match(String(sent.headers['content-type']), /^text\/plain/);
-    const code = await s.lastCode(SECOND.digits, 'phone');
+    assert.ok(!sent.body.includes('4321') && !/\d{4}/.test(sent.body), sent.body);
+    const [message] = await s.outbox(SECOND.digits);
+    assert.deepEqual([message?.purpose, message?.channel], ['phone', 'sms']);
     const ok = await s.call({
       method: 'POST',
       url: '/app/verify',
-      payload: { cpf: SECOND.digits, code },
+      payload: { cpf: SECOND.digits, code: message!.code },
     });
     assert.equal(typeof ok.json().msg, 'string');
     const user = (
@@ -426,8 +491,113 @@ describe('password reset and phone verification', () => {
     const again = await s.call({
       method: 'POST',
       url: '/app/verify',
-      payload: { cpf: SECOND.digits, code },
+      payload: { cpf: SECOND.digits, code: message!.code },
     });
     assert.ok(has(again.body, 'usuário já verificado'));
+  });
+});
+
+describe('phone verification from end to end', () => {
+  it('sends the signed-in consignor an SMS code, voids it after five wrong tries, lets it expire, then verifies', async () => {
+    const s = await testServer();
+    try {
+      const token = await s.signIn(SECOND.cpf, SECOND.password);
+      const send = () =>
+        s.call({
+          method: 'POST',
+          url: '/app/send-verification-code',
+          headers: s.bearer(token),
+          payload: { cpf: SECOND.digits },
+        });
+      const verify = (code: string) =>
+        s.call({ method: 'POST', url: '/app/verify', payload: { cpf: SECOND.digits, code } });
+      const verified = async () =>
+        (await s.call({ method: 'GET', url: '/app/user', headers: s.bearer(token) })).json()
+          .phone_verified as boolean;
+
+      assert.equal((await send()).statusCode, 200);
+      const [sms] = await s.outbox(SECOND.digits);
+      assert.deepEqual(
+        [sms?.channel, sms?.purpose, sms?.destination, /^\d{6}$/.test(sms?.code ?? '')],
+        ['sms', 'phone', '21976543210', true],
+      );
+      const wrong = sms!.code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 5; i++) assert.ok(has((await verify(wrong)).body, 'Código inválido'));
+      const afterFive = await verify(sms!.code);
+      assert.ok(has(afterFive.body, 'Código inválido'), `void after five: ${afterFive.body}`);
+      assert.equal(await verified(), false);
+
+      await send();
+      s.advance(15 * MIN + 1);
+      const late = await verify(await s.lastCode(SECOND.digits, 'phone'));
+      assert.ok(has(late.body, 'Código inválido'), `expired: ${late.body}`);
+      assert.equal(await verified(), false);
+
+      await send();
+      const ok = await verify(await s.lastCode(SECOND.digits, 'phone'));
+      assert.equal(ok.json().msg, 'Celular verificado com sucesso!');
+      assert.equal(await verified(), true);
+      assert.ok(has((await verify('123456')).body, 'Usuário já verificado'));
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('sign-out and session lifetime', () => {
+  let s: Server;
+  before(
+    async () =>
+      (s = await testServer({ limits: { sessionIdleMs: 60 * MIN, sessionMaxMs: 3 * 60 * MIN } })),
+  );
+  after(() => s.close());
+
+  const user = (token: string) =>
+    s.call({ method: 'GET', url: '/app/user', headers: s.bearer(token) });
+
+  it('ends the calling session only, and a sign-out needs a live session', async () => {
+    const [mine, other] = [await s.signIn(), await s.signIn()];
+    const out = await s.call({ method: 'POST', url: '/app/auth/logout', headers: s.bearer(mine) });
+    assert.equal(out.statusCode, 200);
+    assert.equal(typeof out.json().message, 'string');
+    assert.deepEqual([(await user(mine)).statusCode, (await user(other)).statusCode], [401, 200]);
+    const twice = await s.call({
+      method: 'POST',
+      url: '/app/auth/logout',
+      headers: s.bearer(mine),
+    });
+    assert.equal(twice.statusCode, 401);
+  });
+
+  it('takes the bearer scheme in any letter case', async () => {
+    const token = await s.signIn();
+    for (const scheme of ['Bearer', 'bearer', 'BEARER', 'bEaReR']) {
+      const res = await s.call({
+        method: 'GET',
+        url: '/app/user',
+        headers: { authorization: `${scheme} ${token}` },
+      });
+      assert.equal(res.statusCode, 200, scheme);
+    }
+    const basic = await s.call({
+      method: 'GET',
+      url: '/app/user',
+      headers: { authorization: `Basic ${token}` },
+    });
+    assert.equal(basic.statusCode, 401);
+  });
+
+  it('ends a session left unused for the idle time, and any session at its absolute end', async () => {
+    const idle = await s.signIn();
+    const busy = await s.signIn();
+    s.advance(59 * MIN);
+    assert.equal((await user(busy)).statusCode, 200, 'used within the idle time');
+    s.advance(2 * MIN);
+    assert.equal((await user(idle)).statusCode, 401, 'idle for more than an hour');
+    for (let i = 0; i < 3; i++) {
+      assert.equal((await user(busy)).statusCode, 200, 'each use renews the idle time');
+      s.advance(50 * MIN);
+    }
+    assert.equal((await user(busy)).statusCode, 401, 'three hours after sign-in, used or not');
   });
 });

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { readSettings } from '../src/settings/readSettings';
-import { ACCOUNTS } from './support/ACCOUNTS';
-import { testServer } from './support/testServer';
+import { readSettings } from '../src/settings';
+import { ACCOUNTS, testServer } from './support/testServer';
 
 const { DEMO } = ACCOUNTS;
 
@@ -138,6 +137,23 @@ describe('development extras', () => {
     ).json();
     assert.equal(fresh[0].balance.available_value, 350.75);
   });
+
+  it('reset only for the configured web origins or a caller that is no browser', async () => {
+    const token = await s.signIn();
+    for (const origin of ['http://evil.example', 'http://localhost:8082', 'null']) {
+      const res = await s.call({ method: 'POST', url: '/dev/reset', headers: { origin } });
+      assert.equal(res.statusCode, 403, origin);
+    }
+    assert.equal(
+      (await s.call({ method: 'GET', url: '/app/user', headers: s.bearer(token) })).statusCode,
+      200,
+      'a refused reset changes nothing',
+    );
+    for (const headers of [{ origin: ACCOUNTS.ORIGIN }, { origin: `${ACCOUNTS.ORIGIN}/` }, {}]) {
+      const res = await s.call({ method: 'POST', url: '/dev/reset', headers });
+      assert.equal(res.statusCode, 200, JSON.stringify(headers));
+    }
+  });
 });
 
 describe('settings', () => {
@@ -153,6 +169,26 @@ describe('settings', () => {
         .corsOrigins,
       ['http://127.0.0.1:3392', 'http://a.test'],
     );
+  });
+
+  it('read the limits in their documented units, with defaults, and refuse nonsense', () => {
+    const defaults = readSettings({}).limits;
+    assert.deepEqual(
+      [defaults.sessionIdleMs, defaults.sessionMaxMs, defaults.idempotencyMs, defaults.rateLogin],
+      [7 * 24 * 3600_000, 30 * 24 * 3600_000, 24 * 3600_000, 60],
+    );
+    const set = readSettings({
+      BACKOFFICE_SESSION_IDLE_HOURS: '2',
+      BACKOFFICE_SIGNIN_DELAY_SECONDS: '5',
+      BACKOFFICE_RATE_LOGIN: '1000',
+      UV_THREADPOOL_SIZE: '1',
+    }).limits;
+    assert.deepEqual(
+      [set.sessionIdleMs, set.signInDelayMs, set.rateLogin, set.passwordConcurrency],
+      [2 * 3600_000, 5000, 1000, 1],
+    );
+    for (const bad of ['0', '-3', '1.5', 'muitos'])
+      assert.throws(() => readSettings({ BACKOFFICE_RATE_LOGIN: bad }), /BACKOFFICE_RATE_LOGIN/);
   });
 
   it('refuse the development extras on a host other than loopback', () => {

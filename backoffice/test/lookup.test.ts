@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { CEPS } from '../src/data/CEPS';
+import { CEPS } from '../src/data/places';
 import { testServer } from './support/testServer';
 
 type Server = Awaited<ReturnType<typeof testServer>>;

@@ -4,12 +4,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { openDatabase } from '../src/db/openDatabase';
-import { seedLargeConsignor } from '../src/seed/seedLargeConsignor';
-import { ACCOUNTS } from './support/ACCOUNTS';
+import { openDatabase } from '../src/db/schema';
+import { seedLargeConsignor } from '../src/seed/seedLarge';
 import { testServer } from './support/testServer';
-
-const { DEMO } = ACCOUNTS;
 
 describe('seeding and restarts', () => {
   it('keeps the data of a database file across a restart and seeds only once', async () => {
@@ -38,20 +35,62 @@ describe('seeding and restarts', () => {
     }
   });
 
+  it('brings a database file of an earlier release up to date', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'backoffice-'));
+    const file = join(dir, 'old.sqlite');
+    try {
+      const first = await testServer({ db: file });
+      const token = await first.signIn();
+      await first.close();
+      // What an earlier release left: no last use of sessions, no destination of withdrawals,
+      // the old sign-in table, operation codes as typed.
+      const old = openDatabase(file);
+      old.exec(`ALTER TABLE sessions DROP COLUMN last_used_at;
+        ALTER TABLE withdrawals DROP COLUMN destination;
+        CREATE TABLE sign_in_attempts (id INTEGER PRIMARY KEY, cpf TEXT NOT NULL, at INTEGER NOT NULL);
+        UPDATE consignors SET bank_operation_code = '13' WHERE bank_operation_code = '013';`);
+      old.close();
+
+      const second = await testServer({ db: file });
+      const user = await second.call({
+        method: 'GET',
+        url: '/app/user',
+        headers: second.bearer(token),
+      });
+      assert.equal(user.statusCode, 200, 'a session of before goes on');
+      assert.equal(user.json().bank_account.bank_operation_code, '013');
+      const paid = await second.call({
+        method: 'POST',
+        url: '/app/stores/1/withdrawal',
+        headers: second.bearer(token),
+        payload: { amount: 10 },
+      });
+      assert.equal(paid.statusCode, 201);
+      const tables = second.db
+        .prepare(
+          "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'sign_in_attempts'",
+        )
+        .all();
+      assert.deepEqual(tables, []);
+      assert.equal(
+        (
+          second.db
+            .prepare("SELECT bank_operation_code AS c FROM consignors WHERE cpf = '52998224725'")
+            .get() as { c: string }
+        ).c,
+        '013',
+      );
+      await second.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('creates the large consignor once: 5,000 pieces at one store and 2,000 movements', async () => {
     const db = openDatabase(':memory:');
     const s = await testServer({ db, seedLarge: true });
     try {
-      assert.deepEqual(
-        seedLargeConsignor({
-          db,
-          now: Date.now,
-          dev: false,
-          demoCpf: DEMO.cpf,
-          demoPassword: DEMO.password,
-        }),
-        { created: false },
-      );
+      assert.deepEqual(seedLargeConsignor({ db, now: Date.now }), { created: false });
       const auth = s.bearer(await s.signIn('111.444.777-35', 'Grande@2026'));
       const pieces = (
         await s.call({ method: 'GET', url: '/app/stores/1/itens', headers: auth })

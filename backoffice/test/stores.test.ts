@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { ACCOUNTS } from './support/ACCOUNTS';
-import { testServer } from './support/testServer';
+import { ACCOUNTS, testServer } from './support/testServer';
 
 const { SECOND } = ACCOUNTS;
 

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { ACCOUNTS } from './support/ACCOUNTS';
-import { testServer } from './support/testServer';
+import { ACCOUNTS, testServer } from './support/testServer';
 
 const { DEMO, ORIGIN } = ACCOUNTS;
 
@@ -104,7 +103,8 @@ describe('bad input and browser access', () => {
     const allowed = String(preflight.headers['access-control-allow-headers']).toLowerCase();
     for (const h of ['authorization', 'content-type', 'idempotency-key'])
       assert.ok(allowed.includes(h), allowed);
-    assert.match(String(preflight.headers['access-control-allow-methods']), /PATCH/);
+    for (const method of ['PATCH', 'PUT'])
+      assert.match(String(preflight.headers['access-control-allow-methods']), new RegExp(method));
 
     const foreign = await s.call({
       method: 'GET',

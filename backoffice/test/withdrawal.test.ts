@@ -155,4 +155,45 @@ describe('withdrawals', () => {
     assert.equal((await send('saque-abc-2', 50)).statusCode, 201, 'a new key pays again');
     assert.equal(await available(s, auth), 250.75);
   });
+
+  it('keeps an Idempotency-Key for 24 hours: a day later the same key is a new request', async () => {
+    const send = () =>
+      s.call({
+        method: 'POST',
+        url: '/app/stores/1/withdrawal',
+        headers: { ...auth, 'idempotency-key': 'saque-dia' },
+        payload: { amount: 20 },
+      });
+    const first = await send();
+    s.advance(24 * 60 * 60 * 1000 - 1);
+    assert.equal((await send()).body, first.body, 'still the stored outcome');
+    assert.equal(await available(s, auth), 330.75);
+    s.advance(2);
+    const later = await send();
+    assert.equal(later.statusCode, 201);
+    assert.notEqual(later.json().withdrawal.id, first.json().withdrawal.id);
+    assert.equal(await available(s, auth), 310.75);
+  });
+
+  it('pays to the account on file whatever the request names', async () => {
+    const res = await s.call({
+      method: 'POST',
+      url: '/app/stores/1/withdrawal',
+      headers: auth,
+      payload: { amount: 10, bank_pix_code: 'outra@pessoa.com', bank_account: '999-9' },
+    });
+    assert.equal(res.statusCode, 201);
+    const row = s.db
+      .prepare('SELECT destination FROM withdrawals WHERE id = ?')
+      .get(res.json().withdrawal.id) as { destination: string };
+    assert.deepEqual(JSON.parse(row.destination), {
+      bank_id: 104,
+      bank_account_type_id: 2,
+      bank_agency: '0612',
+      bank_account: '00012345-6',
+      bank_operation_code: '013',
+      bank_pix_type_id: 1,
+      bank_pix_code: '52998224725',
+    });
+  });
 });

@@ -1,5 +1,5 @@
 import { PDFDocument, type PDFFont, type PDFPage, StandardFonts, rgb } from 'pdf-lib';
-import { formatCpf } from '../text/formatCpf';
+import { formatCpf } from '../text';
 
 interface ContractFacts {
   consignorName: string;

@@ -1,12 +1,81 @@
-import type { AppContext } from '../AppContext';
-import { newToken } from '../security/newToken';
-import { hashPasswordSync } from '../security/hashPasswordSync';
-import { onlyDigits } from '../text/onlyDigits';
-import { DEMO_STORES } from './DEMO_STORES';
-import { insertConsignor } from './insertConsignor';
+import type { DbContext } from '../context';
+import { consignors } from '../db/consignors';
+import { contracts } from '../db/contracts';
+import { movements } from '../db/movementsAndWithdrawals';
+import { demoSeeded, markDemoSeeded } from '../db/schema';
+import { pieces, stores } from '../db/storesAndPieces';
+import { hashPasswordSync, newToken } from '../security';
+import { formatBRL, onlyDigits } from '../text';
 import { makeContractPdf } from './makeContractPdf';
-import { pieceLog } from './pieceLog';
-import { SECOND_CONSIGNOR } from './SECOND_CONSIGNOR';
+
+/** A second consignor, whose data the demo consignor must never see. */
+const SECOND_CONSIGNOR = { cpf: '39053344705', password: 'Segunda@2026' } as const;
+
+/** The chain's stores (shared by every consignor who consigns there). */
+export const DEMO_STORES = [
+  {
+    id: 1,
+    name: 'Trovela Pinheiros',
+    phone: '(11) 3333-4444',
+    email: 'pinheiros@trovela.com.br',
+    address: 'Rua dos Pinheiros, 1000',
+    city: 'São Paulo',
+    state: 'SP',
+  },
+  {
+    id: 2,
+    name: 'Trovela Savassi',
+    phone: '(31) 3222-5566',
+    email: 'savassi@trovela.com.br',
+    address: 'Rua Pernambuco, 1200',
+    city: 'Belo Horizonte',
+    state: 'MG',
+  },
+  {
+    id: 3,
+    name: 'Trovela Batel',
+    phone: '(41) 3333-7788',
+    email: 'batel@trovela.com.br',
+    address: 'Avenida do Batel, 1500',
+    city: 'Curitiba',
+    state: 'PR',
+  },
+  {
+    id: 4,
+    name: 'Trovela Copacabana',
+    phone: '(21) 2555-1234',
+    email: 'copacabana@trovela.com.br',
+    address: 'Rua Barata Ribeiro, 300',
+    city: 'Rio de Janeiro',
+    state: 'RJ',
+  },
+] as const;
+
+/** The history lines of a piece, oldest first, as its status implies. */
+function pieceLog(status: string, priceCents: number): string[] {
+  const start = ['Peça recebida na loja', `Peça avaliada em ${formatBRL(priceCents)}`];
+  switch (status) {
+    case 'Vendido':
+      return [...start, 'Peça à venda', 'Peça vendida'];
+    case 'Devolução pendente':
+      return [
+        ...start,
+        'Peça à venda',
+        'Prazo de consignação encerrado: peça aguardando devolução',
+      ];
+    case 'Devolvido':
+      return [
+        ...start,
+        'Peça à venda',
+        'Prazo de consignação encerrado',
+        'Peça devolvida ao fornecedor',
+      ];
+    case 'Cancelado':
+      return ['Peça recebida na loja', 'Consignação cancelada pela loja'];
+    default:
+      return [...start, 'Peça à venda'];
+  }
+}
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -129,9 +198,10 @@ const cents = (reais: number) => Math.round(reais * 100);
  * The demo data, created once (a restart keeps whatever is there): four stores, the demo consignor
  * with pieces at three of them, and a second consignor. Contract PDFs are generated here.
  */
-export async function seedDemo(ctx: AppContext): Promise<void> {
-  const { db } = ctx;
-  if (db.prepare("SELECT 1 FROM meta WHERE key = 'demo_seeded'").get()) return;
+export async function seedDemo(
+  ctx: DbContext & { demoCpf: string; demoPassword: string },
+): Promise<void> {
+  if (demoSeeded(ctx)) return;
   const now = ctx.now();
   const demoCpf = onlyDigits(ctx.demoCpf);
 
@@ -205,67 +275,64 @@ export async function seedDemo(ctx: AppContext): Promise<void> {
     }
   }
 
-  db.transaction(() => {
-    if (db.prepare("SELECT 1 FROM meta WHERE key = 'demo_seeded'").get()) return;
-    const store = db.prepare(
-      'INSERT OR IGNORE INTO stores (id, name, phone, email, address, city, state) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    );
-    for (const s of DEMO_STORES)
-      store.run(s.id, s.name, s.phone, s.email, s.address, s.city, s.state);
-
-    const holdingStmt = db.prepare(
-      'INSERT INTO holdings (consignor_id, store_id, total_cents, blocked_cents, available_cents) VALUES (?, ?, ?, ?, ?)',
-    );
-    const pieceStmt = db.prepare(
-      `INSERT INTO pieces (consignor_id, store_id, name, description, price_cents, status, type, images, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, '[]', ?)`,
-    );
-    const logStmt = db.prepare('INSERT INTO piece_logs (piece_id, descricao, at) VALUES (?, ?, ?)');
-    const movementStmt = db.prepare(
-      'INSERT INTO movements (consignor_id, store_id, occurred_at, description, type, img, amount_cents) VALUES (?, ?, ?, ?, ?, NULL, ?)',
-    );
-    const contractStmt = db.prepare(
-      'INSERT INTO contracts (consignor_id, store_id, status, file_name, pdf, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-
+  ctx.db.transaction(() => {
+    if (demoSeeded(ctx)) return;
+    stores.insertAll(ctx, DEMO_STORES);
     for (const [who, holdings] of [
       [demo, DEMO_HOLDINGS],
       [second, SECOND_HOLDINGS],
     ] as const) {
-      if (db.prepare('SELECT 1 FROM consignors WHERE cpf = ?').get(who.cpf)) continue;
-      const id = insertConsignor(ctx, who);
+      if (consignors.byCpf(ctx, who.cpf)) continue;
+      const id = consignors.insertComplete(ctx, who);
       for (const h of holdings) {
-        holdingStmt.run(id, h.storeId, cents(h.total), cents(h.blocked), cents(h.available));
+        stores.insertHolding(ctx, id, h.storeId, {
+          total: cents(h.total),
+          blocked: cents(h.blocked),
+          available: cents(h.available),
+        });
         h.pieces.forEach(([description, name, price, status, type], i) => {
           const created = now - (90 - i * 3) * DAY;
-          const pieceId = Number(
-            pieceStmt.run(id, h.storeId, name, description, cents(price), status, type, created)
-              .lastInsertRowid,
-          );
-          pieceLog(status, cents(price)).forEach((line, j) =>
-            logStmt.run(pieceId, line, created + j * 2 * DAY),
+          pieces.insert(
+            ctx,
+            {
+              consignor_id: id,
+              store_id: h.storeId,
+              name,
+              description,
+              price_cents: cents(price),
+              status,
+              type,
+              created_at: created,
+            },
+            pieceLog(status, cents(price)).map((descricao, j) => ({
+              descricao,
+              at: created + j * 2 * DAY,
+            })),
           );
         });
         for (const [daysAgo, type, description, amount] of h.movements) {
-          movementStmt.run(
-            id,
-            h.storeId,
-            now - daysAgo * DAY + 14 * 60 * 60 * 1000,
+          movements.insert(ctx, id, {
+            store_id: h.storeId,
+            occurred_at: now - daysAgo * DAY + 14 * 60 * 60 * 1000,
             description,
             type,
-            cents(amount),
-          );
+            amount_cents: cents(amount),
+          });
         }
         const pdf = pdfs.get(`${who.cpf}:${h.storeId}`);
         if (h.contract && pdf) {
           // 128 random bits in the name: the file is reachable only by whoever was given it.
-          const fileName = `contrato-${newToken(16)}.pdf`;
-          contractStmt.run(id, h.storeId, h.contract, fileName, Buffer.from(pdf), now - 60 * DAY);
+          contracts.insert(ctx, {
+            consignorId: id,
+            storeId: h.storeId,
+            status: h.contract,
+            fileName: `contrato-${newToken(16)}.pdf`,
+            pdf,
+            createdAt: now - 60 * DAY,
+          });
         }
       }
     }
-    db.prepare("INSERT INTO meta (key, value) VALUES ('demo_seeded', ?)").run(
-      new Date(now).toISOString(),
-    );
+    markDemoSeeded(ctx);
   })();
 }

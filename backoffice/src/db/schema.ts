@@ -1,0 +1,310 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+import type { DbContext } from '../context';
+
+/** Tables of the back office. Money is kept in whole cents; moments in epoch milliseconds. */
+const SCHEMA_SQL = `
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS states (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  ibge_id INTEGER,
+  region TEXT
+);
+
+CREATE TABLE IF NOT EXISTS cities (
+  id INTEGER PRIMARY KEY,
+  state_id INTEGER NOT NULL REFERENCES states(id),
+  name TEXT NOT NULL,
+  UNIQUE (state_id, name)
+);
+
+CREATE TABLE IF NOT EXISTS banks (
+  id INTEGER PRIMARY KEY,
+  code TEXT NOT NULL,
+  name TEXT NOT NULL,
+  ispb TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE IF NOT EXISTS account_types (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS pix_key_types (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  rule TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS consignors (
+  id INTEGER PRIMARY KEY,
+  cpf TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('pending', 'verified')),
+  password_hash TEXT,
+  phone_verified INTEGER NOT NULL DEFAULT 0,
+  profile_img TEXT,
+  cep TEXT,
+  uf_id INTEGER REFERENCES states(id),
+  city_id INTEGER REFERENCES cities(id),
+  street TEXT,
+  number TEXT,
+  neighborhood TEXT,
+  complement TEXT,
+  bank_id INTEGER REFERENCES banks(id),
+  bank_account_type_id INTEGER REFERENCES account_types(id),
+  bank_agency TEXT,
+  bank_account TEXT,
+  bank_operation_code TEXT,
+  bank_pix_type_id INTEGER REFERENCES pix_key_types(id),
+  bank_pix_code TEXT,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('login', 'signup')),
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_consignor ON sessions(consignor_id);
+
+CREATE TABLE IF NOT EXISTS verification_codes (
+  id INTEGER PRIMARY KEY,
+  consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
+  purpose TEXT NOT NULL CHECK (purpose IN ('register', 'reset', 'phone')),
+  salt TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  closed_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS codes_live ON verification_codes(consignor_id, purpose, closed_at);
+
+CREATE TABLE IF NOT EXISTS outbox (
+  id INTEGER PRIMARY KEY,
+  cpf TEXT NOT NULL,
+  channel TEXT NOT NULL CHECK (channel IN ('email', 'sms')),
+  destination TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  code TEXT NOT NULL,
+  message TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS outbox_cpf ON outbox(cpf, id);
+CREATE INDEX IF NOT EXISTS outbox_destination ON outbox(destination, created_at);
+
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  cpf TEXT NOT NULL,
+  address TEXT NOT NULL,
+  failures INTEGER NOT NULL,
+  last_failure_at INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  PRIMARY KEY (cpf, address)
+);
+CREATE INDEX IF NOT EXISTS sign_in_failures_age ON sign_in_failures(last_failure_at);
+
+CREATE TABLE IF NOT EXISTS stores (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  email TEXT NOT NULL,
+  address TEXT NOT NULL,
+  city TEXT NOT NULL,
+  state TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS holdings (
+  consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
+  store_id INTEGER NOT NULL REFERENCES stores(id),
+  total_cents INTEGER NOT NULL,
+  blocked_cents INTEGER NOT NULL,
+  available_cents INTEGER NOT NULL CHECK (available_cents >= 0),
+  PRIMARY KEY (consignor_id, store_id)
+);
+
+CREATE TABLE IF NOT EXISTS pieces (
+  id INTEGER PRIMARY KEY,
+  consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
+  store_id INTEGER NOT NULL REFERENCES stores(id),
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  price_cents INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  type TEXT NOT NULL,
+  images TEXT NOT NULL DEFAULT '[]',
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pieces_owner ON pieces(consignor_id, store_id, id);
+
+CREATE TABLE IF NOT EXISTS piece_logs (
+  id INTEGER PRIMARY KEY,
+  piece_id INTEGER NOT NULL REFERENCES pieces(id) ON DELETE CASCADE,
+  descricao TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS piece_logs_piece ON piece_logs(piece_id, id);
+
+CREATE TABLE IF NOT EXISTS movements (
+  id INTEGER PRIMARY KEY,
+  consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
+  store_id INTEGER NOT NULL REFERENCES stores(id),
+  occurred_at INTEGER NOT NULL,
+  description TEXT NOT NULL,
+  type TEXT NOT NULL,
+  img TEXT,
+  amount_cents INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS movements_owner ON movements(consignor_id, store_id, occurred_at);
+
+CREATE TABLE IF NOT EXISTS withdrawals (
+  id INTEGER PRIMARY KEY,
+  consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
+  store_id INTEGER NOT NULL REFERENCES stores(id),
+  amount_cents INTEGER NOT NULL,
+  fee_cents INTEGER NOT NULL,
+  destination TEXT NOT NULL DEFAULT '{}',
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS idempotency_keys (
+  consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status_code INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (consignor_id, key)
+);
+
+CREATE TABLE IF NOT EXISTS contracts (
+  id INTEGER PRIMARY KEY,
+  consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
+  store_id INTEGER NOT NULL REFERENCES stores(id),
+  status TEXT NOT NULL,
+  file_name TEXT NOT NULL UNIQUE,
+  pdf BLOB NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS photos (
+  consignor_id INTEGER PRIMARY KEY REFERENCES consignors(id) ON DELETE CASCADE,
+  file_name TEXT NOT NULL UNIQUE,
+  mime TEXT NOT NULL,
+  data BLOB NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS dev_events (
+  id INTEGER PRIMARY KEY,
+  received_at INTEGER NOT NULL,
+  body TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS dev_envelopes (
+  id INTEGER PRIMARY KEY,
+  project TEXT NOT NULL,
+  received_at INTEGER NOT NULL,
+  body TEXT NOT NULL
+);
+`;
+/** Columns added after the first release, for database files created before them. */
+const ADDED_COLUMNS = [
+  {
+    table: 'sessions',
+    column: 'last_used_at',
+    sql: 'INTEGER NOT NULL DEFAULT 0',
+    fill: 'created_at',
+  },
+  { table: 'withdrawals', column: 'destination', sql: "TEXT NOT NULL DEFAULT '{}'" },
+] as const;
+
+function upgrade(db: Database.Database): void {
+  for (const added of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${added.table})`).all() as { name: string }[];
+    if (columns.some((c) => c.name === added.column)) continue;
+    db.exec(`ALTER TABLE ${added.table} ADD COLUMN ${added.column} ${added.sql}`);
+    if ('fill' in added) db.exec(`UPDATE ${added.table} SET ${added.column} = ${added.fill}`);
+  }
+  // Replaced by sign_in_failures (per CPF and client address).
+  db.exec('DROP TABLE IF EXISTS sign_in_attempts');
+  // Operation codes are kept with three digits.
+  db.exec(
+    `UPDATE consignors SET bank_operation_code = substr('00' || bank_operation_code, -3)
+     WHERE length(bank_operation_code) BETWEEN 1 AND 2 AND bank_operation_code NOT GLOB '*[^0-9]*'`,
+  );
+}
+
+/** Opens (creating when missing) the database file, or an in-memory one for ':memory:', with the schema in place. */
+export function openDatabase(path: string): Database.Database {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA_SQL);
+  upgrade(db);
+  return db;
+}
+
+/** Removes every account, store and collected record, keeping the reference lists. */
+export function clearData(ctx: DbContext): void {
+  ctx.db.transaction(() => {
+    for (const table of [
+      'idempotency_keys',
+      'withdrawals',
+      'movements',
+      'piece_logs',
+      'pieces',
+      'contracts',
+      'holdings',
+      'photos',
+      'sessions',
+      'verification_codes',
+      'consignors',
+      'stores',
+      'outbox',
+      'sign_in_failures',
+      'dev_events',
+      'dev_envelopes',
+    ]) {
+      ctx.db.prepare(`DELETE FROM ${table}`).run();
+    }
+    ctx.db.prepare("DELETE FROM meta WHERE key = 'demo_seeded'").run();
+  })();
+}
+
+/** Whether the demo data was seeded into this database (it is seeded once). */
+export function demoSeeded(ctx: DbContext): boolean {
+  return ctx.db.prepare("SELECT 1 FROM meta WHERE key = 'demo_seeded'").get() !== undefined;
+}
+
+export function markDemoSeeded(ctx: DbContext): void {
+  ctx.db
+    .prepare("INSERT INTO meta (key, value) VALUES ('demo_seeded', ?)")
+    .run(new Date(ctx.now()).toISOString());
+}
+
+const compiled = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+
+/** A statement compiled once per database, for the ones that run in loops (seeding). */
+export function statement(db: Database.Database, sql: string): Database.Statement {
+  let byText = compiled.get(db);
+  if (!byText) compiled.set(db, (byText = new Map()));
+  let found = byText.get(sql);
+  if (!found) byText.set(sql, (found = db.prepare(sql)));
+  return found;
+}

@@ -1,8 +1,0 @@
-import type { SessionInfo } from '../accounts/SessionInfo';
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    /** Set by `requireSession` for the routes that need a bearer token. */
-    auth: SessionInfo | null;
-  }
-}

@@ -1,0 +1,157 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { movements, withdraw, withdrawalRules } from '../db/movementsAndWithdrawals';
+import { PIECE_STATUSES, pieces, stores } from '../db/storesAndPieces';
+import { toMovementRecord, toPieceRecord, toStoreRecord } from '../records';
+import { sendFailure } from '../plugins/errors';
+import { consignorIdOf, requireSession } from '../plugins/session';
+import { centsToReais, foldText, localDateTime } from '../text';
+
+/** Schema of a numeric path identifier (kept as text: route parameters are not coerced). */
+const ID_PARAM = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } as const;
+const STORE_PARAMS = { type: 'object', required: ['id'], properties: { id: ID_PARAM } } as const;
+const STORE_NOT_FOUND = 'Loja não encontrada.';
+
+/** The status word a ?status= value names (a word or the app's name, accents and case ignored). */
+function statusWord(query: string): string | undefined {
+  const wanted = foldText(query.trim());
+  return PIECE_STATUSES.find((s) => foldText(s.word) === wanted || foldText(s.alias) === wanted)
+    ?.word;
+}
+
+/**
+ * The consignor's stores, pieces, statements and withdrawals; another consignor's store answers
+ * 404.
+ */
+export async function storeRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const auth = requireSession(ctx);
+
+  app.get('/app/stores', { onRequest: auth }, async (request) =>
+    stores.holdingsOf(ctx, consignorIdOf(request)).map(toStoreRecord),
+  );
+
+  app.get<{ Params: { id: string }; Querystring: { status?: string } }>(
+    '/app/stores/:id/itens',
+    {
+      onRequest: auth,
+      schema: {
+        params: STORE_PARAMS,
+        querystring: { type: 'object', properties: { status: { type: 'string', maxLength: 40 } } },
+      },
+    },
+    async (request, reply) => {
+      const consignorId = consignorIdOf(request);
+      const storeId = Number(request.params.id);
+      if (!stores.holding(ctx, consignorId, storeId))
+        return sendFailure(reply, 404, STORE_NOT_FOUND);
+      let status: string | undefined;
+      if (request.query.status !== undefined && request.query.status !== '') {
+        status = statusWord(request.query.status);
+        if (!status)
+          return sendFailure(
+            reply,
+            400,
+            `Situação desconhecida. Use uma destas: ${PIECE_STATUSES.map((s) => s.word).join(', ')}.`,
+          );
+      }
+      return pieces.list(ctx, consignorId, storeId, status).map(toPieceRecord);
+    },
+  );
+
+  app.get<{ Params: { id: string; itemId: string } }>(
+    '/app/stores/:id/itens/:itemId',
+    {
+      onRequest: auth,
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id', 'itemId'],
+          properties: { id: ID_PARAM, itemId: ID_PARAM },
+        },
+      },
+    },
+    async (request, reply) => {
+      const row = pieces.find(
+        ctx,
+        consignorIdOf(request),
+        Number(request.params.id),
+        Number(request.params.itemId),
+      );
+      if (!row) return sendFailure(reply, 404, 'Peça não encontrada.');
+      const log = pieces.log(ctx, row.id);
+      // The app reads one piece as the first element of a list.
+      return [
+        {
+          ...toPieceRecord(row),
+          log: log.map((l) => ({ descricao: l.descricao, data: localDateTime(l.at) })),
+        },
+      ];
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/app/stores/:id/statements',
+    { onRequest: auth, schema: { params: STORE_PARAMS } },
+    async (request, reply) => {
+      const consignorId = consignorIdOf(request);
+      const storeId = Number(request.params.id);
+      if (!stores.holding(ctx, consignorId, storeId))
+        return sendFailure(reply, 404, STORE_NOT_FOUND);
+      return movements.list(ctx, consignorId, storeId).map(toMovementRecord);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/app/stores/:id/withdrawal',
+    { onRequest: auth, schema: { params: STORE_PARAMS } },
+    async (request, reply) => {
+      const holding = stores.holding(ctx, consignorIdOf(request), Number(request.params.id));
+      if (!holding) return sendFailure(reply, 404, STORE_NOT_FOUND);
+      return [
+        {
+          store_id: holding.id,
+          available: { number: centsToReais(holding.available_cents) },
+          blocked: { number: centsToReais(holding.blocked_cents) },
+          fee: { number: centsToReais(withdrawalRules.feeCents) },
+          minimum: { number: centsToReais(withdrawalRules.minimumCents) },
+        },
+      ];
+    },
+  );
+
+  app.post<{
+    Params: { id: string };
+    Body: { amount: number };
+    Headers: { 'idempotency-key'?: string };
+  }>(
+    '/app/stores/:id/withdrawal',
+    {
+      onRequest: auth,
+      schema: {
+        params: STORE_PARAMS,
+        headers: {
+          type: 'object',
+          properties: {
+            'idempotency-key': {
+              type: 'string',
+              minLength: 1,
+              maxLength: 200,
+              pattern: '^[\\x21-\\x7E]+$',
+            },
+          },
+        },
+        body: { type: 'object', required: ['amount'], properties: { amount: { type: 'number' } } },
+      },
+    },
+    async (request, reply) => {
+      const outcome = withdraw(
+        ctx,
+        consignorIdOf(request),
+        Number(request.params.id),
+        request.body.amount,
+        request.headers['idempotency-key'],
+      );
+      return reply.code(outcome.status).send(outcome.body);
+    },
+  );
+}

@@ -1,0 +1,115 @@
+import {
+  formatCep as formatCepDigits,
+  formatCpf as formatCpfDigits,
+  isValidCnpj as hasCnpjCheckDigits,
+  isValidCpf as hasCpfCheckDigits,
+} from '@brazilian-utils/brazilian-utils';
+
+/** Keeps the digits of a text; anything else (dots, dashes, brackets, blanks) is dropped. */
+export function onlyDigits(value: string): string {
+  return value.replace(/\D+/g, '');
+}
+
+/** Upper-cased and stripped of accents, so Portuguese words compare the way the app compares them. */
+export function foldText(value: string): string {
+  return value
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toUpperCase();
+}
+
+/** CPF check digits; punctuation (any non-digit) is ignored, repeated-digit numbers are refused. */
+export function isValidCpf(value: string): boolean {
+  return hasCpfCheckDigits(onlyDigits(value));
+}
+
+/** CNPJ check digits; punctuation (any non-digit) is ignored, repeated-digit numbers are refused. */
+export function isValidCnpj(value: string): boolean {
+  return hasCnpjCheckDigits(onlyDigits(value));
+}
+
+const EMAIL =
+  /^[^\s@"()<>,;:\\[\]]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
+/** A plain, well-formed mailbox: local part, "@", a dotted domain. */
+export function isValidEmail(value: string): boolean {
+  return value.length <= 254 && EMAIL.test(value);
+}
+
+/** 11 digits as 999.999.999-99; anything else is returned unchanged. */
+export function formatCpf(digits: string): string {
+  return /^\d{11}$/.test(digits) ? formatCpfDigits(digits) : digits;
+}
+
+/** 8 digits as 99999-999; anything else unchanged. */
+export function formatCep(digits: string): string {
+  return /^\d{8}$/.test(digits) ? formatCepDigits(digits) : digits;
+}
+
+/** 10 or 11 digits as (99) 9999-9999 or (99) 99999-9999; anything else unchanged. */
+export function formatPhone(digits: string): string {
+  const m = /^(\d{2})(\d{4,5})(\d{4})$/.exec(digits);
+  return m ? `(${m[1]}) ${m[2]}-${m[3]}` : digits;
+}
+
+const LOCAL_TIME = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'America/Sao_Paulo',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** A moment as "YYYY-MM-DD HH:mm:ss" on the stores' clock (Brasília time), the form movements carry. */
+export function localDateTime(epochMs: number): string {
+  const parts = Object.fromEntries(
+    LOCAL_TIME.formatToParts(new Date(epochMs)).map((p) => [p.type, p.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
+}
+
+/** The day and time of a moment as a notice tells it: "01/06/2026 às 12:00" (Brasília time). */
+export function noticeTime(epochMs: number): string {
+  const [day = '', time = ''] = localDateTime(epochMs).split(' ');
+  return `${day.split('-').reverse().join('/')} às ${time.slice(0, 5)}`;
+}
+
+/** Whole cents as a number of reais for JSON answers (35075 gives 350.75). */
+export function centsToReais(cents: number): number {
+  return Math.round(cents) / 100;
+}
+
+/**
+ * Converts an amount in reais to whole cents, or nothing when it has more than two decimals
+ * (or is not a finite number). 120.5 gives 12050; 0.1 + 0.2 style float noise is tolerated.
+ */
+export function reaisToCents(amount: number): number | undefined {
+  if (!Number.isFinite(amount)) return undefined;
+  const cents = Math.round(amount * 100);
+  if (Math.abs(amount * 100 - cents) > 1e-6) return undefined;
+  return cents;
+}
+
+/** Cents as Brazilian currency text: 123450 gives "R$ 1.234,50". */
+export function formatBRL(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(cents));
+  const whole = Math.floor(abs / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const fraction = (abs % 100).toString().padStart(2, '0');
+  return `${sign}R$ ${whole},${fraction}`;
+}
+
+/** "30 segundos", "1 minuto", "4 minutos": a wait as a refusal sentence tells it. */
+export function describeWait(ms: number): string {
+  if (ms < 60_000) {
+    const seconds = Math.max(1, Math.ceil(ms / 1000));
+    return `${seconds} ${seconds === 1 ? 'segundo' : 'segundos'}`;
+  }
+  const minutes = Math.ceil(ms / 60_000);
+  return `${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}`;
+}
