@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { AnyObjectSchema } from 'yup';
 
-import { PIX_KEY_TYPES } from '../../../backoffice/src/data/PIX_KEY_TYPES';
+import { PIX_KEY_TYPES } from '../../../backoffice/src/data/banking';
 import { changePasswordWithCodeSchema } from './changePasswordWithCodeSchema';
 import { forgotPasswordSchema } from './forgotPasswordSchema';
 import { signInSchema } from './signInSchema';

@@ -63,13 +63,12 @@ describe('UserService.update', () => {
       (c) => c.name === 'Rio de Janeiro',
     );
     if (!rioCity) throw new Error('no Rio de Janeiro');
-    const email = `beatriz.${digits(cpf)}@exemplo.com.br`;
+    // The contact data cannot change through the app; a bank change carries the current password.
+    const email = current.email;
 
     const answer = await UserService.update({
       ...current,
       name: 'Beatriz',
-      phone: '(21) 99876-5432',
-      email,
       address: {
         cep: '22010-000',
         uf_id: rj.id,
@@ -88,12 +87,13 @@ describe('UserService.update', () => {
         bank_pix_type_id: 3,
         bank_pix_code: email,
       },
+      current_password: password,
     });
     expect(answer).toMatchObject({ message: 'Dados atualizados com sucesso!' });
 
     const user = await signedInUser();
     expect(user.getFullName()).toBe(`Beatriz ${current.last_name}`);
-    expect(digits(user.getCellphone())).toBe('21998765432');
+    expect(digits(user.getCellphone())).toBe(digits(current.phone));
     expect(user.getEmail()).toBe(email);
     expect(user.getAddress()).toMatchObject({
       zipcode: '22010-000',
