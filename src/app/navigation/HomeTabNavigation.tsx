@@ -5,6 +5,7 @@ import { ClothesScreen } from '../../screens/pieces/ClothesScreen';
 import { TabBar } from '../TabBar';
 import { ExtractNavigation } from './ExtractNavigation';
 import { HomeNavigation } from './HomeNavigation';
+import { ProfileNavigation } from './ProfileNavigation';
 import type { HomeTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -22,6 +23,7 @@ export function HomeTabNavigation() {
         <Tab.Screen name="Home" component={HomeNavigation} />
         <Tab.Screen name="Pieces" component={ClothesScreen} />
         <Tab.Screen name="Extract" component={ExtractNavigation} />
+        <Tab.Screen name="Profile" component={ProfileNavigation} />
       </Tab.Navigator>
     </>
   );

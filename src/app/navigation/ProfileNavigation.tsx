@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { MyDataNavigation } from './MyDataNavigation';
+import type { ProfileStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+export function ProfileNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="ProfileList" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ProfileList" component={ProfileScreen} />
+      <Stack.Screen name="MyData" component={MyDataNavigation} />
+    </Stack.Navigator>
+  );
+}
