@@ -114,6 +114,24 @@ describe('the signed-in user record', () => {
     );
   });
 
+  it('keeps the operation code as three digits, whether it comes as a number or a text', async () => {
+    const base = updateFrom(await current());
+    const cases: [unknown, string][] = [
+      [13, '013'],
+      ['13', '013'],
+      ['013', '013'],
+      [0, '000'],
+      [null, ''],
+      [104, '104'],
+    ];
+    for (const [sent, kept] of cases) {
+      const body = { ...base, bank: { ...base.bank, bank_operation_code: sent } };
+      const res = await s.call({ method: 'PATCH', url: '/app/user', headers: auth, payload: body });
+      assert.equal(res.statusCode, 200, res.body);
+      assert.equal((await current()).bank_account.bank_operation_code, kept, String(sent));
+    }
+  });
+
   it("refuses another person's CPF, an invalid PIX key and a city outside the state", async () => {
     const base = updateFrom(await current());
     const cases: [Record<string, unknown>, string][] = [

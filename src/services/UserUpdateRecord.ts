@@ -25,4 +25,6 @@ export type UserUpdateRecord = {
     bank_pix_type_id: Id;
     bank_pix_code: string;
   };
+  /** Asked by the bank-account editor: the back office checks it before a payout change. */
+  current_password?: string;
 };

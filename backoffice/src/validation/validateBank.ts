@@ -57,7 +57,8 @@ export function validateBank(
     bank_account_type_id: typeId ?? 0,
     bank_agency: agency,
     bank_account: account,
-    bank_operation_code: operation,
+    // A three-digit code ("013" at Caixa); the app sends it as a whole number (13).
+    bank_operation_code: /^\d{1,3}$/.test(operation) ? operation.padStart(3, '0') : operation,
     bank_pix_type_id: pixTypeId ?? 0,
     bank_pix_code: pix,
   };

@@ -1,16 +1,27 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+import * as ImagePicker from 'expo-image-picker';
 import { Alert, StyleSheet } from 'react-native';
 
 import { Theme } from '@/components';
 import type { UserEntity } from '@/domain/UserEntity';
+import { UserService } from '@/services/UserService';
 import { ProfileScreen } from './ProfileScreen';
 import { profileUser } from './testing/profileUser';
 
 let mockUser: UserEntity | undefined;
 const mockSignOut = jest.fn(async () => undefined);
+const mockUpdateUser = jest.fn(async () => undefined);
+const mockShow = jest.fn();
 jest.mock('@/contexts/useAuthContext', () => ({
-  useAuthContext: () => ({ user: mockUser, signOut: mockSignOut }),
+  useAuthContext: () => ({ user: mockUser, signOut: mockSignOut, updateUser: mockUpdateUser }),
 }));
+jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('@/services/UserService', () => ({ UserService: { updatePhoto: jest.fn() } }));
+
+const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const updatePhoto = UserService.updatePhoto as jest.Mock;
 
 const navigate = jest.fn();
 const reset = jest.fn();
@@ -34,6 +45,10 @@ beforeEach(() => {
   navigate.mockReset();
   reset.mockReset();
   mockSignOut.mockClear();
+  mockUpdateUser.mockClear();
+  mockShow.mockReset();
+  library.mockReset();
+  updatePhoto.mockReset();
 });
 
 test('shows the heading, the full name, the placeholder photo and the four entries in order', async () => {
@@ -127,5 +142,78 @@ describe('sign-out', () => {
     answer('Não');
     expect(mockSignOut).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('profile photo', () => {
+  const picked = { canceled: false, assets: [{ uri: 'blob:local-photo', mimeType: 'image/png' }] };
+  const photoSource = () => screen.getByTestId('profile-photo').props.source;
+  const press = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Alterar foto de perfil' }));
+    await act(async () => undefined);
+  };
+
+  test('shows the photo the back office keeps for the user', async () => {
+    mockUser = profileUser({ imgURL: 'http://127.0.0.1:3333/storage/upload/fotos/abc.png' });
+    await renderScreen();
+    expect(photoSource()).toEqual({ uri: 'http://127.0.0.1:3333/storage/upload/fotos/abc.png' });
+  });
+
+  test('a picture chosen in the library (pictures only, no cropping, full quality) is sent and shown', async () => {
+    const updated = profileUser({ imgURL: 'http://127.0.0.1:3333/storage/upload/fotos/new.png' });
+    library.mockResolvedValue(picked);
+    updatePhoto.mockResolvedValue(updated);
+    await renderScreen();
+    await press();
+    expect(library).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], allowsEditing: false, quality: 1 }),
+    );
+    expect(updatePhoto).toHaveBeenCalledWith({ uri: 'blob:local-photo', mimeType: 'image/png' });
+    expect(mockUpdateUser).toHaveBeenCalledWith(updated);
+    expect(photoSource()).toEqual({ uri: 'blob:local-photo' });
+    expect(mockShow).not.toHaveBeenCalled();
+  });
+
+  test('closing the library without a choice sends nothing and shows nothing', async () => {
+    library.mockResolvedValue({ canceled: true, assets: null });
+    await renderScreen();
+    await press();
+    expect(updatePhoto).not.toHaveBeenCalled();
+    expect(mockShow).not.toHaveBeenCalled();
+  });
+
+  test('a back office without the photo path (404) shows the failure and keeps the placeholder', async () => {
+    const config = { headers: new AxiosHeaders() };
+    library.mockResolvedValue(picked);
+    updatePhoto.mockRejectedValue(
+      new AxiosError(
+        'not found',
+        'ERR_BAD_REQUEST',
+        config,
+        {},
+        {
+          status: 404,
+          statusText: '',
+          headers: {},
+          config,
+          data: { message: 'Recurso não encontrado.' },
+        },
+      ),
+    );
+    await renderScreen();
+    await press();
+    expect(mockShow).toHaveBeenCalledWith({
+      label: 'Não foi possível atualizar a foto',
+      status: 'error',
+    });
+    expect(mockUpdateUser).not.toHaveBeenCalled();
+    expect(photoSource()).not.toHaveProperty('uri');
+    expect(screen.getByRole('button', { name: 'Alterar foto de perfil' })).toBeEnabled();
+  });
+
+  test('without a signed-in user the photo slot takes no presses', async () => {
+    mockUser = undefined;
+    await renderScreen();
+    expect(screen.getByRole('button', { name: 'Alterar foto de perfil' })).toBeDisabled();
   });
 });

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '@/app/navigation/types';
 import {
   ContactsOutlinedIcon,
   DocumentOutlinedIcon,
+  EditOutlinedIcon,
   Heading,
   Images,
   InfoOutlinedIcon,
@@ -22,7 +23,8 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'ProfileList'>;
 type MenuRoute = 'MyData' | 'Security' | 'Contract';
 
 export function ProfileScreen({ navigation }: Props) {
-  const { user, userImageProfile } = useProfile();
+  const { user, userImageProfile, pickImage, isSendingPhoto } = useProfile();
+  const photo = userImageProfile ?? user?.getImgURL() ?? undefined;
   const routeNames = navigation.getState().routeNames;
   const has = (route: MenuRoute) => routeNames.includes(route);
   // Like the tab bar, a menu entry whose screen this build does not have is drawn disabled.
@@ -55,16 +57,31 @@ export function ProfileScreen({ navigation }: Props) {
       <View style={styles.top}>
         <Heading accessibilityRole="header">Perfil</Heading>
         <View style={styles.person}>
-          <View style={styles.photoRing}>
-            <Image
-              testID="profile-photo"
-              accessibilityLabel="Foto de perfil"
-              source={
-                userImageProfile ? { uri: userImageProfile } : Images['user-photo-placeholder']
-              }
-              style={styles.photo}
-            />
-          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Alterar foto de perfil"
+            accessibilityState={{ busy: isSendingPhoto, disabled: !user }}
+            disabled={!user || isSendingPhoto}
+            onPress={() => void pickImage()}
+            style={styles.photoSlot}
+          >
+            <View style={[styles.photoRing, isSendingPhoto && styles.sending]}>
+              <Image
+                testID="profile-photo"
+                source={photo ? { uri: photo } : Images['user-photo-placeholder']}
+                style={styles.photo}
+              />
+            </View>
+            {user && (
+              <View style={styles.editBadge}>
+                <EditOutlinedIcon
+                  width={12}
+                  height={12}
+                  fill={Theme.colors['brand-primary-pure']}
+                />
+              </View>
+            )}
+          </Pressable>
           <Text layout="bodyLGBold" style={styles.name} testID="profile-name">
             {user ? user.getFullName() : ''}
           </Text>
@@ -92,6 +109,7 @@ const styles = StyleSheet.create({
     marginTop: Theme.spacing['spacing-16'],
     marginBottom: Theme.spacing['spacing-24'],
   },
+  photoSlot: { width: 56, height: 56 },
   photoRing: {
     width: 56,
     height: 56,
@@ -101,6 +119,20 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
+  sending: { opacity: 0.5 },
+  editBadge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.colors['brand-secondary-pure'],
+    borderWidth: Theme.borderWidths['size-md'],
+    borderColor: Theme.colors['theme-light-background'],
+  },
   name: {
     flex: 1,
     marginLeft: Theme.spacing['spacing-12'],
