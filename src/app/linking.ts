@@ -1,4 +1,5 @@
 import {
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -15,7 +16,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [prefix],
   config: {
     screens: {
-      HomeTab: 'home',
+      HomeTab: {
+        path: 'home',
+        // The signing page has no control that leads to it: it is opened by its address.
+        screens: { Profile: { screens: { ContractSign: 'contracts/sign' } } },
+      },
       DeleteAccountDeepLink: {
         path: 'delete-account/:deepLink',
         parse: { deepLink: parseDeepLink },
@@ -31,5 +36,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       return undefined;
     }
     return getStateFromPathDefault(path, options);
+  },
+  // Parameters stay in the history's own records; the address bar and the browser's history
+  // get none of them (a contract's file name, for one, is as good as a key to it).
+  getPathFromState(state, options) {
+    return getPathFromStateDefault(state, options).replace(/\?.*$/, '');
   },
 };

@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '../core/api';
 import { BadDataError } from '../core/BadDataError';
+import { Config } from '../core/config';
 import { Monitoring } from '../core/Monitoring';
 import { BankService } from './BankService';
 import { BrazilApi } from './BrazilApi';
@@ -135,6 +136,18 @@ describe('ContractService.list', () => {
     ]);
     mock.onGet('/app/contracts').reply(200, [{ store_id: 3, store: 'Loja Centro' }]);
     await expect(ContractService.list()).rejects.toBeInstanceOf(BadDataError);
+  });
+});
+
+describe('ContractService.documentAddress', () => {
+  const base = `${Config.STORAGE_URL}/contratos/`;
+  test.each([
+    ['contrato-AbC_12-x.pdf', `${base}contrato-AbC_12-x.pdf`],
+    ['../../app/user', `${base}..%2F..%2Fapp%2Fuser`],
+    ['contrato com espaço.pdf', `${base}contrato%20com%20espa%C3%A7o.pdf`],
+    ['https://arquivos.exemplo.com/c.pdf', 'https://arquivos.exemplo.com/c.pdf'],
+  ])('the file reference %p lies at %p', (reference, address) => {
+    expect(ContractService.documentAddress(reference)).toBe(address);
   });
 });
 
