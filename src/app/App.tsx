@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { AppState, LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ConfirmHost } from '@/components';
 import { ConfigErrorView } from './ConfigErrorView';
 import { configProblem } from './configProblem';
 import { isKitGalleryPath } from './isKitGalleryPath';
@@ -79,6 +80,7 @@ export default function App() {
             <Navigation />
           </AppContexts>
         </NavigationContainer>
+        <ConfirmHost />
       </Monitoring.ErrorBoundary>
     </SafeAreaProvider>
   );

@@ -1,4 +1,9 @@
-import { findFocusedRoute, getStateFromPath, type NavigationState } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { linking } from './linking';
 
@@ -27,6 +32,56 @@ describe('incoming links', () => {
     const fromPath = linking.getStateFromPath!;
     expect(fromPath('home', linking.config)).toBeUndefined();
     expect(fromPath('home', linking.config)?.routes[0].name).toBe('HomeTab');
+  });
+
+  test('the signing page opens by its address, inside the profile tab', () => {
+    const tab = resolve('home/contracts/sign')?.routes[0];
+    expect(tab?.name).toBe('HomeTab');
+    const profile = tab?.state?.routes[0];
+    expect(profile?.name).toBe('Profile');
+    expect(profile?.state?.routes[0].name).toBe('ContractSign');
+  });
+});
+
+describe('addresses of routes', () => {
+  const at = (routes: object) =>
+    linking.getPathFromState!(
+      { routes: [routes] } as unknown as PartialState<NavigationState>,
+      linking.config,
+    );
+
+  test.each([
+    [
+      'a contract in the viewer',
+      {
+        name: 'HomeTab',
+        state: {
+          routes: [
+            {
+              name: 'Profile',
+              state: {
+                index: 1,
+                routes: [
+                  { name: 'ProfileList' },
+                  { name: 'ContractView', params: { title: 'Loja', fileURL: 'contrato-x.pdf' } },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+    ['the code entry', { name: 'SignUpCodeValidation', params: { cpf: '509.102.190-60' } }],
+  ])('%s carries no parameters', (_case, route) => {
+    const path = at(route);
+    expect(path).not.toContain('?');
+    expect(path).not.toMatch(/contrato-x|509/);
+  });
+
+  test('a parameter that is part of the path stays', () => {
+    expect(at({ name: 'DeleteAccountDeepLink', params: { deepLink: 'deepLink=1' } })).toBe(
+      '/delete-account/deepLink=1',
+    );
   });
 });
 

@@ -17,7 +17,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [prefix],
   config: {
     screens: {
-      HomeTab: 'home',
+      HomeTab: {
+        path: 'home',
+        // The signing page has no control that leads to it: it is opened by its address.
+        screens: { Profile: { screens: { ContractSign: 'contracts/sign' } } },
+      },
       DeleteAccountDeepLink: {
         path: 'delete-account/:deepLink',
         parse: { deepLink: parseDeepLink },
@@ -34,9 +38,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
     }
     return getStateFromPathDefault(path, options);
   },
-  // A withdrawal's steps show the statement's address: none has one of its own to be typed or
-  // kept in the browser's history (the table above reads no address below "home" anyway).
+  // Parameters stay in the history's own records and the withdrawal's steps show the statement's
+  // address: the address bar and the browser's history get neither (a contract's file name, for
+  // one, is as good as a key to it; a withdrawal step must not be typed or kept in history).
   getPathFromState(state, options) {
-    return getPathFromStateDefault(withoutFlowRoutes(state), options);
+    return getPathFromStateDefault(withoutFlowRoutes(state), options).replace(/\?.*$/, '');
   },
 };

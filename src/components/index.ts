@@ -37,6 +37,8 @@ export type { BottomModalProps } from './modals/BottomModal';
 export { Modal } from './modals/Modal';
 export type { ModalProps } from './modals/Modal';
 export { Chip } from './modals/Chip';
+export { confirm, ConfirmHost } from './modals/confirm';
+export type { ConfirmAnswer, ConfirmRequest } from './modals/confirm';
 
 export { Toast } from './toast/Toast';
 export type { ToastNotice, ToastStatus, ToastContextValue } from './toast/ToastContext';

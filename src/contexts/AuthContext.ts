@@ -16,6 +16,8 @@ export type AuthContextValue = {
   setAuth: (apiToken: string | undefined, user: UserEntity | undefined) => void;
   /** Reloads the signed-in user; nothing when it could not be loaded (a notice was shown). */
   me: () => Promise<UserEntity | undefined>;
+  /** Replaces the signed-in user after a change the back office answered with, stored copy too. */
+  updateUser: (user: UserEntity) => Promise<void>;
 };
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);

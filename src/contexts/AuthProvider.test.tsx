@@ -291,6 +291,23 @@ describe('signOut, setAuth and me', () => {
     expect(result.current.user).toBe(renamed);
     expect(await storedAuth()).toEqual(before);
   });
+
+  it('updateUser replaces the user and its stored copy, so a restart shows the change', async () => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'x'));
+    const pictured = new UserEntity({ ...RECORD, imgURL: 'http://127.0.0.1:3333/foto.png' });
+
+    await act(() => result.current.updateUser(pictured));
+
+    expect(result.current.user).toBe(pictured);
+    expect(await storedAuth()).toEqual({ apiToken: 'tok-123', user: pictured.toString() });
+  });
+
+  it('updateUser without a session stores nothing', async () => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.updateUser(new UserEntity(RECORD)));
+    expect(StorageAPI.setItem).not.toHaveBeenCalled();
+  });
 });
 
 describe('a session the back office no longer accepts', () => {

@@ -104,6 +104,24 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     return undefined;
   }, [toast]);
 
+  const updateUser = useCallback(
+    async (next: UserEntity) => {
+      setUser(next);
+      if (!apiToken) return;
+      try {
+        const session: StoredSession = { apiToken, user: next.toString() };
+        await StorageAPI.setItem(StorageKeys.AUTH, session);
+      } catch (error) {
+        // The change itself is kept by the back office; the next sign-in brings it back.
+        Monitoring.error(
+          '[AuthProvider] updateUser error: ',
+          error instanceof Error ? error.message : String(error),
+        );
+      }
+    },
+    [apiToken],
+  );
+
   const signIn = useCallback(
     async (cpf: string, password: string) => {
       let tokenSet = false;
@@ -155,8 +173,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   );
 
   const value = useMemo<AuthContextValue>(
-    () => ({ apiToken, user, signIn, signOut, setAuth, me }),
-    [apiToken, user, signIn, signOut, setAuth, me],
+    () => ({ apiToken, user, signIn, signOut, setAuth, me, updateUser }),
+    [apiToken, user, signIn, signOut, setAuth, me, updateUser],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -7,6 +7,7 @@ jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///docs/',
   createDownloadResumable: jest.fn(),
   getContentUriAsync: jest.fn(),
+  deleteAsync: jest.fn(async () => undefined),
 }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
@@ -45,6 +46,22 @@ describe('FileSystemHelper (native)', () => {
       await FileSystemHelper.download('https://x/c.pdf', 'file:///docs/a.pdf'),
     ).toBeUndefined();
   });
+
+  test.each([404, 500])(
+    'a download answered %p gives nothing and leaves no file',
+    async (status) => {
+      fs.createDownloadResumable.mockImplementation(
+        (_url, fileUri) =>
+          ({
+            downloadAsync: async () => ({ uri: fileUri, status, headers: {}, mimeType: null }),
+          }) as never,
+      );
+      expect(
+        await FileSystemHelper.download('https://x/c.pdf', 'file:///docs/a.pdf'),
+      ).toBeUndefined();
+      expect(fs.deleteAsync).toHaveBeenCalledWith('file:///docs/a.pdf', { idempotent: true });
+    },
+  );
 
   test.each([
     ['file:///docs/a.pdf', 'file:///docs/a.pdf'],

@@ -14,7 +14,13 @@ export const FileSystemHelper: FileSystemHelperType = {
       onProgress(progress.totalBytesWritten / progress.totalBytesExpectedToWrite);
     });
     const result = await task.downloadAsync();
-    return result ? { uri: result.uri } : undefined;
+    if (!result) return undefined;
+    // A refusal is written to the file as well: that file is no document.
+    if (result.status < 200 || result.status >= 300) {
+      await FileSystem.deleteAsync(result.uri, { idempotent: true }).catch(() => undefined);
+      return undefined;
+    }
+    return { uri: result.uri };
   },
 
   async share(uri) {

@@ -49,6 +49,25 @@ describe('FileSystemHelper (web)', () => {
     expect(await FileSystemHelper.download('http://x/1.pdf', 'a.pdf')).toBeUndefined();
   });
 
+  test('a download without an answer in 30 seconds fails with a time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      globalThis.fetch = jest.fn(
+        (_url: string, init?: RequestInit) =>
+          new Promise((_done, fail) => {
+            init?.signal?.addEventListener('abort', () => fail(init.signal?.reason));
+          }),
+      ) as unknown as typeof fetch;
+      const pending = FileSystemHelper.download('http://x/1.pdf', 'a.pdf');
+      const outcome = expect(pending).rejects.toMatchObject({ name: 'TimeoutError' });
+      jest.advanceTimersByTime(29999);
+      jest.advanceTimersByTime(1);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('share hands the downloaded file to the Web Share API when it can share files', async () => {
     jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
     const share = jest.fn(async () => undefined);

@@ -3,6 +3,15 @@ import type { FileSystemHelperType } from './FileSystemHelperType';
 // Object URLs made by `download`, so `share` can find the downloaded file again.
 const downloaded = new Map<string, File>();
 
+// A browser's fetch waits for ever; a download without an answer by then has failed.
+const DOWNLOAD_TIMEOUT_MS = 30000;
+
+function timedOut(): Error {
+  const error = new Error('the download got no answer in time');
+  error.name = 'TimeoutError';
+  return error;
+}
+
 async function readWithProgress(
   response: Response,
   onProgress?: (fraction: number) => void,
@@ -32,9 +41,16 @@ export const FileSystemHelper: FileSystemHelperType = {
   },
 
   async download(url, path, onProgress) {
-    const response = await fetch(url);
-    if (!response.ok) return undefined;
-    const blob = await readWithProgress(response, onProgress);
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(timedOut()), DOWNLOAD_TIMEOUT_MS);
+    let blob: Blob;
+    try {
+      const response = await fetch(url, { signal: controller.signal });
+      if (!response.ok) return undefined;
+      blob = await readWithProgress(response, onProgress);
+    } finally {
+      clearTimeout(timer);
+    }
     const name = fileName(path);
     const file = new File([blob], name, { type: blob.type || 'application/pdf' });
     const uri = URL.createObjectURL(file);

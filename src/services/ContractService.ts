@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import { Config } from '@/core/config';
 import { ContractEntity } from '@/domain/ContractEntity';
 import { JsonReader } from './JsonReader';
 
@@ -14,5 +15,15 @@ export const ContractService = {
         status: JsonReader.optionalText(record, 'status', 'contract'),
       });
     });
+  },
+
+  /**
+   * Where a contract's document lies. The back office gives a file name within the storage's
+   * contracts folder; it is encoded whole, so no name can reach another path. A whole address
+   * is used as it is.
+   */
+  documentAddress(fileReference: string): string {
+    if (/^https?:\/\//i.test(fileReference)) return fileReference;
+    return `${Config.STORAGE_URL}/contratos/${encodeURIComponent(fileReference)}`;
   },
 };

@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/core/api';
 import { BadDataError } from '@/core/BadDataError';
+import { Config } from '@/core/config';
 import { Monitoring } from '@/core/Monitoring';
 import { BankService } from './BankService';
 import { BrazilApi } from './BrazilApi';
@@ -166,9 +167,23 @@ describe('ContractService.list', () => {
   });
 });
 
+describe('ContractService.documentAddress', () => {
+  const base = `${Config.STORAGE_URL}/contratos/`;
+  test.each([
+    ['contrato-AbC_12-x.pdf', `${base}contrato-AbC_12-x.pdf`],
+    ['../../app/user', `${base}..%2F..%2Fapp%2Fuser`],
+    ['contrato com espaço.pdf', `${base}contrato%20com%20espa%C3%A7o.pdf`],
+    ['https://arquivos.exemplo.com/c.pdf', 'https://arquivos.exemplo.com/c.pdf'],
+  ])('the file reference %p lies at %p', (reference, address) => {
+    expect(ContractService.documentAddress(reference)).toBe(address);
+  });
+});
+
 describe('UserService', () => {
   test('update patches the record and gives the body; deleteAccount posts with no body', async () => {
-    mock.onPatch('/app/user').reply((config) => [200, `ok ${JSON.parse(config.data).name}`]);
+    mock
+      .onPatch('/app/user')
+      .reply((config) => [200, { message: `ok ${JSON.parse(config.data).name}` }]);
     mock
       .onPost('/app/user/remove-account')
       .reply((config) => [200, config.data === undefined ? 'Conta removida' : 'body!']);
@@ -197,7 +212,7 @@ describe('UserService', () => {
         bank_pix_code: 'x',
       },
     };
-    expect(await UserService.update(record)).toBe('ok Maria');
+    expect(await UserService.update(record)).toEqual({ message: 'ok Maria' });
     expect(await UserService.deleteAccount()).toBe('Conta removida');
   });
 

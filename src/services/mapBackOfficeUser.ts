@@ -1,5 +1,12 @@
+import { Config } from '@/core/config';
 import type { UserRecord } from '@/domain/UserRecord';
 import { JsonReader } from './JsonReader';
+
+// The back office names its own files by path; a full address is taken as it is.
+function photoAddress(value: string | undefined): string | null {
+  if (!value) return null;
+  return value.startsWith('/') ? `${Config.API_URL}${value}` : value;
+}
 
 /**
  * Reads the answer of "/app/user" into the application's user record. A missing `account`,
@@ -24,7 +31,7 @@ export function mapBackOfficeUser(data: unknown): UserRecord {
     cellphone: text(user, 'phone', 'user'),
     cpf: JsonReader.text(user, 'cpf', 'user'),
     email: text(user, 'email', 'user'),
-    imgURL: JsonReader.optionalText(user, 'profile_img', 'user') ?? null,
+    imgURL: photoAddress(JsonReader.optionalText(user, 'profile_img', 'user')),
     accountBalance: JsonReader.number(account, 'balance', 'user.account'),
     address: {
       zipcode: text(address, 'cep', 'user.address'),

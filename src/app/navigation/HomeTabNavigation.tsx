@@ -10,6 +10,7 @@ import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
 import { TabBar } from '@/app/TabBar';
 import { ExtractNavigation } from './ExtractNavigation';
 import { HomeNavigation } from './HomeNavigation';
+import { ProfileNavigation } from './ProfileNavigation';
 import type { HomeTabParamList, RootStackParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -56,6 +57,7 @@ export function HomeTabNavigation({ navigation }: Props) {
         <Tab.Screen name="Home" component={HomeNavigation} />
         <Tab.Screen name="Pieces" component={ClothesScreen} />
         <Tab.Screen name="Extract" component={ExtractNavigation} />
+        <Tab.Screen name="Profile" component={ProfileNavigation} />
       </Tab.Navigator>
     </>
   );

@@ -62,5 +62,5 @@ export function useAppForm<T extends FieldValues>({
     }
   }, [submit]);
 
-  return { form, isLoading, onSubmit };
+  return { form, isLoading, setIsLoading, onSubmit };
 }

@@ -114,6 +114,29 @@ describe('UserService.update', () => {
     });
   });
 
+  test("the bank editor's update: the current password goes along, the operation code keeps its three digits", async () => {
+    const { cpf, password } = await F.registerConsignor();
+    const token = await F.signInAs(cpf, password);
+    const current = updateRecordOf(await signedInUser());
+
+    await UserService.update({
+      ...current,
+      bank: { ...current.bank, bank_id: 104, bank_agency: '0612', bank_operation_code: 13 },
+      current_password: password,
+    });
+
+    const { data } = await axios.get<{ bank_account: { bank_operation_code: string } }>(
+      `${Config.API_URL}/app/user`,
+      { headers: { Authorization: `Bearer ${token}` } },
+    );
+    expect(data.bank_account.bank_operation_code).toBe('013');
+    expect((await signedInUser()).getBankAccount()).toMatchObject({
+      bank: { id: 104 },
+      agencyCode: '0612',
+      operationCode: 13,
+    });
+  });
+
   test("another person's CPF is refused with the field's message", async () => {
     const { cpf, password } = await F.registerConsignor();
     await F.signInAs(cpf, password);

@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ContractScreen } from '@/screens/profile/contracts/ContractScreen';
+import { ContractSignScreen } from '@/screens/profile/contracts/ContractSignScreen';
+import { ContractSuccessScreen } from '@/screens/profile/contracts/ContractSuccessScreen';
+import { ContractViewScreen } from '@/screens/profile/contracts/ContractViewScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { MyDataNavigation } from './MyDataNavigation';
+import type { ProfileStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+export function ProfileNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="ProfileList" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ProfileList" component={ProfileScreen} />
+      <Stack.Screen name="MyData" component={MyDataNavigation} />
+      <Stack.Screen name="Contract" component={ContractScreen} />
+      <Stack.Screen name="ContractSign" component={ContractSignScreen} />
+      <Stack.Screen name="ContractView" component={ContractViewScreen} />
+      <Stack.Screen name="ContractSuccess" component={ContractSuccessScreen} />
+    </Stack.Navigator>
+  );
+}

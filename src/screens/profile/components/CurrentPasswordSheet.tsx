@@ -1,0 +1,56 @@
+import { FormProvider, type UseFormReturn } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+
+import { BottomModal, Button, FormTextInput, Text, Theme } from '@/components';
+import type { CurrentPasswordFormValues } from '@/screens/profile/useBankAccountSettingsForm';
+
+type CurrentPasswordSheetProps = {
+  isVisible: boolean;
+  onClose: () => void;
+  form: UseFormReturn<CurrentPasswordFormValues>;
+  onConfirm: () => void;
+  isLoading: boolean;
+};
+
+/** Asks for the current password before a change of the payout account is sent. */
+export function CurrentPasswordSheet({
+  isVisible,
+  onClose,
+  form,
+  onConfirm,
+  isLoading,
+}: CurrentPasswordSheetProps) {
+  return (
+    <BottomModal
+      isVisible={isVisible}
+      setIsVisible={(visible) => {
+        if (!visible) onClose();
+      }}
+      size="small"
+      modalTitle="Confirme sua senha"
+    >
+      <Text layout="bodyMDRegular" style={styles.text}>
+        Para alterar os dados bancários ou a chave PIX, digite a senha que você usa para entrar no
+        app.
+      </Text>
+      <FormProvider {...form}>
+        <FormTextInput<CurrentPasswordFormValues>
+          name="currentPassword"
+          testID="currentPassword-input"
+          placeholder="Senha atual"
+          password
+          onSubmitEditing={onConfirm}
+        />
+      </FormProvider>
+      <Button label="Confirmar" isLoading={isLoading} onPress={onConfirm} />
+    </BottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    color: Theme.colors['feedback-neutrals-grey-30'],
+    textAlign: 'center',
+    marginBottom: Theme.spacing['spacing-16'],
+  },
+});

@@ -1,0 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Header, Theme } from '@/components';
+import { AccessScrollView } from '@/screens/access/components/AccessScrollView';
+
+/** An editor of "Meus dados": its header with a back control over a form that scrolls. */
+export function SettingsFrame({ title, children }: { title: string; children?: ReactNode }) {
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.screen}>
+      <Header title={title} goBack={() => navigation.goBack()} />
+      <AccessScrollView>{children}</AccessScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  BottomModal,
+  Button,
+  DocumentTwoToneIcon,
+  Text,
+  Theme,
+  ThreeDotsButton,
+} from '@/components';
+import type { Id } from '@/domain/Id';
+import type { ContractCardData } from './useContracts';
+import { useContractDownload } from './useContractDownload';
+
+export type ContractCardProps = {
+  card: ContractCardData;
+  onView: (id: Id) => void;
+};
+
+/** One contract: a pending one can be neither viewed nor downloaded. */
+export function ContractCard({ card, onView }: ContractCardProps) {
+  const [optionsVisible, setOptionsVisible] = useState(false);
+  const { isDownloading, download } = useContractDownload();
+
+  return (
+    <View style={styles.card} testID="contract-card">
+      <View style={styles.top}>
+        <DocumentTwoToneIcon width={35} height={35} fill={Theme.colors['brand-secondary-dark']} />
+        <View style={styles.end}>
+          {card.isPending && (
+            <View style={styles.pill}>
+              <Text layout="captionBold" style={styles.pillText}>
+                ASSINATURA PENDENTE
+              </Text>
+            </View>
+          )}
+          <ThreeDotsButton onPress={card.isPending ? undefined : () => setOptionsVisible(true)} />
+        </View>
+      </View>
+      <Text layout="bodyMDBold" style={styles.title}>
+        {card.title}
+      </Text>
+      <Text layout="bodyMDRegular" style={styles.subTitle}>
+        {card.subTitle}
+      </Text>
+      <View style={styles.action}>
+        <Button
+          tight
+          variant="light"
+          label="Ver contrato"
+          disabled={card.isPending}
+          hitSlop={20}
+          onPress={() => onView(card.id)}
+        />
+      </View>
+      <BottomModal
+        isVisible={optionsVisible}
+        setIsVisible={setOptionsVisible}
+        size="small"
+        modalTitle="Opções"
+      >
+        <Button
+          label="Baixar"
+          isLoading={isDownloading}
+          onPress={() => void download(card.title, card.url)}
+        />
+      </BottomModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Theme.colors['theme-light-white'],
+    borderWidth: Theme.borderWidths['size-sm'],
+    borderColor: Theme.colors['theme-light-surface'],
+    borderRadius: Theme.radii['size-sm'],
+    padding: Theme.spacing['spacing-16'],
+    ...Theme.shadows['light-highlight'],
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  end: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing['spacing-8'] },
+  pill: {
+    backgroundColor: Theme.colors['brand-additional-red'],
+    borderRadius: Theme.radii['size-pill'],
+    paddingHorizontal: Theme.spacing['spacing-8'],
+    paddingVertical: Theme.spacing['spacing-4'],
+  },
+  pillText: { color: Theme.plain.white },
+  title: { color: Theme.colors['brand-primary-pure'], marginTop: Theme.spacing['spacing-12'] },
+  subTitle: { color: Theme.colors['brand-primary-light'] },
+  action: { alignItems: 'flex-start', marginTop: Theme.spacing['spacing-8'] },
+});

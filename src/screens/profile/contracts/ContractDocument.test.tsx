@@ -1,0 +1,42 @@
+import { render } from '@testing-library/react-native';
+
+import { ContractDocument } from './ContractDocument';
+
+const mockPdf = jest.fn();
+const mockWebView = jest.fn();
+jest.mock('react-native-pdf', () => ({
+  __esModule: true,
+  default: (props: object) => {
+    mockPdf(props);
+    return null;
+  },
+}));
+jest.mock('react-native-webview', () => ({
+  WebView: (props: object) => {
+    mockWebView(props);
+    return null;
+  },
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+test('on the phone a contract is a PDF view with caching and the usual certificate checks', async () => {
+  await render(<ContractDocument kind="pdf" uri="https://x/contratos/a.pdf" />);
+  expect(mockPdf).toHaveBeenCalledWith(
+    expect.objectContaining({
+      source: { uri: 'https://x/contratos/a.pdf', cache: true },
+      trustAllCerts: false,
+    }),
+  );
+  expect(mockWebView).not.toHaveBeenCalled();
+});
+
+test('a page to sign is a web view; without an address nothing is fetched', async () => {
+  await render(<ContractDocument kind="page" uri="https://assinatura.exemplo/1" />);
+  expect(mockWebView).toHaveBeenCalledWith(
+    expect.objectContaining({ source: { uri: 'https://assinatura.exemplo/1' } }),
+  );
+  jest.clearAllMocks();
+  await render(<ContractDocument kind="pdf" uri="" />);
+  expect(mockPdf).not.toHaveBeenCalled();
+});

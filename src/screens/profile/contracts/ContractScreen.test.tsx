@@ -1,0 +1,215 @@
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+
+import { Config } from '@/core/config';
+import { ContractEntity } from '@/domain/ContractEntity';
+import { FileSystemHelper } from '@/helpers/FileSystemHelper';
+import { ContractService } from '@/services/ContractService';
+import { ContractScreen } from './ContractScreen';
+import { useContracts } from './useContracts';
+
+const mockShow = jest.fn();
+jest.mock('@react-navigation/native', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+  };
+});
+jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
+jest.mock('@/services/ContractService', () => ({
+  ContractService: {
+    list: jest.fn(),
+    documentAddress: jest.requireActual('@/services/ContractService').ContractService
+      .documentAddress,
+  },
+}));
+jest.mock('@/helpers/FileSystemHelper', () => ({
+  FileSystemHelper: {
+    documentPath: (name: string) => `file:///docs/${name}`,
+    download: jest.fn(),
+    share: jest.fn(async () => undefined),
+  },
+}));
+
+const list = ContractService.list as jest.Mock;
+const download = FileSystemHelper.download as jest.Mock;
+const share = FileSystemHelper.share as jest.Mock;
+const navigate = jest.fn();
+
+const ACTIVE = new ContractEntity({
+  store_id: 1,
+  store: 'Trovela Pinheiros',
+  img: 'a.pdf',
+  status: 'Ativo',
+});
+const PENDING = new ContractEntity({
+  store_id: 2,
+  store: 'Trovela Savassi',
+  img: 'b.pdf',
+  status: 'Pendente de assinatura',
+});
+const SECOND_OF_STORE_1 = new ContractEntity({
+  store_id: 1,
+  store: 'Trovela Pinheiros (aditivo)',
+  img: 'c.pdf',
+  status: 'Ativo',
+});
+
+async function draw() {
+  const props = {
+    navigation: { navigate, goBack: jest.fn() },
+    route: { key: 'Contract', name: 'Contract' },
+  };
+  // @ts-expect-error: only the navigation calls the screen makes are given
+  await render(<ContractScreen {...props} />);
+  await act(async () => undefined);
+}
+
+const cards = () => screen.getAllByTestId('contract-card');
+const cardOf = (title: string) => within(cards().find((card) => within(card).queryByText(title))!);
+
+beforeEach(() => {
+  list.mockReset().mockResolvedValue([ACTIVE, PENDING]);
+  download.mockReset();
+  share.mockClear();
+  navigate.mockReset();
+  mockShow.mockReset();
+  jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('lists the contracts: a pending one is marked and can be neither viewed nor opened for options', async () => {
+  await draw();
+  expect(screen.getByText('CONTRATOS')).toBeTruthy();
+  expect(cards()).toHaveLength(2);
+  expect(cardOf('Trovela Pinheiros').queryByText('ASSINATURA PENDENTE')).toBeNull();
+  expect(cardOf('Trovela Pinheiros').getByRole('button', { name: 'Ver contrato' })).toBeEnabled();
+  expect(cardOf('Trovela Pinheiros').getByRole('button', { name: 'Opções' })).toBeEnabled();
+  expect(cardOf('Trovela Savassi').getByText('ASSINATURA PENDENTE')).toBeTruthy();
+  expect(cardOf('Trovela Savassi').getByRole('button', { name: 'Ver contrato' })).toBeDisabled();
+  expect(cardOf('Trovela Savassi').getByRole('button', { name: 'Opções' })).toBeDisabled();
+  expect(screen.queryByText('Ativo')).toBeNull();
+  expect(screen.queryByText('Pendente')).toBeNull();
+});
+
+test('"Ver contrato" opens the viewer with the store name and the file reference unchanged', async () => {
+  await draw();
+  await fireEvent.press(cardOf('Trovela Pinheiros').getByRole('button', { name: 'Ver contrato' }));
+  expect(navigate).toHaveBeenCalledWith('ContractView', {
+    title: 'Trovela Pinheiros',
+    fileURL: 'a.pdf',
+  });
+});
+
+test('two contracts of one store: "Ver contrato" on either opens the first', async () => {
+  list.mockResolvedValue([ACTIVE, SECOND_OF_STORE_1]);
+  await draw();
+  await fireEvent.press(
+    cardOf('Trovela Pinheiros (aditivo)').getByRole('button', { name: 'Ver contrato' }),
+  );
+  expect(navigate).toHaveBeenCalledWith('ContractView', {
+    title: 'Trovela Pinheiros',
+    fileURL: 'a.pdf',
+  });
+});
+
+test('an empty list shows nothing under the header', async () => {
+  list.mockResolvedValue([]);
+  await draw();
+  expect(screen.queryAllByTestId('contract-card')).toHaveLength(0);
+  expect(screen.getByText('CONTRATOS')).toBeTruthy();
+});
+
+describe('the list state', () => {
+  test('a failed reload keeps the list and shows nothing', async () => {
+    const { result } = await renderHook(() => useContracts());
+    await act(async () => undefined);
+    expect(result.current.contractsList).toEqual([ACTIVE, PENDING]);
+    list.mockRejectedValueOnce(new Error('offline'));
+    await act(() => result.current.findAllContracts());
+    expect(result.current.contractsList).toEqual([ACTIVE, PENDING]);
+    expect(mockShow).not.toHaveBeenCalled();
+  });
+
+  test('an older answer arriving after a newer one is dropped', async () => {
+    const { result } = await renderHook(() => useContracts());
+    await act(async () => undefined);
+    let older!: (contracts: ContractEntity[]) => void;
+    list.mockReturnValueOnce(new Promise((done) => (older = done)));
+    list.mockResolvedValueOnce([PENDING]);
+    await act(async () => {
+      void result.current.findAllContracts();
+      await result.current.findAllContracts();
+    });
+    await act(async () => older([ACTIVE]));
+    expect(result.current.contractsList).toEqual([PENDING]);
+  });
+});
+
+describe('"Baixar" in the options sheet', () => {
+  async function pressDownload() {
+    await draw();
+    await fireEvent.press(cardOf('Trovela Pinheiros').getByRole('button', { name: 'Opções' }));
+    const sheet = within(screen.getByTestId('bottom-modal-sheet'));
+    expect(sheet.getByText('Opções')).toBeTruthy();
+    await fireEvent.press(sheet.getByRole('button', { name: 'Baixar' }));
+    await act(async () => undefined);
+    return sheet;
+  }
+
+  test('downloads the stored file under the slug and the time, then shares it; the sheet stays', async () => {
+    download.mockResolvedValue({ uri: 'file:///docs/trovela-pinheiros-1700000000000.pdf' });
+    const sheet = await pressDownload();
+    expect(download).toHaveBeenCalledWith(
+      `${Config.STORAGE_URL}/contratos/a.pdf`,
+      'file:///docs/trovela-pinheiros-1700000000000.pdf',
+    );
+    expect(share).toHaveBeenCalledWith('file:///docs/trovela-pinheiros-1700000000000.pdf');
+    expect(sheet.getByRole('button', { name: 'Baixar' })).not.toBeBusy();
+    expect(mockShow).not.toHaveBeenCalled();
+  });
+
+  test('a refused download shares nothing, shows nothing and can be pressed again', async () => {
+    download.mockResolvedValue(undefined);
+    const sheet = await pressDownload();
+    expect(share).not.toHaveBeenCalled();
+    expect(mockShow).not.toHaveBeenCalled();
+    expect(sheet.getByRole('button', { name: 'Baixar' })).toBeEnabled();
+  });
+
+  test('a share the device refuses ends the busy state and shows nothing', async () => {
+    download.mockResolvedValue({ uri: 'file:///docs/x.pdf' });
+    share.mockRejectedValueOnce(new Error('AbortError'));
+    const sheet = await pressDownload();
+    expect(mockShow).not.toHaveBeenCalled();
+    expect(sheet.getByRole('button', { name: 'Baixar' })).not.toBeBusy();
+  });
+
+  test.each([
+    [
+      'no connection',
+      new TypeError('Failed to fetch'),
+      'Não foi possível conectar. Verifique sua internet e tente novamente.',
+    ],
+    [
+      'no answer in time',
+      Object.assign(new Error('late'), { name: 'TimeoutError' }),
+      'O servidor demorou para responder. Verifique sua internet e tente novamente.',
+    ],
+  ])('a download with %s says so', async (_case, error, label) => {
+    download.mockRejectedValue(error);
+    const sheet = await pressDownload();
+    expect(mockShow).toHaveBeenCalledWith({ label, status: 'error' });
+    expect(sheet.getByRole('button', { name: 'Baixar' })).not.toBeBusy();
+  });
+
+  test('a second press while a download runs starts no second one', async () => {
+    let finish!: (value: undefined) => void;
+    download.mockReturnValue(new Promise((done) => (finish = done)));
+    const sheet = await pressDownload();
+    expect(sheet.getByRole('button', { name: 'Baixar' })).toBeBusy();
+    await fireEvent.press(sheet.getByRole('button', { name: 'Baixar' }));
+    expect(download).toHaveBeenCalledTimes(1);
+    await act(async () => finish(undefined));
+  });
+});

@@ -1,0 +1,36 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ProfileStackParamList } from '@/app/navigation/types';
+import { Header, Theme } from '@/components';
+import type { Id } from '@/domain/Id';
+import { ContractList } from './ContractList';
+import { toContractCards, useContracts } from './useContracts';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'Contract'>;
+
+export function ContractScreen({ navigation }: Props) {
+  const { contractsList } = useContracts();
+
+  // Two contracts of one store: the first one opens.
+  const view = (id: Id) => {
+    const contract = contractsList.find((item) => item.getStoreId() === id);
+    if (!contract) return;
+    navigation.navigate('ContractView', {
+      title: contract.getStoreName(),
+      fileURL: contract.getImgURL(),
+    });
+  };
+
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.screen}>
+      <Header title="CONTRATOS" goBack={() => navigation.goBack()} />
+      <ContractList cards={toContractCards(contractsList)} onView={view} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
+});

@@ -1,0 +1,69 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ProfileStackParamList } from '@/app/navigation/types';
+import { BottomModal, Button, Header, Text, Theme } from '@/components';
+import { ContractDocument } from './ContractDocument';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'ContractSign'>;
+
+// Signing sends nothing to the back office: "Confirmar" only opens the confirmation.
+export function ContractSignScreen({ navigation, route }: Props) {
+  const fileURL = route.params?.fileURL ?? '';
+  const { width } = useWindowDimensions();
+  const [asking, setAsking] = useState(false);
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+      <Header title="CONTRATOS" goBack={() => navigation.goBack()} />
+      <ContractDocument kind="page" uri={fileURL} style={[styles.page, { width: width - 50 }]} />
+      <View style={styles.footer}>
+        <Button label="Assinar" onPress={() => setAsking(true)} />
+      </View>
+      <BottomModal
+        isVisible={asking}
+        setIsVisible={setAsking}
+        size="small"
+        modalTitleVisible={false}
+      >
+        <View style={styles.sheet}>
+          <Text layout="bodyMDBold" style={styles.sheetTitle}>
+            Assinar contrato
+          </Text>
+          <Text layout="bodyMDRegular" style={styles.sheetText}>
+            Ao assinar, você concorda com os termos descritos no contrato e se compromete a
+            cumpri-los.
+          </Text>
+          <Button
+            label="Confirmar"
+            onPress={() => {
+              navigation.navigate('ContractSuccess');
+              setAsking(false);
+            }}
+          />
+          <Button variant="light" label="Cancelar" onPress={() => setAsking(false)} />
+        </View>
+      </BottomModal>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
+  page: { alignSelf: 'center' },
+  footer: {
+    marginTop: Theme.spacing['spacing-8'],
+    paddingHorizontal: Theme.spacing['spacing-24'],
+    paddingBottom: Theme.spacing['spacing-16'],
+  },
+  // With the sheet's own room for the bottom inset, 40 units lie under the content.
+  sheet: { paddingBottom: Theme.spacing['spacing-24'], gap: Theme.spacing['spacing-8'] },
+  sheetTitle: { color: Theme.colors['brand-primary-pure'], textAlign: 'center' },
+  sheetText: {
+    color: Theme.colors['feedback-neutrals-grey-30'],
+    textAlign: 'center',
+    marginBottom: Theme.spacing['spacing-16'],
+  },
+});

@@ -1,0 +1,44 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ProfileStackParamList } from '@/app/navigation/types';
+import { Button, Header, Theme } from '@/components';
+import { ContractService } from '@/services/ContractService';
+import { ContractDocument } from './ContractDocument';
+import { useContractDownload } from './useContractDownload';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'ContractView'>;
+
+export function ContractViewScreen({ navigation, route }: Props) {
+  const { title = '', fileURL = '' } = route.params ?? {};
+  const { isDownloading, download } = useContractDownload();
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+      <Header title="CONTRATOS" goBack={() => navigation.goBack()} />
+      <ContractDocument
+        kind="pdf"
+        uri={fileURL ? ContractService.documentAddress(fileURL) : ''}
+        style={styles.document}
+      />
+      <View style={styles.footer}>
+        <Button
+          label="Download"
+          isLoading={isDownloading}
+          onPress={() => void download(title, fileURL)}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
+  document: { width: '100%' },
+  footer: {
+    marginTop: Theme.spacing['spacing-8'],
+    paddingHorizontal: Theme.spacing['spacing-24'],
+    paddingBottom: Theme.spacing['spacing-16'],
+  },
+});

@@ -1,0 +1,55 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useToastContext } from '@/contexts/useToastContext';
+import { ApiFailureMessage } from '@/core/ApiFailureMessage';
+import { FileSystemHelper } from '@/helpers/FileSystemHelper';
+import { StringHelper } from '@/helpers/StringHelper';
+import { ContractService } from '@/services/ContractService';
+
+/** The downloaded file's name: the store's slug, a hyphen, the time in milliseconds, ".pdf". */
+export function contractFileName(storeName: string, now: number): string {
+  return `${StringHelper.slugify(storeName)}-${now}.pdf`;
+}
+
+/**
+ * Downloads a contract into the documents folder and hands it to the share sheet. One download
+ * at a time; a refused download or share shows nothing, one that got no answer says so.
+ */
+export function useContractDownload() {
+  const { show } = useToastContext();
+  const [isDownloading, setIsDownloading] = useState(false);
+  const running = useRef(false);
+
+  const download = useCallback(
+    async (storeName: string, fileReference: string) => {
+      if (running.current) return;
+      running.current = true;
+      setIsDownloading(true);
+      try {
+        const path = FileSystemHelper.documentPath(contractFileName(storeName, Date.now()));
+        let result: { uri: string } | undefined;
+        try {
+          result = await FileSystemHelper.download(
+            ContractService.documentAddress(fileReference),
+            path,
+          );
+        } catch (error) {
+          // A refusal gives no file; a throw means there was no answer at all.
+          const timedOut = error instanceof Error && error.name === 'TimeoutError';
+          show({
+            label: timedOut ? ApiFailureMessage.timeout : ApiFailureMessage.cannotConnect,
+            status: 'error',
+          });
+          return;
+        }
+        if (result?.uri) await FileSystemHelper.share(result.uri).catch(() => undefined);
+      } finally {
+        running.current = false;
+        setIsDownloading(false);
+      }
+    },
+    [show],
+  );
+
+  return { isDownloading, download };
+}

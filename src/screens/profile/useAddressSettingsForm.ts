@@ -1,0 +1,44 @@
+import * as yup from 'yup';
+
+import { FormRules } from '@/screens/access/FormRules';
+import { useProfileUpdateForm } from './useProfileUpdateForm';
+
+export const addressSettingsSchema = yup.object({
+  zipcode: FormRules.present('Digite seu CEP'),
+  street: FormRules.present('Digite seu logradouro'),
+  streetNumber: FormRules.present('Digite o número do logradouro'),
+  state: FormRules.option('Selecione seu estado'),
+  city: FormRules.option('Selecione sua cidade'),
+  neighborhood: yup.string(),
+  complement: yup.string(),
+});
+
+export type AddressSettingsFormValues = yup.InferType<typeof addressSettingsSchema>;
+
+/** The address editor's form: it owns the address section of the profile update. */
+export function useAddressSettingsForm() {
+  return useProfileUpdateForm<AddressSettingsFormValues>({
+    schema: addressSettingsSchema,
+    tag: '[AddressSettings]',
+    toChanges: (values) => ({
+      address: {
+        cep: values.zipcode ?? '',
+        uf_id: values.state?.value,
+        city_id: values.city?.value,
+        street: values.street ?? '',
+        number: values.streetNumber ?? '',
+        neighborhood: values.neighborhood ?? '',
+        complement: values.complement ?? '',
+      },
+    }),
+    fieldOf: {
+      'address.cep': 'zipcode',
+      'address.street': 'street',
+      'address.number': 'streetNumber',
+      'address.uf_id': 'state',
+      'address.city_id': 'city',
+      'address.neighborhood': 'neighborhood',
+      'address.complement': 'complement',
+    },
+  });
+}

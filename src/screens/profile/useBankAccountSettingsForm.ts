@@ -1,0 +1,117 @@
+import { useCallback, useRef, useState } from 'react';
+import type { Path } from 'react-hook-form';
+import * as yup from 'yup';
+
+import { FormRules } from '@/screens/access/FormRules';
+import { useAppForm } from '@/screens/shared/useAppForm';
+import type { UserUpdateRecord } from '@/services/UserUpdateRecord';
+import { useProfileUpdateForm } from './useProfileUpdateForm';
+
+/** The operation code as a whole number: an emptied field is 0, anything not a number NaN. */
+function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  if (text === '') return 0;
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : NaN;
+}
+
+export const bankAccountSettingsSchema = yup.object({
+  bank: FormRules.option('Selecione seu banco'),
+  bankAccountType: FormRules.option('Selecione o tipo de conta'),
+  bankAg: FormRules.present('Digite sua agência'),
+  bankCC: FormRules.present('Digite o número da sua conta corrente'),
+  bankOperationCode: yup
+    .mixed<number>()
+    .transform((_value: unknown, original: unknown) => wholeNumber(original))
+    .test('operation-code', 'Digite o código de operação', (value) => Number.isInteger(value)),
+  pixType: FormRules.option('Selecione o tipo da sua chave PIX'),
+  pix: FormRules.present('Digite sua chave PIX'),
+});
+
+export type BankAccountSettingsFormValues = yup.InferType<typeof bankAccountSettingsSchema>;
+
+export const currentPasswordSchema = yup.object({
+  currentPassword: yup.string().required('Digite sua senha atual'),
+});
+
+export type CurrentPasswordFormValues = yup.InferType<typeof currentPasswordSchema>;
+
+/** The bank section of the profile update, from the form's valid values. */
+export function bankSection(values: BankAccountSettingsFormValues): UserUpdateRecord['bank'] {
+  return {
+    bank_id: values.bank?.value,
+    bank_account_type_id: values.bankAccountType?.value ?? 0,
+    bank_agency: values.bankAg ?? '',
+    bank_account: values.bankCC ?? '',
+    bank_operation_code: values.bankOperationCode,
+    bank_pix_type_id: values.pixType?.value ?? 0,
+    bank_pix_code: values.pix ?? '',
+  };
+}
+
+const BANK_FIELDS: Record<string, Path<BankAccountSettingsFormValues>> = {
+  'bank.bank_id': 'bank',
+  'bank.bank_account_type_id': 'bankAccountType',
+  'bank.bank_agency': 'bankAg',
+  'bank.bank_account': 'bankCC',
+  'bank.bank_operation_code': 'bankOperationCode',
+  'bank.bank_pix_type_id': 'pixType',
+  'bank.bank_pix_code': 'pix',
+};
+
+/**
+ * The bank-account editor's form. A payout change needs the current password: once the bank
+ * rules pass, a sheet asks for it, and the update goes out with it as `current_password`.
+ */
+export function useBankAccountSettingsForm() {
+  const [isAskingPassword, setIsAskingPassword] = useState(false);
+  // The bank values as the rules passed them (the operation code already a number).
+  const checked = useRef<BankAccountSettingsFormValues | undefined>(undefined);
+
+  const bank = useAppForm<BankAccountSettingsFormValues>({
+    schema: bankAccountSettingsSchema,
+    tag: '[BankAccountSettings]',
+    onValid: async (values) => {
+      checked.current = values;
+      setIsAskingPassword(true);
+    },
+  });
+
+  const password = useProfileUpdateForm<CurrentPasswordFormValues>({
+    schema: currentPasswordSchema,
+    tag: '[BankAccountSettings]',
+    toChanges: ({ currentPassword }) => {
+      if (!checked.current) throw new Error('the bank form was not checked');
+      return { bank: bankSection(checked.current), current_password: currentPassword };
+    },
+    fieldOf: { current_password: 'currentPassword' },
+    onRefusal: ({ fields }) => {
+      const refused = Object.entries(fields).filter(([field]) => BANK_FIELDS[field]);
+      // A refused bank field is corrected on the form; otherwise the sheet stays for a retry.
+      if (refused.length === 0) return;
+      for (const [field, message] of refused) {
+        bank.form.setError(BANK_FIELDS[field], { type: 'server', message });
+      }
+      closePasswordSheet();
+    },
+  });
+
+  const { reset } = password.form;
+  const closePasswordSheet = useCallback(() => {
+    setIsAskingPassword(false);
+    reset();
+  }, [reset]);
+
+  return {
+    form: bank.form,
+    isLoading: bank.isLoading,
+    setIsLoading: bank.setIsLoading,
+    onSubmit: bank.onSubmit,
+    passwordForm: password.form,
+    onConfirmPassword: password.onSubmit,
+    isConfirming: password.isLoading,
+    isAskingPassword,
+    closePasswordSheet,
+  };
+}

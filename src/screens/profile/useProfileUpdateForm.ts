@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import type { DefaultValues, FieldValues, Path, UseFormReturn } from 'react-hook-form';
+import type { ObjectSchema } from 'yup';
+
+import { useAuthContext } from '@/contexts/useAuthContext';
+import { useToastContext } from '@/contexts/useToastContext';
+import { UserService } from '@/services/UserService';
+import type { UserUpdateRecord } from '@/services/UserUpdateRecord';
+import { useAppForm } from '@/screens/shared/useAppForm';
+import { buildUserUpdate, readRefusal, type Refusal } from './userUpdate';
+
+const SAVED = 'Dados atualizados com sucesso!';
+
+type ProfileUpdateFormOptions<T extends FieldValues> = {
+  schema: ObjectSchema<T>;
+  tag: string;
+  defaultValues?: DefaultValues<T>;
+  /** The editor's own sections of the update, from the form's valid values. */
+  toChanges: (values: T) => Partial<UserUpdateRecord>;
+  /** Which form field shows the message of a refused back-office field. */
+  fieldOf?: Partial<Record<string, Path<T>>>;
+  /** Runs on every failure, before its notice. */
+  onFailure?: (form: UseFormReturn<T>) => void;
+  /** Runs on a refusal the form may want to act on (a wrong current password, say). */
+  onRefusal?: (refusal: Refusal) => void;
+};
+
+/**
+ * A profile editor's form: builds the whole update from the form and the session's user, sends
+ * it, and on success shows the notice and goes back to the data menu (which reloads the user).
+ * A refusal shows the back office's first field message, also under its field.
+ */
+export function useProfileUpdateForm<T extends FieldValues>({
+  schema,
+  tag,
+  defaultValues,
+  toChanges,
+  fieldOf = {},
+  onFailure,
+  onRefusal,
+}: ProfileUpdateFormOptions<T>) {
+  const navigation = useNavigation();
+  const { user } = useAuthContext();
+  const { show } = useToastContext();
+
+  const app = useAppForm<T>({
+    schema,
+    tag,
+    defaultValues,
+    onValid: async (values) => {
+      if (!user) return;
+      try {
+        await UserService.update(buildUserUpdate(user, toChanges(values)));
+      } catch (error) {
+        onFailure?.(app.form);
+        const refusal = readRefusal(error);
+        // Anything else ends in the fixed wording.
+        if (!refusal) throw error;
+        for (const [field, message] of Object.entries(refusal.fields)) {
+          const name = fieldOf[field];
+          if (name) app.form.setError(name, { type: 'server', message });
+        }
+        show({ label: refusal.label, status: 'error' });
+        onRefusal?.(refusal);
+        return;
+      }
+      show({ label: SAVED, status: 'success' });
+      navigation.goBack();
+    },
+  });
+  return app;
+}
