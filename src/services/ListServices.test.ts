@@ -141,7 +141,7 @@ describe('ContractService.list', () => {
 describe('UserService', () => {
   test('update patches the record and gives the body; deleteAccount posts with no body', async () => {
     mock.onPatch('/app/user').reply((config) => [200, `ok ${JSON.parse(config.data).name}`]);
-    mock.onPost('/app/user/remove-account').reply((config) => [200, config.data === undefined ? 'Conta removida' : 'body!']);
+    mock.onPost('/app/user/remove-account').reply((config) => [200, { message: config.data === undefined ? 'Conta removida' : 'body!' }]);
     const record = {
       name: 'Maria', last_name: 'Silva', cpf: '529.982.247-25', phone: '(11) 99999-9999', email: 'm@e.com',
       address: { cep: '01001-000', uf_id: 35, city_id: 1, street: 'Rua', number: '1', neighborhood: 'Sé', complement: '' },
