@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { ClothesScreen } from '../../screens/pieces/ClothesScreen';
 import { TabBar } from '../TabBar';
+import { useIncomingLinkGate } from '../useIncomingLinkGate';
 import { ExtractNavigation } from './ExtractNavigation';
 import { HomeNavigation } from './HomeNavigation';
 import { ProfileNavigation } from './ProfileNavigation';
@@ -11,6 +12,8 @@ import type { HomeTabParamList } from './types';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 export function HomeTabNavigation() {
+  const signedIn = useIncomingLinkGate();
+  if (!signedIn) return null;
   return (
     <>
       {/* Edge-to-edge: the status bar is always translucent; its content is dark here. */}
