@@ -12,6 +12,11 @@ jest.mock('@/contexts/useAuthContext', () => ({
   useAuthContext: () => ({ user: mockUser, signOut: mockSignOut }),
 }));
 
+let mockPhoneVerified: boolean | undefined;
+jest.mock('@/screens/security/usePhoneVerified', () => ({
+  usePhoneVerified: () => mockPhoneVerified,
+}));
+
 const navigate = jest.fn();
 const reset = jest.fn();
 
@@ -31,6 +36,7 @@ const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props
 
 beforeEach(() => {
   mockUser = profileUser();
+  mockPhoneVerified = true;
   navigate.mockReset();
   reset.mockReset();
   mockSignOut.mockClear();
@@ -92,6 +98,19 @@ test('the sign-out stands at the foot only while the stack has no security menu'
   expect(screen.getByRole('button', { name: 'Sair da conta' })).toBeTruthy();
   await renderScreen();
   expect(screen.queryByRole('button', { name: 'Sair da conta' })).toBeNull();
+});
+
+test.each([
+  [false, true],
+  [true, false],
+  [undefined, false],
+])('with the phone verified %p the "Proteja sua conta" card shows: %p', async (verified, shown) => {
+  mockPhoneVerified = verified;
+  await renderScreen();
+  expect(screen.queryByText('Proteja sua conta') !== null).toBe(shown);
+  if (!shown) return;
+  await fireEvent.press(screen.getByRole('button', { name: /Proteja sua conta/ }));
+  expect(navigate).toHaveBeenCalledWith('Security', { screen: 'ProtectYourAccount' });
 });
 
 describe('sign-out', () => {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Heading, Theme } from '../../components';
+import { Heading, Theme } from '@/components';
 
 // The greeting is fixed: it does not carry the consignor's name.
 export function HomeScreen() {
