@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     color: Theme.colors['feedback-neutrals-grey-30'],
     marginTop: Theme.spacing['spacing-8'],
   },
-  person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   photoRing: {
     width: 56,
     height: 56,
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%', height: '100%' },
   name: {
-    flex: 1,
+    flexShrink: 1,
     marginLeft: Theme.spacing['spacing-12'],
     color: Theme.colors['brand-primary-pure'],
   },
