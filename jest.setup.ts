@@ -38,3 +38,7 @@ jest.mock('expo-crypto', () => {
     randomUUID: () => webcrypto.randomUUID(),
   };
 });
+// The phone's PDF and web views need their native modules; screens that merely import them draw
+// nothing here (tests of those views mock them themselves).
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

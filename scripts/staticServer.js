@@ -23,8 +23,8 @@ function startStaticServer(root, port, host = '127.0.0.1') {
     try {
       rel = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     } catch {
-      res.writeHead(400).end();
-      return;
+      // An address that cannot be decoded names no file: the app decides what it opens.
+      rel = '/index.html';
     }
     let file = path.join(base, rel);
     if (!file.startsWith(base + path.sep) && file !== base) {

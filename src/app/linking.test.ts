@@ -5,22 +5,52 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { IncomingLink } from './incomingLink';
 import { linking } from './linking';
 
 const resolve = (path: string) => getStateFromPath(path, linking.config);
+// The app's own resolver, as the navigation root calls it once the start is over.
+const open = (path: string) => linking.getStateFromPath!(path, linking.config);
+
+beforeEach(() => IncomingLink.reset());
 
 describe('incoming links', () => {
   test.each([
     ['delete-account/deepLink=1', true],
+    ['/delete-account/deepLink=1', true],
+    ['delete-account/deepLink%3D1', true],
+    ['delete-account/deepLink=1=2', true],
     ['delete-account/deepLink=0', false],
     ['delete-account/deepLink=2', false],
+    ['delete-account/deepLink=', false],
+    ['delete-account/deepLink=abc', false],
     ['delete-account/1', false],
     ['delete-account/abc', false],
+    ['delete-account/=1', true],
+    [`delete-account/deepLink=${'1'.repeat(5000)}`, false],
+    // The path segment decides; a query of the same name does not.
+    ['delete-account/deepLink=1?deepLink=0', true],
+    ['delete-account/abc?deepLink=deepLink%3D1', false],
   ])('%s opens the deletion with deepLink %p', (path, deepLink) => {
-    expect(resolve(path)?.routes[0]).toMatchObject({
+    IncomingLink.startFinished();
+    expect(open(path)?.routes[0]).toMatchObject({
       name: 'DeleteAccountDeepLink',
       params: { deepLink },
     });
+  });
+
+  test.each([
+    'delete-account',
+    'delete-account/',
+    'delete-account/deepLink=1/more',
+    'delete-account/%E0%A4%A',
+    '%',
+    'unknown/path',
+    'home/extra',
+    '',
+  ])('%p opens nothing and does not throw', (path) => {
+    IncomingLink.startFinished();
+    expect(open(path)).toBeUndefined();
   });
 
   test('"home" opens the tabs and the prefix is the bare scheme', () => {
@@ -28,10 +58,39 @@ describe('incoming links', () => {
     expect(linking.prefixes).toEqual(['trovelarovazu://']);
   });
 
-  test('the address the process starts with never skips the start route', () => {
-    const fromPath = linking.getStateFromPath!;
-    expect(fromPath('home', linking.config)).toBeUndefined();
-    expect(fromPath('home', linking.config)?.routes[0].name).toBe('HomeTab');
+  test('the web address written for the deletion opens it the same way again', () => {
+    const stringify = linking.config?.screens?.DeleteAccountDeepLink;
+    expect(typeof stringify === 'object' && stringify.stringify?.deepLink?.(true)).toBe(
+      'deepLink=1',
+    );
+    expect(typeof stringify === 'object' && stringify.stringify?.deepLink?.(false)).toBe(
+      'deepLink=0',
+    );
+  });
+});
+
+describe('links while the session is being restored', () => {
+  test('are held instead of opened, the newest one kept, and given out once', () => {
+    expect(open('home')).toBeUndefined();
+    expect(open('delete-account/deepLink=1')).toBeUndefined();
+    expect(IncomingLink.isHeld()).toBe(true);
+    expect(IncomingLink.take()?.routes[0]).toMatchObject({
+      name: 'DeleteAccountDeepLink',
+      params: { deepLink: true },
+    });
+    expect(IncomingLink.take()).toBeUndefined();
+  });
+
+  test('an address that leads nowhere is not held', () => {
+    expect(open('unknown/path')).toBeUndefined();
+    expect(open('delete-account/%E0%A4%A')).toBeUndefined();
+    expect(IncomingLink.isHeld()).toBe(false);
+  });
+
+  test('once the start is over they open at once and nothing is held', () => {
+    IncomingLink.startFinished();
+    expect(open('home')?.routes[0].name).toBe('HomeTab');
+    expect(IncomingLink.isHeld()).toBe(false);
   });
 
   test('the signing page opens by its address, inside the profile tab', () => {
@@ -79,7 +138,7 @@ describe('addresses of routes', () => {
   });
 
   test('a parameter that is part of the path stays', () => {
-    expect(at({ name: 'DeleteAccountDeepLink', params: { deepLink: 'deepLink=1' } })).toBe(
+    expect(at({ name: 'DeleteAccountDeepLink', params: { deepLink: true } })).toBe(
       '/delete-account/deepLink=1',
     );
   });

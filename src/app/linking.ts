@@ -4,14 +4,13 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { IncomingLink } from './incomingLink';
 import type { RootStackParamList } from './navigation/types';
 import { parseDeepLink } from './parseDeepLink';
 import { withoutFlowRoutes } from './withoutFlowRoutes';
 
 const scheme = 'trovelarovazu';
 export const prefix = `${scheme}://`;
-
-let coldStart = true;
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [prefix],
@@ -25,18 +24,24 @@ export const linking: LinkingOptions<RootStackParamList> = {
       DeleteAccountDeepLink: {
         path: 'delete-account/:deepLink',
         parse: { deepLink: parseDeepLink },
+        // So that the web address of the screen opens it the same way again.
+        stringify: { deepLink: (value: unknown) => `deepLink=${value === true ? 1 : 0}` },
       },
     },
   },
-  // The session is restored only by the start route, so the address a process opens
-  // with (a cold-start link, or the page address on a browser reload) never skips it.
-  // Links that arrive while the app runs are handled by the table above.
+  // The session is restored only by the start route. A link that arrives before it is done (at a
+  // cold start, or the page address on a browser load) is held and followed afterwards.
   getStateFromPath(path, options) {
-    if (coldStart) {
-      coldStart = false;
+    let state: ReturnType<typeof getStateFromPathDefault>;
+    try {
+      state = getStateFromPathDefault(path, options);
+    } catch {
+      // A malformed address opens nothing.
       return undefined;
     }
-    return getStateFromPathDefault(path, options);
+    if (!IncomingLink.isStarting()) return state;
+    if (state) IncomingLink.hold(state);
+    return undefined;
   },
   // Parameters stay in the history's own records and the withdrawal's steps show the statement's
   // address: the address bar and the browser's history get neither (a contract's file name, for

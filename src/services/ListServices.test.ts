@@ -186,7 +186,10 @@ describe('UserService', () => {
       .reply((config) => [200, { message: `ok ${JSON.parse(config.data).name}` }]);
     mock
       .onPost('/app/user/remove-account')
-      .reply((config) => [200, config.data === undefined ? 'Conta removida' : 'body!']);
+      .reply((config) => [
+        200,
+        { message: config.data === undefined ? 'Conta removida' : 'body!' },
+      ]);
     const record = {
       name: 'Maria',
       last_name: 'Silva',

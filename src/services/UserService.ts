@@ -1,12 +1,14 @@
 import type { AxiosResponse } from 'axios';
+import { isAxiosError } from 'axios';
 
+import { answerText } from '@/core/answerText';
 import { api } from '@/core/api';
 import { BadDataError } from '@/core/BadDataError';
 import { UserEntity } from '@/domain/UserEntity';
 import { JsonReader } from './JsonReader';
 import { mapBackOfficeUser } from './mapBackOfficeUser';
+import type { PasswordUpdateRecord } from './PasswordUpdateRecord';
 import type { UserUpdateRecord } from './UserUpdateRecord';
-
 /** A picture chosen on the device: its local address and, when known, its media type. */
 export type ProfilePhoto = { uri: string; mimeType?: string | null };
 
@@ -23,6 +25,27 @@ function photoType({ uri, mimeType }: ProfilePhoto): string {
   // Anything else is left for the back office to refuse.
   return TYPE_BY_EXTENSION[extension] ?? 'application/octet-stream';
 }
+
+// Answers to a refused password change whose `message` is a sentence meant for the consignor.
+const REFUSAL_STATUSES = new Set([400, 401, 403, 409, 422, 429]);
+
+/** The `message` sentence of a record answer; a BadDataError for any other shape. */
+function messageOf(data: unknown, what: string): string {
+  const record = JsonReader.record(data, what);
+  const message = JsonReader.optionalText(record, 'message', what);
+  if (!message?.trim()) throw new BadDataError(`${what} answered without a message`, data);
+  return message;
+}
+
+/** The sentence of an answer, a plain text or a record's `message`; a BadDataError otherwise. */
+function sentenceOf(data: unknown, what: string): string {
+  const sentence = answerText(data);
+  if (!sentence) throw new BadDataError(`${what} answered without a sentence`, data);
+  return sentence;
+}
+
+/** The result of a password change: the back office's sentence, and whether it was a refusal. */
+export type PasswordUpdateResult = { changed: boolean; message: string };
 
 export const UserService = {
   /** Gives the answer's body; an answer without its sentence is not a success. */
@@ -61,10 +84,44 @@ export const UserService = {
     return user;
   },
 
-  /** Gives the answer's body. */
-  async deleteAccount(): Promise<unknown> {
+  /**
+   * Removes the signed-in consignor's account and gives the back office's sentence. Only a record
+   * with a `message` counts as done; any other answer, a refusal or no answer fails.
+   */
+  async deleteAccount(): Promise<string> {
     const { data } = await api.post('/app/user/remove-account');
-    return data;
+    return messageOf(data, 'remove-account');
+  },
+
+  /** Whether the signed-in consignor's phone number has been verified. */
+  async isPhoneVerified(): Promise<boolean> {
+    const { data } = await api.get('/app/user');
+    const user = JsonReader.record(data, 'user');
+    if (typeof user.phone_verified !== 'boolean') {
+      throw new BadDataError('user.phone_verified is not a flag', data);
+    }
+    return user.phone_verified;
+  },
+
+  /**
+   * Changes the signed-in consignor's password, checked against the current one. A refusal the
+   * back office explains comes back as `changed` false with its sentence; anything else that is
+   * not a sentence of success (no such path, a server failure, no answer) fails.
+   */
+  async updatePassword(record: PasswordUpdateRecord): Promise<PasswordUpdateResult> {
+    try {
+      const { data } = await api.patch('/app/user/password', {
+        current_password: record.currentPassword,
+        new_password: record.password,
+      });
+      return { changed: true, message: sentenceOf(data, 'user/password') };
+    } catch (error) {
+      const answer = isAxiosError(error) ? error.response : undefined;
+      if (answer && REFUSAL_STATUSES.has(answer.status)) {
+        return { changed: false, message: sentenceOf(answer.data, 'user/password') };
+      }
+      throw error;
+    }
   },
 
   registerStep1(record: Record<string, unknown>): Promise<AxiosResponse<unknown>> {

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ExtractProvider } from '@/contexts/ExtractProvider';
-import { HomeScreen } from '@/screens/profile/HomeScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { NotificationsScreen } from '@/screens/home/NotificationsScreen';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -11,6 +12,7 @@ export function HomeNavigation() {
     <ExtractProvider>
       <Stack.Navigator initialRouteName="HomeList" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="HomeList" component={HomeScreen} />
+        <Stack.Screen name="Notifications" component={NotificationsScreen} />
       </Stack.Navigator>
     </ExtractProvider>
   );

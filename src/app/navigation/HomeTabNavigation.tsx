@@ -5,9 +5,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { useAuthContext } from '@/contexts/useAuthContext';
 import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
 import { TabBar } from '@/app/TabBar';
+import { useIncomingLinkGate } from '@/app/useIncomingLinkGate';
 import { ExtractNavigation } from './ExtractNavigation';
 import { HomeNavigation } from './HomeNavigation';
 import { ProfileNavigation } from './ProfileNavigation';
@@ -18,15 +18,10 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeTab'>;
 
 export function HomeTabNavigation({ navigation }: Props) {
-  const { apiToken } = useAuthContext();
-  const signedIn = Boolean(apiToken);
+  const signedIn = useIncomingLinkGate();
 
   useEffect(() => {
-    // Reached without a session (a link, or a browser history entry from before a sign-out).
-    if (!signedIn) {
-      navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
-      return;
-    }
+    if (!signedIn) return;
     // The tabs start the signed-in app: the access screens below them are done, so neither
     // Back nor the browser's history brings them back.
     const root = navigation.getState();
@@ -35,7 +30,6 @@ export function HomeTabNavigation({ navigation }: Props) {
       navigation.dispatch(CommonActions.reset({ ...root, index: 0, routes: [tabs] }));
     }
   }, [signedIn, navigation]);
-
   if (!signedIn) return null;
   return (
     <>

@@ -11,6 +11,7 @@ import { SignUpContactScreen } from '@/screens/access/SignUpContactScreen';
 import { SignUpPasswordScreen } from '@/screens/access/SignUpPasswordScreen';
 import { SignUpScreen } from '@/screens/access/SignUpScreen';
 import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
+import { DeleteAccountScreen } from '@/screens/security/DeleteAccountScreen';
 import { HomeTabNavigation } from './HomeTabNavigation';
 import type { RootStackParamList } from './types';
 
@@ -31,6 +32,7 @@ export function Navigation() {
       <Stack.Screen name="SignUpBankAccount" component={SignUpBankAccountScreen} />
       <Stack.Screen name="SignUpPassword" component={SignUpPasswordScreen} />
       <Stack.Screen name="Pieces" component={ClothesScreen} />
+      <Stack.Screen name="DeleteAccountDeepLink" component={DeleteAccountScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { HelpScreen } from '@/screens/home/HelpScreen';
 import { ContractScreen } from '@/screens/profile/contracts/ContractScreen';
 import { ContractSignScreen } from '@/screens/profile/contracts/ContractSignScreen';
 import { ContractSuccessScreen } from '@/screens/profile/contracts/ContractSuccessScreen';
 import { ContractViewScreen } from '@/screens/profile/contracts/ContractViewScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { MyDataNavigation } from './MyDataNavigation';
+import { SecurityNavigation } from './SecurityNavigation';
 import type { ProfileStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -19,6 +21,8 @@ export function ProfileNavigation() {
       <Stack.Screen name="ContractSign" component={ContractSignScreen} />
       <Stack.Screen name="ContractView" component={ContractViewScreen} />
       <Stack.Screen name="ContractSuccess" component={ContractSuccessScreen} />
+      <Stack.Screen name="Security" component={SecurityNavigation} />
+      <Stack.Screen name="Help" component={HelpScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { getStateFromPath } from '@react-navigation/native';
+
+import { IncomingLink } from '@/app/incomingLink';
+import { linking } from '@/app/linking';
 import { applyBearerToken } from '@/contexts/applyBearerToken';
 import { StorageAPI } from '@/core/StorageAPI';
 import { StorageKeys } from '@/core/StorageKeys';
@@ -15,6 +19,7 @@ jest.mock('@/contexts/useAuthContext', () => ({
 jest.mock('@/contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
@@ -60,6 +65,7 @@ async function settle(ms = 0) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  IncomingLink.reset();
   await StorageAPI.clearAll();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
 });
@@ -106,5 +112,37 @@ describe('start routing', () => {
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SignIn' }] });
     expect(mockSetAuth).not.toHaveBeenCalled();
     expect(applyBearerToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('a link that opened the app', () => {
+  const holdDeletionLink = () =>
+    IncomingLink.hold(getStateFromPath('delete-account/deepLink=1', linking.config)!);
+
+  it.each([
+    ['without a session, on a first start', 'SignIn', false],
+    ['with a stored session, on a first start', 'HomeTab', true],
+  ])('%s skips the carousel and goes to %s, keeping the link', async (_case, target, session) => {
+    holdDeletionLink();
+    if (session) {
+      await StorageAPI.setItem(StorageKeys.AUTH, {
+        apiToken: 'stored-token',
+        user: new UserEntity(RECORD).toString(),
+      });
+    }
+    await render(<SignInCallbackScreen {...props} />);
+    await settle(0);
+    expect(IncomingLink.isStarting()).toBe(true);
+    await settle(1000);
+    expect(screen.queryByText('No Trovela todo mundo ganha')).toBeNull();
+    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: target }] });
+    expect(IncomingLink.isStarting()).toBe(false);
+    expect(IncomingLink.isHeld()).toBe(true);
+  });
+
+  it('without one, the start is over once the carousel shows', async () => {
+    await render(<SignInCallbackScreen {...props} />);
+    await screen.findByText('No Trovela todo mundo ganha');
+    expect(IncomingLink.isStarting()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { IncomingLink } from '@/app/incomingLink';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Splash } from '@/app/Splash';
 import { applyBearerToken } from '@/contexts/applyBearerToken';
@@ -43,11 +44,16 @@ export function SignInCallbackScreen({ navigation }: Props) {
       }
       const firstAccess = await readEntry(StorageKeys.FIRST_ACCESS);
       if (!active) return;
-      if (firstAccess === undefined) {
+      // A link opened the app: it goes where the link leads (through the sign-in when there is
+      // no session), not through the carousel.
+      if (firstAccess === undefined && !IncomingLink.isHeld()) {
+        IncomingLink.startFinished();
         setShowCarousel(true);
         return;
       }
       await DateHelper.delay(START_PAUSE_MS);
+      // From here on links open at once; one held until now is followed by the tabs.
+      IncomingLink.startFinished();
       // The start route leaves the history, so going back never returns to the splash.
       if (active) navigation.reset({ index: 0, routes: [{ name: target }] });
     };

@@ -23,6 +23,11 @@ jest.mock('@/services/UserService', () => ({ UserService: { updatePhoto: jest.fn
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const updatePhoto = UserService.updatePhoto as jest.Mock;
 
+let mockPhoneVerified: boolean | undefined;
+jest.mock('@/screens/security/usePhoneVerified', () => ({
+  usePhoneVerified: () => mockPhoneVerified,
+}));
+
 const navigate = jest.fn();
 const reset = jest.fn();
 
@@ -42,6 +47,7 @@ const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props
 
 beforeEach(() => {
   mockUser = profileUser();
+  mockPhoneVerified = true;
   navigate.mockReset();
   reset.mockReset();
   mockSignOut.mockClear();
@@ -107,6 +113,19 @@ test('the sign-out stands at the foot only while the stack has no security menu'
   expect(screen.getByRole('button', { name: 'Sair da conta' })).toBeTruthy();
   await renderScreen();
   expect(screen.queryByRole('button', { name: 'Sair da conta' })).toBeNull();
+});
+
+test.each([
+  [false, true],
+  [true, false],
+  [undefined, false],
+])('with the phone verified %p the "Proteja sua conta" card shows: %p', async (verified, shown) => {
+  mockPhoneVerified = verified;
+  await renderScreen();
+  expect(screen.queryByText('Proteja sua conta') !== null).toBe(shown);
+  if (!shown) return;
+  await fireEvent.press(screen.getByRole('button', { name: /Proteja sua conta/ }));
+  expect(navigate).toHaveBeenCalledWith('Security', { screen: 'ProtectYourAccount' });
 });
 
 describe('sign-out', () => {

@@ -15,7 +15,9 @@ import {
   Theme,
 } from '@/components';
 import { ProfileList } from './components/ProfileList';
+import { usePhoneVerified } from '@/screens/security/usePhoneVerified';
 import { ProfileListFooter } from './components/ProfileListFooter';
+import { ProfileListHeader } from './components/ProfileListHeader';
 import type { ProfileListItemProps } from './components/ProfileListItem';
 import { useProfile } from './useProfile';
 
@@ -25,6 +27,7 @@ type MenuRoute = 'MyData' | 'Security' | 'Contract';
 export function ProfileScreen({ navigation }: Props) {
   const { user, userImageProfile, pickImage, isSendingPhoto } = useProfile();
   const photo = userImageProfile ?? user?.getImgURL() ?? undefined;
+  const phoneVerified = usePhoneVerified();
   const routeNames = navigation.getState().routeNames;
   const has = (route: MenuRoute) => routeNames.includes(route);
   // Like the tab bar, a menu entry whose screen this build does not have is drawn disabled.
@@ -89,6 +92,12 @@ export function ProfileScreen({ navigation }: Props) {
       </View>
       <ProfileList
         items={items}
+        // Offered while the back office says the phone is not verified.
+        head={
+          phoneVerified === false && has('Security') ? (
+            <ProfileListHeader navigation={navigation} />
+          ) : undefined
+        }
         // The sign-out stands under the security menu; until that menu exists it stands here.
         foot={has('Security') ? undefined : <ProfileListFooter navigation={navigation} />}
       />

@@ -35,4 +35,12 @@ describe('ConfirmationCode', () => {
     await typeCode('12a3-456789');
     expect(onSubmit).toHaveBeenCalledWith('123456');
   });
+
+  it('tells every change, so an owner can forget a code that is no longer complete', async () => {
+    const onChangeCode = jest.fn();
+    await render(<ConfirmationCode onSubmit={jest.fn()} onChangeCode={onChangeCode} />);
+    await typeCode('123456');
+    await typeCode('12345');
+    expect(onChangeCode.mock.calls).toEqual([['123456'], ['12345']]);
+  });
 });

@@ -13,6 +13,8 @@ type Props = {
   cellCount?: number;
   /** Receives the code each time all cells are filled. */
   onSubmit: (code: string) => void;
+  /** Receives the digits on every change, complete or not. */
+  onChangeCode?: (code: string) => void;
 };
 
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({
@@ -20,16 +22,17 @@ const autoComplete = Platform.select<TextInputProps['autoComplete']>({
   default: 'one-time-code',
 });
 
-export function ConfirmationCode({ cellCount = 6, onSubmit }: Props) {
+export function ConfirmationCode({ cellCount = 6, onSubmit, onChangeCode }: Props) {
   const [code, setCode] = useState('');
 
   const change = useCallback(
     (text: string) => {
       const digits = text.replace(/\D/g, '').slice(0, cellCount);
       setCode(digits);
+      onChangeCode?.(digits);
       if (digits.length === cellCount) onSubmit(digits);
     },
-    [cellCount, onSubmit],
+    [cellCount, onSubmit, onChangeCode],
   );
 
   const ref = useBlurOnFulfill({ value: code, cellCount });

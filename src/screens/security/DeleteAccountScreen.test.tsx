@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { IncomingLink } from '@/app/incomingLink';
+import { BadDataError } from '@/core/BadDataError';
+import { Monitoring } from '@/core/Monitoring';
+import type { UserEntity } from '@/domain/UserEntity';
+import { profileUser } from '@/screens/profile/testing/profileUser';
+import { UserService } from '@/services/UserService';
+import { DeleteAccountScreen } from './DeleteAccountScreen';
+import { axiosFailure as failure } from './testing/axiosFailure';
+
+const mockShow = jest.fn();
+const mockSignOut = jest.fn(async () => undefined);
+let mockSession: { apiToken?: string; user?: UserEntity };
+jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
+jest.mock('@/contexts/useAuthContext', () => ({
+  useAuthContext: () => ({ ...mockSession, signOut: mockSignOut }),
+}));
+const mockReset = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ reset: mockReset }),
+}));
+
+jest.mock('@/services/UserService', () => ({ UserService: { deleteAccount: jest.fn() } }));
+const remove = jest.mocked(UserService.deleteAccount);
+
+const NOT_DELETED = 'Não foi possível excluir sua conta. Por favor, tente novamente.';
+const SHEET_TEXT = 'Deseja realmente prosseguir? Não será possível recuperar as informações.';
+
+type Props = ComponentProps<typeof DeleteAccountScreen>;
+
+function propsFor(name: string, params?: { deepLink?: boolean }, path?: string): Props {
+  const navigation = { goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn() };
+  return { navigation, route: { key: 'k', name, params, path } } as unknown as Props;
+}
+
+let monitoringError: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  IncomingLink.reset();
+  mockSession = { apiToken: 'tok', user: profileUser() };
+  remove.mockReset();
+  jest.spyOn(Monitoring, 'log').mockImplementation(() => undefined);
+  monitoringError = jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sheetShown = () => screen.queryByText(SHEET_TEXT) !== null;
+// The sheet slides away before it leaves the tree.
+const sheetGone = () => waitFor(() => expect(sheetShown()).toBe(false));
+
+async function pressDelete() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Excluir conta' }));
+  await act(async () => undefined);
+}
+
+describe('the confirmation sheet', () => {
+  test.each([
+    ['DeleteAccount', { deepLink: false }, false],
+    ['DeleteAccountDeepLink', { deepLink: true }, true],
+    ['DeleteAccountDeepLink', { deepLink: false }, false],
+    ['DeleteAccountDeepLink', undefined, false],
+  ])('%s with %p opens with the sheet shown: %p', async (name, params, shown) => {
+    await render(<DeleteAccountScreen {...propsFor(name, params)} />);
+    expect(screen.getByText('Apagar todas as informações')).toBeTruthy();
+    expect(screen.getByTestId('delete-account-name')).toHaveTextContent('Maria');
+    expect(sheetShown()).toBe(shown);
+  });
+
+  test('"Continuar" opens it, "Voltar" closes it, and new parameters set it again', async () => {
+    const props = propsFor('DeleteAccount', { deepLink: false });
+    const { rerender } = await render(<DeleteAccountScreen {...props} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(sheetShown()).toBe(true);
+    const sheet = screen.getByTestId('bottom-modal-sheet');
+    await fireEvent.press(within(sheet).getByRole('button', { name: 'Voltar' }));
+    await sheetGone();
+
+    await rerender(<DeleteAccountScreen {...propsFor('DeleteAccount', { deepLink: true })} />);
+    expect(sheetShown()).toBe(true);
+    await rerender(<DeleteAccountScreen {...propsFor('DeleteAccount', { deepLink: false })} />);
+    await sheetGone();
+    expect(remove).not.toHaveBeenCalled();
+  });
+});
+
+describe('"Excluir conta"', () => {
+  test('a confirmed deletion says so, leaves for SignIn and signs out', async () => {
+    remove.mockResolvedValue('Conta excluída com sucesso.');
+    await render(
+      <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
+    );
+    await pressDelete();
+
+    expect(mockShow).toHaveBeenCalledWith({ label: 'Conta excluída', status: 'success' });
+    expect(mockReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SignIn' }] });
+    expect(mockSignOut).toHaveBeenCalledTimes(1);
+    expect(monitoringError).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refusal', failure(403, { message: 'Não.' })],
+    ['a server failure', failure(500, { message: 'Não.' })],
+    ['no answer', failure()],
+    ['a 200 that is not the expected answer', new BadDataError('remove-account answered markup')],
+  ])('%s keeps the session, tells the consignor and stays', async (_case, error) => {
+    remove.mockRejectedValue(error);
+    await render(
+      <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
+    );
+    await pressDelete();
+
+    expect(mockShow).toHaveBeenCalledTimes(1);
+    expect(mockShow).toHaveBeenCalledWith({ label: NOT_DELETED, status: 'error' });
+    expect(mockSignOut).not.toHaveBeenCalled();
+    expect(mockReset).not.toHaveBeenCalled();
+    expect(monitoringError).toHaveBeenCalledWith('[DeleteAccount] Error: ', expect.any(String));
+    await sheetGone();
+    // The consignor may try again.
+    expect(screen.getByRole('button', { name: 'Continuar' })).toBeEnabled();
+  });
+
+  test('a second press while the deletion runs sends nothing more', async () => {
+    let answer!: (message: string) => void;
+    remove.mockReturnValue(new Promise((done) => (answer = done)));
+    await render(
+      <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
+    );
+    const sheet = screen.getByTestId('bottom-modal-sheet');
+    const button = () => within(sheet).getByRole('button', { name: 'Excluir conta' });
+    await fireEvent.press(button());
+    await fireEvent.press(button());
+    expect(within(sheet).getByRole('button', { name: 'Voltar' })).toBeDisabled();
+    await act(async () => answer('ok'));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(mockSignOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a deletion link without a session', () => {
+  test('is kept for after the sign-in, which it leads to, and shows nothing meanwhile', async () => {
+    mockSession = {};
+    await render(
+      <DeleteAccountScreen
+        {...propsFor('DeleteAccountDeepLink', { deepLink: true }, 'delete-account/deepLink=1')}
+      />,
+    );
+    expect(mockReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SignIn' }] });
+    expect(screen.queryByText(SHEET_TEXT)).toBeNull();
+    expect(IncomingLink.take()).toEqual({
+      routes: [
+        {
+          name: 'DeleteAccountDeepLink',
+          params: { deepLink: true },
+          path: 'delete-account/deepLink=1',
+        },
+      ],
+    });
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  test('from the security menu nothing is held', async () => {
+    mockSession = {};
+    await render(<DeleteAccountScreen {...propsFor('DeleteAccount', { deepLink: false })} />);
+    expect(IncomingLink.isHeld()).toBe(false);
+    expect(mockReset).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,204 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { profileUser } from '@/screens/profile/testing/profileUser';
+import type { AuthResult } from '@/services/AuthResult';
+import { AuthService } from '@/services/AuthService';
+import { ProtectYourAccountScreen } from './ProtectYourAccountScreen';
+import { axiosFailure } from './testing/axiosFailure';
+
+const mockShow = jest.fn();
+jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
+const mockUser = profileUser();
+jest.mock('@/contexts/useAuthContext', () => ({ useAuthContext: () => ({ user: mockUser }) }));
+jest.mock('@/services/AuthService', () => ({
+  AuthService: { sendVerificationCode: jest.fn(), verifyCode: jest.fn() },
+}));
+const mockDispatch = jest.fn();
+// The latest focus effect, so a test can make the screen gain focus again.
+let mockFocus: (() => void) | undefined;
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    useNavigation: () => ({ dispatch: mockDispatch }),
+    useFocusEffect: (effect: () => void) => {
+      mockFocus = effect;
+      useEffect(effect, [effect]);
+    },
+  };
+});
+
+const sendCode = jest.mocked(AuthService.sendVerificationCode);
+const verifyCode = jest.mocked(AuthService.verifyCode);
+
+const SENT = 'Enviamos um código de verificação por SMS para o celular terminado em 4321.';
+const INVALID = 'Código inválido. Confira o código recebido ou peça um novo.';
+const NO_CONNECTION = 'Não foi possível conectar. Verifique sua internet e tente novamente.';
+
+type Props = ComponentProps<typeof ProtectYourAccountScreen>;
+const props = {
+  navigation: { goBack: jest.fn() },
+  route: { key: 'k', name: 'ProtectYourAccount' },
+} as unknown as Props;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sendCode.mockReset().mockResolvedValue(SENT);
+  verifyCode.mockReset();
+});
+
+async function renderEntry() {
+  await render(<ProtectYourAccountScreen {...props} />);
+  await screen.findByText('Confirme seu código');
+}
+
+async function typeCode(code: string) {
+  await fireEvent.changeText(screen.getByTestId('confirmation-code-input'), code);
+}
+
+async function pressContinue() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+  await act(async () => undefined);
+}
+
+describe('sending the code', () => {
+  test('while the code is on its way the waiting view shows instead of the cells', async () => {
+    let answer!: (reply: string) => void;
+    sendCode.mockReturnValue(new Promise((done) => (answer = done)));
+    await render(<ProtectYourAccountScreen {...props} />);
+    expect(screen.getByText('Verificando')).toBeTruthy();
+    expect(screen.getByText('Enviando código para o e-mail informado...')).toBeTruthy();
+    expect(screen.queryByTestId('confirmation-code-input')).toBeNull();
+    await act(async () => answer(SENT));
+    await screen.findByText('Confirme seu código');
+  });
+
+  test("each gain of focus sends one for the consignor's CPF and shows the reply", async () => {
+    await renderEntry();
+    expect(sendCode).toHaveBeenCalledWith('529.982.247-25');
+    expect(mockShow).toHaveBeenCalledWith({ label: SENT, status: 'success' });
+    expect(screen.getByText('Novo código em 60s')).toBeTruthy();
+
+    await act(async () => mockFocus?.());
+    await screen.findByText('Confirme seu código');
+    expect(sendCode).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a refusal', axiosFailure(429, 'Muitos códigos enviados.'), 'Muitos códigos enviados.'],
+    ['no connection', axiosFailure(undefined, undefined, 'ERR_NETWORK'), NO_CONNECTION],
+  ])('%s is told and ends the wait', async (_case, error, label) => {
+    sendCode.mockRejectedValue(error);
+    await renderEntry();
+    expect(mockShow).toHaveBeenCalledWith({ label, status: 'error' });
+  });
+});
+
+describe('checking the code', () => {
+  test.each([
+    ['five digits', ['12345']],
+    ['six digits, one then deleted', ['123456', '12345']],
+  ])('%s send nothing and show nothing', async (_case, typed) => {
+    await renderEntry();
+    mockShow.mockClear();
+    for (const code of typed) await typeCode(code);
+    await pressContinue();
+    expect(verifyCode).not.toHaveBeenCalled();
+    expect(mockShow).not.toHaveBeenCalled();
+  });
+
+  const result = (status: AuthResult['status'], message: string): AuthResult => ({
+    status,
+    data: { message },
+  });
+
+  test.each([
+    [
+      'a right code',
+      result('SUCCESS', 'Celular verificado com sucesso!'),
+      'success',
+      StackActions.replace('ProtectYourAccountSuccess'),
+    ],
+    [
+      'an already verified consignor',
+      result('USER_ALREADY_VERIFIED', 'Usuário já verificado.'),
+      'success',
+      StackActions.popTo('SecurityList'),
+    ],
+    ['a wrong code', result('CODE_INVALID', INVALID), 'error', undefined],
+    ['anything else', result('UNKNOWN', 'Tente mais tarde.'), 'error', undefined],
+  ])('%s', async (_case, answer, status, action) => {
+    verifyCode.mockResolvedValue(answer);
+    await renderEntry();
+    mockShow.mockClear();
+    await typeCode('654321');
+    await pressContinue();
+
+    expect(verifyCode).toHaveBeenCalledWith({ cpf: '529.982.247-25', code: '654321' });
+    expect(mockShow.mock.calls).toEqual([[{ label: answer.data.message, status }]]);
+    if (action) expect(mockDispatch).toHaveBeenCalledWith(action);
+    else expect(mockDispatch).not.toHaveBeenCalled();
+  });
+
+  test('after a wrong code the cells are empty and a new code can be typed and sent', async () => {
+    verifyCode
+      .mockResolvedValueOnce(result('CODE_INVALID', INVALID))
+      .mockResolvedValueOnce(result('SUCCESS', 'ok'));
+    await renderEntry();
+    await typeCode('111111');
+    await pressContinue();
+    expect(screen.queryByText('1')).toBeNull();
+    // Nothing typed yet: no second check.
+    await pressContinue();
+    expect(verifyCode).toHaveBeenCalledTimes(1);
+    await typeCode('222222');
+    await pressContinue();
+    expect(verifyCode).toHaveBeenLastCalledWith({ cpf: '529.982.247-25', code: '222222' });
+    expect(mockDispatch).toHaveBeenCalledWith(StackActions.replace('ProtectYourAccountSuccess'));
+  });
+});
+
+describe('asking for a new code', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function openSheetAfterCountdown() {
+    await renderEntry();
+    expect(
+      screen.getByRole('button', { name: 'Aguarde para reenviar novo código' }),
+    ).toBeDisabled();
+    await act(async () => {
+      jest.advanceTimersByTime(61000);
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Não recebi meu código' }));
+    const sheet = screen.getByTestId('bottom-modal-sheet');
+    expect(within(sheet).getByText('Ainda não recebeu seu código?')).toBeTruthy();
+    mockShow.mockClear();
+    return sheet;
+  }
+
+  test('waits for the countdown, then resends and holds the button back again', async () => {
+    const sheet = await openSheetAfterCountdown();
+    await fireEvent.press(within(sheet).getByRole('button', { name: 'Reenviar código' }));
+    await act(async () => undefined);
+
+    expect(sendCode).toHaveBeenCalledTimes(2);
+    expect(mockShow.mock.calls).toEqual([[{ label: 'Código reenviado', status: 'success' }]]);
+    expect(
+      screen.getByRole('button', { name: 'Aguarde para reenviar novo código' }),
+    ).toBeDisabled();
+    expect(screen.getByText('Novo código em 60s')).toBeTruthy();
+  });
+
+  test('a failed resend is told and leaves the button ready', async () => {
+    const sheet = await openSheetAfterCountdown();
+    sendCode.mockRejectedValue(axiosFailure(undefined, undefined, 'ERR_NETWORK'));
+    await fireEvent.press(within(sheet).getByRole('button', { name: 'Reenviar código' }));
+    await act(async () => undefined);
+    expect(mockShow.mock.calls).toEqual([[{ label: NO_CONNECTION, status: 'error' }]]);
+    expect(screen.getByRole('button', { name: 'Não recebi meu código' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,20 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { SecurityStackParamList } from '@/app/navigation/types';
+import { Header } from '@/components';
+import { AccessScreen } from '@/screens/access/components/AccessScreen';
+import { AccessScrollView } from '@/screens/access/components/AccessScrollView';
+import { ProtectYourAccountCodeValidationForm } from './ProtectYourAccountCodeValidationForm';
+
+type Props = NativeStackScreenProps<SecurityStackParamList, 'ProtectYourAccount'>;
+
+export function ProtectYourAccountScreen({ navigation }: Props) {
+  return (
+    <AccessScreen>
+      <Header title="VERIFICAÇÃO DE CONTA" goBack={() => navigation.goBack()} />
+      <AccessScrollView>
+        <ProtectYourAccountCodeValidationForm />
+      </AccessScrollView>
+    </AccessScreen>
+  );
+}

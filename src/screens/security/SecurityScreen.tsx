@@ -1,0 +1,39 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { SecurityStackParamList } from '@/app/navigation/types';
+import { Header, Theme } from '@/components';
+import { ProfileList } from '@/screens/profile/components/ProfileList';
+import { ProfileListFooter } from '@/screens/profile/components/ProfileListFooter';
+import type { ProfileListItemProps } from '@/screens/profile/components/ProfileListItem';
+
+type Props = NativeStackScreenProps<SecurityStackParamList, 'SecurityList'>;
+
+export function SecurityScreen({ navigation }: Props) {
+  const items: ProfileListItemProps[] = [
+    {
+      title: 'Alterar senha',
+      description: 'Senha de acesso',
+      onPress: () => navigation.navigate('ChangePassword'),
+    },
+    // Drawn disabled: there is no text of the terms to show yet.
+    { title: 'Termos de uso', description: 'Ler políticas de privacidade' },
+    {
+      title: 'Excluir dados e conta',
+      description: 'Apagar todas as informações',
+      onPress: () => navigation.navigate('DeleteAccount', { deepLink: false }),
+    },
+  ];
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+      <Header title="SEGURANÇA" goBack={() => navigation.goBack()} />
+      <ProfileList items={items} foot={<ProfileListFooter navigation={navigation} />} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
+});

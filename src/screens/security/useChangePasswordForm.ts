@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import * as yup from 'yup';
+
+import { useToastContext } from '@/contexts/useToastContext';
+import { FormRules } from '@/screens/access/FormRules';
+import { noAnswer } from '@/screens/access/noAnswer';
+import { useAppForm } from '@/screens/shared/useAppForm';
+import { UserService } from '@/services/UserService';
+
+const FAILED = 'Houve um erro insperado. Por favor, tente novamente mais tarde.';
+
+export const changePasswordSchema = yup.object({
+  currentPassword: FormRules.present('Digite sua senha atual'),
+  newPassword: FormRules.present('Digite sua nova senha'),
+  confirmNewPassword: FormRules.present('Confirme sua nova senha').test(
+    'same',
+    'As senhas não são iguais',
+    // Compared only once all three were filled.
+    (value, context): boolean => {
+      const { currentPassword, newPassword } = context.parent as Record<string, unknown>;
+      const all = [currentPassword, newPassword, value].every(FormRules.wasFilled);
+      return !all || value === newPassword;
+    },
+  ),
+});
+
+export type ChangePasswordFormValues = yup.InferType<typeof changePasswordSchema>;
+
+/**
+ * The password change: the back office checks the current password and the new one's rule and
+ * answers a sentence, shown as it comes; on success the screen goes back.
+ */
+export function useChangePasswordForm() {
+  const navigation = useNavigation();
+  const { show } = useToastContext();
+  return useAppForm<ChangePasswordFormValues>({
+    schema: changePasswordSchema,
+    tag: '[ChangePassword]',
+    errorLabel: FAILED,
+    onValid: async ({ currentPassword, newPassword }) => {
+      let result;
+      try {
+        result = await UserService.updatePassword({
+          currentPassword: currentPassword ?? '',
+          password: newPassword ?? '',
+        });
+      } catch (error) {
+        const text = noAnswer(error);
+        if (!text) throw error;
+        show({ label: text, status: 'error' });
+        return;
+      }
+      show({ label: result.message, status: result.changed ? 'success' : 'error' });
+      if (result.changed) navigation.goBack();
+    },
+  });
+}
+
+/** The password change screen's form, as `formMethods`. */
+export function useChangePassword() {
+  return { formMethods: useChangePasswordForm() };
+}

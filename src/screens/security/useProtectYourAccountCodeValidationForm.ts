@@ -1,0 +1,109 @@
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import * as yup from 'yup';
+
+import type { SecurityStackParamList } from '@/app/navigation/types';
+import { useAuthContext } from '@/contexts/useAuthContext';
+import { useToastContext } from '@/contexts/useToastContext';
+import { toApiFailure } from '@/core/toApiFailure';
+import type { CountdownHandle } from '@/screens/access/components/Countdown';
+import { useSubmitGuard } from '@/screens/access/useSubmitGuard';
+import { useAppForm } from '@/screens/shared/useAppForm';
+import { AuthService } from '@/services/AuthService';
+
+const RESENT = 'Código reenviado';
+
+// The code is set only while all six cells are filled; without one the form sends nothing.
+const schema = yup.object({ code: yup.string() });
+
+export type ProtectYourAccountCodeValidationFormValues = yup.InferType<typeof schema>;
+
+/** The phone verification: a code is sent on every gain of focus and checked on "Continuar". */
+export function useProtectYourAccountCodeValidationForm() {
+  const navigation = useNavigation<NavigationProp<SecurityStackParamList>>();
+  const { user } = useAuthContext();
+  const { show } = useToastContext();
+  const cpf = user?.getCPF();
+  const [sendsRunning, setSendsRunning] = useState(0);
+  const [canResend, setCanResend] = useState(false);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+  // Bumped after a refused code so the cells are drawn empty again.
+  const [cellsKey, setCellsKey] = useState(0);
+  const countdown = useRef<CountdownHandle>(null);
+  const resendGuard = useSubmitGuard();
+
+  const { form, isLoading, onSubmit } = useAppForm<ProtectYourAccountCodeValidationFormValues>({
+    schema,
+    tag: '[ProtectYourAccount]',
+    onValid: async ({ code }) => {
+      if (!code || !cpf) return;
+      const result = await AuthService.verifyCode({ cpf, code });
+      const { message } = result.data;
+      switch (result.status) {
+        case 'SUCCESS':
+          show({ label: message, status: 'success' });
+          // In place of the code screen, so going back never asks for a new code.
+          navigation.dispatch(StackActions.replace('ProtectYourAccountSuccess'));
+          return;
+        case 'USER_ALREADY_VERIFIED':
+          show({ label: message, status: 'success' });
+          navigation.dispatch(StackActions.popTo('SecurityList'));
+          return;
+        default:
+          show({ label: message, status: 'error' });
+          form.setValue('code', undefined);
+          setCellsKey((key) => key + 1);
+      }
+    },
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!cpf) return;
+      // The entry view is drawn anew after the wait, with a fresh countdown.
+      setCanResend(false);
+      setSendsRunning((count) => count + 1);
+      AuthService.sendVerificationCode(cpf)
+        .then((reply) => show({ label: reply, status: 'success' }))
+        .catch((error: unknown) => show({ label: toApiFailure(error).message, status: 'error' }))
+        .finally(() => setSendsRunning((count) => count - 1));
+    }, [cpf, show]),
+  );
+
+  const resend = async () => {
+    if (!cpf) return;
+    try {
+      await AuthService.sendVerificationCode(cpf);
+    } catch (error) {
+      // Closed so the notice is not hidden behind the sheet; the button stays enabled.
+      setIsSheetOpen(false);
+      show({ label: toApiFailure(error).message, status: 'error' });
+      return;
+    }
+    setIsSheetOpen(false);
+    setCanResend(false);
+    countdown.current?.reset();
+    show({ label: RESENT, status: 'success' });
+  };
+
+  const onCountdownFinished = useCallback(() => setCanResend(true), []);
+
+  return {
+    form,
+    isSending: sendsRunning > 0,
+    isLoading,
+    canResend,
+    isSheetOpen,
+    setIsSheetOpen,
+    cellsKey,
+    countdown,
+    onCountdownFinished,
+    onSubmit,
+    onResend: () => resendGuard(resend)(),
+  };
+}

@@ -1,0 +1,53 @@
+import { setBearerToken } from '@/core/setBearerToken';
+import { AuthService } from '@/services/AuthService';
+import { UserService } from '@/services/UserService';
+import { IntegrationFixture as F } from './IntegrationFixture';
+
+afterEach(() => setBearerToken(null));
+
+describe('phone verification', () => {
+  test('a signed-in consignor gets a code by SMS; a wrong one is refused, the right one verifies', async () => {
+    const { cpf, password } = await F.registerConsignor();
+    await F.signInAs(cpf, password);
+    expect(await UserService.isPhoneVerified()).toBe(false);
+
+    expect(await AuthService.sendVerificationCode(cpf)).toEqual(expect.any(String));
+    const sms = (await F.outbox(cpf)).find((message) => message.purpose === 'phone');
+    expect(sms?.channel).toBe('sms');
+    const code = sms?.code ?? '';
+    const wrong = code === '000000' ? '111111' : '000000';
+
+    expect((await AuthService.verifyCode({ cpf, code: wrong })).status).toBe('CODE_INVALID');
+    expect(await UserService.isPhoneVerified()).toBe(false);
+    const verified = await AuthService.verifyCode({ cpf, code });
+    expect(verified).toMatchObject({ status: 'SUCCESS', data: { message: expect.any(String) } });
+    expect(verified.data.message).not.toBe('');
+    expect(await UserService.isPhoneVerified()).toBe(true);
+  });
+});
+
+describe('UserService.updatePassword', () => {
+  test('a wrong current password is refused; the right one changes it and keeps this session', async () => {
+    const { cpf, password } = await F.registerConsignor('Antiga@2026');
+    const newPassword = 'Novinha@2026';
+    await F.signInAs(cpf, password);
+
+    const refused = await UserService.updatePassword({
+      currentPassword: 'NaoEhEssa@1',
+      password: newPassword,
+    });
+    expect(refused).toEqual({ changed: false, message: expect.any(String) });
+
+    const changed = await UserService.updatePassword({
+      currentPassword: password,
+      password: newPassword,
+    });
+    expect(changed).toEqual({ changed: true, message: expect.any(String) });
+    // The caller's session goes on.
+    expect(await UserService.isPhoneVerified()).toBe(false);
+
+    setBearerToken(null);
+    expect((await AuthService.signIn(cpf, password)).status).toBe('PASSWORD_INVALID');
+    expect((await AuthService.signIn(cpf, newPassword)).status).toBe('SUCCESS');
+  });
+});
