@@ -53,7 +53,7 @@ describe('tabs in the browser', () => {
 
   test('each tab has the tab role and the selected one says so; Back never opens the Home tab', async () => {
     const { page } = app;
-    await expect(page.getByRole('tablist').getByRole('tab').count()).resolves.toBe(2);
+    await expect(page.getByRole('tablist').getByRole('tab').count()).resolves.toBe(3);
     expect(await selectedTabs(page)).toEqual(['Peças']);
     await expect(barTab(page, 'Extrato').getAttribute('aria-selected')).resolves.toBe('false');
 

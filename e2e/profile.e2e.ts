@@ -1,4 +1,5 @@
 import {
+  API_URL,
   apiRequest,
   apiToken,
   DEMO,
@@ -267,8 +268,11 @@ describe('profile photo', () => {
     expect(await photoAddress()).toBeNull();
     await choosePhoto({ name: 'foto.png', mimeType: 'image/png', buffer: SMALL_PNG });
 
-    await eventually(async () => expect(await photoAddress()).toMatch(/^https?:\/\//));
-    const address = (await photoAddress()) as string;
+    // The back office names the picture by its path under its own address.
+    await eventually(async () =>
+      expect(await photoAddress()).toMatch(/^\/storage\/upload\/fotos\/foto-[\w-]+\.png$/),
+    );
+    const address = `${API_URL}${await photoAddress()}`;
     const served = await fetch(address);
     expect(served.headers.get('content-type')).toMatch(/^image\/png/);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(SMALL_PNG);
