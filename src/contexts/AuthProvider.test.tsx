@@ -5,16 +5,12 @@ import type { ReactNode } from 'react';
 import { setBearerToken } from '@/core/setBearerToken';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
-import { UserEntity } from '@/domain/UserEntity';
-import type { UserRecord } from '@/domain/UserRecord';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
+import { UserEntity, type UserRecord } from '@/domain/UserEntity';
 import { AuthService } from '@/services/AuthService';
 import { unauthorizedAnswers } from '@/core/unauthorizedAnswers';
-import { AuthProvider } from './AuthProvider';
-import { SignUpProvider } from './SignUpProvider';
-import { useAuthContext } from './useAuthContext';
-import { useSignUpContext } from './useSignUpContext';
+import { AuthProvider, useAuthContext } from './AuthProvider';
+import { SignUpProvider, useSignUpContext } from './SignUpProvider';
 
 // Every step the session takes lands here, so the order can be checked.
 const mockSteps: string[] = [];
@@ -37,7 +33,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, reset: mockReset }),
 }));
 const mockShow = jest.fn();
-jest.mock('./useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
+jest.mock('./ToastProvider', () => ({ useToastContext: () => ({ show: mockShow }) }));
 
 const service = jest.mocked(AuthService);
 

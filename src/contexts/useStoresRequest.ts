@@ -2,9 +2,19 @@ import { useCallback, useRef } from 'react';
 
 import type { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
-import { uniqueStoresById } from './uniqueStoresById';
 
 type StoresAction = { type: 'SET_STORES_LIST'; payload: StoreEntity[] };
+
+// The first store of each id stays, in the order received.
+function uniqueStoresById(stores: StoreEntity[]): StoreEntity[] {
+  const seen = new Set<unknown>();
+  return stores.filter((store) => {
+    const id = store.getId();
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
 
 /**
  * Loads the consignor's stores. Answers may arrive out of order, so a list older than the one

@@ -2,8 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import type { UserEntity } from '@/domain/UserEntity';
-import { checkNetworkAddress } from './checkNetworkAddress';
-import { Config } from './config';
+import { checkNetworkAddress, Config } from './config';
 import { monitoringPseudonym } from './monitoringPseudonym';
 import { redact } from './redact';
 

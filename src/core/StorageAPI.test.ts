@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { StorageAPI } from './StorageAPI';
-import { StorageKeys } from './StorageKeys';
+import { StorageAPI, StorageKeys } from './StorageAPI';
 
 // Tests run with web resolution; the routing to the native keychain is what is checked here.
 jest.mock('./SecureStore', () => jest.requireActual('./SecureStore.ts'));

@@ -1,9 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecureStore } from './SecureStore';
-import type { StorageKey } from './StorageKey';
-import { StorageKeys } from './StorageKeys';
 import { tryParse } from './tryParse';
+
+/** Every entry the application keeps on the device, in the order `clearAll` removes them. */
+export const StorageKeys = {
+  AUTH: '@trovela/auth',
+  FIRST_ACCESS: '@trovela/firstAccess',
+  SIGN_UP: '@trovela/signUp',
+  SIGN_UP_CODE_VALIDATION: '@trovela/signUpCodeValidation',
+  SIGN_UP_ADDRESS: '@trovela/signUpAddress',
+  SIGN_UP_BANK_ACCOUNT: '@trovela/bankAccount',
+  SIGN_UP_PASSWORD: '@trovela/password',
+} as const;
+
+/** One of the stored texts of StorageKeys. */
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 // Entries holding a token or a password live in the encrypted store.
 const SECRET_KEYS: ReadonlySet<string> = new Set([

@@ -1,4 +1,5 @@
-import { REDACTED } from './REDACTED';
+/** What stands in a diagnostic record in place of a secret. */
+export const REDACTED = '[redacted]';
 
 // Keys whose values never leave the device: credentials, session tokens, verification codes.
 const SECRET_KEY = /authorization|password|passwd|token|secret|cookie|^code$/i;

@@ -1,25 +1,88 @@
 import { isAxiosError } from 'axios';
 
-import { answerText } from '@/core/answerText';
+import { answerText, isSentence } from '@/core/answerText';
 import { api } from '@/core/api';
-import { ApiFailureMessage } from '@/core/ApiFailureMessage';
-import { BadDataError } from '@/core/BadDataError';
-import { isSentence } from '@/core/isSentence';
-import { toApiFailure } from '@/core/toApiFailure';
-import { UserEntity } from '@/domain/UserEntity';
+import { ApiFailureMessage, BadDataError, toApiFailure } from '@/core/ApiFailure';
+import { UserEntity, type UserRecord } from '@/domain/UserEntity';
+import type { Id } from '@/domain/Id';
 import { StringHelper } from '@/helpers/StringHelper';
-import type { AuthResult } from './AuthResult';
 import { BankService } from './BankService';
-import type { ChangePasswordRecord } from './ChangePasswordRecord';
 import { CityService } from './CityService';
 import { JsonReader } from './JsonReader';
-import { mapBackOfficeUser } from './mapBackOfficeUser';
-import type { MeResult } from './MeResult';
-import type { SignUpRecord } from './SignUpRecord';
-import type { SignUpStep2Record } from './SignUpStep2Record';
-import type { SignUpFieldMessage, SignUpStep2Result } from './SignUpStep2Result';
 import { StateService } from './StateService';
-import type { VerifyCodeRecord } from './VerifyCodeRecord';
+
+/** What an authentication call came to, read from the back office's sentences. */
+export type AuthStatus =
+  | 'SUCCESS'
+  | 'PASSWORD_INVALID'
+  | 'ACCOUNT_VALIDATION_PENDING'
+  | 'USER_ALREADY_EXISTS'
+  | 'CODE_INVALID'
+  | 'USER_ALREADY_VERIFIED'
+  | 'UNKNOWN';
+
+/** The result of signIn, signUp and verifyCode; `message` is the text to show. */
+export type AuthResult = {
+  status: AuthStatus;
+  data: { message?: string; apiToken?: string; cpf?: string };
+};
+
+/** The result of `me`: the user, or a text to show on failure. */
+export type MeResult = { success: true; data: UserEntity } | { success: false; data: string };
+
+/** Step 1 of the sign-up; signUp leaves `cpf` and `cellphone` as digits only in this record. */
+export type SignUpRecord = {
+  firstName: string;
+  lastName: string;
+  cpf: string;
+  cellphone: string;
+  email: string;
+};
+
+/** The completion of the sign-up, sent with the token that verifyCode gave. */
+export type SignUpStep2Record = {
+  address: {
+    cep: string;
+    city_id: Id;
+    neighborhood: string;
+    number: string;
+    street: string;
+    uf_id: Id;
+    complement: string;
+  };
+  bank: {
+    bank_account: string;
+    bank_account_type_id: Id;
+    bank_agency: string;
+    bank_id: Id;
+    bank_operation_code: string;
+    bank_pix_code: string;
+    bank_pix_type_id: Id;
+  };
+  password: string;
+};
+
+/** A message the back office put on one field of the completion, named as in the body sent ("bank.bank_pix_code"). */
+export type SignUpFieldMessage = { field: string; message: string };
+
+/**
+ * What the completion of the sign-up came to. `message` is the back office's sentence, when it sent
+ * one fit to show.
+ */
+export type SignUpStep2Result =
+  | { status: 'SUCCESS'; message: string }
+  /** The sign-up was completed before (this answer or an earlier one). */
+  | { status: 'ALREADY_DONE'; message?: string }
+  /** The sign-up token is no longer accepted. */
+  | { status: 'SESSION_ENDED'; message?: string }
+  /** Refused fields, in the back office's order. */
+  | { status: 'INVALID'; message?: string; fields: SignUpFieldMessage[] };
+
+/** A code to verify; verifyCode leaves `cpf` as digits only in this record. */
+export type VerifyCodeRecord = { cpf: string; code: string };
+
+/** A new password set with a recovery code; `cpf` as the form holds it (999.999.999-99). */
+export type ChangePasswordRecord = { cpf: string; code: string; password: string };
 
 // The back office answers in sentences; these are the phrases its answers are recognised by.
 const PHRASE = {
@@ -77,6 +140,54 @@ function bodyText(data: unknown, what: string): string {
   const text = answerText(data);
   if (text === undefined) throw new BadDataError(`${what} answered without a sentence`, data);
   return text;
+}
+
+/**
+ * Reads the answer of "/app/user" into the application's user record. A missing `account`,
+ * `address` or `bank_account` record, or a field of the wrong kind, is a BadDataError.
+ */
+function mapBackOfficeUser(data: unknown): UserRecord {
+  const user = JsonReader.record(data, 'user');
+  const account = JsonReader.nested(user, 'account', 'user');
+  const address = JsonReader.nested(user, 'address', 'user');
+  const bank = JsonReader.nested(user, 'bank_account', 'user');
+  const text = (record: Record<string, unknown>, key: string, what: string) =>
+    JsonReader.optionalText(record, key, what) ?? '';
+
+  const cityId = JsonReader.id(address, 'city_id', 'user.address');
+  const stateId = JsonReader.id(address, 'uf_id', 'user.address');
+  const cityName = JsonReader.optionalText(address, 'city_name', 'user.address');
+  const stateName = JsonReader.optionalText(address, 'uf_name', 'user.address');
+
+  return {
+    firstName: text(user, 'name', 'user'),
+    lastName: text(user, 'last_name', 'user'),
+    cellphone: text(user, 'phone', 'user'),
+    cpf: JsonReader.text(user, 'cpf', 'user'),
+    email: text(user, 'email', 'user'),
+    imgURL: JsonReader.optionalText(user, 'profile_img', 'user') ?? null,
+    accountBalance: JsonReader.number(account, 'balance', 'user.account'),
+    address: {
+      zipcode: text(address, 'cep', 'user.address'),
+      cityId,
+      city: { id: cityId, name: cityName ?? '' },
+      stateId,
+      state: { id: stateId, name: stateName ?? '' },
+      streetName: text(address, 'street', 'user.address'),
+      streetNumber: text(address, 'number', 'user.address'),
+      complement: text(address, 'complement', 'user.address'),
+      neighborhood: text(address, 'neighborhood', 'user.address'),
+    },
+    bankAccount: {
+      accountType: JsonReader.id(bank, 'bank_account_type', 'user.bank_account'),
+      accountNumber: text(bank, 'account_number', 'user.bank_account'),
+      agencyCode: text(bank, 'agency_code', 'user.bank_account'),
+      bankId: JsonReader.id(bank, 'bank_id', 'user.bank_account'),
+      operationCode: JsonReader.optionalNumber(bank, 'bank_operation_code', 'user.bank_account'),
+      pixKeyType: JsonReader.id(bank, 'bank_pix_type', 'user.bank_account'),
+      pixKey: text(bank, 'pix_key', 'user.bank_account'),
+    },
+  };
 }
 
 export const AuthService = {

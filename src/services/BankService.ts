@@ -1,7 +1,11 @@
 import { api } from '@/core/api';
-import type { BankRecord } from './BankRecord';
+import type { Id } from '@/domain/Id';
 import { JsonReader } from './JsonReader';
-import type { NamedRecord } from './NamedRecord';
+
+export type BankRecord = { id: Id; name: string; code: string };
+
+/** An account type or PIX key type: the back office's element, with `id` and `name` checked. */
+export type NamedRecord = { id: Id; name: string; [field: string]: unknown };
 
 function named(element: unknown, what: string): NamedRecord {
   const record = JsonReader.record(element, what);

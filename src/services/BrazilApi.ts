@@ -3,9 +3,17 @@ import { isAxiosError } from 'axios';
 import { api } from '@/core/api';
 import { Config } from '@/core/config';
 import { Monitoring } from '@/core/Monitoring';
-import type { CepRecord } from './CepRecord';
 import { JsonReader } from './JsonReader';
-import type { StateRecord } from './StateRecord';
+import type { StateRecord } from './StateService';
+
+/** The lookup's answer for a CEP; the forms read these four fields. */
+export type CepRecord = {
+  street?: string;
+  neighborhood?: string;
+  city?: string;
+  state?: string;
+  [field: string]: unknown;
+};
 
 const READ_FIELDS = ['street', 'neighborhood', 'city', 'state'] as const;
 

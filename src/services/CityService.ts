@@ -1,7 +1,8 @@
 import { api } from '@/core/api';
 import type { Id } from '@/domain/Id';
-import type { CityRecord } from './CityRecord';
 import { JsonReader } from './JsonReader';
+
+export type CityRecord = { id: Id; name: string; stateId?: Id; stateCode?: string };
 
 export const CityService = {
   async findAllCities(stateId: Id): Promise<CityRecord[]> {

@@ -1,4 +1,4 @@
-import { BadDataError } from '@/core/BadDataError';
+import { BadDataError } from '@/core/ApiFailure';
 
 type JsonRecord = Record<string, unknown>;
 

@@ -1,9 +1,12 @@
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/BadDataError';
+import { BadDataError } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
+import type { Id } from '@/domain/Id';
 import { StringHelper } from '@/helpers/StringHelper';
 import { JsonReader } from './JsonReader';
-import type { StateRecord } from './StateRecord';
+
+/** A state: `code` is its abbreviation (SP, RJ…). */
+export type StateRecord = { id: Id; name: string; code: string };
 
 // The back office lists one record that must never be offered.
 const HIDDEN_STATE_ID = 28;

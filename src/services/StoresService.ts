@@ -1,9 +1,7 @@
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/BadDataError';
+import { BadDataError } from '@/core/ApiFailure';
 import type { Id } from '@/domain/Id';
-import { ItemEntity } from '@/domain/ItemEntity';
-import { ItemLogEntity } from '@/domain/ItemLogEntity';
-import type { ItemRecord } from '@/domain/ItemRecord';
+import { ItemEntity, ItemLogEntity, type ItemRecord } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';

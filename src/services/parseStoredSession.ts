@@ -1,5 +1,4 @@
-import { UserEntity } from '@/domain/UserEntity';
-import type { UserRecord } from '@/domain/UserRecord';
+import { UserEntity, type UserRecord } from '@/domain/UserEntity';
 import { JsonReader } from './JsonReader';
 
 function isNamed(value: unknown): boolean {

@@ -2,14 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { applyBearerToken } from '@/contexts/applyBearerToken';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
-import { UserEntity } from '@/domain/UserEntity';
-import type { UserRecord } from '@/domain/UserRecord';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
+import { UserEntity, type UserRecord } from '@/domain/UserEntity';
 import { SignInCallbackScreen } from './SignInCallbackScreen';
 
 const mockSetAuth = jest.fn();
-jest.mock('@/contexts/useAuthContext', () => ({
+jest.mock('@/contexts/AuthProvider', () => ({
   useAuthContext: () => ({ setAuth: mockSetAuth }),
 }));
 jest.mock('@/contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { applyBearerToken } from '@/contexts/applyBearerToken';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { AuthService } from '@/services/AuthService';
 import { SignUpCodeValidationForm } from './SignUpCodeValidationForm';
 
@@ -11,7 +10,7 @@ jest.mock('@/services/AuthService', () => ({
 }));
 jest.mock('@/contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));
 const mockShow = jest.fn();
-jest.mock('@/contexts/useToastContext', () => ({
+jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
 const mockNavigate = jest.fn();

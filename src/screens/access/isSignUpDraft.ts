@@ -1,4 +1,4 @@
-import type { SignUpData } from '@/core/SignUpData';
+import type { SignUpData } from '@/core/eventsAnalytics';
 import type { SignUpAddressDraft } from './SignUpAddressDraft';
 import type { SignUpBankAccountDraft } from './SignUpBankAccountDraft';
 

@@ -1,4 +1,4 @@
-import { toApiFailure } from '@/core/toApiFailure';
+import { toApiFailure } from '@/core/ApiFailure';
 
 /** The text to show when a call got no answer at all (no connection, time-out); else nothing. */
 export function noAnswer(error: unknown): string | undefined {

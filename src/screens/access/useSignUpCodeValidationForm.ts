@@ -5,10 +5,9 @@ import { useForm } from 'react-hook-form';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { applyBearerToken } from '@/contexts/applyBearerToken';
-import { useToastContext } from '@/contexts/useToastContext';
-import type { SignUpData } from '@/core/SignUpData';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
+import { useToastContext } from '@/contexts/ToastProvider';
+import type { SignUpData } from '@/core/eventsAnalytics';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { AuthService } from '@/services/AuthService';
 import type { CountdownHandle } from './components/Countdown';
 import { noAnswer } from './noAnswer';

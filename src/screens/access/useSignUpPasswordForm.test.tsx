@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { applyBearerToken } from '@/contexts/applyBearerToken';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { AuthService } from '@/services/AuthService';
 import { SignUpPasswordForm } from './SignUpPasswordForm';
 
@@ -15,7 +14,7 @@ jest.mock('@/core/eventsAnalytics', () => ({
 }));
 jest.mock('@/core/Monitoring', () => ({ Monitoring: { error: jest.fn(), log: jest.fn() } }));
 const mockShow = jest.fn();
-jest.mock('@/contexts/useToastContext', () => ({
+jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
 const mockNavigate = jest.fn();
@@ -25,7 +24,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, reset: mockReset, popTo: mockPopTo }),
 }));
 const mockSetMarks = jest.fn();
-jest.mock('@/contexts/useSignUpContext', () => ({
+jest.mock('@/contexts/SignUpProvider', () => ({
   useSignUpContext: () => ({ setMarks: mockSetMarks }),
 }));
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useToastContext } from '@/contexts/useToastContext';
+import { useToastContext } from '@/contexts/ToastProvider';
 import { withdrawIntent } from '@/contexts/withdrawIntent';
-import { toApiFailure } from '@/core/toApiFailure';
+import { toApiFailure } from '@/core/ApiFailure';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import type { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
 import { StoresService } from '@/services/StoresService';

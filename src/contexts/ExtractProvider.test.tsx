@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
-import { useExtract } from './useExtract';
+import { useExtract } from './ExtractProvider';
 
 jest.mock('@/services/StoresService', () => ({
   StoresService: { findAllStores: jest.fn(), findStoreStatementsById: jest.fn() },

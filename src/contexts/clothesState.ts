@@ -1,8 +1,5 @@
-import type { ItemEntity } from '@/domain/ItemEntity';
-import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
-import { ItemStatusLabel } from '@/domain/ItemStatusLabel';
+import { ItemStatusEnum, ItemStatusLabel, type ItemEntity } from '@/domain/ItemEntity';
 import type { StoreEntity } from '@/domain/StoreEntity';
-import { buildClothesSearchIndex } from './buildClothesSearchIndex';
 import { normaliseSearchText } from './normaliseSearchText';
 
 export type ClothesStatusCount = {
@@ -44,6 +41,31 @@ export type ClothesAction =
   | { type: 'CLOSE_CLOTHES_VIEW_MODAL' }
   | { type: 'SET_STORES_LIST'; payload: StoreEntity[] }
   | { type: 'SET_IS_LOADING'; payload: boolean };
+
+export const clothesInitialState: ClothesState = {
+  clothesStatusSelected: ItemStatusEnum.SALE,
+  clothesStatusSelectedLabel: ItemStatusLabel.SALE,
+  clothesStatusCount: { sale: 0, devolution: 0, sold: 0, returned: 0, canceled: 0 },
+  clothesList: [],
+  clothesFullList: [],
+  clothesSearchIndex: [],
+  searchText: undefined,
+  storeSelected: undefined,
+  isDonationModalVisible: false,
+  isClothesViewModalVisible: false,
+  clothesViewModal: undefined,
+  storesList: [],
+  isLoading: false,
+};
+
+// Normalising 5,000 descriptions costs more than comparing them, so it is done once per list.
+// A piece without a description never matches a non-empty text, so it gets null.
+function buildClothesSearchIndex(list: ItemEntity[]): (string | null)[] {
+  return list.map((item) => {
+    const description = item.getDescription();
+    return description ? normaliseSearchText(String(description)) : null;
+  });
+}
 
 function emptyCount(): ClothesStatusCount {
   return { sale: 0, devolution: 0, sold: 0, returned: 0, canceled: 0 };

@@ -1,10 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ItemEntity } from '@/domain/ItemEntity';
-import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { ItemEntity, ItemStatusEnum } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
-import { useClothes } from './useClothes';
+import { useClothes } from './ClothesProvider';
 
 jest.mock('@/services/StoresService', () => ({
   StoresService: {
@@ -15,7 +14,7 @@ jest.mock('@/services/StoresService', () => ({
 }));
 
 const mockShow = jest.fn();
-jest.mock('./useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
+jest.mock('./ToastProvider', () => ({ useToastContext: () => ({ show: mockShow }) }));
 
 const service = jest.mocked(StoresService);
 

@@ -1,5 +1,6 @@
 import type { StoreEntity } from '@/domain/StoreEntity';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { StringHelper } from '@/helpers/StringHelper';
 
 export type ExtractState = {
   storesList: StoreEntity[];
@@ -15,6 +16,23 @@ export type ExtractAction =
   | { type: 'SET_STORE_EXTRACT_FULL_LIST'; payload: StoreStatementEntity[] }
   | { type: 'SET_STORE_EXTRACT_LIST'; payload: StoreStatementEntity[] }
   | { type: 'SEARCH_EXTRACT'; payload: string };
+
+export const extractInitialState: ExtractState = {
+  storesList: [],
+  storeSelected: undefined,
+  extractFullList: [],
+  extractList: [],
+  searchText: '',
+};
+
+// Only the description is searched; the text is not trimmed.
+export function filterExtractList(
+  fullList: StoreStatementEntity[],
+  text: string,
+): StoreStatementEntity[] {
+  if (!text) return fullList;
+  return fullList.filter((movement) => StringHelper.search(movement.getDescription(), text));
+}
 
 export function extractReducer(state: ExtractState, action: ExtractAction): ExtractState {
   switch (action.type) {

@@ -1,7 +1,12 @@
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
-import { extractInitialState } from './extractInitialState';
-import { extractReducer, type ExtractAction, type ExtractState } from './extractReducer';
+import {
+  extractInitialState,
+  extractReducer,
+  filterExtractList,
+  type ExtractAction,
+  type ExtractState,
+} from './extractState';
 
 const store = new StoreEntity({ id: 1, name: 'Loja Centro', phone: '(11) 3333-4444', balance: {} });
 const movement = new StoreStatementEntity({ id: 9, description: 'Saque', price: { value: -10 } });
@@ -22,5 +27,38 @@ describe('extractReducer', () => {
   test('an unknown action keeps the same state', () => {
     const unknown = { type: 'SOMETHING_ELSE', payload: 1 } as unknown as ExtractAction;
     expect(extractReducer(extractInitialState, unknown)).toBe(extractInitialState);
+  });
+});
+
+const movementOf = (id: number, description: string, type = 'Venda') =>
+  new StoreStatementEntity({
+    id,
+    description,
+    type,
+    price: { value: 10 },
+    date: { value: '2024-03-05' },
+  });
+
+const list = [
+  movementOf(1, 'Venda de vestido'),
+  movementOf(2, 'Saque solicitado', 'Saque'),
+  movementOf(3, 'Pedido de SÁQUE', 'Saque'),
+  movementOf(4, 'Compra na loja', 'Saque'),
+];
+const idsOf = (movements: StoreStatementEntity[]) => movements.map((m) => m.getId());
+
+describe('filterExtractList', () => {
+  test.each([
+    ['saque', [2, 3]],
+    ['SAQUE', [2, 3]],
+    ['sáque', [2, 3]],
+    // not trimmed: the leading blank must stand before the word
+    [' saque', [3]],
+    ['nada disso', []],
+    // only the description is searched, not the type label nor the amount
+    ['10', []],
+    ['', [1, 2, 3, 4]],
+  ])('%j gives %j', (text, expected) => {
+    expect(idsOf(filterExtractList(list, text))).toEqual(expected);
   });
 });

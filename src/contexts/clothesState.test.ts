@@ -1,9 +1,12 @@
-import { ItemEntity } from '@/domain/ItemEntity';
-import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { ItemEntity, ItemStatusEnum } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StringHelper } from '@/helpers/StringHelper';
-import { clothesInitialState } from './clothesInitialState';
-import { clothesReducer, type ClothesAction, type ClothesState } from './clothesReducer';
+import {
+  clothesInitialState,
+  clothesReducer,
+  type ClothesAction,
+  type ClothesState,
+} from './clothesState';
 
 const WORD: Record<ItemStatusEnum, string> = {
   [ItemStatusEnum.SALE]: 'Disponível',
