@@ -12,6 +12,7 @@ import { ItemStatusEnum, type ItemEntity } from '@/domain/ItemEntity';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
 import { clothesInitialState, clothesReducer, type ClothesState } from './clothesState';
+import { useLatestRequest } from './useLatestRequest';
 import { useStoresRequest } from './useStoresRequest';
 import { useToastContext } from './ToastProvider';
 
@@ -34,34 +35,35 @@ export function useClothes(): ClothesHolder {
   const [state, dispatch] = useReducer(clothesReducer, clothesInitialState);
   const toast = useToastContext();
 
-  // Answers may arrive out of order (a slow store picked before a fast one). Each kind of
-  // request carries a ticket and only the answer to the latest one is applied, so the pieces
-  // shown always belong to the last store asked for.
-  const itemsRequested = useRef(0);
-  const detailRequested = useRef(0);
+  // Only the answer to the latest request of each kind is applied, so the pieces shown always
+  // belong to the last store asked for, and the sheet to the last piece tapped.
+  const itemsRequest = useLatestRequest();
+  const detailRequest = useLatestRequest();
   const storeSelected = useRef<StoreEntity | undefined>(undefined);
 
   const requestStores = useStoresRequest(dispatch);
 
   const findAllStoresList = useCallback(async () => (await requestStores()).list, [requestStores]);
 
-  const findAllItemsByStoreId = useCallback(async (storeId: number) => {
-    const ticket = ++itemsRequested.current;
-    const isLatest = () => ticket === itemsRequested.current;
-    dispatch({ type: 'SET_IS_LOADING', payload: true });
-    let list: ItemEntity[];
-    try {
-      list = await StoresService.findAllItemsByStoreId(storeId);
-    } catch (error) {
-      if (isLatest()) dispatch({ type: 'SET_IS_LOADING', payload: false });
-      throw error;
-    }
-    if (!isLatest()) return;
-    dispatch({ type: 'SET_CLOTHES_FULL_LIST', payload: list });
-    dispatch({ type: 'SET_CLOTHES_LIST', payload: list });
-    dispatch({ type: 'SET_CLOTHES_STATUS', payload: ItemStatusEnum.SALE });
-    dispatch({ type: 'SET_IS_LOADING', payload: false });
-  }, []);
+  const findAllItemsByStoreId = useCallback(
+    async (storeId: number) => {
+      const ticket = itemsRequest.begin();
+      dispatch({ type: 'SET_IS_LOADING', payload: true });
+      let list: ItemEntity[];
+      try {
+        list = await StoresService.findAllItemsByStoreId(storeId);
+      } catch (error) {
+        if (ticket.isLatest()) dispatch({ type: 'SET_IS_LOADING', payload: false });
+        throw error;
+      }
+      if (!ticket.isLatest()) return;
+      dispatch({ type: 'SET_CLOTHES_FULL_LIST', payload: list });
+      dispatch({ type: 'SET_CLOTHES_LIST', payload: list });
+      dispatch({ type: 'SET_CLOTHES_STATUS', payload: ItemStatusEnum.SALE });
+      dispatch({ type: 'SET_IS_LOADING', payload: false });
+    },
+    [itemsRequest],
+  );
 
   const selectStore = useCallback(
     async (store: StoreEntity) => {
@@ -94,15 +96,18 @@ export function useClothes(): ClothesHolder {
     toast.show({ label: 'Peça destinada para doação', status: 'success' });
   }, [toast]);
 
-  const showClothesViewModal = useCallback(async (item: ItemEntity) => {
-    const ticket = ++detailRequested.current;
-    const store = storeSelected.current;
-    if (!store) return;
-    const detailed = await StoresService.findItemById(store.getId(), item.getId());
-    // A later tap wins: an older piece arriving late must not replace or reopen the sheet.
-    if (ticket !== detailRequested.current) return;
-    dispatch({ type: 'SHOW_CLOTHES_VIEW_MODAL', payload: detailed });
-  }, []);
+  const showClothesViewModal = useCallback(
+    async (item: ItemEntity) => {
+      const ticket = detailRequest.begin();
+      const store = storeSelected.current;
+      if (!store) return;
+      const detailed = await StoresService.findItemById(store.getId(), item.getId());
+      // A later tap wins: an older piece arriving late must not replace or reopen the sheet.
+      if (!ticket.isLatest()) return;
+      dispatch({ type: 'SHOW_CLOTHES_VIEW_MODAL', payload: detailed });
+    },
+    [detailRequest],
+  );
 
   const closeClothesViewModal = useCallback(() => {
     dispatch({ type: 'CLOSE_CLOTHES_VIEW_MODAL' });

@@ -10,12 +10,8 @@ import {
 
 import type { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
-import {
-  extractInitialState,
-  extractReducer,
-  filterExtractList,
-  type ExtractState,
-} from './extractState';
+import { extractInitialState, extractReducer, type ExtractState } from './extractState';
+import { useLatestRequest } from './useLatestRequest';
 import { useStoresRequest } from './useStoresRequest';
 import { withdrawIntent } from './withdrawIntent';
 
@@ -38,8 +34,7 @@ export function useExtract(): ExtractHolder {
 
   // Answers may arrive out of order: a store list older than the one already shown is dropped,
   // and movements are applied only for the latest selection.
-  const selection = useRef(0);
-  const fullList = useRef(extractInitialState.extractFullList);
+  const selection = useLatestRequest();
 
   const requestStores = useStoresRequest(dispatch);
   const withdrawFlow = useRef(false);
@@ -53,32 +48,30 @@ export function useExtract(): ExtractHolder {
 
   const findAllStoresList = useCallback(async () => (await requestStores()).list, [requestStores]);
 
-  const selectStore = useCallback(async (store: StoreEntity) => {
-    const ticket = ++selection.current;
-    dispatch({ type: 'SET_STORE', payload: store });
-    const movements = await StoresService.findStoreStatementsById(store.getId());
-    if (ticket !== selection.current) return;
-    fullList.current = movements;
-    withdrawIntent.statementShown(store.getId(), movements);
-    dispatch({ type: 'SET_STORE_EXTRACT_FULL_LIST', payload: movements });
-    dispatch({ type: 'SET_STORE_EXTRACT_LIST', payload: movements });
-  }, []);
+  const selectStore = useCallback(
+    async (store: StoreEntity) => {
+      const ticket = selection.begin();
+      dispatch({ type: 'SET_STORE', payload: store });
+      const movements = await StoresService.findStoreStatementsById(store.getId());
+      if (!ticket.isLatest()) return;
+      withdrawIntent.statementShown(store.getId(), movements);
+      dispatch({ type: 'SET_STORE_EXTRACT_FULL_LIST', payload: movements });
+      dispatch({ type: 'SET_STORE_EXTRACT_LIST', payload: movements });
+    },
+    [selection],
+  );
 
   const searchExtract = useCallback((text: string) => {
     dispatch({ type: 'SEARCH_EXTRACT', payload: text });
-    dispatch({
-      type: 'SET_STORE_EXTRACT_LIST',
-      payload: filterExtractList(fullList.current, text),
-    });
   }, []);
 
   const loadExtract = useCallback(async () => {
     // A store chosen while the list was on its way is newer than this load's first store; a
     // withdrawal started for it must not be sent for another store.
-    const chosen = selection.current;
+    const chosen = selection.current();
     const { list, applied } = await requestStores();
-    if (applied && list.length > 0 && selection.current === chosen) await selectStore(list[0]);
-  }, [requestStores, selectStore]);
+    if (applied && list.length > 0 && chosen.isLatest()) await selectStore(list[0]);
+  }, [requestStores, selectStore, selection]);
 
   return useMemo(
     () => ({

@@ -24,6 +24,22 @@ describe('extractReducer', () => {
     expect(next).not.toBe(extractInitialState);
   });
 
+  test('a search shows the matching movements of the full list, which it keeps', () => {
+    const sale = new StoreStatementEntity({ id: 1, description: 'Venda', price: { value: 5 } });
+    const arrived: ExtractAction[] = [
+      { type: 'SET_STORE_EXTRACT_FULL_LIST', payload: [sale, movement] },
+      { type: 'SET_STORE_EXTRACT_LIST', payload: [sale, movement] },
+    ];
+    const loaded = arrived.reduce(extractReducer, extractInitialState);
+    const searched = extractReducer(loaded, { type: 'SEARCH_EXTRACT', payload: 'SÁQUE' });
+    expect(searched.extractList).toEqual([movement]);
+    expect(searched.extractFullList).toEqual([sale, movement]);
+    expect(extractReducer(searched, { type: 'SEARCH_EXTRACT', payload: '' }).extractList).toEqual([
+      sale,
+      movement,
+    ]);
+  });
+
   test('an unknown action keeps the same state', () => {
     const unknown = { type: 'SOMETHING_ELSE', payload: 1 } as unknown as ExtractAction;
     expect(extractReducer(extractInitialState, unknown)).toBe(extractInitialState);

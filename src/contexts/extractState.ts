@@ -45,7 +45,11 @@ export function extractReducer(state: ExtractState, action: ExtractAction): Extr
     case 'SET_STORE_EXTRACT_LIST':
       return { ...state, extractList: action.payload };
     case 'SEARCH_EXTRACT':
-      return { ...state, searchText: action.payload };
+      return {
+        ...state,
+        searchText: action.payload,
+        extractList: filterExtractList(state.extractFullList, action.payload),
+      };
     default:
       return state;
   }

@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
+import { useLatestRequest } from './useLatestRequest';
 
 type StoresAction = { type: 'SET_STORES_LIST'; payload: StoreEntity[] };
 
@@ -21,16 +22,12 @@ function uniqueStoresById(stores: StoreEntity[]): StoreEntity[] {
  * already applied is dropped; `applied` tells the caller whether this answer was used.
  */
 export function useStoresRequest(dispatch: (action: StoresAction) => void) {
-  const requested = useRef(0);
-  const applied = useRef(0);
+  const stores = useLatestRequest();
   return useCallback(async () => {
-    const ticket = ++requested.current;
+    const ticket = stores.begin();
     const list = await StoresService.findAllStores();
-    const isNewest = ticket > applied.current;
-    if (isNewest) {
-      applied.current = ticket;
-      dispatch({ type: 'SET_STORES_LIST', payload: uniqueStoresById(list) });
-    }
-    return { list, applied: isNewest };
-  }, [dispatch]);
+    const applied = ticket.takeIfNewest();
+    if (applied) dispatch({ type: 'SET_STORES_LIST', payload: uniqueStoresById(list) });
+    return { list, applied };
+  }, [dispatch, stores]);
 }
