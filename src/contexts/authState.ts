@@ -1,4 +1,7 @@
-import type { StoredUserRecord, UserEntity } from '@/domain/UserEntity';
+import { number, object, string } from 'yup';
+
+import { safeParse } from '@/core/schema';
+import { UserEntity, type StoredUserRecord, type UserRecord } from '@/domain/UserEntity';
 
 /** Who is signed in: the session token and the signed-in user, each absent while signed out. */
 export type AuthState = {
@@ -28,3 +31,34 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
 
 /** The session kept under the AUTH entry between runs. */
 export type StoredSession = { apiToken: string; user: StoredUserRecord };
+
+// Only what the restored session relies on is required; the rest of the user record is kept as
+// it was stored. Strict: a stored value is never converted into another kind.
+const storedSessionSchema = object({
+  apiToken: string().required(),
+  user: object({
+    firstName: string().defined(),
+    cpf: string().defined(),
+    address: object({ stateId: number().defined(), cityId: number().defined() }).required(),
+    bankAccount: object({
+      bankId: number().defined(),
+      bank: object({ name: string().defined() }).default(undefined).optional(),
+    }).required(),
+  }).required(),
+})
+  .required()
+  .strict();
+
+/**
+ * The session kept under AUTH of the local store, or nothing when the entry lacks its token or
+ * its user, or was written in another shape.
+ */
+export function parseStoredSession(
+  value: unknown,
+): { apiToken: string; user: UserEntity } | undefined {
+  const result = safeParse(storedSessionSchema, value);
+  if (!result.success) return undefined;
+  // The stored user record is the entity's own toString, read back whole.
+  const { apiToken, user } = result.data as { apiToken: string; user: UserRecord };
+  return { apiToken, user: new UserEntity(user) };
+}

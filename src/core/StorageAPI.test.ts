@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
+import { object, string } from 'yup';
 
 import { StorageAPI, StorageKeys } from './StorageAPI';
 
@@ -63,11 +64,14 @@ describe('StorageAPI', () => {
     await expect(StorageAPI.getItem(key)).resolves.toBeUndefined();
   });
 
-  test('a value refused by the guard reads as nothing', async () => {
+  test('a value refused by the schema reads as nothing', async () => {
     await StorageAPI.setItem(StorageKeys.FIRST_ACCESS, { other: 1 });
-    const hasTimestamp = (v: unknown): v is { timestamp: string } =>
-      typeof (v as { timestamp?: unknown }).timestamp === 'string';
+    const hasTimestamp = object({ timestamp: string().required() });
     expect(await StorageAPI.getItem(StorageKeys.FIRST_ACCESS, hasTimestamp)).toBeUndefined();
+    await StorageAPI.setItem(StorageKeys.FIRST_ACCESS, { timestamp: 'now' });
+    expect(await StorageAPI.getItem(StorageKeys.FIRST_ACCESS, hasTimestamp)).toEqual({
+      timestamp: 'now',
+    });
   });
 
   test('clearAll removes the table in order, one at a time, and leaves other keys', async () => {

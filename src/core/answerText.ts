@@ -1,3 +1,5 @@
+import { isRecord } from './schema';
+
 // Longer than any sentence the back office writes; a page or a dump is not a notice.
 const MAX_LENGTH = 400;
 const MARKUP = /<[A-Za-z!/?]|&[A-Za-z]+;|&#\d+;/;
@@ -23,9 +25,6 @@ export function isSentence(text: unknown): text is string {
  */
 export function answerText(body: unknown): string | undefined {
   if (typeof body === 'string') return isSentence(body) ? body.trim() : undefined;
-  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-    const message = (body as { message?: unknown }).message;
-    if (isSentence(message)) return message.trim();
-  }
+  if (isRecord(body) && isSentence(body.message)) return body.message.trim();
   return undefined;
 }

@@ -2,7 +2,7 @@ import axios, { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig }
 
 import { Config } from './config';
 import { Monitoring } from './Monitoring';
-import { tryParse } from './tryParse';
+import { tryParse } from './schema';
 import { unauthorizedAnswers } from './unauthorizedAnswers';
 
 const TAG = '[Api]';

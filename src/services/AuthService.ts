@@ -3,8 +3,9 @@ import { isAxiosError } from 'axios';
 import { answerText, isSentence } from '@/core/answerText';
 import { api } from '@/core/api';
 import { ApiFailureMessage, BadDataError, toApiFailure } from '@/core/ApiFailure';
-import { UserEntity, type UserRecord } from '@/domain/UserEntity';
+import { isRecord } from '@/core/schema';
 import type { Id } from '@/domain/Id';
+import { UserEntity, type UserRecord } from '@/domain/UserEntity';
 import { StringHelper } from '@/helpers/StringHelper';
 import { BankService } from './BankService';
 import { CityService } from './CityService';
@@ -127,7 +128,7 @@ function isToken(value: unknown): value is string {
 
 /** Every message of a refusal's `errors` record (lists of messages per field), in order. */
 function fieldMessages(body: unknown): SignUpFieldMessage[] {
-  if (!JsonReader.isRecord(body) || !JsonReader.isRecord(body.errors)) return [];
+  if (!isRecord(body) || !isRecord(body.errors)) return [];
   return Object.entries(body.errors).flatMap(([field, list]) =>
     (Array.isArray(list) ? list : [list])
       .filter(isSentence)
@@ -142,50 +143,70 @@ function bodyText(data: unknown, what: string): string {
   return text;
 }
 
+const backOfficeUserSchema = JsonReader.record({
+  name: JsonReader.optionalText(),
+  last_name: JsonReader.optionalText(),
+  phone: JsonReader.optionalText(),
+  cpf: JsonReader.text(),
+  email: JsonReader.optionalText(),
+  profile_img: JsonReader.optionalText(),
+  account: JsonReader.record({ balance: JsonReader.number() }),
+  address: JsonReader.record({
+    cep: JsonReader.optionalText(),
+    city_id: JsonReader.id(),
+    city_name: JsonReader.optionalText(),
+    uf_id: JsonReader.id(),
+    uf_name: JsonReader.optionalText(),
+    street: JsonReader.optionalText(),
+    number: JsonReader.optionalText(),
+    complement: JsonReader.optionalText(),
+    neighborhood: JsonReader.optionalText(),
+  }),
+  bank_account: JsonReader.record({
+    bank_account_type: JsonReader.id(),
+    account_number: JsonReader.optionalText(),
+    agency_code: JsonReader.optionalText(),
+    bank_id: JsonReader.id(),
+    bank_operation_code: JsonReader.optionalNumber(),
+    bank_pix_type: JsonReader.id(),
+    pix_key: JsonReader.optionalText(),
+  }),
+});
+
 /**
  * Reads the answer of "/app/user" into the application's user record. A missing `account`,
  * `address` or `bank_account` record, or a field of the wrong kind, is a BadDataError.
  */
 function mapBackOfficeUser(data: unknown): UserRecord {
-  const user = JsonReader.record(data, 'user');
-  const account = JsonReader.nested(user, 'account', 'user');
-  const address = JsonReader.nested(user, 'address', 'user');
-  const bank = JsonReader.nested(user, 'bank_account', 'user');
-  const text = (record: Record<string, unknown>, key: string, what: string) =>
-    JsonReader.optionalText(record, key, what) ?? '';
-
-  const cityId = JsonReader.id(address, 'city_id', 'user.address');
-  const stateId = JsonReader.id(address, 'uf_id', 'user.address');
-  const cityName = JsonReader.optionalText(address, 'city_name', 'user.address');
-  const stateName = JsonReader.optionalText(address, 'uf_name', 'user.address');
-
+  const user = JsonReader.parse(backOfficeUserSchema, data, 'user');
+  const { account, address, bank_account: bank } = user;
   return {
-    firstName: text(user, 'name', 'user'),
-    lastName: text(user, 'last_name', 'user'),
-    cellphone: text(user, 'phone', 'user'),
-    cpf: JsonReader.text(user, 'cpf', 'user'),
-    email: text(user, 'email', 'user'),
-    imgURL: JsonReader.optionalText(user, 'profile_img', 'user') ?? null,
-    accountBalance: JsonReader.number(account, 'balance', 'user.account'),
+    firstName: user.name ?? '',
+    lastName: user.last_name ?? '',
+    cellphone: user.phone ?? '',
+    cpf: user.cpf,
+    email: user.email ?? '',
+    imgURL: user.profile_img ?? null,
+    accountBalance: account.balance,
     address: {
-      zipcode: text(address, 'cep', 'user.address'),
-      cityId,
-      city: { id: cityId, name: cityName ?? '' },
-      stateId,
-      state: { id: stateId, name: stateName ?? '' },
-      streetName: text(address, 'street', 'user.address'),
-      streetNumber: text(address, 'number', 'user.address'),
-      complement: text(address, 'complement', 'user.address'),
-      neighborhood: text(address, 'neighborhood', 'user.address'),
+      zipcode: address.cep ?? '',
+      cityId: address.city_id,
+      city: { id: address.city_id, name: address.city_name ?? '' },
+      stateId: address.uf_id,
+      state: { id: address.uf_id, name: address.uf_name ?? '' },
+      streetName: address.street ?? '',
+      streetNumber: address.number ?? '',
+      complement: address.complement ?? '',
+      neighborhood: address.neighborhood ?? '',
     },
     bankAccount: {
-      accountType: JsonReader.id(bank, 'bank_account_type', 'user.bank_account'),
-      accountNumber: text(bank, 'account_number', 'user.bank_account'),
-      agencyCode: text(bank, 'agency_code', 'user.bank_account'),
-      bankId: JsonReader.id(bank, 'bank_id', 'user.bank_account'),
-      operationCode: JsonReader.optionalNumber(bank, 'bank_operation_code', 'user.bank_account'),
-      pixKeyType: JsonReader.id(bank, 'bank_pix_type', 'user.bank_account'),
-      pixKey: text(bank, 'pix_key', 'user.bank_account'),
+      accountType: bank.bank_account_type,
+      accountNumber: bank.account_number ?? '',
+      agencyCode: bank.agency_code ?? '',
+      bankId: bank.bank_id,
+      operationCode: bank.bank_operation_code,
+      pixKeyType: bank.bank_pix_type,
+      pixKey: bank.pix_key ?? '',
     },
   };
 }
@@ -231,7 +252,7 @@ export const AuthService = {
       // Only 200 with a sentence is the answer this call expects; a page or a record is not.
       const sentence = status === 200 && isText(data) ? answerText(data) : undefined;
       if (sentence === undefined) {
-        const message = JsonReader.isRecord(data) ? answerText(data) : undefined;
+        const message = isRecord(data) ? answerText(data) : undefined;
         return unknown(message ?? 'Houve um erro inesperado!');
       }
       if (StringHelper.search(sentence, PHRASE.alreadyExists)) {
@@ -244,7 +265,7 @@ export const AuthService = {
     } catch (error) {
       const answer = answerOf(error);
       if (!answer) return noAnswer(error);
-      if (JsonReader.isRecord(answer.data) && JsonReader.isRecord(answer.data.errors)) {
+      if (isRecord(answer.data) && isRecord(answer.data.errors)) {
         return unknown(fieldMessages(answer.data)[0]?.message ?? 'Houve um erro inesperado');
       }
       return unknown(answerText(answer.data) ?? 'Houve um erro inesperado');
@@ -287,7 +308,7 @@ export const AuthService = {
     record.cpf = StringHelper.onlyNumber(record.cpf);
     try {
       const { data } = await api.post('/app/verify', { cpf: record.cpf, code: record.code });
-      if (JsonReader.isRecord(data)) {
+      if (isRecord(data)) {
         const message = isSentence(data.msg) ? data.msg.trim() : '';
         const token = isToken(data.token) ? { apiToken: data.token } : {};
         return { status: 'SUCCESS', data: { message, ...token } };

@@ -7,7 +7,7 @@ import { applyBearerToken } from '@/contexts/applyBearerToken';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { DateHelper } from '@/helpers/DateHelper';
-import { parseStoredSession } from '@/services/parseStoredSession';
+import { parseStoredSession } from '@/contexts/authState';
 import { AccessScreen } from './components/AccessScreen';
 import { BrandHeader } from './components/BrandHeader';
 import { FirstAccessCarousel } from './FirstAccessCarousel';

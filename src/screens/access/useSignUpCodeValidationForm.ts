@@ -6,11 +6,11 @@ import { useForm } from 'react-hook-form';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { applyBearerToken } from '@/contexts/applyBearerToken';
 import { useToastContext } from '@/contexts/ToastProvider';
-import type { SignUpData } from '@/core/eventsAnalytics';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { AuthService } from '@/services/AuthService';
 import type { CountdownHandle } from './components/Countdown';
 import { noAnswer } from './noAnswer';
+import { signUpDraftSchemas } from './signUpDraftSchemas';
 import {
   signUpCodeValidationSchema,
   type SignUpCodeValidationFormValues,
@@ -20,15 +20,6 @@ import { useSubmitGuard } from './useSubmitGuard';
 const RESENT = 'Código reenviado';
 const NO_DRAFT = 'Houve um erro inesperado. Por favor, tente novamente!';
 const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
-
-function hasCpf(value: unknown): value is Pick<SignUpData, 'cpf'> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { cpf?: unknown }).cpf === 'string' &&
-    (value as { cpf: string }).cpf !== ''
-  );
-}
 
 /** `cpf`: digits from the sign-up, or the CPF as typed when the sign-in sent the consignor here. */
 export function useSignUpCodeValidationForm(cpf: string | undefined) {
@@ -80,7 +71,7 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
 
   const resend = async () => {
     try {
-      const draft = await StorageAPI.getItem(StorageKeys.SIGN_UP, hasCpf);
+      const draft = await StorageAPI.getItem(StorageKeys.SIGN_UP, signUpDraftSchemas.withCpf);
       if (draft) {
         await AuthService.sendVerificationCode(draft.cpf);
         show({ label: RESENT, status: 'success' });

@@ -12,7 +12,7 @@ import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
 import { StorageAPI, StorageKeys, type StorageKey } from '@/core/StorageAPI';
 import { AuthService, type SignUpFieldMessage } from '@/services/AuthService';
-import { isSignUpDraft } from './isSignUpDraft';
+import { signUpDraftSchemas } from './signUpDraftSchemas';
 import { signUpPasswordSchema, type SignUpPasswordFormValues } from './signUpPasswordSchema';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -93,10 +93,10 @@ export function useSignUpPasswordForm() {
       await StorageAPI.setItem(StorageKeys.SIGN_UP_PASSWORD, { password, confirmPassword });
 
       const [personal, codeValidation, address, bankAccount] = await Promise.all([
-        StorageAPI.getItem(StorageKeys.SIGN_UP, isSignUpDraft.personal),
-        StorageAPI.getItem(StorageKeys.SIGN_UP_CODE_VALIDATION, isSignUpDraft.codeValidation),
-        StorageAPI.getItem(StorageKeys.SIGN_UP_ADDRESS, isSignUpDraft.address),
-        StorageAPI.getItem(StorageKeys.SIGN_UP_BANK_ACCOUNT, isSignUpDraft.bankAccount),
+        StorageAPI.getItem(StorageKeys.SIGN_UP, signUpDraftSchemas.personal),
+        StorageAPI.getItem(StorageKeys.SIGN_UP_CODE_VALIDATION, signUpDraftSchemas.codeValidation),
+        StorageAPI.getItem(StorageKeys.SIGN_UP_ADDRESS, signUpDraftSchemas.address),
+        StorageAPI.getItem(StorageKeys.SIGN_UP_BANK_ACCOUNT, signUpDraftSchemas.bankAccount),
       ]);
 
       if (!codeValidation || !address || !bankAccount) {

@@ -1,5 +1,5 @@
 import { UserEntity } from '@/domain/UserEntity';
-import { parseStoredSession } from './parseStoredSession';
+import { parseStoredSession } from './authState';
 
 const user = new UserEntity({
   firstName: 'Maria',
