@@ -162,10 +162,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       } catch (error) {
         // No answer, or a failure of our own: undo a partial session and tell the user.
         const failure = toApiFailure(error);
-        const noAnswer = failure.kind === 'timeout' || failure.kind === 'cannotConnect';
         Monitoring.error('[AuthProvider] signIn error: ', failure.message);
         toast.show({
-          label: noAnswer ? failure.message : ApiFailureMessage.server,
+          label: failure.temporary ? failure.message : ApiFailureMessage.server,
           status: 'error',
         });
         if (tokenSet) await signOut().catch(() => undefined);

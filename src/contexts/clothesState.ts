@@ -1,6 +1,6 @@
 import { ItemStatusEnum, ItemStatusLabel, type ItemEntity } from '@/domain/ItemEntity';
 import type { StoreEntity } from '@/domain/StoreEntity';
-import { normaliseSearchText } from './normaliseSearchText';
+import { StringHelper } from '@/helpers/StringHelper';
 
 export type ClothesStatusCount = {
   sale: number;
@@ -63,7 +63,7 @@ export const clothesInitialState: ClothesState = {
 function buildClothesSearchIndex(list: ItemEntity[]): (string | null)[] {
   return list.map((item) => {
     const description = item.getDescription();
-    return description ? normaliseSearchText(String(description)) : null;
+    return description ? StringHelper.fold(description) : null;
   });
 }
 
@@ -90,7 +90,7 @@ function searchPass(
   status: ItemStatusEnum,
 ): { list: ItemEntity[]; count: ClothesStatusCount } {
   const { clothesFullList: full, clothesSearchIndex: index } = state;
-  const word = text ? normaliseSearchText(text) : undefined;
+  const word = text ? StringHelper.fold(text) : undefined;
   const count = emptyCount();
   const list: ItemEntity[] = [];
   for (let i = 0; i < full.length; i += 1) {

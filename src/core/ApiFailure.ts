@@ -13,14 +13,15 @@ export const ApiFailureMessage = {
 
 /**
  * Why a call failed, in the closed list screens act on. `message` is a text to show the user:
- * the back office's own sentence when it sent one, else a fixed text.
+ * the back office's own sentence when it sent one, else a fixed text. `temporary` marks the
+ * failures where no answer came at all (no connection, time-out): the same call may work later.
  */
 export type ApiFailure =
-  | { kind: 'timeout'; message: string }
-  | { kind: 'cannotConnect'; message: string }
-  | { kind: 'unauthorized'; status: number; data: unknown; message: string }
-  | { kind: 'server'; status: number; data: unknown; message: string }
-  | { kind: 'badData'; message: string };
+  | { kind: 'timeout'; temporary: true; message: string }
+  | { kind: 'cannotConnect'; temporary: true; message: string }
+  | { kind: 'unauthorized'; temporary?: false; status: number; data: unknown; message: string }
+  | { kind: 'server'; temporary?: false; status: number; data: unknown; message: string }
+  | { kind: 'badData'; temporary?: false; message: string };
 
 /**
  * The back office answered, but not with what the call expects. `message` can be shown to the
@@ -47,9 +48,9 @@ export function toApiFailure(error: unknown): ApiFailure {
     const response = error.response;
     if (!response) {
       if (error.code && TIMEOUT_CODES.has(error.code)) {
-        return { kind: 'timeout', message: ApiFailureMessage.timeout };
+        return { kind: 'timeout', temporary: true, message: ApiFailureMessage.timeout };
       }
-      return { kind: 'cannotConnect', message: ApiFailureMessage.cannotConnect };
+      return { kind: 'cannotConnect', temporary: true, message: ApiFailureMessage.cannotConnect };
     }
     const { status, data } = response;
     if (status === 401) {

@@ -156,6 +156,7 @@ describe('diagnostic records', () => {
     const failure = await api.get('/app/stores').catch((e: unknown) => e);
     expect(toApiFailure(failure)).toEqual({
       kind: 'cannotConnect',
+      temporary: true,
       message: 'Não foi possível conectar. Verifique sua internet e tente novamente.',
     });
   });

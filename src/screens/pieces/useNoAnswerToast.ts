@@ -10,9 +10,7 @@ export function useNoAnswerToast() {
   return useCallback(
     (error: unknown) => {
       const failure = toApiFailure(error);
-      if (failure.kind === 'timeout' || failure.kind === 'cannotConnect') {
-        show({ label: failure.message, status: 'error' });
-      }
+      if (failure.temporary) show({ label: failure.message, status: 'error' });
     },
     [show],
   );

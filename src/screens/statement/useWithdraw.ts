@@ -46,9 +46,8 @@ export function useWithdraw(): WithdrawHolder {
         withdrawIntent.recorded(key);
         return true;
       } catch (error) {
-        const kind = toApiFailure(error).kind;
-        const unanswered = kind === 'timeout' || kind === 'cannotConnect';
-        show({ label: unanswered ? NO_ANSWER_MESSAGE : ERROR_MESSAGE, status: 'error' });
+        const { temporary } = toApiFailure(error);
+        show({ label: temporary ? NO_ANSWER_MESSAGE : ERROR_MESSAGE, status: 'error' });
         return false;
       } finally {
         running.current = false;
