@@ -271,6 +271,29 @@ describe('signOut, setAuth and me', () => {
     expect(StorageAPI.setItem).not.toHaveBeenCalled();
   });
 
+  it('restore takes up a stored session: token, user and bearer header, and writes nothing', async () => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    const user = new UserEntity(RECORD);
+    await act(async () => result.current.restore({ apiToken: 'stored-token', user }));
+
+    expect(result.current.apiToken).toBe('stored-token');
+    expect(result.current.user).toBe(user);
+    expect(mockSteps).toEqual(['bearer:stored-token']);
+    expect(StorageAPI.setItem).not.toHaveBeenCalled();
+    expect(service.me).not.toHaveBeenCalled();
+  });
+
+  it('setSignUpToken sets or removes the bearer header only', async () => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(async () => result.current.setSignUpToken('signup-token'));
+    await act(async () => result.current.setSignUpToken(undefined));
+
+    expect(mockSteps).toEqual(['bearer:signup-token', 'bearer:-']);
+    expect(result.current.apiToken).toBeUndefined();
+    expect(result.current.user).toBeUndefined();
+    expect(StorageAPI.setItem).not.toHaveBeenCalled();
+  });
+
   it('me gives the reloaded user without rewriting the stored session', async () => {
     const { result } = await renderHook(useAuthContext, { wrapper });
     await act(() => result.current.signIn('529.982.247-25', 'x'));

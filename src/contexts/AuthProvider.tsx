@@ -20,7 +20,12 @@ import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { unauthorizedAnswers } from '@/core/unauthorizedAnswers';
 import type { UserEntity } from '@/domain/UserEntity';
 import { AuthService } from '@/services/AuthService';
-import { authInitialState, authReducer, type StoredSession } from './authState';
+import {
+  authInitialState,
+  authReducer,
+  type RestoredSession,
+  type StoredSession,
+} from './authState';
 import { useSignUpContext } from './SignUpProvider';
 import { useToastContext } from './ToastProvider';
 
@@ -36,6 +41,13 @@ export type AuthContextValue = {
   signOut: () => Promise<void>;
   /** Sets token and user only: neither the store nor the bearer header is touched. */
   setAuth: (apiToken: string | undefined, user: UserEntity | undefined) => void;
+  /** Takes up a session read back from the local store: token, user and the bearer header. */
+  restore: (session: RestoredSession) => void;
+  /**
+   * Hands the token the code verification gave to the back-office client for the rest of the
+   * sign-up, or takes it away (no token); the session's own token and user are left alone.
+   */
+  setSignUpToken: (token: string | undefined) => void;
   /** Reloads the signed-in user; nothing when it could not be loaded (a notice was shown). */
   me: () => Promise<UserEntity | undefined>;
 };
@@ -66,6 +78,17 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     dispatch({ type: 'SET_AUTH', payload: { apiToken: token, user: nextUser } });
     signedInToken.current = token && nextUser ? token : undefined;
   }, []);
+
+  const restore = useCallback(
+    ({ apiToken: token, user: restoredUser }: RestoredSession) => {
+      setAuth(token, restoredUser);
+      setBearerToken(token);
+    },
+    [setAuth],
+  );
+
+  // Only this context touches the client's bearer header.
+  const setSignUpToken = useCallback((token: string | undefined) => setBearerToken(token), []);
 
   const endSession = useCallback(
     async (tellBackOffice: boolean) => {
@@ -174,8 +197,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   );
 
   const value = useMemo<AuthContextValue>(
-    () => ({ apiToken, user, signIn, signOut, setAuth, me }),
-    [apiToken, user, signIn, signOut, setAuth, me],
+    () => ({ apiToken, user, signIn, signOut, setAuth, restore, setSignUpToken, me }),
+    [apiToken, user, signIn, signOut, setAuth, restore, setSignUpToken, me],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -32,6 +32,9 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
 /** The session kept under the AUTH entry between runs. */
 export type StoredSession = { apiToken: string; user: StoredUserRecord };
 
+/** A session read back from the local store. */
+export type RestoredSession = { apiToken: string; user: UserEntity };
+
 // Only what the restored session relies on is required; the rest of the user record is kept as
 // it was stored. Strict: a stored value is never converted into another kind.
 const storedSessionSchema = object({
@@ -53,9 +56,7 @@ const storedSessionSchema = object({
  * The session kept under AUTH of the local store, or nothing when the entry lacks its token or
  * its user, or was written in another shape.
  */
-export function parseStoredSession(
-  value: unknown,
-): { apiToken: string; user: UserEntity } | undefined {
+export function parseStoredSession(value: unknown): RestoredSession | undefined {
   const result = safeParse(storedSessionSchema, value);
   if (!result.success) return undefined;
   // The stored user record is the entity's own toString, read back whole.

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { applyBearerToken } from '@/contexts/applyBearerToken';
+import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { AuthService } from '@/services/AuthService';
@@ -25,6 +25,7 @@ const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais ta
 export function useSignUpCodeValidationForm(cpf: string | undefined) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { show } = useToastContext();
+  const { setSignUpToken } = useAuthContext();
   const guard = useSubmitGuard();
   const resendGuard = useSubmitGuard();
   const form = useForm<SignUpCodeValidationFormValues>({
@@ -50,7 +51,7 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
           if (!apiToken) break;
           await StorageAPI.setItem(StorageKeys.SIGN_UP_CODE_VALIDATION, { apiToken });
           show({ label: message, status: 'success' });
-          applyBearerToken(apiToken);
+          setSignUpToken(apiToken);
           navigation.navigate('SignUpAddress');
           break;
         case 'USER_ALREADY_VERIFIED':

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { applyBearerToken } from '@/contexts/applyBearerToken';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
@@ -8,7 +7,10 @@ import { AuthService } from '@/services/AuthService';
 import { SignUpPasswordForm } from './SignUpPasswordForm';
 
 jest.mock('@/services/AuthService', () => ({ AuthService: { signUpStep2: jest.fn() } }));
-jest.mock('@/contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));
+const mockSetSignUpToken = jest.fn();
+jest.mock('@/contexts/AuthProvider', () => ({
+  useAuthContext: () => ({ setSignUpToken: mockSetSignUpToken }),
+}));
 jest.mock('@/core/eventsAnalytics', () => ({
   eventsAnalytics: { logSignUp: jest.fn(async () => undefined) },
 }));
@@ -86,7 +88,7 @@ describe('final registration', () => {
     await fillAndSend('12345678');
 
     await waitFor(() => expect(mockReset).toHaveBeenCalledWith(TO_SIGN_IN));
-    expect(jest.mocked(applyBearerToken).mock.calls).toEqual([['signup-token'], [undefined]]);
+    expect(mockSetSignUpToken.mock.calls).toEqual([['signup-token'], [undefined]]);
     expect(service.signUpStep2).toHaveBeenCalledWith({
       address: {
         cep: '01310-100',

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { applyBearerToken } from '@/contexts/applyBearerToken';
+import { useAuthContext } from '@/contexts/AuthProvider';
 import { useSignUpContext, type SignUpStep } from '@/contexts/SignUpProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
@@ -70,6 +70,7 @@ export function useSignUpPasswordForm() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { show } = useToastContext();
   const { setMarks } = useSignUpContext();
+  const { setSignUpToken } = useAuthContext();
   const guard = useSubmitGuard();
   const [isLoading, setIsLoading] = useState(false);
   const form = useForm<SignUpPasswordFormValues>({
@@ -82,7 +83,7 @@ export function useSignUpPasswordForm() {
 
   // The sign-up token is of no more use once the sign-up is done or the token refused.
   const endSignUp = async () => {
-    applyBearerToken(undefined);
+    setSignUpToken(undefined);
     await forget(StorageKeys.SIGN_UP_CODE_VALIDATION);
   };
 
@@ -112,7 +113,7 @@ export function useSignUpPasswordForm() {
         return;
       }
 
-      applyBearerToken(codeValidation.apiToken);
+      setSignUpToken(codeValidation.apiToken);
       const result = await AuthService.signUpStep2({
         address: {
           cep: address.zipcode,
