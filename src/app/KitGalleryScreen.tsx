@@ -50,9 +50,8 @@ import {
   type IconComponent,
   type TextLayoutName,
 } from '@/components';
-import { useToastContext } from '@/contexts/useToastContext';
-import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
-import { ItemStatusLabel } from '@/domain/ItemStatusLabel';
+import { useToastContext } from '@/contexts/ToastProvider';
+import { ItemStatusEnum, ItemStatusLabel } from '@/domain/ItemEntity';
 import { ButtonNote } from '@/screens/pieces/ButtonNote';
 import { HistoryList, type HistoryEntry } from '@/screens/pieces/HistoryList';
 import { Notes } from '@/screens/pieces/Notes';

@@ -39,7 +39,7 @@ export type { ModalProps } from './modals/Modal';
 export { Chip } from './modals/Chip';
 
 export { Toast } from './toast/Toast';
-export type { ToastNotice, ToastStatus, ToastContextValue } from './toast/ToastContext';
+export type { ToastProps, ToastStatus } from './toast/Toast';
 
 export { Header } from './frame/Header';
 export type { HeaderProps } from './frame/Header';

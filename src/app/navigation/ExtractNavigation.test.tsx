@@ -11,7 +11,7 @@ import { ExtractNavigation } from './ExtractNavigation';
 import type { ExtractStackParamList } from './types';
 
 const mockToast = { show: jest.fn() };
-jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => mockToast }));
+jest.mock('@/contexts/ToastProvider', () => ({ useToastContext: () => mockToast }));
 jest.mock('@/services/StoresService', () => ({
   StoresService: { findAllStores: jest.fn(), findStoreStatementsById: jest.fn() },
 }));

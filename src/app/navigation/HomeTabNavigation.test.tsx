@@ -12,7 +12,7 @@ import type { RootStackParamList } from './types';
 let mockToken: string | undefined;
 const mockPiecesMounts = jest.fn();
 
-jest.mock('@/contexts/useAuthContext', () => ({
+jest.mock('@/contexts/AuthProvider', () => ({
   useAuthContext: () => ({ apiToken: mockToken }),
 }));
 // Stand-ins for the tabs' content: the pieces screen counts its mounts and keeps a typed text.

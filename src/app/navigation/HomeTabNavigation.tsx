@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { useAuthContext } from '@/contexts/useAuthContext';
+import { useAuthContext } from '@/contexts/AuthProvider';
 import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
 import { TabBar } from '@/app/TabBar';
 import { ExtractNavigation } from './ExtractNavigation';

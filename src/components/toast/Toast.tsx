@@ -6,8 +6,10 @@ import { CheckOutlinedIcon } from '@/components/icons/CheckOutlinedIcon';
 import { XCircleOutlinedIcon } from '@/components/icons/XCircleOutlinedIcon';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
-import type { ToastStatus } from './ToastContext';
 import { nativeDriver } from '@/components/motion/nativeDriver';
+
+/** How a notice is marked; any other text shows it without a mark. */
+export type ToastStatus = 'success' | 'error' | (string & {});
 
 export type ToastProps = {
   visible: boolean;

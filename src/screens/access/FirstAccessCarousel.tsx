@@ -13,8 +13,7 @@ import {
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Button, Images, Text, Theme } from '@/components';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 
 type Slide = { picture: ImageSourcePropType; title: string; description: string };
 

@@ -1,18 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { applyBearerToken } from '@/contexts/applyBearerToken';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
-import { UserEntity } from '@/domain/UserEntity';
-import type { UserRecord } from '@/domain/UserRecord';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
+import { UserEntity, type UserRecord } from '@/domain/UserEntity';
 import { SignInCallbackScreen } from './SignInCallbackScreen';
 
-const mockSetAuth = jest.fn();
-jest.mock('@/contexts/useAuthContext', () => ({
-  useAuthContext: () => ({ setAuth: mockSetAuth }),
+// Taking up the session (token, user and bearer header) is the session context's.
+const mockRestore = jest.fn();
+jest.mock('@/contexts/AuthProvider', () => ({
+  useAuthContext: () => ({ restore: mockRestore }),
 }));
-jest.mock('@/contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
@@ -84,9 +81,11 @@ describe('start routing', () => {
     await render(<SignInCallbackScreen {...props} />);
     await settle(0);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(mockSetAuth).toHaveBeenCalledWith('stored-token', expect.any(UserEntity));
-    expect(jest.mocked(mockSetAuth).mock.calls[0][1].getFullName()).toBe('Ana Souza');
-    expect(applyBearerToken).toHaveBeenCalledWith('stored-token');
+    expect(mockRestore).toHaveBeenCalledWith({
+      apiToken: 'stored-token',
+      user: expect.any(UserEntity),
+    });
+    expect(jest.mocked(mockRestore).mock.calls[0][0].user.getFullName()).toBe('Ana Souza');
 
     await settle(999);
     expect(reset).not.toHaveBeenCalled();
@@ -104,7 +103,6 @@ describe('start routing', () => {
     await render(<SignInCallbackScreen {...props} />);
     await settle(1000);
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SignIn' }] });
-    expect(mockSetAuth).not.toHaveBeenCalled();
-    expect(applyBearerToken).not.toHaveBeenCalled();
+    expect(mockRestore).not.toHaveBeenCalled();
   });
 });

@@ -3,12 +3,10 @@ import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Splash } from '@/app/Splash';
-import { applyBearerToken } from '@/contexts/applyBearerToken';
-import { useAuthContext } from '@/contexts/useAuthContext';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { DateHelper } from '@/helpers/DateHelper';
-import { parseStoredSession } from '@/services/parseStoredSession';
+import { parseStoredSession } from '@/contexts/authState';
 import { AccessScreen } from './components/AccessScreen';
 import { BrandHeader } from './components/BrandHeader';
 import { FirstAccessCarousel } from './FirstAccessCarousel';
@@ -27,7 +25,7 @@ async function readEntry(key: (typeof StorageKeys)[keyof typeof StorageKeys]): P
 }
 
 export function SignInCallbackScreen({ navigation }: Props) {
-  const { setAuth } = useAuthContext();
+  const { restore } = useAuthContext();
   const [showCarousel, setShowCarousel] = useState(false);
 
   useEffect(() => {
@@ -37,8 +35,7 @@ export function SignInCallbackScreen({ navigation }: Props) {
       // No call to the back office confirms a stored token here.
       const session = parseStoredSession(await readEntry(StorageKeys.AUTH));
       if (session) {
-        setAuth(session.apiToken, session.user);
-        applyBearerToken(session.apiToken);
+        restore(session);
         target = 'HomeTab';
       }
       const firstAccess = await readEntry(StorageKeys.FIRST_ACCESS);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SignInForm } from './SignInForm';
 
 const mockSignIn = jest.fn();
-jest.mock('@/contexts/useAuthContext', () => ({
+jest.mock('@/contexts/AuthProvider', () => ({
   useAuthContext: () => ({ signIn: mockSignIn }),
 }));
 const mockNavigate = jest.fn();

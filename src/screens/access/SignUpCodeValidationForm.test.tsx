@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { applyBearerToken } from '@/contexts/applyBearerToken';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { AuthService } from '@/services/AuthService';
 import { SignUpCodeValidationForm } from './SignUpCodeValidationForm';
 
 jest.mock('@/services/AuthService', () => ({
   AuthService: { verifyCode: jest.fn(), sendVerificationCode: jest.fn() },
 }));
-jest.mock('@/contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));
+const mockSetSignUpToken = jest.fn();
+jest.mock('@/contexts/AuthProvider', () => ({
+  useAuthContext: () => ({ setSignUpToken: mockSetSignUpToken }),
+}));
 const mockShow = jest.fn();
-jest.mock('@/contexts/useToastContext', () => ({
+jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
 const mockNavigate = jest.fn();
@@ -81,7 +82,7 @@ describe('code step', () => {
     expect(await StorageAPI.getItem(StorageKeys.SIGN_UP_CODE_VALIDATION)).toEqual({
       apiToken: 'signup-token',
     });
-    expect(applyBearerToken).toHaveBeenCalledWith('signup-token');
+    expect(mockSetSignUpToken).toHaveBeenCalledWith('signup-token');
   });
 
   it('stays with no message when the code is accepted without a token', async () => {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Header } from '@/components';
-import { useSignUpContext } from '@/contexts/useSignUpContext';
+import { useSignUpContext } from '@/contexts/SignUpProvider';
 import { AccessScreen } from './components/AccessScreen';
 import { AccessScrollView } from './components/AccessScrollView';
 import { SignUpCodeValidationForm } from './SignUpCodeValidationForm';

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { useToastContext } from '@/contexts/useToastContext';
+import { useToastContext } from '@/contexts/ToastProvider';
 import { AuthService } from '@/services/AuthService';
 import {
   changePasswordWithCodeSchema,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { useToastContext } from '@/contexts/useToastContext';
+import { useToastContext } from '@/contexts/ToastProvider';
 import { Monitoring } from '@/core/Monitoring';
 import { StringHelper } from '@/helpers/StringHelper';
 import { AuthService } from '@/services/AuthService';

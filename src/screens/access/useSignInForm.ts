@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useAuthContext } from '@/contexts/useAuthContext';
+import { useAuthContext } from '@/contexts/AuthProvider';
 import { signInSchema, type SignInFormValues } from './signInSchema';
 import { useSubmitGuard } from './useSubmitGuard';
 

@@ -5,9 +5,8 @@ import { useForm, type Path, type PathValue } from 'react-hook-form';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { DropdownOption } from '@/components';
-import { useToastContext } from '@/contexts/useToastContext';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
+import { useToastContext } from '@/contexts/ToastProvider';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { StringHelper } from '@/helpers/StringHelper';
 import { BrazilApi } from '@/services/BrazilApi';
 import { CityService } from '@/services/CityService';

@@ -4,9 +4,8 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { useToastContext } from '@/contexts/useToastContext';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
+import { useToastContext } from '@/contexts/ToastProvider';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { BankService } from '@/services/BankService';
 import { noAnswer } from './noAnswer';
 import type { SignUpBankAccountDraft } from './SignUpBankAccountDraft';

@@ -4,14 +4,13 @@ import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { applyBearerToken } from '@/contexts/applyBearerToken';
-import { useToastContext } from '@/contexts/useToastContext';
-import type { SignUpData } from '@/core/SignUpData';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { useToastContext } from '@/contexts/ToastProvider';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { AuthService } from '@/services/AuthService';
 import type { CountdownHandle } from './components/Countdown';
 import { noAnswer } from './noAnswer';
+import { signUpDraftSchemas } from './signUpDraftSchemas';
 import {
   signUpCodeValidationSchema,
   type SignUpCodeValidationFormValues,
@@ -22,19 +21,11 @@ const RESENT = 'Código reenviado';
 const NO_DRAFT = 'Houve um erro inesperado. Por favor, tente novamente!';
 const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
 
-function hasCpf(value: unknown): value is Pick<SignUpData, 'cpf'> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { cpf?: unknown }).cpf === 'string' &&
-    (value as { cpf: string }).cpf !== ''
-  );
-}
-
 /** `cpf`: digits from the sign-up, or the CPF as typed when the sign-in sent the consignor here. */
 export function useSignUpCodeValidationForm(cpf: string | undefined) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { show } = useToastContext();
+  const { setSignUpToken } = useAuthContext();
   const guard = useSubmitGuard();
   const resendGuard = useSubmitGuard();
   const form = useForm<SignUpCodeValidationFormValues>({
@@ -60,7 +51,7 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
           if (!apiToken) break;
           await StorageAPI.setItem(StorageKeys.SIGN_UP_CODE_VALIDATION, { apiToken });
           show({ label: message, status: 'success' });
-          applyBearerToken(apiToken);
+          setSignUpToken(apiToken);
           navigation.navigate('SignUpAddress');
           break;
         case 'USER_ALREADY_VERIFIED':
@@ -81,7 +72,7 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
 
   const resend = async () => {
     try {
-      const draft = await StorageAPI.getItem(StorageKeys.SIGN_UP, hasCpf);
+      const draft = await StorageAPI.getItem(StorageKeys.SIGN_UP, signUpDraftSchemas.withCpf);
       if (draft) {
         await AuthService.sendVerificationCode(draft.cpf);
         show({ label: RESENT, status: 'success' });

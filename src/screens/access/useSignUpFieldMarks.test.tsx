@@ -2,8 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { SignUpProvider } from '@/contexts/SignUpProvider';
-import { useSignUpContext } from '@/contexts/useSignUpContext';
+import { SignUpProvider, useSignUpContext } from '@/contexts/SignUpProvider';
 import { useSignUpFieldMarks } from './useSignUpFieldMarks';
 
 // Focus is when the screen shows; here, when the hook's component renders.

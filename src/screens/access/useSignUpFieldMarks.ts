@@ -2,8 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
 
-import type { SignUpStep } from '@/contexts/SignUpContext';
-import { useSignUpContext } from '@/contexts/useSignUpContext';
+import { useSignUpContext, type SignUpStep } from '@/contexts/SignUpProvider';
 
 /**
  * Puts on this step's fields the messages that the final registration refused them with, when the

@@ -4,13 +4,11 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { useSignUpContext } from '@/contexts/useSignUpContext';
-import { useToastContext } from '@/contexts/useToastContext';
-import type { SignUpData } from '@/core/SignUpData';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
-import { AuthService } from '@/services/AuthService';
-import type { SignUpRecord } from '@/services/SignUpRecord';
+import { useSignUpContext } from '@/contexts/SignUpProvider';
+import { useToastContext } from '@/contexts/ToastProvider';
+import type { SignUpData } from '@/core/eventsAnalytics';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
+import { AuthService, type SignUpRecord } from '@/services/AuthService';
 import { signUpSchema, type SignUpFormValues } from './signUpSchema';
 import { useSubmitGuard } from './useSubmitGuard';
 

@@ -1,21 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { applyBearerToken } from '@/contexts/applyBearerToken';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { AuthService } from '@/services/AuthService';
 import { SignUpPasswordForm } from './SignUpPasswordForm';
 
 jest.mock('@/services/AuthService', () => ({ AuthService: { signUpStep2: jest.fn() } }));
-jest.mock('@/contexts/applyBearerToken', () => ({ applyBearerToken: jest.fn() }));
+const mockSetSignUpToken = jest.fn();
+jest.mock('@/contexts/AuthProvider', () => ({
+  useAuthContext: () => ({ setSignUpToken: mockSetSignUpToken }),
+}));
 jest.mock('@/core/eventsAnalytics', () => ({
   eventsAnalytics: { logSignUp: jest.fn(async () => undefined) },
 }));
 jest.mock('@/core/Monitoring', () => ({ Monitoring: { error: jest.fn(), log: jest.fn() } }));
 const mockShow = jest.fn();
-jest.mock('@/contexts/useToastContext', () => ({
+jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
 const mockNavigate = jest.fn();
@@ -25,7 +26,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, reset: mockReset, popTo: mockPopTo }),
 }));
 const mockSetMarks = jest.fn();
-jest.mock('@/contexts/useSignUpContext', () => ({
+jest.mock('@/contexts/SignUpProvider', () => ({
   useSignUpContext: () => ({ setMarks: mockSetMarks }),
 }));
 
@@ -87,7 +88,7 @@ describe('final registration', () => {
     await fillAndSend('12345678');
 
     await waitFor(() => expect(mockReset).toHaveBeenCalledWith(TO_SIGN_IN));
-    expect(jest.mocked(applyBearerToken).mock.calls).toEqual([['signup-token'], [undefined]]);
+    expect(mockSetSignUpToken.mock.calls).toEqual([['signup-token'], [undefined]]);
     expect(service.signUpStep2).toHaveBeenCalledWith({
       address: {
         cep: '01310-100',

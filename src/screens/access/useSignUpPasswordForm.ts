@@ -5,18 +5,14 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { applyBearerToken } from '@/contexts/applyBearerToken';
-import type { SignUpStep } from '@/contexts/SignUpContext';
-import { useSignUpContext } from '@/contexts/useSignUpContext';
-import { useToastContext } from '@/contexts/useToastContext';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { useSignUpContext, type SignUpStep } from '@/contexts/SignUpProvider';
+import { useToastContext } from '@/contexts/ToastProvider';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
-import { StorageAPI } from '@/core/StorageAPI';
-import type { StorageKey } from '@/core/StorageKey';
-import { StorageKeys } from '@/core/StorageKeys';
-import { AuthService } from '@/services/AuthService';
-import type { SignUpFieldMessage } from '@/services/SignUpStep2Result';
-import { isSignUpDraft } from './isSignUpDraft';
+import { StorageAPI, StorageKeys, type StorageKey } from '@/core/StorageAPI';
+import { AuthService, type SignUpFieldMessage } from '@/services/AuthService';
+import { signUpDraftSchemas } from './signUpDraftSchemas';
 import { signUpPasswordSchema, type SignUpPasswordFormValues } from './signUpPasswordSchema';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -74,6 +70,7 @@ export function useSignUpPasswordForm() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { show } = useToastContext();
   const { setMarks } = useSignUpContext();
+  const { setSignUpToken } = useAuthContext();
   const guard = useSubmitGuard();
   const [isLoading, setIsLoading] = useState(false);
   const form = useForm<SignUpPasswordFormValues>({
@@ -86,7 +83,7 @@ export function useSignUpPasswordForm() {
 
   // The sign-up token is of no more use once the sign-up is done or the token refused.
   const endSignUp = async () => {
-    applyBearerToken(undefined);
+    setSignUpToken(undefined);
     await forget(StorageKeys.SIGN_UP_CODE_VALIDATION);
   };
 
@@ -97,10 +94,10 @@ export function useSignUpPasswordForm() {
       await StorageAPI.setItem(StorageKeys.SIGN_UP_PASSWORD, { password, confirmPassword });
 
       const [personal, codeValidation, address, bankAccount] = await Promise.all([
-        StorageAPI.getItem(StorageKeys.SIGN_UP, isSignUpDraft.personal),
-        StorageAPI.getItem(StorageKeys.SIGN_UP_CODE_VALIDATION, isSignUpDraft.codeValidation),
-        StorageAPI.getItem(StorageKeys.SIGN_UP_ADDRESS, isSignUpDraft.address),
-        StorageAPI.getItem(StorageKeys.SIGN_UP_BANK_ACCOUNT, isSignUpDraft.bankAccount),
+        StorageAPI.getItem(StorageKeys.SIGN_UP, signUpDraftSchemas.personal),
+        StorageAPI.getItem(StorageKeys.SIGN_UP_CODE_VALIDATION, signUpDraftSchemas.codeValidation),
+        StorageAPI.getItem(StorageKeys.SIGN_UP_ADDRESS, signUpDraftSchemas.address),
+        StorageAPI.getItem(StorageKeys.SIGN_UP_BANK_ACCOUNT, signUpDraftSchemas.bankAccount),
       ]);
 
       if (!codeValidation || !address || !bankAccount) {
@@ -116,7 +113,7 @@ export function useSignUpPasswordForm() {
         return;
       }
 
-      applyBearerToken(codeValidation.apiToken);
+      setSignUpToken(codeValidation.apiToken);
       const result = await AuthService.signUpStep2({
         address: {
           cep: address.zipcode,

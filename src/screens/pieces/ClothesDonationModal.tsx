@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BottomModal, Button, Text, Theme } from '@/components';
-import { useClothesContext } from '@/contexts/useClothesContext';
+import { useClothesContext } from '@/contexts/ClothesProvider';
 
 export function ClothesDonationModal() {
   const { isDonationModalVisible, setDonationModalVisible, setNewDonationItem } =

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { Dropdown } from '@/components';
-import { useClothesContext } from '@/contexts/useClothesContext';
+import { useClothesContext } from '@/contexts/ClothesProvider';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import type { ClothesDropdownValues } from './clothesDropdownSchema';
 import { useClothesDropdownForm } from './useClothesDropdownForm';

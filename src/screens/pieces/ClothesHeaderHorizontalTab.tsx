@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Chip, Theme } from '@/components';
-import { useClothesContext } from '@/contexts/useClothesContext';
-import type { ClothesStatusCount } from '@/contexts/clothesReducer';
-import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { useClothesContext } from '@/contexts/ClothesProvider';
+import type { ClothesStatusCount } from '@/contexts/clothesState';
+import { ItemStatusEnum } from '@/domain/ItemEntity';
 
 const TABS: { label: string; status: ItemStatusEnum; count: keyof ClothesStatusCount }[] = [
   { label: 'À venda', status: ItemStatusEnum.SALE, count: 'sale' },

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { ClothesOutlinedIcon, EmptyList, Theme } from '@/components';
-import { useClothesContext } from '@/contexts/useClothesContext';
+import { useClothesContext } from '@/contexts/ClothesProvider';
 import type { ItemEntity } from '@/domain/ItemEntity';
 import { ClothesDonationModal } from './ClothesDonationModal';
 import { ClothesHeaderList } from './ClothesHeaderList';

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images, Text, Theme } from '@/components';
-import type { ItemEntity } from '@/domain/ItemEntity';
-import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { ItemStatusEnum, type ItemEntity } from '@/domain/ItemEntity';
 import { ClothesDevolution } from './ClothesDevolution';
 import { clothesListLayout } from './clothesListLayout';
 import { ClothesReturned } from './ClothesReturned';

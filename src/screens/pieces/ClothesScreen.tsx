@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Theme } from '@/components';
-import { ClothesProvider } from '@/contexts/ClothesProvider';
-import { useClothesContext } from '@/contexts/useClothesContext';
+import { ClothesProvider, useClothesContext } from '@/contexts/ClothesProvider';
 import { ClothesList } from './ClothesList';
 import { useNoAnswerToast } from './useNoAnswerToast';
 

@@ -1,5 +1,5 @@
 import { FormTextInput, SearchIcon } from '@/components';
-import { useClothesContext } from '@/contexts/useClothesContext';
+import { useClothesContext } from '@/contexts/ClothesProvider';
 import type { ClothesSearchBarValues } from './clothesSearchBarSchema';
 import { useClothesSearchBarForm } from './useClothesSearchBarForm';
 

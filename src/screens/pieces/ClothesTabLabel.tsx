@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text, Theme } from '@/components';
-import { useClothesContext } from '@/contexts/useClothesContext';
-import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { useClothesContext } from '@/contexts/ClothesProvider';
+import { ItemStatusEnum } from '@/domain/ItemEntity';
 import { Notes } from './Notes';
 
 export function ClothesTabLabel() {

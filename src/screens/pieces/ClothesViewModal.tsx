@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChevronDownIcon, Images, Modal, Text, Theme } from '@/components';
-import { useClothesContext } from '@/contexts/useClothesContext';
+import { useClothesContext } from '@/contexts/ClothesProvider';
 
 // The piece's own pictures are not shown: every piece has the same picture.
 export function ClothesViewModal() {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/components';
-import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { ItemStatusEnum } from '@/domain/ItemEntity';
 import { HistoryList } from './HistoryList';
 import { Notes } from './Notes';
 

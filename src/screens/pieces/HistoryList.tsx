@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, Theme } from '@/components';
-import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { ItemStatusEnum } from '@/domain/ItemEntity';
 
 export type HistoryEntry = {
   label: string;

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useToastContext } from '@/contexts/useToastContext';
-import { toApiFailure } from '@/core/toApiFailure';
+import { useToastContext } from '@/contexts/ToastProvider';
+import { toApiFailure } from '@/core/ApiFailure';
 
 // A load the back office answered with a refusal shows nothing and keeps what is on screen;
 // one that got no answer at all (no connection, time-out) says so.
@@ -10,9 +10,7 @@ export function useNoAnswerToast() {
   return useCallback(
     (error: unknown) => {
       const failure = toApiFailure(error);
-      if (failure.kind === 'timeout' || failure.kind === 'cannotConnect') {
-        show({ label: failure.message, status: 'error' });
-      }
+      if (failure.temporary) show({ label: failure.message, status: 'error' });
     },
     [show],
   );

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useForm, type DefaultValues, type FieldValues, type Resolver } from 'react-hook-form';
 import type { ObjectSchema } from 'yup';
 
-import { useToastContext } from '@/contexts/useToastContext';
-import { ApiFailureMessage } from '@/core/ApiFailureMessage';
+import { useToastContext } from '@/contexts/ToastProvider';
+import { ApiFailureMessage } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 
 type AppFormOptions<T extends FieldValues> = {

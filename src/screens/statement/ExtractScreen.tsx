@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Heading, Text, Theme } from '@/components';
-import { useExtractContext } from '@/contexts/useExtractContext';
+import { useExtractContext } from '@/contexts/ExtractProvider';
 import { useNoAnswerToast } from '@/screens/pieces/useNoAnswerToast';
 import type { ExtractStackParamList } from '@/app/navigation/types';
 import { extractBalance } from './components/extractBalance';

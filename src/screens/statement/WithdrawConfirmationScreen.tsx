@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, EditOutlinedIcon, Header, Text, Theme } from '@/components';
 import type { ExtractStackParamList } from '@/app/navigation/types';
-import { useAuthContext } from '@/contexts/useAuthContext';
-import { useExtractContext } from '@/contexts/useExtractContext';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { useExtractContext } from '@/contexts/ExtractProvider';
 import { StringHelper } from '@/helpers/StringHelper';
 import { Notes } from '@/screens/pieces/Notes';
 import { useNoAnswerToast } from '@/screens/pieces/useNoAnswerToast';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, CirclePulseBackground, Header, Images, Text, Theme } from '@/components';
 import type { ExtractStackParamList } from '@/app/navigation/types';
-import { useExtractContext } from '@/contexts/useExtractContext';
+import { useExtractContext } from '@/contexts/ExtractProvider';
 
 type Props = NativeStackScreenProps<ExtractStackParamList, 'WithdrawSuccess'>;
 

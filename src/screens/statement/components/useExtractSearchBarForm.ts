@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useExtractContext } from '@/contexts/useExtractContext';
+import { useExtractContext } from '@/contexts/ExtractProvider';
 
 export type ExtractSearchBarValues = { search?: string };
 
