@@ -5,12 +5,12 @@ import {
   apiToken,
   DEMO,
   devGet,
+  eventually,
   openApp,
   screenshot,
   startStack,
   type AppPage,
   type Stack,
-  eventually,
 } from './harness';
 
 type Store = { id: number; name: string; balance: { available_value: number } };
