@@ -10,8 +10,8 @@ export { Heading } from './text/Heading';
 export { Subtitle } from './text/Subtitle';
 export { ErrorText } from './text/ErrorText';
 
-export { FormTextInput } from './inputs/FormTextInput';
-export type { FormTextInputProps } from './inputs/FormTextInput';
+export { FormTextInput, Masks } from './inputs/FormTextInput';
+export type { FormTextInputHandle, FormTextInputProps } from './inputs/FormTextInput';
 export { TextInput } from './inputs/TextInput';
 export type { TextInputProps, CurrencyOptions } from './inputs/TextInput';
 

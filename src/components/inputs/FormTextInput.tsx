@@ -41,6 +41,17 @@ export type FormTextInputProps<T extends FieldValues> = Omit<
   ref?: Ref<RNTextInput>;
 };
 
+/** The digit-slot patterns of the masked fields: "9" takes one digit. */
+export const Masks = {
+  cpf: '999.999.999-99',
+  phone: '(99) 99999-9999',
+  cep: '99999-999',
+  operationCode: '999',
+} as const;
+
+/** What a field hands to its `ref`: used to move the focus on to the next field. */
+export type FormTextInputHandle = RNTextInput;
+
 function shownText(value: unknown, pattern: string | undefined) {
   if (value === undefined || value === null || value === '') return '';
   const text = String(value);

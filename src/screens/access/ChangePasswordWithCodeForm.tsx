@@ -1,9 +1,12 @@
 import { FormProvider, useController } from 'react-hook-form';
 
 import { Button, EnvelopeOutlinedIcon, FormTextInput } from '@/components';
-import type { ChangePasswordWithCodeFormValues } from './changePasswordWithCodeSchema';
 import { ConfirmationCode } from './components/ConfirmationCode';
-import { useChangePasswordWithCode } from './useChangePasswordWithCode';
+import { CpfField } from './components/CpfField';
+import {
+  useChangePasswordWithCode,
+  type ChangePasswordWithCodeFormValues,
+} from './useChangePasswordWithCode';
 
 export function ChangePasswordWithCodeForm() {
   const { form, onSubmit } = useChangePasswordWithCode();
@@ -13,15 +16,7 @@ export function ChangePasswordWithCodeForm() {
   return (
     <FormProvider {...form}>
       <ConfirmationCode onSubmit={code.onChange} />
-      <FormTextInput<ChangePasswordWithCodeFormValues>
-        name="cpf"
-        testID="cpf-input"
-        PrependIcon={EnvelopeOutlinedIcon}
-        mask="999.999.999-99"
-        placeholder="CPF"
-        keyboardType="numeric"
-        autoCapitalize="none"
-      />
+      <CpfField<ChangePasswordWithCodeFormValues> PrependIcon={EnvelopeOutlinedIcon} />
       <FormTextInput<ChangePasswordWithCodeFormValues>
         name="password"
         testID="password-input"

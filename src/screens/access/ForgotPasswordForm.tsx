@@ -1,21 +1,15 @@
 import { FormProvider } from 'react-hook-form';
 
-import { Button, EnvelopeOutlinedIcon, FormTextInput } from '@/components';
-import type { ForgotPasswordFormValues } from './forgotPasswordSchema';
-import { useForgotPasswordForm } from './useForgotPasswordForm';
+import { Button, EnvelopeOutlinedIcon } from '@/components';
+import { CpfField } from './components/CpfField';
+import { useForgotPasswordForm, type ForgotPasswordFormValues } from './useForgotPasswordForm';
 
 export function ForgotPasswordForm() {
   const { form, isLoading, onSubmit } = useForgotPasswordForm();
   return (
     <FormProvider {...form}>
-      <FormTextInput<ForgotPasswordFormValues>
-        name="cpf"
-        testID="cpf-input"
+      <CpfField<ForgotPasswordFormValues>
         PrependIcon={EnvelopeOutlinedIcon}
-        mask="999.999.999-99"
-        placeholder="CPF"
-        keyboardType="numeric"
-        autoCapitalize="none"
         onSubmitEditing={() => void onSubmit()}
       />
       <Button label="Confirmar" isLoading={isLoading} onPress={() => void onSubmit()} />

@@ -6,6 +6,9 @@ const mockSignIn = jest.fn();
 jest.mock('@/contexts/useAuthContext', () => ({
   useAuthContext: () => ({ signIn: mockSignIn }),
 }));
+jest.mock('@/contexts/useToastContext', () => ({
+  useToastContext: () => ({ show: jest.fn() }),
+}));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),

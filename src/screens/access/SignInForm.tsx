@@ -1,29 +1,28 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FormProvider } from 'react-hook-form';
 
-import type { RootStackParamList } from '@/app/navigation/types';
-import { Button, EnvelopeOutlinedIcon, FormTextInput, LockOutlinedIcon, Theme } from '@/components';
-import type { InputHandle } from './components/InputHandle';
-import type { SignInFormValues } from './signInSchema';
-import { useSignInForm } from './useSignInForm';
+import {
+  Button,
+  EnvelopeOutlinedIcon,
+  FormTextInput,
+  LockOutlinedIcon,
+  Theme,
+  type FormTextInputHandle,
+} from '@/components';
+import { CpfField } from './components/CpfField';
+import { useSignInForm, type SignInFormValues } from './useSignInForm';
 
 export function SignInForm() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { form, isLoading, onSubmit } = useSignInForm();
-  const passwordRef = useRef<InputHandle>(null);
+  const passwordRef = useRef<FormTextInputHandle>(null);
 
   return (
     <FormProvider {...form}>
-      <FormTextInput<SignInFormValues>
-        name="cpf"
-        testID="cpf-input"
+      <CpfField<SignInFormValues>
         PrependIcon={EnvelopeOutlinedIcon}
-        mask="999.999.999-99"
-        placeholder="CPF"
-        keyboardType="numeric"
-        autoCapitalize="none"
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
       <FormTextInput<SignInFormValues>

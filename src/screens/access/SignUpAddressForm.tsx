@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { FormProvider } from 'react-hook-form';
 
-import { Button, Dropdown, FormTextInput, Theme } from '@/components';
-import type { SignUpAddressFormValues } from './signUpAddressSchema';
-import { useSignUpAddressForm } from './useSignUpAddressForm';
+import { Button, Dropdown, FormTextInput, Masks, Theme } from '@/components';
+import { useSignUpAddressForm, type SignUpAddressFormValues } from './useSignUpAddressForm';
 
 export function SignUpAddressForm() {
   const { form, states, cities, onStateSelected, onZipcodeEnd, onSubmit } = useSignUpAddressForm();
@@ -14,7 +13,7 @@ export function SignUpAddressForm() {
         name="zipcode"
         testID="zipcode-input"
         placeholder="CEP"
-        mask="99999-999"
+        mask={Masks.cep}
         keyboardType="numeric"
         onEndEditing={onZipcodeEnd}
       />

@@ -1,8 +1,10 @@
 import { FormProvider } from 'react-hook-form';
 
-import { Button, Dropdown, FormTextInput } from '@/components';
-import type { SignUpBankAccountFormValues } from './signUpBankAccountSchema';
-import { useSignUpBankAccountForm } from './useSignUpBankAccountForm';
+import { Button, Dropdown, FormTextInput, Masks } from '@/components';
+import {
+  useSignUpBankAccountForm,
+  type SignUpBankAccountFormValues,
+} from './useSignUpBankAccountForm';
 
 export function SignUpBankAccountForm() {
   const { form, banks, accountTypes, pixTypes, onSubmit } = useSignUpBankAccountForm();
@@ -29,7 +31,7 @@ export function SignUpBankAccountForm() {
         name="bankOperationCode"
         testID="bankOperationCode-input"
         placeholder="Código de operação"
-        mask="999"
+        mask={Masks.operationCode}
         keyboardType="numeric"
       />
       <Dropdown<SignUpBankAccountFormValues>

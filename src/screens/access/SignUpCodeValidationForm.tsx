@@ -16,22 +16,12 @@ import { Countdown } from './components/Countdown';
 import { useSignUpCodeValidationForm } from './useSignUpCodeValidationForm';
 
 export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {
-  const {
-    form,
-    isConfirming,
-    canResend,
-    isSheetOpen,
-    setIsSheetOpen,
-    entryKey,
-    countdown,
-    onCountdownFinished,
-    onSubmit,
-    onResend,
-  } = useSignUpCodeValidationForm(cpf);
+  const entry = useSignUpCodeValidationForm(cpf);
+  const { form, canResend, isSheetOpen, setIsSheetOpen } = entry;
   const { field: code } = useController({ name: 'code', control: form.control });
   const hasErrors = Object.keys(form.formState.errors).length > 0;
 
-  if (isConfirming) {
+  if (entry.isConfirming) {
     return (
       <View style={styles.confirming}>
         <Heading>Confirmando</Heading>
@@ -43,20 +33,20 @@ export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {
 
   return (
     <FormProvider {...form}>
-      <View key={entryKey}>
+      <View key={entry.entryKey}>
         <Heading>Confirme seu código</Heading>
         <Subtitle>Verifique seu e-mail e insira o código de verificação que você recebeu.</Subtitle>
         <ConfirmationCode onSubmit={code.onChange} />
         {hasErrors && <ErrorText>Digite o código que foi enviado para você.</ErrorText>}
         <View style={styles.countdown}>
           <Countdown
-            ref={countdown}
+            ref={entry.countdown}
             label="Novo código em {seconds}s"
             defaultSeconds={60}
-            onFinished={onCountdownFinished}
+            onFinished={entry.onCountdownFinished}
           />
         </View>
-        <Button label="Continuar" disabled={hasErrors} onPress={() => void onSubmit()} />
+        <Button label="Continuar" disabled={hasErrors} onPress={() => void entry.onSubmit()} />
         <Button
           variant="light"
           label={canResend ? 'Não recebi meu código' : 'Aguarde para reenviar novo código'}
@@ -74,7 +64,7 @@ export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {
           <Text layout="bodyMDBold" style={styles.sheetText}>
             Ainda não recebeu seu código?
           </Text>
-          <Button label="Reenviar código" onPress={() => void onResend()} />
+          <Button label="Reenviar código" onPress={() => void entry.onResend()} />
           <Button
             variant="light"
             label="Verificar mais tarde"

@@ -11,6 +11,7 @@ import {
   Heading,
   Spinner,
   Subtitle,
+  Masks,
   Text,
   Theme,
 } from '@/components';
@@ -44,7 +45,7 @@ export function SignUpContactScreen({ navigation }: Props) {
               name="celular"
               testID="celular-input"
               placeholder="Celular"
-              mask="(99) 99999-9999"
+              mask={Masks.phone}
               keyboardType="numeric"
             />
             <FormTextInput<ContactValues>

@@ -1,17 +1,16 @@
 import { useRef } from 'react';
 import { FormProvider } from 'react-hook-form';
 
-import { Button, FormTextInput } from '@/components';
-import type { InputHandle } from './components/InputHandle';
-import type { SignUpFormValues } from './signUpSchema';
-import { useSignUpForm } from './useSignUpForm';
+import { Button, FormTextInput, Masks, type FormTextInputHandle } from '@/components';
+import { CpfField } from './components/CpfField';
+import { useSignUpForm, type SignUpFormValues } from './useSignUpForm';
 
 export function SignUpForm() {
   const { form, isLoading, onSubmit } = useSignUpForm();
-  const lastName = useRef<InputHandle>(null);
-  const cpf = useRef<InputHandle>(null);
-  const cellphone = useRef<InputHandle>(null);
-  const email = useRef<InputHandle>(null);
+  const lastName = useRef<FormTextInputHandle>(null);
+  const cpf = useRef<FormTextInputHandle>(null);
+  const cellphone = useRef<FormTextInputHandle>(null);
+  const email = useRef<FormTextInputHandle>(null);
   const hasErrors = Object.keys(form.formState.errors).length > 0;
 
   return (
@@ -29,13 +28,8 @@ export function SignUpForm() {
         placeholder="Sobrenome"
         onSubmitEditing={() => cpf.current?.focus()}
       />
-      <FormTextInput<SignUpFormValues>
+      <CpfField<SignUpFormValues>
         ref={cpf}
-        name="cpf"
-        testID="cpf-input"
-        placeholder="CPF"
-        mask="999.999.999-99"
-        keyboardType="numeric"
         onSubmitEditing={() => cellphone.current?.focus()}
       />
       <FormTextInput<SignUpFormValues>
@@ -43,7 +37,7 @@ export function SignUpForm() {
         name="cellphone"
         testID="cellphone-input"
         placeholder="Celular"
-        mask="(99) 99999-9999"
+        mask={Masks.phone}
         keyboardType="numeric"
         onSubmitEditing={() => email.current?.focus()}
       />

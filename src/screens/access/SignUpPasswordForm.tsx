@@ -1,14 +1,12 @@
 import { useRef } from 'react';
 import { FormProvider } from 'react-hook-form';
 
-import { Button, FormTextInput, LockOutlinedIcon } from '@/components';
-import type { InputHandle } from './components/InputHandle';
-import type { SignUpPasswordFormValues } from './signUpPasswordSchema';
-import { useSignUpPasswordForm } from './useSignUpPasswordForm';
+import { Button, FormTextInput, LockOutlinedIcon, type FormTextInputHandle } from '@/components';
+import { useSignUpPasswordForm, type SignUpPasswordFormValues } from './useSignUpPasswordForm';
 
 export function SignUpPasswordForm() {
   const { form, onSubmit } = useSignUpPasswordForm();
-  const confirm = useRef<InputHandle>(null);
+  const confirm = useRef<FormTextInputHandle>(null);
   const hasErrors = Object.keys(form.formState.errors).length > 0;
 
   return (

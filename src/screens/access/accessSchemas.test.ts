@@ -2,13 +2,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { AnyObjectSchema } from 'yup';
 
 import { PIX_KEY_TYPES } from '../../../backoffice/src/data/PIX_KEY_TYPES';
-import { changePasswordWithCodeSchema } from './changePasswordWithCodeSchema';
-import { forgotPasswordSchema } from './forgotPasswordSchema';
-import { signInSchema } from './signInSchema';
-import { signUpAddressSchema } from './signUpAddressSchema';
-import { signUpBankAccountSchema } from './signUpBankAccountSchema';
-import { signUpPasswordSchema } from './signUpPasswordSchema';
-import { signUpSchema } from './signUpSchema';
+import { changePasswordWithCodeSchema } from './useChangePasswordWithCode';
+import { forgotPasswordSchema } from './useForgotPasswordForm';
+import { signInSchema } from './useSignInForm';
+import { signUpAddressSchema } from './useSignUpAddressForm';
+import { signUpBankAccountSchema } from './useSignUpBankAccountForm';
+import { signUpPasswordSchema } from './useSignUpPasswordForm';
+import { signUpSchema } from './useSignUpForm';
 
 const VALID_CPF = '529.982.247-25';
 const VALID_CNPJ = '11.222.333/0001-81';

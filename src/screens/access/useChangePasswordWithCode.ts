@@ -1,44 +1,43 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useForm } from 'react-hook-form';
+import { useNavigation } from '@react-navigation/native';
+import * as yup from 'yup';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import { useToastContext } from '@/contexts/useToastContext';
+import { ApiFailureMessage } from '@/core/ApiFailureMessage';
+import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
-import {
-  changePasswordWithCodeSchema,
-  type ChangePasswordWithCodeFormValues,
-} from './changePasswordWithCodeSchema';
-import { useSubmitGuard } from './useSubmitGuard';
+import { FormRules } from './FormRules';
 
 const CHANGED = 'Senha alterada com sucesso!';
-const FAILED = 'Houve um erro insperado. Por favor, tente novamente mais tarde.';
+
+export const changePasswordWithCodeSchema = yup.object({
+  code: FormRules.present('Digite o código enviado para seu e-mail/SMS'),
+  cpf: FormRules.cpf('Digite seu CPF', 'Digite um CPF válido'),
+  password: FormRules.present('Digite sua nova senha').test(
+    'min',
+    'A senha deve conter no mínimo 8 caracteres',
+    (value) => !FormRules.wasFilled(value) || (value ?? '').length >= 8,
+  ),
+});
+
+export type ChangePasswordWithCodeFormValues = yup.InferType<typeof changePasswordWithCodeSchema>;
 
 export function useChangePasswordWithCode() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { show } = useToastContext();
-  const guard = useSubmitGuard();
-  const form = useForm<ChangePasswordWithCodeFormValues>({
-    resolver: yupResolver(changePasswordWithCodeSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-
-  const send = async ({ cpf, code, password }: ChangePasswordWithCodeFormValues) => {
-    try {
+  return useAppForm({
+    schema: changePasswordWithCodeSchema,
+    tag: '[ChangePasswordWithCode]',
+    // Any refusal or failure to reach the back office: the values stay for another try.
+    errorLabel: ApiFailureMessage.serverMisspelt,
+    onValid: async ({ cpf, code, password }) => {
       // The CPF goes as shown, with its punctuation.
       await AuthService.changePassword({
         cpf: cpf ?? '',
         code: code ?? '',
         password: password ?? '',
       });
-    } catch {
-      show({ label: FAILED, status: 'error' });
-      return;
-    }
-    show({ label: CHANGED, status: 'success' });
-    navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
-  };
-
-  return { form, onSubmit: guard(form.handleSubmit(send)) };
+      show({ label: CHANGED, status: 'success' });
+      navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
+    },
+  });
 }

@@ -1,46 +1,36 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useNavigation } from '@react-navigation/native';
+import * as yup from 'yup';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import { useToastContext } from '@/contexts/useToastContext';
-import { Monitoring } from '@/core/Monitoring';
+import { ApiFailureMessage } from '@/core/ApiFailureMessage';
 import { StringHelper } from '@/helpers/StringHelper';
+import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
-import { forgotPasswordSchema, type ForgotPasswordFormValues } from './forgotPasswordSchema';
-import { useSubmitGuard } from './useSubmitGuard';
+import { FormRules } from './FormRules';
 
 const SENT = 'Código enviado com sucesso!';
-const FAILED = 'Houve um erro insperado. Por favor, tente novamente mais tarde.';
+
+export const forgotPasswordSchema = yup.object({
+  cpf: FormRules.cpf('Digite seu CPF', 'Digite um CPF válido'),
+});
+
+export type ForgotPasswordFormValues = yup.InferType<typeof forgotPasswordSchema>;
 
 export function useForgotPasswordForm() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { show } = useToastContext();
-  const guard = useSubmitGuard();
-  const [isLoading, setIsLoading] = useState(false);
-  const form = useForm<ForgotPasswordFormValues>({
-    resolver: yupResolver(forgotPasswordSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+  return useAppForm({
+    schema: forgotPasswordSchema,
+    tag: '[ForgotPassword]',
+    errorLabel: ApiFailureMessage.serverMisspelt,
+    onValid: async ({ cpf }) => {
+      try {
+        await AuthService.resetPassword(StringHelper.onlyNumber(cpf ?? ''));
+        show({ label: SENT, status: 'success' });
+      } finally {
+        // A consignor who already holds a code can go on even when this request failed.
+        navigation.navigate('ChangePasswordWithCode');
+      }
+    },
   });
-
-  const send = async ({ cpf }: ForgotPasswordFormValues) => {
-    setIsLoading(true);
-    try {
-      await AuthService.resetPassword(StringHelper.onlyNumber(cpf ?? ''));
-      show({ label: SENT, status: 'success' });
-    } catch (error) {
-      Monitoring.error(
-        '[ForgotPassword] error: ',
-        error instanceof Error ? error.message : String(error),
-      );
-      show({ label: FAILED, status: 'error' });
-    }
-    // A consignor who already holds a code can go on even when this request failed.
-    navigation.navigate('ChangePasswordWithCode');
-    setIsLoading(false);
-  };
-
-  return { form, isLoading, onSubmit: guard(form.handleSubmit(send)) };
 }

@@ -1,30 +1,22 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import * as yup from 'yup';
 
 import { useAuthContext } from '@/contexts/useAuthContext';
-import { signInSchema, type SignInFormValues } from './signInSchema';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useAppForm } from '@/screens/shared/useAppForm';
+import { FormRules } from './FormRules';
+
+export const signInSchema = yup.object({
+  cpf: FormRules.cpf('Digite seu CPF', 'Digite um CPF válido'),
+  password: FormRules.present('Digite sua senha'),
+});
+
+export type SignInFormValues = yup.InferType<typeof signInSchema>;
 
 export function useSignInForm() {
   const { signIn } = useAuthContext();
-  const guard = useSubmitGuard();
-  const [isLoading, setIsLoading] = useState(false);
-  const form = useForm<SignInFormValues>({
-    resolver: yupResolver(signInSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+  return useAppForm({
+    schema: signInSchema,
+    tag: '[SignIn]',
+    // The CPF goes as shown; the service keeps only its digits.
+    onValid: ({ cpf, password }) => signIn(cpf ?? '', password ?? ''),
   });
-
-  const send = async ({ cpf, password }: SignInFormValues) => {
-    setIsLoading(true);
-    try {
-      // The CPF goes as shown; the service keeps only its digits.
-      await signIn(cpf ?? '', password ?? '');
-    } finally {
-      setIsLoading(false);
-    }
-  };
-
-  return { form, isLoading, onSubmit: guard(form.handleSubmit(send)) };
 }

@@ -1,35 +1,55 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useForm, type Path, type PathValue } from 'react-hook-form';
+import type { Path, PathValue } from 'react-hook-form';
+import * as yup from 'yup';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import type { DropdownOption } from '@/components';
 import { useToastContext } from '@/contexts/useToastContext';
 import { StorageAPI } from '@/core/StorageAPI';
 import { StorageKeys } from '@/core/StorageKeys';
 import { StringHelper } from '@/helpers/StringHelper';
+import { useAppForm } from '@/screens/shared/useAppForm';
 import { BrazilApi } from '@/services/BrazilApi';
 import { CityService } from '@/services/CityService';
 import { StateService } from '@/services/StateService';
+import { FormRules } from './FormRules';
 import { noAnswer } from './noAnswer';
 import type { SignUpAddressDraft } from './SignUpAddressDraft';
-import { signUpAddressSchema, type SignUpAddressFormValues } from './signUpAddressSchema';
 import { useSignUpFieldMarks } from './useSignUpFieldMarks';
-import { useSubmitGuard } from './useSubmitGuard';
 
 type Item = { label: string; value: number };
 
-const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
+export const signUpAddressSchema = yup.object({
+  zipcode: FormRules.present('Digite seu CEP'),
+  streetName: FormRules.present('Digite seu logradouro'),
+  state: FormRules.option('Selecione seu estado'),
+  city: FormRules.option('Selecione sua cidade'),
+  neighborhood: FormRules.present('Digite seu bairro'),
+  streetNumber: FormRules.present('Digite o número do logradouro'),
+  complement: yup.string(),
+});
+
+export type SignUpAddressFormValues = yup.InferType<typeof signUpAddressSchema>;
 
 export function useSignUpAddressForm() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { show } = useToastContext();
-  const guard = useSubmitGuard();
-  const form = useForm<SignUpAddressFormValues>({
-    resolver: yupResolver(signUpAddressSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+  const { form, onSubmit } = useAppForm({
+    schema: signUpAddressSchema,
+    tag: '[SignUpAddress]',
+    onValid: async (values) => {
+      const draft: SignUpAddressDraft = {
+        zipcode: values.zipcode ?? '',
+        complement: values.complement,
+        neighborhood: values.neighborhood ?? '',
+        streetName: values.streetName ?? '',
+        streetNumber: values.streetNumber ?? '',
+        cityId: values.city?.value ?? 0,
+        stateId: values.state?.value ?? 0,
+      };
+      await StorageAPI.setItem(StorageKeys.SIGN_UP_ADDRESS, draft);
+      navigation.navigate('SignUpBankAccount');
+    },
   });
   useSignUpFieldMarks('SignUpAddress', form);
   const [states, setStates] = useState<Item[]>([]);
@@ -103,31 +123,12 @@ export function useSignUpAddressForm() {
     if (city) setField('city', city);
   }, [getValues, loadCities, setField]);
 
-  const send = async (values: SignUpAddressFormValues) => {
-    const draft: SignUpAddressDraft = {
-      zipcode: values.zipcode ?? '',
-      complement: values.complement,
-      neighborhood: values.neighborhood ?? '',
-      streetName: values.streetName ?? '',
-      streetNumber: values.streetNumber ?? '',
-      cityId: values.city?.value ?? 0,
-      stateId: values.state?.value ?? 0,
-    };
-    try {
-      await StorageAPI.setItem(StorageKeys.SIGN_UP_ADDRESS, draft);
-    } catch {
-      show({ label: UNEXPECTED, status: 'error' });
-      return;
-    }
-    navigation.navigate('SignUpBankAccount');
-  };
-
   return {
     form,
     states,
     cities,
     onStateSelected,
     onZipcodeEnd: () => void lookUpZipcode(),
-    onSubmit: guard(form.handleSubmit(send)),
+    onSubmit,
   };
 }

@@ -1,39 +1,70 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import * as yup from 'yup';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import { useToastContext } from '@/contexts/useToastContext';
 import { StorageAPI } from '@/core/StorageAPI';
 import { StorageKeys } from '@/core/StorageKeys';
+import { useAppForm } from '@/screens/shared/useAppForm';
 import { BankService } from '@/services/BankService';
+import { FormRules } from './FormRules';
 import { noAnswer } from './noAnswer';
+import { pixKeyRule } from './pixKeyRule';
 import type { SignUpBankAccountDraft } from './SignUpBankAccountDraft';
-import {
-  signUpBankAccountSchema,
-  type SignUpBankAccountFormValues,
-} from './signUpBankAccountSchema';
 import { useSignUpFieldMarks } from './useSignUpFieldMarks';
-import { useSubmitGuard } from './useSubmitGuard';
 
 type Item = { label: string; value: number };
 type Named = { id: number; name: string };
 
-const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
+const TEXT_FIELDS = ['bankAg', 'bankCC', 'bankOperationCode', 'pix'] as const;
+const OPTION_FIELDS = ['bank', 'bankAccountType', 'pixType'] as const;
+
+export const signUpBankAccountSchema = yup.object({
+  bank: FormRules.option('Selecione seu banco'),
+  bankAccountType: FormRules.option('Selecione o tipo de conta'),
+  bankAg: FormRules.present('Digite sua agência'),
+  bankCC: FormRules.present('Digite o número da sua conta corrente'),
+  bankOperationCode: FormRules.present('Digite o código de operação'),
+  pixType: FormRules.option('Selecione o tipo da sua chave PIX'),
+  pix: FormRules.present('Digite sua chave PIX').test('pix-key', function check(value) {
+    const values = this.parent as Record<string, unknown>;
+    // The key rule waits until every value is there, so the missing-value messages come first.
+    const complete =
+      TEXT_FIELDS.every((field) => FormRules.wasFilled(values[field])) &&
+      OPTION_FIELDS.every((field) => FormRules.wasFilled(values[field]));
+    const pixType = values.pixType as { label?: unknown; value?: unknown } | undefined;
+    if (!complete || !pixType || !FormRules.wasFilled(pixType.value)) return true;
+    const label = typeof pixType.label === 'string' ? pixType.label : '';
+    const message = pixKeyRule(label, value ?? '');
+    return message ? this.createError({ message }) : true;
+  }),
+});
+
+export type SignUpBankAccountFormValues = yup.InferType<typeof signUpBankAccountSchema>;
 
 function toItems(list: Named[]): Item[] {
   return list.map((entry) => ({ label: entry.name, value: entry.id }));
 }
 
 export function useSignUpBankAccountForm() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { show } = useToastContext();
-  const guard = useSubmitGuard();
-  const form = useForm<SignUpBankAccountFormValues>({
-    resolver: yupResolver(signUpBankAccountSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+  const { form, onSubmit } = useAppForm({
+    schema: signUpBankAccountSchema,
+    tag: '[SignUpBankAccount]',
+    onValid: async (values) => {
+      const draft = values as SignUpBankAccountDraft;
+      await StorageAPI.setItem(StorageKeys.SIGN_UP_BANK_ACCOUNT, {
+        bank: draft.bank,
+        bankAccountType: draft.bankAccountType,
+        bankAg: draft.bankAg,
+        bankCC: draft.bankCC,
+        bankOperationCode: draft.bankOperationCode,
+        pixType: draft.pixType,
+        pix: draft.pix,
+      } satisfies SignUpBankAccountDraft);
+      navigation.navigate('SignUpPassword');
+    },
   });
   useSignUpFieldMarks('SignUpBankAccount', form);
   const [banks, setBanks] = useState<Item[]>([]);
@@ -65,24 +96,5 @@ export function useSignUpBankAccountForm() {
     };
   }, [show]);
 
-  const send = async (values: SignUpBankAccountFormValues) => {
-    const draft = values as SignUpBankAccountDraft;
-    try {
-      await StorageAPI.setItem(StorageKeys.SIGN_UP_BANK_ACCOUNT, {
-        bank: draft.bank,
-        bankAccountType: draft.bankAccountType,
-        bankAg: draft.bankAg,
-        bankCC: draft.bankCC,
-        bankOperationCode: draft.bankOperationCode,
-        pixType: draft.pixType,
-        pix: draft.pix,
-      } satisfies SignUpBankAccountDraft);
-    } catch {
-      show({ label: UNEXPECTED, status: 'error' });
-      return;
-    }
-    navigation.navigate('SignUpPassword');
-  };
-
-  return { form, banks, accountTypes, pixTypes, onSubmit: guard(form.handleSubmit(send)) };
+  return { form, banks, accountTypes, pixTypes, onSubmit };
 }

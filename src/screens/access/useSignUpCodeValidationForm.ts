@@ -1,26 +1,27 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import * as yup from 'yup';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import { applyBearerToken } from '@/contexts/applyBearerToken';
 import { useToastContext } from '@/contexts/useToastContext';
 import type { SignUpData } from '@/core/SignUpData';
 import { StorageAPI } from '@/core/StorageAPI';
 import { StorageKeys } from '@/core/StorageKeys';
+import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 import type { CountdownHandle } from './components/Countdown';
 import { noAnswer } from './noAnswer';
-import {
-  signUpCodeValidationSchema,
-  type SignUpCodeValidationFormValues,
-} from './signUpCodeValidationSchema';
-import { useSubmitGuard } from './useSubmitGuard';
 
 const RESENT = 'Código reenviado';
 const NO_DRAFT = 'Houve um erro inesperado. Por favor, tente novamente!';
-const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
+
+// The code is set only once all six cells are filled; a missing code is not an error here,
+// the submission simply sends nothing.
+export const signUpCodeValidationSchema = yup.object({
+  code: yup.string(),
+});
+
+export type SignUpCodeValidationFormValues = yup.InferType<typeof signUpCodeValidationSchema>;
 
 function hasCpf(value: unknown): value is Pick<SignUpData, 'cpf'> {
   return (
@@ -33,53 +34,43 @@ function hasCpf(value: unknown): value is Pick<SignUpData, 'cpf'> {
 
 /** `cpf`: digits from the sign-up, or the CPF as typed when the sign-in sent the consignor here. */
 export function useSignUpCodeValidationForm(cpf: string | undefined) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { show } = useToastContext();
-  const guard = useSubmitGuard();
-  const resendGuard = useSubmitGuard();
-  const form = useForm<SignUpCodeValidationFormValues>({
-    resolver: yupResolver(signUpCodeValidationSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  const [isConfirming, setIsConfirming] = useState(false);
   const [canResend, setCanResend] = useState(false);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   // Bumped after every submission so the cells and the countdown are built anew.
   const [entryKey, setEntryKey] = useState(0);
   const countdown = useRef<CountdownHandle>(null);
 
+  // Only the device store can throw here; the service answers its own failures with a result.
   const verify = async ({ code }: SignUpCodeValidationFormValues) => {
-    setIsConfirming(true);
     try {
       if (!code || !cpf) return;
       const result = await AuthService.verifyCode({ cpf, code });
       const { message, apiToken } = result.data;
-      switch (result.status) {
-        case 'SUCCESS':
-          if (!apiToken) break;
-          await StorageAPI.setItem(StorageKeys.SIGN_UP_CODE_VALIDATION, { apiToken });
-          show({ label: message, status: 'success' });
-          applyBearerToken(apiToken);
-          navigation.navigate('SignUpAddress');
-          break;
-        case 'USER_ALREADY_VERIFIED':
-          show({ label: message, status: 'error' });
-          navigation.navigate('SignIn');
-          break;
-        default:
-          show({ label: message, status: 'error' });
+      if (result.status !== 'SUCCESS') {
+        show({ label: message, status: 'error' });
+        // A consignor verified already signs in; a wrong code may be typed again.
+        if (result.status === 'USER_ALREADY_VERIFIED') navigation.navigate('SignIn');
+        return;
       }
-    } catch {
-      // Only the device store can fail here; the service reports its own failures.
-      show({ label: UNEXPECTED, status: 'error' });
+      // An acceptance without a token cannot go on and tells nothing.
+      if (!apiToken) return;
+      await StorageAPI.setItem(StorageKeys.SIGN_UP_CODE_VALIDATION, { apiToken });
+      show({ label: message, status: 'success' });
+      applyBearerToken(apiToken);
+      navigation.navigate('SignUpAddress');
     } finally {
-      setIsConfirming(false);
       setEntryKey((key) => key + 1);
     }
   };
+  const { form, isLoading, onSubmit } = useAppForm({
+    schema: signUpCodeValidationSchema,
+    tag: '[SignUpCodeValidation]',
+    onValid: verify,
+  });
 
-  const resend = async () => {
+  const onResend = useSingleFlight(async () => {
     try {
       const draft = await StorageAPI.getItem(StorageKeys.SIGN_UP, hasCpf);
       if (draft) {
@@ -97,21 +88,20 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
     setIsSheetOpen(false);
     setCanResend(false);
     countdown.current?.reset();
-  };
+  });
 
   const onCountdownFinished = useCallback(() => setCanResend(true), []);
 
   return {
     form,
-    isConfirming,
+    isConfirming: isLoading,
     canResend,
     isSheetOpen,
     setIsSheetOpen,
     entryKey,
     countdown,
     onCountdownFinished,
-    onSubmit: guard(form.handleSubmit(verify)),
-    // Wrapped at press time: the resend restarts the countdown through its handle.
-    onResend: () => resendGuard(resend)(),
+    onSubmit,
+    onResend,
   };
 }

@@ -1,28 +1,45 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import * as yup from 'yup';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { applyBearerToken } from '@/contexts/applyBearerToken';
 import type { SignUpStep } from '@/contexts/SignUpContext';
 import { useSignUpContext } from '@/contexts/useSignUpContext';
 import { useToastContext } from '@/contexts/useToastContext';
+import { ApiFailureMessage } from '@/core/ApiFailureMessage';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
 import { StorageAPI } from '@/core/StorageAPI';
 import type { StorageKey } from '@/core/StorageKey';
 import { StorageKeys } from '@/core/StorageKeys';
+import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 import type { SignUpFieldMessage } from '@/services/SignUpStep2Result';
+import { FormRules } from './FormRules';
 import { isSignUpDraft } from './isSignUpDraft';
-import { signUpPasswordSchema, type SignUpPasswordFormValues } from './signUpPasswordSchema';
-import { useSubmitGuard } from './useSubmitGuard';
 
-const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
 const ALREADY_DONE = 'Seu cadastro já foi concluído. Entre com seu CPF e senha.';
 const SESSION_ENDED = 'Sua sessão expirou. Entre novamente.';
+
+export const signUpPasswordSchema = yup.object({
+  password: FormRules.present('Digite sua senha').test(
+    'min',
+    'A senha deve conter no mínimo 8 caracteres',
+    (value) => !FormRules.wasFilled(value) || (value ?? '').length >= 8,
+  ),
+  confirmPassword: FormRules.present('Confirme sua senha').test(
+    'same',
+    'As senhas não são iguais',
+    function same(value) {
+      const { password } = this.parent as { password?: string };
+      if (!FormRules.wasFilled(value) || !FormRules.wasFilled(password)) return true;
+      return value === password;
+    },
+  ),
+});
+
+export type SignUpPasswordFormValues = yup.InferType<typeof signUpPasswordSchema>;
 
 // Where each field of the final call comes from: the step and its form field.
 const FIELD_SOURCES: Record<string, { step: SignUpStep | 'SignUpPassword'; field: string }> = {
@@ -71,16 +88,10 @@ async function forget(key: StorageKey): Promise<void> {
 }
 
 export function useSignUpPasswordForm() {
+  // Typed as a stack: going back to an earlier step is a stack action.
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { show } = useToastContext();
   const { setMarks } = useSignUpContext();
-  const guard = useSubmitGuard();
-  const [isLoading, setIsLoading] = useState(false);
-  const form = useForm<SignUpPasswordFormValues>({
-    resolver: yupResolver(signUpPasswordSchema),
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
 
   const toSignIn = () => navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
 
@@ -91,7 +102,6 @@ export function useSignUpPasswordForm() {
   };
 
   const register = async ({ password = '', confirmPassword = '' }: SignUpPasswordFormValues) => {
-    setIsLoading(true);
     try {
       // An entry of the encrypted store that nothing reads: it lives only while the call runs.
       await StorageAPI.setItem(StorageKeys.SIGN_UP_PASSWORD, { password, confirmPassword });
@@ -111,7 +121,7 @@ export function useSignUpPasswordForm() {
           address: address !== undefined,
           bankAccount: bankAccount !== undefined,
         });
-        show({ label: UNEXPECTED, status: 'error' });
+        show({ label: ApiFailureMessage.server, status: 'error' });
         toSignIn();
         return;
       }
@@ -158,7 +168,7 @@ export function useSignUpPasswordForm() {
           toSignIn();
           break;
         case 'INVALID': {
-          show({ label: result.message ?? UNEXPECTED, status: 'error' });
+          show({ label: result.message ?? ApiFailureMessage.server, status: 'error' });
           const marks = firstStepMarks(result.fields);
           if (marks?.step === 'SignUpPassword') {
             form.setError('password', { type: 'server', message: marks.fields.password });
@@ -170,13 +180,15 @@ export function useSignUpPasswordForm() {
           break;
         }
       }
-    } catch {
-      show({ label: UNEXPECTED, status: 'error' });
     } finally {
       await forget(StorageKeys.SIGN_UP_PASSWORD);
-      setIsLoading(false);
     }
   };
 
-  return { form, isLoading, onSubmit: guard(form.handleSubmit(register)) };
+  const { form, isLoading, onSubmit } = useAppForm({
+    schema: signUpPasswordSchema,
+    tag: '[SignUpPassword]',
+    onValid: register,
+  });
+  return { form, isLoading, onSubmit };
 }

@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 import { Dropdown } from '@/components';
 import { useClothesContext } from '@/contexts/useClothesContext';
 import type { StoreEntity } from '@/domain/StoreEntity';
-import type { ClothesDropdownValues } from './clothesDropdownSchema';
-import { useClothesDropdownForm } from './useClothesDropdownForm';
+import { useClothesDropdownForm, type ClothesDropdownValues } from './useClothesDropdownForm';
 import { useNoAnswerToast } from './useNoAnswerToast';
 
 export function ClothesDropdownForm() {

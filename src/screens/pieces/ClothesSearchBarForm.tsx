@@ -1,13 +1,17 @@
 import { FormTextInput, SearchIcon } from '@/components';
 import { useClothesContext } from '@/contexts/useClothesContext';
-import type { ClothesSearchBarValues } from './clothesSearchBarSchema';
-import { useClothesSearchBarForm } from './useClothesSearchBarForm';
+import { useSearchBarForm, type SearchBarValues } from '@/screens/shared/useSearchBarForm';
+
+export function useClothesSearchBarForm(onSearch: (text: string) => void) {
+  const { form, onChangeText } = useSearchBarForm(onSearch);
+  return { control: form.control, onChangeText };
+}
 
 export function ClothesSearchBarForm() {
   const { searchClothes } = useClothesContext();
   const { control, onChangeText } = useClothesSearchBarForm(searchClothes);
   return (
-    <FormTextInput<ClothesSearchBarValues>
+    <FormTextInput<SearchBarValues>
       control={control}
       name="search"
       placeholder="Buscar"

@@ -1,11 +1,22 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useEffect, useMemo } from 'react';
-import { useForm } from 'react-hook-form';
+import * as yup from 'yup';
 
 import type { StoreEntity } from '@/domain/StoreEntity';
-import { clothesDropdownSchema, type ClothesDropdownValues } from './clothesDropdownSchema';
+import { useSchemaForm } from '@/screens/shared/useAppForm';
 
 type StoreOption = { label: string; value: number };
+
+export const clothesDropdownSchema = yup.object({
+  store: yup
+    .object({
+      label: yup.string().required(),
+      value: yup.number().integer().required(),
+    })
+    .optional()
+    .default(undefined),
+});
+
+export type ClothesDropdownValues = yup.InferType<typeof clothesDropdownSchema>;
 
 function toOption(store: StoreEntity): StoreOption {
   return { label: store.getName(), value: store.getId() };
@@ -16,10 +27,7 @@ export function useClothesDropdownForm(
   storeSelected: StoreEntity | undefined,
   onStore: (store: StoreEntity) => void,
 ) {
-  const form = useForm<ClothesDropdownValues>({
-    resolver: yupResolver(clothesDropdownSchema),
-    defaultValues: { store: undefined },
-  });
+  const form = useSchemaForm(clothesDropdownSchema, { store: undefined });
   const { setValue, handleSubmit } = form;
   const options = useMemo(() => storesList.map(toOption), [storesList]);
 

@@ -1,18 +1,23 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useEffect, useRef } from 'react';
-import { useForm } from 'react-hook-form';
+import * as yup from 'yup';
 
-import { clothesSearchBarSchema, type ClothesSearchBarValues } from './clothesSearchBarSchema';
+import { useSchemaForm } from './useAppForm';
 
 const SEARCH_DEBOUNCE_MS = 300;
 
-// Each keystroke sets the field and restarts the timer; only the text standing when the
-// typing pauses is searched.
-export function useClothesSearchBarForm(onSearch: (text: string) => void) {
-  const form = useForm<ClothesSearchBarValues>({
-    resolver: yupResolver(clothesSearchBarSchema),
-    defaultValues: { search: '' },
-  });
+// No trim: a trailing blank is part of what is searched.
+const searchBarSchema = yup.object({
+  search: yup.string().optional(),
+});
+
+export type SearchBarValues = yup.InferType<typeof searchBarSchema>;
+
+/**
+ * The search bars' form: each keystroke sets the field and restarts the timer; only the text
+ * standing when the typing pauses is searched, and nothing fires once the bar is gone.
+ */
+export function useSearchBarForm(onSearch: (text: string) => void) {
+  const form = useSchemaForm(searchBarSchema, { search: '' });
   const { setValue, handleSubmit } = form;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const search = useRef(onSearch);
@@ -33,5 +38,5 @@ export function useClothesSearchBarForm(onSearch: (text: string) => void) {
     [setValue, handleSubmit],
   );
 
-  return { control: form.control, onChangeText };
+  return { form, onChangeText };
 }

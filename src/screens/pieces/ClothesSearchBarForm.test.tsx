@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useClothesSearchBarForm } from './useClothesSearchBarForm';
+import { useClothesSearchBarForm } from './ClothesSearchBarForm';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
