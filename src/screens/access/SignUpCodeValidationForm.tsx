@@ -16,12 +16,22 @@ import { Countdown } from './components/Countdown';
 import { useSignUpCodeValidationForm } from './useSignUpCodeValidationForm';
 
 export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {
-  const entry = useSignUpCodeValidationForm(cpf);
-  const { form, canResend, isSheetOpen, setIsSheetOpen } = entry;
+  const {
+    form,
+    isConfirming,
+    canResend,
+    isSheetOpen,
+    setIsSheetOpen,
+    entryKey,
+    countdown,
+    onCountdownFinished,
+    onSubmit,
+    onResend,
+  } = useSignUpCodeValidationForm(cpf);
   const { field: code } = useController({ name: 'code', control: form.control });
   const hasErrors = Object.keys(form.formState.errors).length > 0;
 
-  if (entry.isConfirming) {
+  if (isConfirming) {
     return (
       <View style={styles.confirming}>
         <Heading>Confirmando</Heading>
@@ -33,20 +43,20 @@ export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {
 
   return (
     <FormProvider {...form}>
-      <View key={entry.entryKey}>
+      <View key={entryKey}>
         <Heading>Confirme seu código</Heading>
         <Subtitle>Verifique seu e-mail e insira o código de verificação que você recebeu.</Subtitle>
         <ConfirmationCode onSubmit={code.onChange} />
         {hasErrors && <ErrorText>Digite o código que foi enviado para você.</ErrorText>}
         <View style={styles.countdown}>
           <Countdown
-            ref={entry.countdown}
+            ref={countdown}
             label="Novo código em {seconds}s"
             defaultSeconds={60}
-            onFinished={entry.onCountdownFinished}
+            onFinished={onCountdownFinished}
           />
         </View>
-        <Button label="Continuar" disabled={hasErrors} onPress={() => void entry.onSubmit()} />
+        <Button label="Continuar" disabled={hasErrors} onPress={() => void onSubmit()} />
         <Button
           variant="light"
           label={canResend ? 'Não recebi meu código' : 'Aguarde para reenviar novo código'}
@@ -64,7 +74,7 @@ export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {
           <Text layout="bodyMDBold" style={styles.sheetText}>
             Ainda não recebeu seu código?
           </Text>
-          <Button label="Reenviar código" onPress={() => void entry.onResend()} />
+          <Button label="Reenviar código" onPress={() => void onResend()} />
           <Button
             variant="light"
             label="Verificar mais tarde"
