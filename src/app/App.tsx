@@ -5,10 +5,11 @@ import { useRef } from 'react';
 import { AppState, LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppGallery } from './AppGallery';
 import { ConfigErrorView } from './ConfigErrorView';
 import { configProblem } from './configProblem';
 import { isKitGalleryPath } from './isKitGalleryPath';
-import { KitGalleryScreen } from './KitGalleryScreen';
+import { KitGalleryScreen } from '@/screens/dev/kit/KitGalleryScreen';
 import { AppContexts } from '@/contexts/AppContexts';
 import { ToastProvider } from '@/contexts/ToastProvider';
 import { Monitoring } from '@/core/Monitoring';
@@ -43,7 +44,9 @@ export default function App() {
     return (
       <SafeAreaProvider>
         <ToastProvider>
-          <KitGalleryScreen />
+          <KitGalleryScreen>
+            <AppGallery />
+          </KitGalleryScreen>
         </ToastProvider>
       </SafeAreaProvider>
     );

@@ -2,13 +2,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { AnyObjectSchema } from 'yup';
 
 import { PIX_KEY_TYPES } from '../../../backoffice/src/data/PIX_KEY_TYPES';
-import { changePasswordWithCodeSchema } from './useChangePasswordWithCode';
-import { forgotPasswordSchema } from './useForgotPasswordForm';
-import { signInSchema } from './useSignInForm';
-import { signUpAddressSchema } from './useSignUpAddressForm';
-import { signUpBankAccountSchema } from './useSignUpBankAccountForm';
-import { signUpPasswordSchema } from './useSignUpPasswordForm';
-import { signUpSchema } from './useSignUpForm';
+import { changePasswordWithCodeSchema } from './recovery/useChangePasswordWithCode';
+import { forgotPasswordSchema } from './recovery/useForgotPasswordForm';
+import { signInSchema } from './signIn/useSignInForm';
+import { signUpAddressSchema } from './signUp/useSignUpAddressForm';
+import { signUpBankAccountSchema } from './signUp/useSignUpBankAccountForm';
+import { signUpPasswordSchema } from './signUp/useSignUpPasswordForm';
+import { signUpSchema } from './signUp/useSignUpForm';
 
 const VALID_CPF = '529.982.247-25';
 const VALID_CNPJ = '11.222.333/0001-81';

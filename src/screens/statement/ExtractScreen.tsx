@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Heading, Text, Theme } from '@/components';
 import { useExtractContext } from '@/contexts/useExtractContext';
-import { useNoAnswerToast } from '@/screens/pieces/useNoAnswerToast';
+import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
 import type { ExtractStackParamList } from '@/app/navigation/types';
 import { extractBalance } from './components/extractBalance';
 import { ExtractList } from './components/ExtractList';

@@ -8,9 +8,9 @@ import type { ExtractStackParamList } from '@/app/navigation/types';
 import { useAuthContext } from '@/contexts/useAuthContext';
 import { useExtractContext } from '@/contexts/useExtractContext';
 import { StringHelper } from '@/helpers/StringHelper';
-import { Notes } from '@/screens/pieces/Notes';
-import { useNoAnswerToast } from '@/screens/pieces/useNoAnswerToast';
-import { SameHolderNote } from '@/screens/pieces/SameHolderNote';
+import { Notes } from '@/screens/pieces/components/Notes';
+import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
+import { SameHolderNote } from '@/screens/pieces/components/SameHolderNote';
 import { useWithdraw } from './useWithdraw';
 import { WithdrawAccountLine } from './components/WithdrawAccountLine';
 

@@ -1,0 +1,24 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Header, Heading, Subtitle } from '@/components';
+import { SameHolderNote } from '@/screens/pieces/components/SameHolderNote';
+import { AccessScreen } from '@/screens/access/components/AccessScreen';
+import { AccessScrollView } from '@/screens/access/components/AccessScrollView';
+import { SignUpBankAccountForm } from './SignUpBankAccountForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignUpBankAccount'>;
+
+export function SignUpBankAccountScreen({ navigation }: Props) {
+  return (
+    <AccessScreen>
+      <Header title="DADOS BANCÁRIOS" goBack={() => navigation.goBack()} />
+      <AccessScrollView>
+        <Heading>Dados Bancários</Heading>
+        <Subtitle>Precisamos de algumas informações suas para pagamento.</Subtitle>
+        <SameHolderNote />
+        <SignUpBankAccountForm />
+      </AccessScrollView>
+    </AccessScreen>
+  );
+}
