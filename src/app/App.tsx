@@ -5,22 +5,22 @@ import { useRef } from 'react';
 import { AppState, LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Splash } from '@/components';
+import { AppContexts } from '@/contexts/AppContexts';
+import { ToastProvider } from '@/contexts/ToastProvider';
+import { eventsAnalytics } from '@/core/eventsAnalytics';
+import { Monitoring } from '@/core/Monitoring';
+import { DateHelper } from '@/helpers/DateHelper';
+import type { RootStackParamList } from '@/navigation/types';
+import { KitGalleryScreen } from '@/screens/dev/kit/KitGalleryScreen';
 import { AppGallery } from './AppGallery';
 import { ConfigErrorView } from './ConfigErrorView';
 import { configProblem } from './configProblem';
-import { isKitGalleryPath } from './isKitGalleryPath';
-import { KitGalleryScreen } from '@/screens/dev/kit/KitGalleryScreen';
-import { AppContexts } from '@/contexts/AppContexts';
-import { ToastProvider } from '@/contexts/ToastProvider';
-import { Monitoring } from '@/core/Monitoring';
-import { eventsAnalytics } from '@/core/eventsAnalytics';
-import { DateHelper } from '@/helpers/DateHelper';
 import { FallbackComponent } from './FallbackComponent';
 import { fontFaces } from './fontFaces';
+import { isKitGalleryPath } from './isKitGalleryPath';
 import { linking } from './linking';
 import { Navigation } from './navigation/Navigation';
-import type { RootStackParamList } from './navigation/types';
-import { Splash } from './Splash';
 
 Monitoring.init();
 if (AppState.currentState === 'active') {

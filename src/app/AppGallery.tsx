@@ -1,9 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ClothesOutlinedIcon, ProfileOutlinedIcon, Theme, WalletOutlinedIcon } from '@/components';
+import {
+  ClothesOutlinedIcon,
+  ProfileOutlinedIcon,
+  Splash,
+  Theme,
+  WalletOutlinedIcon,
+} from '@/components';
 import { Section } from '@/screens/dev/kit/GallerySection';
 import { FallbackComponent } from './FallbackComponent';
-import { Splash } from './Splash';
 import { TabBarItem } from './TabBarItem';
 
 /** The kit gallery's sections for the app's own pieces: the tab bar, the start and the failure screens. */

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { parseDeepLink } from './parseDeepLink';
 import { withoutFlowRoutes } from './withoutFlowRoutes';
 

@@ -46,6 +46,7 @@ export type { HeaderProps } from './frame/Header';
 export { EmptyList } from './frame/EmptyList';
 export { Coachmark } from './frame/Coachmark';
 export { CardText } from './frame/CardText';
+export { Splash } from './frame/Splash';
 
 export { Images } from './images/Images';
 

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { answerText } from '@/core/answerText';
 import { setBearerToken } from '@/core/setBearerToken';
 import { ApiFailureMessage } from '@/core/ApiFailureMessage';

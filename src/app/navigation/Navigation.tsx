@@ -12,7 +12,7 @@ import { SignUpPasswordScreen } from '@/screens/access/signUp/SignUpPasswordScre
 import { SignUpScreen } from '@/screens/access/signUp/SignUpScreen';
 import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
 import { HomeTabNavigation } from './HomeTabNavigation';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -7,8 +7,8 @@ import { forgotPasswordSchema } from './recovery/useForgotPasswordForm';
 import { signInSchema } from './signIn/useSignInForm';
 import { signUpAddressSchema } from './signUp/useSignUpAddressForm';
 import { signUpBankAccountSchema } from './signUp/useSignUpBankAccountForm';
-import { signUpPasswordSchema } from './signUp/useSignUpPasswordForm';
 import { signUpSchema } from './signUp/useSignUpForm';
+import { signUpPasswordSchema } from './signUp/useSignUpPasswordForm';
 
 const VALID_CPF = '529.982.247-25';
 const VALID_CNPJ = '11.222.333/0001-81';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, EditOutlinedIcon, Header, Text, Theme } from '@/components';
-import type { ExtractStackParamList } from '@/app/navigation/types';
+import type { ExtractStackParamList } from '@/navigation/types';
 import { useAuthContext } from '@/contexts/useAuthContext';
 import { useExtractContext } from '@/contexts/useExtractContext';
 import { StringHelper } from '@/helpers/StringHelper';

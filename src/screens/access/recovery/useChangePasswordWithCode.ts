@@ -3,9 +3,9 @@ import * as yup from 'yup';
 
 import { useToastContext } from '@/contexts/useToastContext';
 import { ApiFailureMessage } from '@/core/ApiFailureMessage';
+import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
-import { FormRules } from '@/screens/shared/FormRules';
 
 const CHANGED = 'Senha alterada com sucesso!';
 

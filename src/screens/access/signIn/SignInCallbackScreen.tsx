@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation/types';
-import { Splash } from '@/app/Splash';
+import type { RootStackParamList } from '@/navigation/types';
+import { Splash } from '@/components';
 import { applyBearerToken } from '@/contexts/applyBearerToken';
 import { useAuthContext } from '@/contexts/useAuthContext';
 import { StorageAPI } from '@/core/StorageAPI';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { Button, Heading, Subtitle, Text, Theme } from '@/components';
 import { AccessScreen } from '@/screens/access/components/AccessScreen';
 import { AccessScrollView } from '@/screens/access/components/AccessScrollView';

@@ -1,8 +1,8 @@
 import * as yup from 'yup';
 
 import { useAuthContext } from '@/contexts/useAuthContext';
-import { useAppForm } from '@/screens/shared/useAppForm';
 import { FormRules } from '@/screens/shared/FormRules';
+import { useAppForm } from '@/screens/shared/useAppForm';
 
 export const signInSchema = yup.object({
   cpf: FormRules.cpf('Digite seu CPF', 'Digite um CPF válido'),

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { Header, Heading, Subtitle } from '@/components';
 import { AccessScreen } from '@/screens/access/components/AccessScreen';
 import { AccessScrollView } from '@/screens/access/components/AccessScrollView';

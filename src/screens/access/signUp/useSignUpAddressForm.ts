@@ -8,12 +8,12 @@ import { useToastContext } from '@/contexts/useToastContext';
 import { StorageAPI } from '@/core/StorageAPI';
 import { StorageKeys } from '@/core/StorageKeys';
 import { StringHelper } from '@/helpers/StringHelper';
+import { FormRules } from '@/screens/shared/FormRules';
+import { noAnswer } from '@/screens/shared/noAnswer';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { BrazilApi } from '@/services/BrazilApi';
 import { CityService } from '@/services/CityService';
 import { StateService } from '@/services/StateService';
-import { FormRules } from '@/screens/shared/FormRules';
-import { noAnswer } from '@/screens/shared/noAnswer';
 import type { SignUpAddressDraft } from './SignUpAddressDraft';
 import { useSignUpFieldMarks } from './useSignUpFieldMarks';
 

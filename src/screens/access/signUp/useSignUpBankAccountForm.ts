@@ -5,11 +5,11 @@ import * as yup from 'yup';
 import { useToastContext } from '@/contexts/useToastContext';
 import { StorageAPI } from '@/core/StorageAPI';
 import { StorageKeys } from '@/core/StorageKeys';
-import { useAppForm } from '@/screens/shared/useAppForm';
-import { BankService } from '@/services/BankService';
 import { FormRules } from '@/screens/shared/FormRules';
 import { noAnswer } from '@/screens/shared/noAnswer';
 import { pixKeyRule } from '@/screens/shared/pixKeyRule';
+import { useAppForm } from '@/screens/shared/useAppForm';
+import { BankService } from '@/services/BankService';
 import type { SignUpBankAccountDraft } from './SignUpBankAccountDraft';
 import { useSignUpFieldMarks } from './useSignUpFieldMarks';
 

@@ -7,10 +7,10 @@ import { useToastContext } from '@/contexts/useToastContext';
 import type { SignUpData } from '@/core/SignUpData';
 import { StorageAPI } from '@/core/StorageAPI';
 import { StorageKeys } from '@/core/StorageKeys';
-import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
-import { AuthService } from '@/services/AuthService';
 import type { CountdownHandle } from '@/screens/access/components/Countdown';
 import { noAnswer } from '@/screens/shared/noAnswer';
+import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
+import { AuthService } from '@/services/AuthService';
 
 const RESENT = 'Código reenviado';
 const NO_DRAFT = 'Houve um erro inesperado. Por favor, tente novamente!';

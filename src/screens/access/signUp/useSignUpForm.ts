@@ -6,10 +6,10 @@ import { useToastContext } from '@/contexts/useToastContext';
 import type { SignUpData } from '@/core/SignUpData';
 import { StorageAPI } from '@/core/StorageAPI';
 import { StorageKeys } from '@/core/StorageKeys';
+import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 import type { SignUpRecord } from '@/services/SignUpRecord';
-import { FormRules } from '@/screens/shared/FormRules';
 
 const MAX_NAME = 255;
 const TOO_LONG = 'Limite de caracteres atingido';

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as yup from 'yup';
 
-import type { RootStackParamList } from '@/app/navigation/types';
 import { applyBearerToken } from '@/contexts/applyBearerToken';
 import type { SignUpStep } from '@/contexts/SignUpContext';
 import { useSignUpContext } from '@/contexts/useSignUpContext';
@@ -13,10 +12,11 @@ import { Monitoring } from '@/core/Monitoring';
 import { StorageAPI } from '@/core/StorageAPI';
 import type { StorageKey } from '@/core/StorageKey';
 import { StorageKeys } from '@/core/StorageKeys';
+import type { RootStackParamList } from '@/navigation/types';
+import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 import type { SignUpFieldMessage } from '@/services/SignUpStep2Result';
-import { FormRules } from '@/screens/shared/FormRules';
 import { isSignUpDraft } from './isSignUpDraft';
 
 const ALREADY_DONE = 'Seu cadastro já foi concluído. Entre com seu CPF e senha.';

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images, Theme } from '@/components';
+import { Images } from '@/components/images/Images';
+import { Theme } from '@/components/theme/Theme';
 
 export function Splash() {
   return (
