@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useRef } from 'react';
-import { AppState, LogBox } from 'react-native';
+import { AppState, LogBox, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Splash } from '@/components';
@@ -10,17 +10,26 @@ import { AppContexts } from '@/contexts/AppContexts';
 import { ToastProvider } from '@/contexts/ToastProvider';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
+import { Config } from '@/core/config';
 import { DateHelper } from '@/helpers/DateHelper';
 import type { RootStackParamList } from '@/navigation/types';
 import { KitGalleryScreen } from '@/screens/dev/kit/KitGalleryScreen';
 import { AppGallery } from './AppGallery';
-import { ConfigErrorView } from './ConfigErrorView';
-import { configProblem } from './configProblem';
+import { configProblem, ConfigErrorView } from './ConfigErrorView';
 import { FallbackComponent } from './FallbackComponent';
 import { fontFaces } from './fontFaces';
-import { isKitGalleryPath } from './isKitGalleryPath';
 import { linking } from './linking';
 import { Navigation } from './navigation/Navigation';
+
+// The kit gallery answers at "/kit" in a web build that allows it.
+function isKitGalleryPath(): boolean {
+  return (
+    Config.KIT_GALLERY &&
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    window.location.pathname.replace(/\/+$/, '') === '/kit'
+  );
+}
 
 Monitoring.init();
 if (AppState.currentState === 'active') {

@@ -12,12 +12,9 @@ import {
 import { mask as applyMask } from 'react-native-mask-text';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { EyeOffOutlinedIcon } from '@/components/icons/EyeOffOutlinedIcon';
-import { EyeOutlinedIcon } from '@/components/icons/EyeOutlinedIcon';
-import type { IconComponent } from '@/components/icons/IconProps';
+import { EyeOffOutlinedIcon, EyeOutlinedIcon, type IconComponent } from '@/components/icons/Icons';
 import { Theme } from '@/components/theme/Theme';
-import { inputTextStyles } from './inputTextStyles';
-import { InputFrame } from './InputFrame';
+import { InputFrame, inputTextStyles } from './InputFrame';
 
 export type FormTextInputProps<T extends FieldValues> = Omit<
   RNTextInputProps,

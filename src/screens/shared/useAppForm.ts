@@ -47,7 +47,7 @@ export function useSingleFlight<A extends unknown[]>(action: (...args: A) => Pro
   }, []);
 }
 
-type AppFormOptions<S extends AnyObjectSchema> = {
+export type AppFormOptions<S extends AnyObjectSchema> = {
   schema: S;
   /** Runs with valid values; anything it throws is unexpected and ends in the fixed error toast. */
   onValid: (values: ValuesOf<S>) => Promise<void>;

@@ -3,16 +3,22 @@ import { useCallback } from 'react';
 import { useToastContext } from '@/contexts/useToastContext';
 import { toApiFailure } from '@/core/toApiFailure';
 
+/** The text to show when a call got no answer at all (no connection, time-out); else nothing. */
+export function noAnswer(error: unknown): string | undefined {
+  const failure = toApiFailure(error);
+  return failure.kind === 'timeout' || failure.kind === 'cannotConnect'
+    ? failure.message
+    : undefined;
+}
+
 // A load the back office answered with a refusal shows nothing and keeps what is on screen;
 // one that got no answer at all (no connection, time-out) says so.
 export function useNoAnswerToast() {
   const { show } = useToastContext();
   return useCallback(
     (error: unknown) => {
-      const failure = toApiFailure(error);
-      if (failure.kind === 'timeout' || failure.kind === 'cannotConnect') {
-        show({ label: failure.message, status: 'error' });
-      }
+      const message = noAnswer(error);
+      if (message) show({ label: message, status: 'error' });
     },
     [show],
   );

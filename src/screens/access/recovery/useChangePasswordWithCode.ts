@@ -24,20 +24,22 @@ export type ChangePasswordWithCodeFormValues = yup.InferType<typeof changePasswo
 export function useChangePasswordWithCode() {
   const navigation = useNavigation();
   const { show } = useToastContext();
+  const change = async ({ cpf, code, password }: ChangePasswordWithCodeFormValues) => {
+    // The CPF goes as shown, with its punctuation.
+    await AuthService.changePassword({
+      cpf: cpf ?? '',
+      code: code ?? '',
+      password: password ?? '',
+    });
+    show({ label: CHANGED, status: 'success' });
+    navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
+  };
+
   return useAppForm({
     schema: changePasswordWithCodeSchema,
     tag: '[ChangePasswordWithCode]',
     // Any refusal or failure to reach the back office: the values stay for another try.
     errorLabel: ApiFailureMessage.serverMisspelt,
-    onValid: async ({ cpf, code, password }) => {
-      // The CPF goes as shown, with its punctuation.
-      await AuthService.changePassword({
-        cpf: cpf ?? '',
-        code: code ?? '',
-        password: password ?? '',
-      });
-      show({ label: CHANGED, status: 'success' });
-      navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
-    },
+    onValid: change,
   });
 }

@@ -19,18 +19,20 @@ export type ForgotPasswordFormValues = yup.InferType<typeof forgotPasswordSchema
 export function useForgotPasswordForm() {
   const navigation = useNavigation();
   const { show } = useToastContext();
+  const send = async ({ cpf }: ForgotPasswordFormValues) => {
+    try {
+      await AuthService.resetPassword(StringHelper.onlyNumber(cpf ?? ''));
+      show({ label: SENT, status: 'success' });
+    } finally {
+      // A consignor who already holds a code can go on even when this request failed.
+      navigation.navigate('ChangePasswordWithCode');
+    }
+  };
+
   return useAppForm({
     schema: forgotPasswordSchema,
     tag: '[ForgotPassword]',
     errorLabel: ApiFailureMessage.serverMisspelt,
-    onValid: async ({ cpf }) => {
-      try {
-        await AuthService.resetPassword(StringHelper.onlyNumber(cpf ?? ''));
-        show({ label: SENT, status: 'success' });
-      } finally {
-        // A consignor who already holds a code can go on even when this request failed.
-        navigation.navigate('ChangePasswordWithCode');
-      }
-    },
+    onValid: send,
   });
 }

@@ -9,8 +9,7 @@ import { StorageAPI } from '@/core/StorageAPI';
 import { StorageKeys } from '@/core/StorageKeys';
 import { DateHelper } from '@/helpers/DateHelper';
 import { parseStoredSession } from '@/services/parseStoredSession';
-import { AccessScreen } from '@/screens/access/components/AccessScreen';
-import { BrandHeader } from '@/screens/access/components/BrandHeader';
+import { AccessScreen, BrandHeader } from '@/screens/access/components/AccessScreen';
 import { FirstAccessCarousel } from './FirstAccessCarousel';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignInCallback'>;

@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { Button, Heading, Subtitle, Text, Theme } from '@/components';
-import { AccessScreen } from '@/screens/access/components/AccessScreen';
-import { AccessScrollView } from '@/screens/access/components/AccessScrollView';
-import { BrandHeader } from '@/screens/access/components/BrandHeader';
+import {
+  AccessScreen,
+  AccessScrollView,
+  BrandHeader,
+} from '@/screens/access/components/AccessScreen';
 import { SignInForm } from './SignInForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignIn'>;

@@ -3,8 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/navigation/types';
 import { Header, Heading, Subtitle } from '@/components';
 import { SameHolderNote } from '@/screens/pieces/components/SameHolderNote';
-import { AccessScreen } from '@/screens/access/components/AccessScreen';
-import { AccessScrollView } from '@/screens/access/components/AccessScrollView';
+import { AccessScreen, AccessScrollView } from '@/screens/access/components/AccessScreen';
 import { SignUpBankAccountForm } from './SignUpBankAccountForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpBankAccount'>;

@@ -3,8 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/navigation/types';
 import { Header } from '@/components';
 import { useSignUpContext } from '@/contexts/useSignUpContext';
-import { AccessScreen } from '@/screens/access/components/AccessScreen';
-import { AccessScrollView } from '@/screens/access/components/AccessScrollView';
+import { AccessScreen, AccessScrollView } from '@/screens/access/components/AccessScreen';
 import { SignUpCodeValidationForm } from './SignUpCodeValidationForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpCodeValidation'>;

@@ -15,8 +15,7 @@ import {
   Text,
   Theme,
 } from '@/components';
-import { AccessScreen } from '@/screens/access/components/AccessScreen';
-import { AccessScrollView } from '@/screens/access/components/AccessScrollView';
+import { AccessScreen, AccessScrollView } from '@/screens/access/components/AccessScreen';
 import { useSignUpForm } from './useSignUpForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpContact'>;

@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { Header, Heading, Subtitle } from '@/components';
-import { AccessScreen } from '@/screens/access/components/AccessScreen';
-import { AccessScrollView } from '@/screens/access/components/AccessScrollView';
+import { AccessScreen, AccessScrollView } from '@/screens/access/components/AccessScreen';
 import { SignUpPasswordForm } from './SignUpPasswordForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpPassword'>;

@@ -1,8 +1,30 @@
 import type { SignUpData } from '@/core/SignUpData';
-import type { SignUpAddressDraft } from './SignUpAddressDraft';
-import type { SignUpBankAccountDraft } from './SignUpBankAccountDraft';
+import type { Id } from '@/domain/Id';
 
 type Checked = Record<string, unknown>;
+type Item = { label: string; value: number };
+
+/** The address step as kept on the device until the final registration. */
+export type SignUpAddressDraft = {
+  zipcode: string;
+  complement?: string;
+  neighborhood: string;
+  streetName: string;
+  streetNumber: string;
+  cityId: Id;
+  stateId: Id;
+};
+
+/** The bank step as kept on the device until the final registration: the form values as they are. */
+export type SignUpBankAccountDraft = {
+  bank: Item;
+  bankAccountType: Item;
+  bankAg: string;
+  bankCC: string;
+  bankOperationCode: string;
+  pixType: Item;
+  pix: string;
+};
 
 function isRecord(value: unknown): value is Checked {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

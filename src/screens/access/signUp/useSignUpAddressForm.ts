@@ -9,13 +9,12 @@ import { StorageAPI } from '@/core/StorageAPI';
 import { StorageKeys } from '@/core/StorageKeys';
 import { StringHelper } from '@/helpers/StringHelper';
 import { FormRules } from '@/screens/shared/FormRules';
-import { noAnswer } from '@/screens/shared/noAnswer';
-import { useAppForm } from '@/screens/shared/useAppForm';
+import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { BrazilApi } from '@/services/BrazilApi';
 import { CityService } from '@/services/CityService';
 import { StateService } from '@/services/StateService';
-import type { SignUpAddressDraft } from './SignUpAddressDraft';
-import { useSignUpFieldMarks } from './useSignUpFieldMarks';
+import type { SignUpAddressDraft } from './isSignUpDraft';
+import { useSignUpStepForm } from './useSignUpFieldMarks';
 
 type Item = { label: string; value: number };
 
@@ -33,25 +32,25 @@ export type SignUpAddressFormValues = yup.InferType<typeof signUpAddressSchema>;
 
 export function useSignUpAddressForm() {
   const navigation = useNavigation();
-  const { show } = useToastContext();
-  const { form, onSubmit } = useAppForm({
+  const save = async (values: SignUpAddressFormValues) => {
+    const draft: SignUpAddressDraft = {
+      zipcode: values.zipcode ?? '',
+      complement: values.complement,
+      neighborhood: values.neighborhood ?? '',
+      streetName: values.streetName ?? '',
+      streetNumber: values.streetNumber ?? '',
+      cityId: values.city?.value ?? 0,
+      stateId: values.state?.value ?? 0,
+    };
+    await StorageAPI.setItem(StorageKeys.SIGN_UP_ADDRESS, draft);
+    navigation.navigate('SignUpBankAccount');
+  };
+  const { form, onSubmit } = useSignUpStepForm('SignUpAddress', {
     schema: signUpAddressSchema,
     tag: '[SignUpAddress]',
-    onValid: async (values) => {
-      const draft: SignUpAddressDraft = {
-        zipcode: values.zipcode ?? '',
-        complement: values.complement,
-        neighborhood: values.neighborhood ?? '',
-        streetName: values.streetName ?? '',
-        streetNumber: values.streetNumber ?? '',
-        cityId: values.city?.value ?? 0,
-        stateId: values.state?.value ?? 0,
-      };
-      await StorageAPI.setItem(StorageKeys.SIGN_UP_ADDRESS, draft);
-      navigation.navigate('SignUpBankAccount');
-    },
+    onValid: save,
   });
-  useSignUpFieldMarks('SignUpAddress', form);
+  const { show } = useToastContext();
   const [states, setStates] = useState<Item[]>([]);
   const [cities, setCities] = useState<Item[]>([]);
   // The postal-code lookup reads the list as it is when its answer arrives.

@@ -5,13 +5,11 @@ import * as yup from 'yup';
 import { useToastContext } from '@/contexts/useToastContext';
 import { StorageAPI } from '@/core/StorageAPI';
 import { StorageKeys } from '@/core/StorageKeys';
-import { FormRules } from '@/screens/shared/FormRules';
-import { noAnswer } from '@/screens/shared/noAnswer';
-import { pixKeyRule } from '@/screens/shared/pixKeyRule';
-import { useAppForm } from '@/screens/shared/useAppForm';
+import { FormRules, pixKeyRule } from '@/screens/shared/FormRules';
+import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { BankService } from '@/services/BankService';
-import type { SignUpBankAccountDraft } from './SignUpBankAccountDraft';
-import { useSignUpFieldMarks } from './useSignUpFieldMarks';
+import type { SignUpBankAccountDraft } from './isSignUpDraft';
+import { useSignUpStepForm } from './useSignUpFieldMarks';
 
 type Item = { label: string; value: number };
 type Named = { id: number; name: string };
@@ -48,25 +46,25 @@ function toItems(list: Named[]): Item[] {
 
 export function useSignUpBankAccountForm() {
   const navigation = useNavigation();
-  const { show } = useToastContext();
-  const { form, onSubmit } = useAppForm({
+  const save = async (values: SignUpBankAccountFormValues) => {
+    const draft = values as SignUpBankAccountDraft;
+    await StorageAPI.setItem(StorageKeys.SIGN_UP_BANK_ACCOUNT, {
+      bank: draft.bank,
+      bankAccountType: draft.bankAccountType,
+      bankAg: draft.bankAg,
+      bankCC: draft.bankCC,
+      bankOperationCode: draft.bankOperationCode,
+      pixType: draft.pixType,
+      pix: draft.pix,
+    } satisfies SignUpBankAccountDraft);
+    navigation.navigate('SignUpPassword');
+  };
+  const { form, onSubmit } = useSignUpStepForm('SignUpBankAccount', {
     schema: signUpBankAccountSchema,
     tag: '[SignUpBankAccount]',
-    onValid: async (values) => {
-      const draft = values as SignUpBankAccountDraft;
-      await StorageAPI.setItem(StorageKeys.SIGN_UP_BANK_ACCOUNT, {
-        bank: draft.bank,
-        bankAccountType: draft.bankAccountType,
-        bankAg: draft.bankAg,
-        bankCC: draft.bankCC,
-        bankOperationCode: draft.bankOperationCode,
-        pixType: draft.pixType,
-        pix: draft.pix,
-      } satisfies SignUpBankAccountDraft);
-      navigation.navigate('SignUpPassword');
-    },
+    onValid: save,
   });
-  useSignUpFieldMarks('SignUpBankAccount', form);
+  const { show } = useToastContext();
   const [banks, setBanks] = useState<Item[]>([]);
   const [accountTypes, setAccountTypes] = useState<Item[]>([]);
   const [pixTypes, setPixTypes] = useState<Item[]>([]);

@@ -8,7 +8,7 @@ import type { SignUpData } from '@/core/SignUpData';
 import { StorageAPI } from '@/core/StorageAPI';
 import { StorageKeys } from '@/core/StorageKeys';
 import type { CountdownHandle } from '@/screens/access/components/Countdown';
-import { noAnswer } from '@/screens/shared/noAnswer';
+import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 

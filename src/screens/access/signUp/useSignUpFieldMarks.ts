@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
+import type { AnyObjectSchema } from 'yup';
 
 import type { SignUpStep } from '@/contexts/SignUpContext';
 import { useSignUpContext } from '@/contexts/useSignUpContext';
+import { useAppForm, type AppFormOptions } from '@/screens/shared/useAppForm';
 
 /**
  * Puts on this step's fields the messages that the final registration refused them with, when the
@@ -25,4 +27,14 @@ export function useSignUpFieldMarks<T extends FieldValues>(
       setMarks(undefined);
     }, [marks, setError, setMarks, step]),
   );
+}
+
+/** The form of a sign-up step that the final registration may send the consignor back to. */
+export function useSignUpStepForm<S extends AnyObjectSchema>(
+  step: SignUpStep,
+  options: AppFormOptions<S>,
+) {
+  const appForm = useAppForm(options);
+  useSignUpFieldMarks(step, appForm.form);
+  return appForm;
 }

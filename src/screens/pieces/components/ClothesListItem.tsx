@@ -1,20 +1,51 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images, Text, Theme } from '@/components';
+import { Button, Images, Text, Theme } from '@/components';
 import type { ItemEntity } from '@/domain/ItemEntity';
 import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
-import { ClothesDevolution } from './ClothesDevolution';
 import { clothesListLayout } from './clothesListLayout';
-import { ClothesReturned } from './ClothesReturned';
-import { ClothesSale } from './ClothesSale';
-import { ClothesSold } from './ClothesSold';
 
 export type ClothesListItemProps = {
   item: ItemEntity;
   onPress: (item: ItemEntity) => void;
   onDonate: () => void;
 };
+
+/** A caption over a price: what the sale, sold and returned rows show. */
+function ClothesPriceBlock({ caption, price }: { caption: string; price: string }) {
+  return (
+    <View>
+      <Text layout="bodySMRegular" style={styles.caption}>
+        {caption}
+      </Text>
+      <Text layout="bodyMDRegular" style={styles.price}>
+        {price}
+      </Text>
+    </View>
+  );
+}
+
+export function ClothesSale({ item }: { item: ItemEntity }) {
+  return <ClothesPriceBlock caption="Avaliado em" price={item.getBRLPrice()} />;
+}
+
+// The sheet is not told which piece: donating only closes it with a notice.
+export function ClothesDevolution({ onDonate }: { onDonate: () => void }) {
+  return (
+    <View style={styles.devolution}>
+      <Button variant="light" tight label="Doar peça" onPress={onDonate} style={styles.donate} />
+    </View>
+  );
+}
+
+export function ClothesSold({ item }: { item: ItemEntity }) {
+  return <ClothesPriceBlock caption="Vendido por" price={item.getBRLPrice()} />;
+}
+
+export function ClothesReturned({ item }: { item: ItemEntity }) {
+  return <ClothesPriceBlock caption="Avaliado em" price={item.getBRLPrice()} />;
+}
 
 function StatusBlock({ item, onDonate }: { item: ItemEntity; onDonate: () => void }) {
   switch (item.getStatus()) {
@@ -71,4 +102,10 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.4 },
   column: { flex: 1, marginLeft: Theme.spacing['spacing-12'], justifyContent: 'center' },
   description: { color: Theme.colors['brand-primary-pure'] },
+  caption: { color: Theme.colors['brand-primary-light'] },
+  price: { color: Theme.colors['brand-primary-pure'] },
+  devolution: { alignItems: 'flex-start' },
+  // The tight button keeps its padding (and touch area) but its caption lines up with the
+  // description above it.
+  donate: { marginLeft: -Theme.spacing['spacing-4'] },
 });

@@ -1,4 +1,4 @@
-import type { configProblem as ConfigProblem } from './configProblem';
+import type { configProblem as ConfigProblem } from './ConfigErrorView';
 
 // The build flag the bundler sets; a test run may play a release build.
 const build = globalThis as unknown as { __DEV__: boolean };
@@ -12,7 +12,7 @@ function problemOf(env: Record<string, string>, dev: boolean): string | undefine
     let problem!: typeof ConfigProblem;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      problem = require('./configProblem').configProblem;
+      problem = require('./ConfigErrorView').configProblem;
     });
     return problem();
   } finally {

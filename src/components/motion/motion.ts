@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
-import { nativeDriver } from '@/components/motion/nativeDriver';
+import { Animated, Easing, Platform } from 'react-native';
+
+// Phones run the endless and sliding motions on the native driver; the web has
+// none and would only warn before falling back to JavaScript.
+export const nativeDriver = Platform.OS !== 'web';
 
 // One clockwise turn per second without end, on the native driver so it keeps
 // turning while the interface thread is busy with a request.
