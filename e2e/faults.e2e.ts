@@ -103,7 +103,10 @@ async function fillStep1(page: Page, cpf: string, email: string): Promise<void> 
 }
 
 /** Steps 3 and 4 with the data given; ends on step 5. */
-async function fillAddressAndBank(page: Page, bank: { account: string; pixType: string; pix: string }) {
+async function fillAddressAndBank(
+  page: Page,
+  bank: { account: string; pixType: string; pix: string },
+) {
   await visibleText(page, 'Seu endereço').waitFor();
   await field(page, 'zipcode-input').fill('01310100');
   await field(page, 'streetNumber-input').click();
@@ -231,7 +234,9 @@ describe('answers that are not sentences never become a notice', () => {
     await pressButton(page, 'Confirmar');
     await toastShown(toasts, 'Houve um erro insperado. Por favor, tente novamente mais tarde.');
     await visibleText(page, 'NOVA SENHA').waitFor();
-    expect((await toasts()).map((toast) => toast.text)).not.toContain('Código enviado com sucesso!');
+    expect((await toasts()).map((toast) => toast.text)).not.toContain(
+      'Código enviado com sucesso!',
+    );
 
     await answerWith(page, 'PATCH', '/app/change-password', FAULTS.html);
     await field(page, 'confirmation-code-input').fill('123456');
@@ -245,7 +250,9 @@ describe('answers that are not sentences never become a notice', () => {
     });
     await visibleText(page, 'NOVA SENHA').waitFor();
     expect(await field(page, 'password-input').inputValue()).toBe('Outra@Senha2026');
-    expect((await toasts()).map((toast) => toast.text)).not.toContain('Senha alterada com sucesso!');
+    expect((await toasts()).map((toast) => toast.text)).not.toContain(
+      'Senha alterada com sucesso!',
+    );
     // Nothing reached the back office: the old password still opens the account.
     await expect(apiToken(cpf, password)).resolves.toEqual(expect.any(String));
     await context.close();
@@ -445,11 +452,21 @@ describe('monitoring', () => {
     const reports = await envelopes();
     const all = reports.join('\n');
     // The reports did carry the journey: the paths called and a pseudonymous user.
-    for (const path of ['/app/register', '/app/verify', '/app/register/step2', '/app/auth/login', '/app/user']) {
+    for (const path of [
+      '/app/register',
+      '/app/verify',
+      '/app/register/step2',
+      '/app/auth/login',
+      '/app/user',
+    ]) {
       expect(all).toContain(path);
     }
-    expect(reports.find((raw) => raw.includes('after-sign-in'))).toMatch(/"user":\{"id":"[0-9a-f]{64}"/);
-    const found = [digits, cpf, email, account, pix, password].filter((value) => all.includes(value));
+    expect(reports.find((raw) => raw.includes('after-sign-in'))).toMatch(
+      /"user":\{"id":"[0-9a-f]{64}"/,
+    );
+    const found = [digits, cpf, email, account, pix, password].filter((value) =>
+      all.includes(value),
+    );
     expect(found).toEqual([]);
     await context.close();
   });

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { answerText } from '@/core/answerText';
 import { setBearerToken } from '@/core/setBearerToken';
 import { ApiFailureMessage, toApiFailure } from '@/core/ApiFailure';

@@ -8,6 +8,8 @@ export const ApiFailureMessage = {
   cannotConnect: 'Não foi possível conectar. Verifique sua internet e tente novamente.',
   unauthorized: 'Sua sessão não é mais válida. Entre novamente.',
   server: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+  /** The same sentence as the recovery and profile forms word it: the misspelling is theirs. */
+  serverMisspelt: 'Houve um erro insperado. Por favor, tente novamente mais tarde.',
   badData: 'Recebemos uma resposta inesperada do servidor. Por favor, tente novamente mais tarde.',
 } as const;
 

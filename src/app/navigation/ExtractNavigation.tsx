@@ -9,7 +9,7 @@ import { ExtractScreen } from '@/screens/statement/ExtractScreen';
 import { WithdrawConfirmationScreen } from '@/screens/statement/WithdrawConfirmationScreen';
 import { WithdrawInputScreen } from '@/screens/statement/WithdrawInputScreen';
 import { WithdrawSuccessScreen } from '@/screens/statement/WithdrawSuccessScreen';
-import type { ExtractStackParamList } from './types';
+import type { ExtractStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<ExtractStackParamList>();
 

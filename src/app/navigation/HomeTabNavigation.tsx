@@ -10,7 +10,7 @@ import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
 import { TabBar } from '@/app/TabBar';
 import { ExtractNavigation } from './ExtractNavigation';
 import { HomeNavigation } from './HomeNavigation';
-import type { HomeTabParamList, RootStackParamList } from './types';
+import type { HomeTabParamList, RootStackParamList } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Theme } from '@/components';
-import { ClothesProvider, useClothesContext } from '@/contexts/ClothesProvider';
-import { ClothesList } from './ClothesList';
-import { useNoAnswerToast } from './useNoAnswerToast';
+import { ClothesProvider } from '@/contexts/ClothesProvider';
+import { useClothesContext } from '@/contexts/ClothesProvider';
+import { ClothesList } from './components/ClothesList';
+import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
 
 function ClothesScreenContent() {
   const { loadClothes } = useClothesContext();
