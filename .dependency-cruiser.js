@@ -2,6 +2,29 @@ module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
+      name: 'no-orphans',
+      comment: 'A module that nothing imports and that imports nothing is dead code.',
+      severity: 'error',
+      from: {
+        orphan: true,
+        pathNot: [
+          '[.]d[.]ts$',
+          // Named by the jest configuration, not imported.
+          '__integration__/global(Setup|Teardown)[.]js$',
+          // A label table that only the contract screens, not yet built, will read.
+          '^src/domain/ContractStatusLabel[.]ts$',
+        ],
+      },
+      to: {},
+    },
+    {
+      name: 'screens-and-contexts-do-not-import-app',
+      comment: 'The app puts screens and contexts together; they never reach back into it.',
+      severity: 'error',
+      from: { path: '^src/(screens|contexts)' },
+      to: { path: '^src/app' },
+    },
+    {
       name: 'kit-stays-pure',
       comment: 'The kit knows only the theme and helpers.',
       severity: 'error',

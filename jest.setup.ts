@@ -2,8 +2,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -31,7 +32,12 @@ jest.mock('@sentry/react-native', () => ({
 jest.mock('expo-crypto', () => {
   const { webcrypto } = require('node:crypto');
   return {
-    CryptoDigestAlgorithm: { SHA1: 'SHA-1', SHA256: 'SHA-256', SHA384: 'SHA-384', SHA512: 'SHA-512' },
+    CryptoDigestAlgorithm: {
+      SHA1: 'SHA-1',
+      SHA256: 'SHA-256',
+      SHA384: 'SHA-384',
+      SHA512: 'SHA-512',
+    },
     digest: (algorithm: string, data: BufferSource) => webcrypto.subtle.digest(algorithm, data),
     getRandomBytes: (count: number) => webcrypto.getRandomValues(new Uint8Array(count)),
     getRandomValues: <T extends ArrayBufferView>(array: T) => webcrypto.getRandomValues(array),

@@ -5,6 +5,7 @@ import {
   apiToken,
   DEMO,
   devGet,
+  eventually,
   openApp,
   screenshot,
   startStack,
@@ -232,11 +233,14 @@ describe('withdrawals in the browser', () => {
     await expect(page.getByTestId('extract-availability').textContent()).resolves.toBe(
       `${brl(store.balance.available_value - 7)} disponível para saque`,
     );
-    const rows = await page
-      .locator('[data-testid="extract-list-item"]:visible')
-      .filter({ hasText: brl(-7) })
-      .count();
-    expect(rows).toBe(before.filter((m) => m.price.value === -7).length + 1);
+    // The movements arrive after the balances: wait for the list rather than read it at once.
+    await eventually(async () => {
+      const rows = await page
+        .locator('[data-testid="extract-list-item"]:visible')
+        .filter({ hasText: brl(-7) })
+        .count();
+      expect(rows).toBe(before.filter((m) => m.price.value === -7).length + 1);
+    });
     expect(app.errors.filter((error) => !error.includes('ERR_CONNECTION_RESET'))).toEqual([]);
   });
 

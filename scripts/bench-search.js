@@ -18,11 +18,25 @@ const compile = (module, filename) => {
   module._compile(code, filename);
 };
 Module._extensions['.ts'] = compile;
+// The sources import each other through the @/ alias and without extensions.
+const path = require('node:path');
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  const aliased = request.startsWith('@/')
+    ? path.join(__dirname, '..', 'src', request.slice(2))
+    : request;
+  for (const candidate of [aliased, `${aliased}.ts`]) {
+    try {
+      return resolveFilename.call(this, candidate, ...rest);
+    } catch {
+      // try the next form
+    }
+  }
+  return resolveFilename.call(this, request, ...rest);
+};
 
-const { clothesReducer } = require('../src/contexts/clothesReducer.ts');
-const { clothesInitialState } = require('../src/contexts/clothesInitialState.ts');
-const { ItemEntity } = require('../src/domain/ItemEntity.ts');
-const { ItemStatusEnum } = require('../src/domain/ItemStatusEnum.ts');
+const { clothesInitialState, clothesReducer } = require('../src/contexts/clothesState.ts');
+const { ItemEntity, ItemStatusEnum } = require('../src/domain/ItemEntity.ts');
 const { StringHelper } = require('../src/helpers/StringHelper.ts');
 
 const KINDS = ['Calça', 'Camisa', 'Vestido', 'Saia', 'Blusa', 'Jaqueta', 'Casaco', 'Bermuda'];

@@ -2,25 +2,34 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useRef } from 'react';
-import { AppState, LogBox } from 'react-native';
+import { AppState, LogBox, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ConfirmHost } from '@/components';
-import { ConfigErrorView } from './ConfigErrorView';
-import { configProblem } from './configProblem';
-import { isKitGalleryPath } from './isKitGalleryPath';
-import { KitGalleryScreen } from './KitGalleryScreen';
+import { ConfirmHost, Splash } from '@/components';
 import { AppContexts } from '@/contexts/AppContexts';
 import { ToastProvider } from '@/contexts/ToastProvider';
-import { Monitoring } from '@/core/Monitoring';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
+import { Monitoring } from '@/core/Monitoring';
+import { Config } from '@/core/config';
 import { DateHelper } from '@/helpers/DateHelper';
+import type { RootStackParamList } from '@/navigation/types';
+import { KitGalleryScreen } from '@/screens/dev/kit/KitGalleryScreen';
+import { AppGallery } from './AppGallery';
+import { configProblem, ConfigErrorView } from './ConfigErrorView';
 import { FallbackComponent } from './FallbackComponent';
 import { fontFaces } from './fontFaces';
 import { linking } from './linking';
 import { Navigation } from './navigation/Navigation';
-import type { RootStackParamList } from './navigation/types';
-import { Splash } from './Splash';
+
+// The kit gallery answers at "/kit" in a web build that allows it.
+function isKitGalleryPath(): boolean {
+  return (
+    Config.KIT_GALLERY &&
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    window.location.pathname.replace(/\/+$/, '') === '/kit'
+  );
+}
 
 Monitoring.init();
 if (AppState.currentState === 'active') {
@@ -44,7 +53,9 @@ export default function App() {
     return (
       <SafeAreaProvider>
         <ToastProvider>
-          <KitGalleryScreen />
+          <KitGalleryScreen>
+            <AppGallery />
+          </KitGalleryScreen>
         </ToastProvider>
       </SafeAreaProvider>
     );

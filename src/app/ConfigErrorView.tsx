@@ -1,5 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Config } from '@/core/config';
+
+/** The reason the build settings are refused, or nothing when they are fine. */
+export function configProblem(): string | undefined {
+  try {
+    Config.validate();
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
 // Drawn without fonts or theme: it explains why the app refuses to start.
 export function ConfigErrorView({ message }: { message: string }) {
   return (

@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { IncomingLink } from './incomingLink';
+import { IncomingLink } from '@/navigation/incomingLink';
 import { linking } from './linking';
 
 const resolve = (path: string) => getStateFromPath(path, linking.config);

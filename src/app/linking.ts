@@ -2,15 +2,42 @@ import {
   getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 
-import { IncomingLink } from './incomingLink';
-import type { RootStackParamList } from './navigation/types';
-import { parseDeepLink } from './parseDeepLink';
-import { withoutFlowRoutes } from './withoutFlowRoutes';
+import type { RootStackParamList } from '@/navigation/types';
+import { IncomingLink } from '@/navigation/incomingLink';
 
 const scheme = 'trovelarovazu';
 export const prefix = `${scheme}://`;
+
+// "deepLink=1" is true; any other value, or a segment without "=", is false.
+function parseDeepLink(segment: string): boolean {
+  return Number(segment.split('=')[1]) === 1;
+}
+
+// Steps of a flow that only the screen before them may start: they get no web address of their own.
+const FLOW_ROUTES: ReadonlySet<string> = new Set([
+  'WithdrawInput',
+  'WithdrawConfirmation',
+  'WithdrawSuccess',
+]);
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** A copy of `state` without the flow steps; a navigator left with no route starts afresh. */
+function withoutFlowRoutes<State extends AnyState>(state: State): State {
+  const routes = state.routes
+    .filter((route) => !FLOW_ROUTES.has(route.name))
+    .map((route) => {
+      if (!route.state) return route;
+      const inner = withoutFlowRoutes(route.state);
+      return { ...route, state: inner.routes.length > 0 ? inner : undefined };
+    });
+  const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
+  return { ...state, routes, index: Math.max(index, 0) } as State;
+}
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [prefix],

@@ -7,12 +7,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { IncomingLink } from './incomingLink';
+import { IncomingLink } from '@/navigation/incomingLink';
 import { linking } from './linking';
 import { useIncomingLinkGate } from './useIncomingLinkGate';
 
 let mockApiToken: string | undefined;
-jest.mock('@/contexts/useAuthContext', () => ({
+jest.mock('@/contexts/AuthProvider', () => ({
   useAuthContext: () => ({ apiToken: mockApiToken }),
 }));
 

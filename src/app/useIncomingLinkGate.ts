@@ -1,10 +1,10 @@
 import { getActionFromState, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useAuthContext } from '@/contexts/useAuthContext';
-import { IncomingLink } from './incomingLink';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { IncomingLink } from '@/navigation/incomingLink';
 import { linking } from './linking';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 
 /**
  * For the tabs, the place a consignor reaches once signed in: shown without a session (a link

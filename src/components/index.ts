@@ -4,14 +4,12 @@ export type { ColorToken, FontToken } from './theme/Theme';
 export { TextLayout } from './theme/TextLayout';
 export type { TextLayoutName } from './theme/TextLayout';
 
-export { Text } from './text/Text';
+export { Heading, Subtitle, Text } from './text/Text';
 export type { TextProps } from './text/Text';
-export { Heading } from './text/Heading';
-export { Subtitle } from './text/Subtitle';
 export { ErrorText } from './text/ErrorText';
 
-export { FormTextInput } from './inputs/FormTextInput';
-export type { FormTextInputProps } from './inputs/FormTextInput';
+export { FormTextInput, Masks } from './inputs/FormTextInput';
+export type { FormTextInputHandle, FormTextInputProps } from './inputs/FormTextInput';
 export { TextInput } from './inputs/TextInput';
 export type { TextInputProps, CurrencyOptions } from './inputs/TextInput';
 
@@ -30,8 +28,7 @@ export { Spinner } from './buttons/Spinner';
 export { Separator } from './buttons/Separator';
 
 export { Dropdown } from './modals/Dropdown';
-export type { DropdownProps } from './modals/Dropdown';
-export type { DropdownOption } from './modals/DropdownOption';
+export type { DropdownOption, DropdownProps } from './modals/Dropdown';
 export { BottomModal } from './modals/BottomModal';
 export type { BottomModalProps } from './modals/BottomModal';
 export { Modal } from './modals/Modal';
@@ -41,41 +38,44 @@ export { confirm, ConfirmHost } from './modals/confirm';
 export type { ConfirmAnswer, ConfirmRequest } from './modals/confirm';
 
 export { Toast } from './toast/Toast';
-export type { ToastNotice, ToastStatus, ToastContextValue } from './toast/ToastContext';
+export type { ToastProps, ToastStatus } from './toast/Toast';
 
 export { Header } from './frame/Header';
 export type { HeaderProps } from './frame/Header';
 export { EmptyList } from './frame/EmptyList';
 export { Coachmark } from './frame/Coachmark';
 export { CardText } from './frame/CardText';
+export { Splash } from './frame/Splash';
 
 export { Images } from './images/Images';
 
-export type { IconProps, IconComponent } from './icons/IconProps';
-export { BagOutlinedIcon } from './icons/BagOutlinedIcon';
-export { CheckOutlinedIcon } from './icons/CheckOutlinedIcon';
-export { ChevronDownIcon } from './icons/ChevronDownIcon';
-export { ChevronLeftIcon } from './icons/ChevronLeftIcon';
-export { ChevronUpIcon } from './icons/ChevronUpIcon';
-export { CloseIcon } from './icons/CloseIcon';
-export { ClothesOutlinedIcon } from './icons/ClothesOutlinedIcon';
-export { ContactsOutlinedIcon } from './icons/ContactsOutlinedIcon';
-export { DocumentOutlinedIcon } from './icons/DocumentOutlinedIcon';
-export { DocumentTwoToneIcon } from './icons/DocumentTwoToneIcon';
-export { EditOutlinedIcon } from './icons/EditOutlinedIcon';
-export { EnvelopeOutlinedIcon } from './icons/EnvelopeOutlinedIcon';
-export { EyeOffOutlinedIcon } from './icons/EyeOffOutlinedIcon';
-export { EyeOutlinedIcon } from './icons/EyeOutlinedIcon';
-export { InfoFilledIcon } from './icons/InfoFilledIcon';
-export { InfoOutlinedIcon } from './icons/InfoOutlinedIcon';
-export { LockOutlinedIcon } from './icons/LockOutlinedIcon';
-export { MoneyIcon } from './icons/MoneyIcon';
-export { NotificationOutlinedIcon } from './icons/NotificationOutlinedIcon';
-export { PhoneOutlinedIcon } from './icons/PhoneOutlinedIcon';
-export { ProfileOutlinedIcon } from './icons/ProfileOutlinedIcon';
-export { SearchIcon } from './icons/SearchIcon';
-export { SwapIcon } from './icons/SwapIcon';
-export { TimeOutlinedIcon } from './icons/TimeOutlinedIcon';
-export { TriangleIcon } from './icons/TriangleIcon';
-export { WalletOutlinedIcon } from './icons/WalletOutlinedIcon';
-export { XCircleOutlinedIcon } from './icons/XCircleOutlinedIcon';
+export type { IconProps, IconComponent } from './icons/Icons';
+export {
+  BagOutlinedIcon,
+  CheckOutlinedIcon,
+  ChevronDownIcon,
+  ChevronLeftIcon,
+  ChevronUpIcon,
+  CloseIcon,
+  ClothesOutlinedIcon,
+  ContactsOutlinedIcon,
+  DocumentOutlinedIcon,
+  DocumentTwoToneIcon,
+  EditOutlinedIcon,
+  EnvelopeOutlinedIcon,
+  EyeOffOutlinedIcon,
+  EyeOutlinedIcon,
+  InfoFilledIcon,
+  InfoOutlinedIcon,
+  LockOutlinedIcon,
+  MoneyIcon,
+  NotificationOutlinedIcon,
+  PhoneOutlinedIcon,
+  ProfileOutlinedIcon,
+  SearchIcon,
+  SwapIcon,
+  TimeOutlinedIcon,
+  TriangleIcon,
+  WalletOutlinedIcon,
+  XCircleOutlinedIcon,
+} from './icons/Icons';

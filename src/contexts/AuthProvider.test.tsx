@@ -5,16 +5,12 @@ import type { ReactNode } from 'react';
 import { setBearerToken } from '@/core/setBearerToken';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
-import { UserEntity } from '@/domain/UserEntity';
-import type { UserRecord } from '@/domain/UserRecord';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
+import { UserEntity, type UserRecord } from '@/domain/UserEntity';
 import { AuthService } from '@/services/AuthService';
 import { unauthorizedAnswers } from '@/core/unauthorizedAnswers';
-import { AuthProvider } from './AuthProvider';
-import { SignUpProvider } from './SignUpProvider';
-import { useAuthContext } from './useAuthContext';
-import { useSignUpContext } from './useSignUpContext';
+import { AuthProvider, useAuthContext } from './AuthProvider';
+import { SignUpProvider, useSignUpContext } from './SignUpProvider';
 
 // Every step the session takes lands here, so the order can be checked.
 const mockSteps: string[] = [];
@@ -37,7 +33,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, reset: mockReset }),
 }));
 const mockShow = jest.fn();
-jest.mock('./useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
+jest.mock('./ToastProvider', () => ({ useToastContext: () => ({ show: mockShow }) }));
 
 const service = jest.mocked(AuthService);
 
@@ -272,6 +268,29 @@ describe('signOut, setAuth and me', () => {
     expect(result.current.apiToken).toBe('stored-token');
     expect(result.current.user).toBe(user);
     expect(setBearerToken).not.toHaveBeenCalled();
+    expect(StorageAPI.setItem).not.toHaveBeenCalled();
+  });
+
+  it('restore takes up a stored session: token, user and bearer header, and writes nothing', async () => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    const user = new UserEntity(RECORD);
+    await act(async () => result.current.restore({ apiToken: 'stored-token', user }));
+
+    expect(result.current.apiToken).toBe('stored-token');
+    expect(result.current.user).toBe(user);
+    expect(mockSteps).toEqual(['bearer:stored-token']);
+    expect(StorageAPI.setItem).not.toHaveBeenCalled();
+    expect(service.me).not.toHaveBeenCalled();
+  });
+
+  it('setSignUpToken sets or removes the bearer header only', async () => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(async () => result.current.setSignUpToken('signup-token'));
+    await act(async () => result.current.setSignUpToken(undefined));
+
+    expect(mockSteps).toEqual(['bearer:signup-token', 'bearer:-']);
+    expect(result.current.apiToken).toBeUndefined();
+    expect(result.current.user).toBeUndefined();
     expect(StorageAPI.setItem).not.toHaveBeenCalled();
   });
 

@@ -1,22 +1,60 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { answerText } from '@/core/answerText';
 import { setBearerToken } from '@/core/setBearerToken';
-import { ApiFailureMessage } from '@/core/ApiFailureMessage';
+import { ApiFailureMessage, toApiFailure } from '@/core/ApiFailure';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageKeys';
-import { toApiFailure } from '@/core/toApiFailure';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { unauthorizedAnswers } from '@/core/unauthorizedAnswers';
 import type { UserEntity } from '@/domain/UserEntity';
 import { AuthService } from '@/services/AuthService';
-import { AuthContext, type AuthContextValue } from './AuthContext';
-import type { StoredSession } from './StoredSession';
-import { useSignUpContext } from './useSignUpContext';
-import { useToastContext } from './useToastContext';
+import {
+  authInitialState,
+  authReducer,
+  type RestoredSession,
+  type StoredSession,
+} from './authState';
+import { useSignUpContext } from './SignUpProvider';
+import { useToastContext } from './ToastProvider';
+
+export type AuthContextValue = {
+  apiToken?: string;
+  user?: UserEntity;
+  /** Signs in with the CPF as typed; shows its own notices and navigates on success. */
+  signIn: (cpf: string, password: string) => Promise<void>;
+  /**
+   * Ends the session on the back office (best effort, not waited for), empties the local store
+   * and forgets the token; navigating away is the caller's.
+   */
+  signOut: () => Promise<void>;
+  /** Sets token and user only: neither the store nor the bearer header is touched. */
+  setAuth: (apiToken: string | undefined, user: UserEntity | undefined) => void;
+  /** Takes up a session read back from the local store: token, user and the bearer header. */
+  restore: (session: RestoredSession) => void;
+  /**
+   * Hands the token the code verification gave to the back-office client for the rest of the
+   * sign-up, or takes it away (no token); the session's own token and user are left alone.
+   */
+  setSignUpToken: (token: string | undefined) => void;
+  /** Reloads the signed-in user; nothing when it could not be loaded (a notice was shown). */
+  me: () => Promise<UserEntity | undefined>;
+  /** Replaces the signed-in user after a change the back office answered with, stored copy too. */
+  updateUser: (user: UserEntity) => Promise<void>;
+};
+
+const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 const NO_TOKEN = 'Não foi possível realizar o login.';
 const SESSION_ENDED = 'Sua sessão expirou. Entre novamente.';
@@ -26,8 +64,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const toast = useToastContext();
   const { setCodeCpf } = useSignUpContext();
-  const [apiToken, setApiToken] = useState<string>();
-  const [user, setUser] = useState<UserEntity>();
+  const [{ apiToken, user }, dispatch] = useReducer(authReducer, authInitialState);
   // The token as it is now, for the sign-out's call; and the token of a session that is signed in
   // (stored, not still loading its user), the only one a refused call can end.
   const currentToken = useRef<string | undefined>(undefined);
@@ -35,17 +72,25 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   const setToken = useCallback((token: string | undefined) => {
     currentToken.current = token;
-    setApiToken(token);
+    dispatch({ type: 'SET_API_TOKEN', payload: token });
   }, []);
 
-  const setAuth = useCallback(
-    (token: string | undefined, nextUser: UserEntity | undefined) => {
-      setToken(token);
-      setUser(nextUser);
-      signedInToken.current = token && nextUser ? token : undefined;
+  const setAuth = useCallback((token: string | undefined, nextUser: UserEntity | undefined) => {
+    currentToken.current = token;
+    dispatch({ type: 'SET_AUTH', payload: { apiToken: token, user: nextUser } });
+    signedInToken.current = token && nextUser ? token : undefined;
+  }, []);
+
+  const restore = useCallback(
+    ({ apiToken: token, user: restoredUser }: RestoredSession) => {
+      setAuth(token, restoredUser);
+      setBearerToken(token);
     },
-    [setToken],
+    [setAuth],
   );
+
+  // Only this context touches the client's bearer header.
+  const setSignUpToken = useCallback((token: string | undefined) => setBearerToken(token), []);
 
   const endSession = useCallback(
     async (tellBackOffice: boolean) => {
@@ -94,7 +139,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     const session = signedInToken.current;
     const result = await AuthService.me();
     if (result.success) {
-      setUser(result.data);
+      dispatch({ type: 'SET_USER', payload: result.data });
       return result.data;
     }
     // A session that ended during the call has told the user already.
@@ -106,7 +151,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   const updateUser = useCallback(
     async (next: UserEntity) => {
-      setUser(next);
+      dispatch({ type: 'SET_USER', payload: next });
       if (!apiToken) return;
       try {
         const session: StoredSession = { apiToken, user: next.toString() };
@@ -150,7 +195,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
           await signOut();
           return;
         }
-        setUser(loaded);
+        dispatch({ type: 'SET_USER', payload: loaded });
         const session: StoredSession = { apiToken: token, user: loaded.toString() };
         await StorageAPI.setItem(StorageKeys.AUTH, session);
         signedInToken.current = token;
@@ -160,10 +205,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       } catch (error) {
         // No answer, or a failure of our own: undo a partial session and tell the user.
         const failure = toApiFailure(error);
-        const noAnswer = failure.kind === 'timeout' || failure.kind === 'cannotConnect';
         Monitoring.error('[AuthProvider] signIn error: ', failure.message);
         toast.show({
-          label: noAnswer ? failure.message : ApiFailureMessage.server,
+          label: failure.temporary ? failure.message : ApiFailureMessage.server,
           status: 'error',
         });
         if (tokenSet) await signOut().catch(() => undefined);
@@ -173,9 +217,15 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   );
 
   const value = useMemo<AuthContextValue>(
-    () => ({ apiToken, user, signIn, signOut, setAuth, me, updateUser }),
-    [apiToken, user, signIn, signOut, setAuth, me, updateUser],
+    () => ({ apiToken, user, signIn, signOut, setAuth, restore, setSignUpToken, me, updateUser }),
+    [apiToken, user, signIn, signOut, setAuth, restore, setSignUpToken, me, updateUser],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuthContext(): AuthContextValue {
+  const context = useContext(AuthContext);
+  if (!context) throw new Error('useAuthContext must be used inside AuthProvider');
+  return context;
 }

@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/text/Text';
-import type { ToastNotice } from '@/components/toast/ToastContext';
-import { ToastProvider } from './ToastProvider';
-import { useToastContext } from './useToastContext';
+import { ToastProvider, useToastContext, type ToastNotice } from './ToastProvider';
 
 // The slide runs in JavaScript here, as on the web, so fake timers follow it.
 const timing = Animated.timing;

@@ -1,11 +1,31 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Toast } from '@/components/toast/Toast';
-import { ToastContext, type ToastNotice, type ToastStatus } from '@/components/toast/ToastContext';
+import { Toast, type ToastStatus } from '@/components/toast/Toast';
+import { toastInitialState, toastReducer } from './toastState';
 
 const DISPLAY_MS = 5000;
 const PAUSE_MS = 200;
+
+export type ToastNotice = {
+  label?: string;
+  status?: ToastStatus;
+};
+
+export type ToastContextValue = {
+  show: (notice: ToastNotice) => void;
+};
+
+export const ToastContext = createContext<ToastContextValue | null>(null);
 
 type ToastProviderProps = {
   children?: ReactNode;
@@ -14,9 +34,8 @@ type ToastProviderProps = {
 // Owns the one notice of the app. A new text takes the panel down and brings it
 // back 200 ms later; the same text again leaves the running time alone.
 export function ToastProvider({ children }: ToastProviderProps) {
-  const [visible, setVisible] = useState(false);
-  const [label, setLabel] = useState('');
-  const [status, setStatus] = useState<ToastStatus>('success');
+  const [state, dispatch] = useReducer(toastReducer, toastInitialState);
+  // What is on screen now, for decisions taken between renders.
   const current = useRef({ visible: false, label: '' });
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const revealTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -26,22 +45,21 @@ export function ToastProvider({ children }: ToastProviderProps) {
     clearTimeout(hideTimer.current);
     hideTimer.current = undefined;
     current.current.visible = next;
-    setVisible(next);
+    dispatch({ type: 'SET_VISIBLE', payload: next });
     if (!next) return;
     hideTimer.current = setTimeout(() => {
       hideTimer.current = undefined;
       current.current.visible = false;
-      setVisible(false);
+      dispatch({ type: 'SET_VISIBLE', payload: false });
     }, DISPLAY_MS);
   }, []);
 
   const show = useCallback(
-    ({ label: text, status: kind = 'success' }: ToastNotice) => {
+    ({ label: text, status = 'success' }: ToastNotice) => {
       if (!text) return;
-      setStatus(kind);
+      dispatch({ type: 'SET_NOTICE', payload: { label: text, status } });
       if (text !== current.current.label) {
         current.current.label = text;
-        setLabel(text);
         clearTimeout(revealTimer.current);
         setShown(false);
         revealTimer.current = setTimeout(() => {
@@ -70,10 +88,16 @@ export function ToastProvider({ children }: ToastProviderProps) {
     <ToastContext.Provider value={value}>
       <View style={styles.root}>
         {children}
-        <Toast visible={visible} label={label} status={status} />
+        <Toast visible={state.visible} label={state.label} status={state.status} />
       </View>
     </ToastContext.Provider>
   );
+}
+
+export function useToastContext(): ToastContextValue {
+  const context = useContext(ToastContext);
+  if (!context) throw new Error('[Toast] useToastContext must be used inside ToastProvider');
+  return context;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
-import { withdrawIntent } from './withdrawIntent';
+import { createIdempotencyKey, withdrawIntent } from './withdrawIntent';
 
 jest.mock('expo-crypto', () => ({
   getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
@@ -56,4 +56,12 @@ describe('the key of an intended withdrawal', () => {
     withdrawIntent.statementShown(7, [movement(3, 'Saque', -50)]);
     expect(withdrawIntent.keyFor(7, 5000)).not.toBe(key);
   });
+});
+
+test('keys are distinct version-4 UUIDs', () => {
+  const keys = new Set(Array.from({ length: 50 }, () => createIdempotencyKey()));
+  expect(keys.size).toBe(50);
+  for (const key of keys) {
+    expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  }
 });

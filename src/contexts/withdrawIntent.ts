@@ -1,7 +1,7 @@
+import { getRandomValues } from 'expo-crypto';
+
 import type { Id } from '@/domain/Id';
-import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
-import { StoreStatementTypeEnum } from '@/domain/StoreStatementTypeEnum';
-import { createIdempotencyKey } from './createIdempotencyKey';
+import { StoreStatementTypeEnum, type StoreStatementEntity } from '@/domain/StoreStatementEntity';
 
 type Intent = {
   storeId: Id;
@@ -12,6 +12,16 @@ type Intent = {
   /** The back office has confirmed it. */
   recorded: boolean;
 };
+
+// A random UUID v4 built from random bytes: randomUUID itself is missing on the web outside
+// secure origins, random bytes are not.
+export function createIdempotencyKey(): string {
+  const bytes = getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
 
 let intent: Intent | undefined;
 // The withdrawal movements of each store as last shown, so that a new one can be told apart.

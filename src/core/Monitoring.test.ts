@@ -1,7 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { UserEntity } from '@/domain/UserEntity';
-import type { UserRecord } from '@/domain/UserRecord';
+import { UserEntity, type UserRecord } from '@/domain/UserEntity';
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),

@@ -2,10 +2,10 @@ import * as Sentry from '@sentry/react-native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import type { UserEntity } from '@/domain/UserEntity';
-import { checkNetworkAddress } from './checkNetworkAddress';
-import { Config } from './config';
+import { checkNetworkAddress, Config } from './config';
 import { monitoringPseudonym } from './monitoringPseudonym';
 import { redact } from './redact';
+import { isRecord } from './schema';
 
 type Breadcrumb = Sentry.Breadcrumb;
 type Event = Sentry.ErrorEvent;
@@ -113,14 +113,8 @@ export const Monitoring = {
       const extra = { detail: redact(detail) };
       if (detail instanceof Error) {
         Sentry.captureException(detail, { extra: { ...extra, context: message } });
-      } else if (
-        detail !== null &&
-        typeof detail === 'object' &&
-        (detail as { error?: unknown }).error instanceof Error
-      ) {
-        Sentry.captureException((detail as { error: Error }).error, {
-          extra: { ...extra, context: message },
-        });
+      } else if (isRecord(detail) && detail.error instanceof Error) {
+        Sentry.captureException(detail.error, { extra: { ...extra, context: message } });
       } else {
         Sentry.captureMessage(`${message}${typeof detail === 'string' ? detail : ''}`, {
           level: 'error',

@@ -1,6 +1,12 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import type { SecureStoreType } from './SecureStoreType';
+/** The encrypted store for secrets, the same on every platform. */
+export type SecureStoreType = {
+  /** The text kept under `key`, or nothing when there is none or it cannot be read back. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
 
 // The keychain accepts only letters, digits, ".", "-" and "_" in a key.
 function keychainKey(key: string): string {

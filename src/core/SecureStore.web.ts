@@ -1,4 +1,4 @@
-import type { SecureStoreType } from './SecureStoreType';
+import type { SecureStoreType } from './SecureStore';
 import { webCryptoKey } from './webCryptoKey';
 
 const VERSION = 'v1';

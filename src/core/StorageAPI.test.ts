@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
+import { object, string } from 'yup';
 
-import { StorageAPI } from './StorageAPI';
-import { StorageKeys } from './StorageKeys';
+import { StorageAPI, StorageKeys } from './StorageAPI';
 
 // Tests run with web resolution; the routing to the native keychain is what is checked here.
 jest.mock('./SecureStore', () => jest.requireActual('./SecureStore.ts'));
@@ -64,11 +64,14 @@ describe('StorageAPI', () => {
     await expect(StorageAPI.getItem(key)).resolves.toBeUndefined();
   });
 
-  test('a value refused by the guard reads as nothing', async () => {
+  test('a value refused by the schema reads as nothing', async () => {
     await StorageAPI.setItem(StorageKeys.FIRST_ACCESS, { other: 1 });
-    const hasTimestamp = (v: unknown): v is { timestamp: string } =>
-      typeof (v as { timestamp?: unknown }).timestamp === 'string';
+    const hasTimestamp = object({ timestamp: string().required() });
     expect(await StorageAPI.getItem(StorageKeys.FIRST_ACCESS, hasTimestamp)).toBeUndefined();
+    await StorageAPI.setItem(StorageKeys.FIRST_ACCESS, { timestamp: 'now' });
+    expect(await StorageAPI.getItem(StorageKeys.FIRST_ACCESS, hasTimestamp)).toEqual({
+      timestamp: 'now',
+    });
   });
 
   test('clearAll removes the table in order, one at a time, and leaves other keys', async () => {

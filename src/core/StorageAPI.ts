@@ -1,9 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecureStore } from './SecureStore';
-import type { StorageKey } from './StorageKey';
-import { StorageKeys } from './StorageKeys';
-import { tryParse } from './tryParse';
+import { safeParse, tryParse, type ParseSchema } from './schema';
+
+/** Every entry the application keeps on the device, in the order `clearAll` removes them. */
+export const StorageKeys = {
+  AUTH: '@trovela/auth',
+  FIRST_ACCESS: '@trovela/firstAccess',
+  SIGN_UP: '@trovela/signUp',
+  SIGN_UP_CODE_VALIDATION: '@trovela/signUpCodeValidation',
+  SIGN_UP_ADDRESS: '@trovela/signUpAddress',
+  SIGN_UP_BANK_ACCOUNT: '@trovela/bankAccount',
+  SIGN_UP_PASSWORD: '@trovela/password',
+} as const;
+
+/** One of the stored texts of StorageKeys. */
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 // Entries holding a token or a password live in the encrypted store.
 const SECRET_KEYS: ReadonlySet<string> = new Set([
@@ -22,18 +34,16 @@ export const StorageAPI = {
   },
 
   /**
-   * The value kept under `key`, or nothing when there is none. A text that is not JSON, or that
-   * `isValid` refuses, also reads as nothing, so a damaged entry cannot stop the start.
+   * The value kept under `key`, or nothing when there is none. A text that is not JSON, or a value
+   * that `schema` refuses, also reads as nothing, so a damaged entry cannot stop the start.
    */
-  async getItem<T = unknown>(
-    key: StorageKey,
-    isValid?: (value: unknown) => value is T,
-  ): Promise<T | undefined> {
+  async getItem<T = unknown>(key: StorageKey, schema?: ParseSchema<T>): Promise<T | undefined> {
     const text = await storeFor(key).getItem(key);
     const value = tryParse(text);
     if (value === undefined || value === null) return undefined;
-    if (isValid && !isValid(value)) return undefined;
-    return value as T;
+    if (!schema) return value as T;
+    const result = safeParse(schema, value);
+    return result.success ? result.data : undefined;
   },
 
   async removeItem(key: StorageKey): Promise<void> {

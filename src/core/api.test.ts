@@ -4,7 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { api } from './api';
 import { setBearerToken } from './setBearerToken';
 import { Monitoring } from './Monitoring';
-import { toApiFailure } from './toApiFailure';
+import { toApiFailure } from './ApiFailure';
 import { unauthorizedAnswers } from './unauthorizedAnswers';
 
 jest.mock('@sentry/react-native', () => ({
@@ -156,6 +156,7 @@ describe('diagnostic records', () => {
     const failure = await api.get('/app/stores').catch((e: unknown) => e);
     expect(toApiFailure(failure)).toEqual({
       kind: 'cannotConnect',
+      temporary: true,
       message: 'Não foi possível conectar. Verifique sua internet e tente novamente.',
     });
   });

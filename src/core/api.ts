@@ -2,7 +2,8 @@ import axios, { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig }
 
 import { Config } from './config';
 import { Monitoring } from './Monitoring';
-import { tryParse } from './tryParse';
+import { bearerToken, redactUrl } from './redact';
+import { tryParse } from './schema';
 import { unauthorizedAnswers } from './unauthorizedAnswers';
 
 const TAG = '[Api]';
@@ -34,23 +35,13 @@ function messageOf(error: unknown): string {
 // When each request left, to give its answer a duration.
 const startedAt = new WeakMap<InternalAxiosRequestConfig, number>();
 
-/**
- * The path a request went to, without its query and host: records name where a call went, never
- * what it carried (bodies, query values and headers hold personal data and secrets).
- */
-function pathOf(config: InternalAxiosRequestConfig | undefined): string {
-  return (config?.url ?? '').split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
-}
-
 function durationOf(config: InternalAxiosRequestConfig | undefined): number | null {
   const start = config ? startedAt.get(config) : undefined;
   return start === undefined ? null : Date.now() - start;
 }
 
 function bearerOf(config: InternalAxiosRequestConfig | undefined): string | undefined {
-  const header = config ? AxiosHeaders.from(config.headers).get('Authorization') : undefined;
-  const match = typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header) : null;
-  return match?.[1];
+  return config ? bearerToken(AxiosHeaders.from(config.headers).get('Authorization')) : undefined;
 }
 
 api.interceptors.request.use((config) => {
@@ -60,7 +51,7 @@ api.interceptors.request.use((config) => {
     startedAt.set(config, Date.now());
     Monitoring.log(`${TAG} Request`, {
       method: config.method?.toUpperCase(),
-      path: pathOf(config),
+      path: redactUrl(config?.url),
     });
   } catch (error) {
     Monitoring.error(`${INTERCEPTOR_TAG} Request error`, messageOf(error));
@@ -74,7 +65,7 @@ api.interceptors.response.use(
       const { config } = response;
       Monitoring.log(`${TAG} Response Success`, {
         method: config.method?.toUpperCase(),
-        path: pathOf(config),
+        path: redactUrl(config?.url),
         status: response.status,
         duration: durationOf(config),
       });
@@ -91,7 +82,7 @@ api.interceptors.response.use(
     try {
       Monitoring.log(`${TAG} Response Error`, {
         method: config?.method?.toUpperCase(),
-        path: pathOf(config),
+        path: redactUrl(config?.url),
         status: response?.status ?? null,
         duration: durationOf(config),
       });

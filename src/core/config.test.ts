@@ -1,6 +1,4 @@
-import { checkNetworkAddress } from './checkNetworkAddress';
-import type { Config as ConfigType } from './config';
-import { ConfigError } from './ConfigError';
+import { checkNetworkAddress, ConfigError, type Config as ConfigType } from './config';
 
 // The build flag the bundler sets; a test run may play a release build.
 const build = globalThis as unknown as { __DEV__: boolean };

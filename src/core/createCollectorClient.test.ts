@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from './AnalyticsClient';
+import type { AnalyticsClient } from './createCollectorClient';
 import type { Monitoring as MonitoringType } from './Monitoring';
 
 let monitoring: typeof MonitoringType;

@@ -1,6 +1,12 @@
-import type { AnalyticsClient } from './AnalyticsClient';
 import { Config } from './config';
 import { Monitoring } from './Monitoring';
+
+/** One product-events service; a vendor SDK can stand behind the same shape. */
+export type AnalyticsClient = {
+  logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  setUserProperty(name: string, value: string): Promise<void>;
+};
 
 const TIMEOUT_MS = 10000;
 

@@ -1,7 +1,5 @@
 import { UserEntity } from '@/domain/UserEntity';
-import { appAnalytics } from './appAnalytics';
-import { appEvents } from './appEvents';
-import { eventsAnalytics } from './eventsAnalytics';
+import { appAnalytics, appEvents, eventsAnalytics } from './eventsAnalytics';
 import { Monitoring } from './Monitoring';
 
 const user = new UserEntity({

@@ -1,8 +1,15 @@
 import type { UserEntity } from '@/domain/UserEntity';
-import { appAnalytics } from './appAnalytics';
-import { appEvents } from './appEvents';
+import { createCollectorClient, type AnalyticsClient } from './createCollectorClient';
 import { Monitoring } from './Monitoring';
-import type { SignUpData } from './SignUpData';
+
+/** The saved step-1 sign-up data: no token and no password. */
+export type SignUpData = { firstName: string; lastName: string; cpf: string; email: string };
+
+/** The app analytics service. */
+export const appAnalytics: AnalyticsClient = createCollectorClient('analytics');
+
+/** The advertising platform's app-events service. */
+export const appEvents: AnalyticsClient = createCollectorClient('appEvents');
 
 const TAG = '[EventsAnalytics]';
 

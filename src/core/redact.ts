@@ -1,8 +1,11 @@
-import { REDACTED } from './REDACTED';
+/** What stands in a diagnostic record in place of a secret. */
+export const REDACTED = '[redacted]';
 
 // Keys whose values never leave the device: credentials, session tokens, verification codes.
 const SECRET_KEY = /authorization|password|passwd|token|secret|cookie|^code$/i;
-const BEARER = /^\s*bearer\s+\S+/i;
+const BEARER = /^\s*bearer\s+(\S+)/i;
+const QUERY_OR_FRAGMENT = /[?#].*$/s;
+const SCHEME_AND_HOST = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i;
 const MAX_DEPTH = 10;
 
 function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
@@ -34,4 +37,18 @@ export function redact(value: unknown): unknown {
   } catch {
     return '[unreadable]';
   }
+}
+
+/** The token of an Authorization header's value ("Bearer …"), or nothing. */
+export function bearerToken(header: unknown): string | undefined {
+  if (typeof header !== 'string') return undefined;
+  return BEARER.exec(header)?.[1];
+}
+
+/**
+ * The path of an address, without its host, query and fragment: a record names where a call
+ * went, never what it carried (query values hold personal data).
+ */
+export function redactUrl(url: string | undefined): string {
+  return (url ?? '').replace(QUERY_OR_FRAGMENT, '').replace(SCHEME_AND_HOST, '');
 }

@@ -1,7 +1,21 @@
 import { StringHelper } from '@/helpers/StringHelper';
-import type { ContractRecord } from './ContractRecord';
-import type { ContractStatus } from './ContractStatus';
 import type { Id } from './Id';
+
+/** A contract as "/app/contracts" sends it. */
+export type ContractRecord = {
+  store_id: Id;
+  store: string;
+  img: string;
+  status?: string;
+};
+
+/** A contract's status, keyed in ContractStatusLabel by its upper-cased value. */
+export type ContractStatus = 'active' | 'pending';
+
+export const ContractStatusLabel = {
+  ACTIVE: 'Ativo',
+  PENDING: 'Pendente',
+} as const;
 
 export class ContractEntity {
   private readonly storeId: Id;

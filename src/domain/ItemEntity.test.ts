@@ -1,6 +1,4 @@
-import { ItemEntity } from './ItemEntity';
-import { ItemLogEntity } from './ItemLogEntity';
-import { ItemStatusEnum } from './ItemStatusEnum';
+import { ItemEntity, ItemLogEntity, ItemStatusEnum } from './ItemEntity';
 
 const item = (status?: string) =>
   new ItemEntity({ id: 1, name: 'Blusa', price: { value: 1234.5 }, status });

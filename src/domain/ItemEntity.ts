@@ -1,9 +1,48 @@
 import { StringHelper } from '@/helpers/StringHelper';
 import type { Id } from './Id';
-import type { ItemLogEntity } from './ItemLogEntity';
-import type { ItemRecord } from './ItemRecord';
-import { ItemStatusEnum } from './ItemStatusEnum';
-import { ItemStatusLabel } from './ItemStatusLabel';
+
+export enum ItemStatusEnum {
+  SALE = 'sale',
+  DEVOLUTION = 'devolution',
+  RETURNED = 'returned',
+  SOLD = 'sold',
+  CANCELED = 'canceled',
+}
+
+export const ItemStatusLabel: Record<keyof typeof ItemStatusEnum, string> = {
+  SALE: 'À venda',
+  DEVOLUTION: 'Para devolução',
+  RETURNED: 'Devolvidas',
+  SOLD: 'Vendidas',
+  CANCELED: 'Cancelado',
+};
+
+/** One line of a piece's history as the back office sends it. */
+export type ItemLogRecord = { descricao: string };
+
+export class ItemLogEntity {
+  private readonly description: string;
+
+  constructor(record: ItemLogRecord) {
+    this.description = record.descricao;
+  }
+
+  getDescription(): string {
+    return this.description;
+  }
+}
+
+/** A piece as the back office sends it; `logs` is added by the detail call. */
+export type ItemRecord = {
+  id: Id;
+  name: string;
+  description?: string;
+  images?: string[];
+  price: { value: number };
+  status?: string;
+  type?: unknown;
+  logs?: ItemLogEntity[];
+};
 
 /** The back office's status word, first rule that holds wins. */
 function parseStatus(word: string | undefined): ItemStatusEnum {

@@ -1,6 +1,21 @@
 import { StringHelper } from '@/helpers/StringHelper';
 import type { Id } from './Id';
-import type { StoreRecord } from './StoreRecord';
+
+/** A store as the back office sends it ("/app/stores"). */
+export type StoreRecord = {
+  id: Id;
+  name: string;
+  phone: string;
+  email?: string;
+  address?: unknown;
+  city?: unknown;
+  state?: unknown;
+  balance: {
+    total_value?: number;
+    blocked_value?: number;
+    available_value?: number;
+  };
+};
 
 function amount(value: number | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

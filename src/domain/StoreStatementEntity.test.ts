@@ -1,5 +1,4 @@
-import { StoreStatementEntity } from './StoreStatementEntity';
-import { StoreStatementTypeEnum } from './StoreStatementTypeEnum';
+import { StoreStatementEntity, StoreStatementTypeEnum } from './StoreStatementEntity';
 
 const movement = (type?: string, date?: string) =>
   new StoreStatementEntity({ id: 7, type, date: { value: date }, price: { value: -12.3 } });

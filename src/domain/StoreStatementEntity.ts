@@ -2,9 +2,34 @@ import dayjs from 'dayjs';
 
 import { StringHelper } from '@/helpers/StringHelper';
 import type { Id } from './Id';
-import type { StoreStatementRecord } from './StoreStatementRecord';
-import { StoreStatementTypeEnum } from './StoreStatementTypeEnum';
-import { StoreStatementTypeLabel } from './StoreStatementTypeLabel';
+
+export enum StoreStatementTypeEnum {
+  CHARGEBACK = 'chargeback',
+  WITHDRAWAL = 'withdrawal',
+  SALE = 'sale',
+  CANCELLATION = 'cancellation',
+  EXCHANGE = 'exchange',
+  PURCHASE = 'purchase',
+}
+
+export const StoreStatementTypeLabel: Record<keyof typeof StoreStatementTypeEnum, string> = {
+  CHARGEBACK: 'Extorno',
+  WITHDRAWAL: 'Saque',
+  SALE: 'Venda',
+  CANCELLATION: 'Cancelamento Venda',
+  EXCHANGE: 'Troca',
+  PURCHASE: 'Compra',
+};
+
+/** A statement movement as the back office sends it. */
+export type StoreStatementRecord = {
+  id: Id;
+  date?: { value?: string };
+  description?: string;
+  type?: string;
+  img?: unknown;
+  price: { value: number };
+};
 
 /** The back office's movement word, first rule that holds wins; '' when none does. */
 function parseType(word: string | undefined): StoreStatementTypeEnum | '' {

@@ -1,5 +1,7 @@
 import { StringHelper } from '@/helpers/StringHelper';
-import type { StoreWithdrawalRecord } from './StoreWithdrawalRecord';
+
+/** What a store allows to withdraw, as the back office sends it. */
+export type StoreWithdrawalRecord = { available?: { number?: number } };
 
 export class StoreWithdrawalEntity {
   /** The fixed transfer fee of a withdrawal, in reais. */

@@ -1,5 +1,4 @@
-import { UserEntity } from './UserEntity';
-import type { UserRecord } from './UserRecord';
+import { UserEntity, type UserRecord } from './UserEntity';
 
 const record = (): UserRecord => ({
   imgURL: 'https://img/1.png',

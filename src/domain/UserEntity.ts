@@ -1,8 +1,43 @@
 import type { Id } from './Id';
-import type { StoredUserRecord } from './StoredUserRecord';
-import type { UserRecord } from './UserRecord';
 
 type Named = { id: Id; name: string };
+
+/** The application's own user record, the input of UserEntity. */
+export type UserRecord = {
+  imgURL?: string | null;
+  firstName: string;
+  lastName: string;
+  email: string;
+  cpf: string;
+  cellphone: string;
+  accountBalance: number;
+  address: {
+    zipcode: string;
+    streetName: string;
+    streetNumber: string;
+    cityId: Id;
+    city?: Named;
+    stateId: Id;
+    state?: Named;
+    complement: string;
+    neighborhood: string;
+  };
+  bankAccount: {
+    bankId: Id;
+    bank?: Named;
+    accountType: Id;
+    agencyCode: string;
+    accountNumber: string;
+    pixKeyType: Id;
+    pixKey: string;
+    operationCode?: number;
+  };
+};
+
+/** What UserEntity keeps in the local store: the address without its city and state names. */
+export type StoredUserRecord = Omit<UserRecord, 'address'> & {
+  address: Omit<UserRecord['address'], 'city' | 'state'>;
+};
 
 function copyNamed(value: Named | undefined): Named | undefined {
   return value ? { id: value.id, name: value.name } : undefined;

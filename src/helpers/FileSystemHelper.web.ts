@@ -1,4 +1,4 @@
-import type { FileSystemHelperType } from './FileSystemHelperType';
+import type { FileSystemHelperType } from './FileSystemHelper';
 
 // Object URLs made by `download`, so `share` can find the downloaded file again.
 const downloaded = new Map<string, File>();

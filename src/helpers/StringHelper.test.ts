@@ -4,6 +4,16 @@ const NBSP = '\u00a0';
 
 describe('StringHelper matching', () => {
   test.each([
+    ['Calça jeans', 'CALCA JEANS'],
+    ['cafe\u0301', 'CAFE'],
+    ['ÀÉÎÕÜ ç', 'AEIOU C'],
+    [42, '42'],
+    ['', ''],
+  ])('fold(%p) is %p', (text, expected) => {
+    expect(StringHelper.fold(text)).toBe(expected);
+  });
+
+  test.each([
     [undefined, 'a', false],
     ['abc', '', false],
     ['', '', false],
@@ -127,6 +137,24 @@ describe('StringHelper formatting', () => {
     ['', ''],
   ])('firstLetterUppercase(%p) is %p', (text, expected) => {
     expect(StringHelper.firstLetterUppercase(text)).toBe(expected);
+  });
+
+  test.each([
+    ['saque solicitado pelo app', 'Saque Solicitado Pelo App'],
+    ['venda  de   vestido', 'Venda  De   Vestido'],
+    ['ÉPOCA é ótima', 'ÉPOCA É Ótima'],
+    ['', ''],
+    ['  estorno', '  Estorno'],
+    [
+      'saque solicitado (taxa de transferência de R$ 2,00)',
+      'Saque Solicitado (Taxa De Transferência De R$ 2,00)',
+    ],
+    ['ajuste de saldo: correção/repasse', 'Ajuste De Saldo: Correção/Repasse'],
+    ['"blusa" [lote] {b} e-mail', '"Blusa" [Lote] {B} E-Mail'],
+    ["copo d'água", "Copo D'água"],
+    ['2ª via, 3x', '2ª Via, 3x'],
+  ])('capitalizeWords(%j)', (text, expected) => {
+    expect(StringHelper.capitalizeWords(text)).toBe(expected);
   });
 
   test.each([

@@ -2,6 +2,9 @@ type Value = string | number | null | undefined;
 
 const NOT_WORD_OR_SPACE = /[^a-zA-Z0-9_\s]/g;
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
+// A word starts after a blank or a punctuation mark ("(taxa" → "(Taxa", "e-mail" → "E-Mail"),
+// but not after an apostrophe ("d'água" → "D'água") or inside a number ("2ª").
+const WORD_START = /(^|[^\p{L}\p{M}\p{N}'’])(\p{L})/gu;
 
 function isPresent(value: Value): value is string | number {
   return value !== null && value !== undefined && String(value) !== '';
@@ -21,6 +24,12 @@ function groupThousands(digits: string): string {
 
 export const StringHelper = {
   removeAccent,
+
+  /**
+   * The form in which search and compare meet both sides: upper case, accents removed. A list
+   * searched on every keystroke folds its texts once and compares folded texts.
+   */
+  fold,
 
   /** Equality that ignores case and accents; false when either side is missing or empty. */
   compare(a: Value, b: Value): boolean {
@@ -89,6 +98,14 @@ export const StringHelper = {
   firstLetterUppercase(text: string): string {
     const trimmed = text.trim();
     return trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
+  },
+
+  /** Upper-cases the first letter of every word and leaves the rest as written. */
+  capitalizeWords(text: string): string {
+    return text.replace(
+      WORD_START,
+      (_match, before: string, first: string) => before + first.toUpperCase(),
+    );
   },
 
   PASSWORD_REGEX: /^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)(?=.*[#?!@$%^&*\- ]).{8,}$/,

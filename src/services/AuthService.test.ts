@@ -2,8 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/core/api';
 import { Monitoring } from '@/core/Monitoring';
-import { AuthService } from './AuthService';
-import type { SignUpRecord } from './SignUpRecord';
+import { AuthService, type SignUpRecord } from './AuthService';
 
 const NO_CONNECTION = 'Não foi possível conectar. Verifique sua internet e tente novamente.';
 const TIMED_OUT = 'O servidor demorou para responder. Verifique sua internet e tente novamente.';

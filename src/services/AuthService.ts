@@ -1,25 +1,90 @@
 import { isAxiosError } from 'axios';
 
-import { answerText } from '@/core/answerText';
+import { answerText, isSentence } from '@/core/answerText';
 import { api } from '@/core/api';
-import { ApiFailureMessage } from '@/core/ApiFailureMessage';
-import { BadDataError } from '@/core/BadDataError';
-import { isSentence } from '@/core/isSentence';
-import { toApiFailure } from '@/core/toApiFailure';
-import { UserEntity } from '@/domain/UserEntity';
+import { ApiFailureMessage, BadDataError, toApiFailure } from '@/core/ApiFailure';
+import { Config } from '@/core/config';
+import { isRecord } from '@/core/schema';
+import type { Id } from '@/domain/Id';
+import { UserEntity, type UserRecord } from '@/domain/UserEntity';
 import { StringHelper } from '@/helpers/StringHelper';
-import type { AuthResult } from './AuthResult';
 import { BankService } from './BankService';
-import type { ChangePasswordRecord } from './ChangePasswordRecord';
 import { CityService } from './CityService';
 import { JsonReader } from './JsonReader';
-import { mapBackOfficeUser } from './mapBackOfficeUser';
-import type { MeResult } from './MeResult';
-import type { SignUpRecord } from './SignUpRecord';
-import type { SignUpStep2Record } from './SignUpStep2Record';
-import type { SignUpFieldMessage, SignUpStep2Result } from './SignUpStep2Result';
 import { StateService } from './StateService';
-import type { VerifyCodeRecord } from './VerifyCodeRecord';
+
+/** What an authentication call came to, read from the back office's sentences. */
+export type AuthStatus =
+  | 'SUCCESS'
+  | 'PASSWORD_INVALID'
+  | 'ACCOUNT_VALIDATION_PENDING'
+  | 'USER_ALREADY_EXISTS'
+  | 'CODE_INVALID'
+  | 'USER_ALREADY_VERIFIED'
+  | 'UNKNOWN';
+
+/** The result of signIn, signUp and verifyCode; `message` is the text to show. */
+export type AuthResult = {
+  status: AuthStatus;
+  data: { message?: string; apiToken?: string; cpf?: string };
+};
+
+/** The result of `me`: the user, or a text to show on failure. */
+export type MeResult = { success: true; data: UserEntity } | { success: false; data: string };
+
+/** Step 1 of the sign-up; signUp leaves `cpf` and `cellphone` as digits only in this record. */
+export type SignUpRecord = {
+  firstName: string;
+  lastName: string;
+  cpf: string;
+  cellphone: string;
+  email: string;
+};
+
+/** The completion of the sign-up, sent with the token that verifyCode gave. */
+export type SignUpStep2Record = {
+  address: {
+    cep: string;
+    city_id: Id;
+    neighborhood: string;
+    number: string;
+    street: string;
+    uf_id: Id;
+    complement: string;
+  };
+  bank: {
+    bank_account: string;
+    bank_account_type_id: Id;
+    bank_agency: string;
+    bank_id: Id;
+    bank_operation_code: string;
+    bank_pix_code: string;
+    bank_pix_type_id: Id;
+  };
+  password: string;
+};
+
+/** A message the back office put on one field of the completion, named as in the body sent ("bank.bank_pix_code"). */
+export type SignUpFieldMessage = { field: string; message: string };
+
+/**
+ * What the completion of the sign-up came to. `message` is the back office's sentence, when it sent
+ * one fit to show.
+ */
+export type SignUpStep2Result =
+  | { status: 'SUCCESS'; message: string }
+  /** The sign-up was completed before (this answer or an earlier one). */
+  | { status: 'ALREADY_DONE'; message?: string }
+  /** The sign-up token is no longer accepted. */
+  | { status: 'SESSION_ENDED'; message?: string }
+  /** Refused fields, in the back office's order. */
+  | { status: 'INVALID'; message?: string; fields: SignUpFieldMessage[] };
+
+/** A code to verify; verifyCode leaves `cpf` as digits only in this record. */
+export type VerifyCodeRecord = { cpf: string; code: string };
+
+/** A new password set with a recovery code; `cpf` as the form holds it (999.999.999-99). */
+export type ChangePasswordRecord = { cpf: string; code: string; password: string };
 
 // The back office answers in sentences; these are the phrases its answers are recognised by.
 const PHRASE = {
@@ -64,7 +129,7 @@ function isToken(value: unknown): value is string {
 
 /** Every message of a refusal's `errors` record (lists of messages per field), in order. */
 function fieldMessages(body: unknown): SignUpFieldMessage[] {
-  if (!JsonReader.isRecord(body) || !JsonReader.isRecord(body.errors)) return [];
+  if (!isRecord(body) || !isRecord(body.errors)) return [];
   return Object.entries(body.errors).flatMap(([field, list]) =>
     (Array.isArray(list) ? list : [list])
       .filter(isSentence)
@@ -77,6 +142,89 @@ function bodyText(data: unknown, what: string): string {
   const text = answerText(data);
   if (text === undefined) throw new BadDataError(`${what} answered without a sentence`, data);
   return text;
+}
+
+const backOfficeUserSchema = JsonReader.record({
+  name: JsonReader.optionalText(),
+  last_name: JsonReader.optionalText(),
+  phone: JsonReader.optionalText(),
+  cpf: JsonReader.text(),
+  email: JsonReader.optionalText(),
+  profile_img: JsonReader.optionalText(),
+  account: JsonReader.record({ balance: JsonReader.number() }),
+  address: JsonReader.record({
+    cep: JsonReader.optionalText(),
+    city_id: JsonReader.id(),
+    city_name: JsonReader.optionalText(),
+    uf_id: JsonReader.id(),
+    uf_name: JsonReader.optionalText(),
+    street: JsonReader.optionalText(),
+    number: JsonReader.optionalText(),
+    complement: JsonReader.optionalText(),
+    neighborhood: JsonReader.optionalText(),
+  }),
+  bank_account: JsonReader.record({
+    bank_account_type: JsonReader.id(),
+    account_number: JsonReader.optionalText(),
+    agency_code: JsonReader.optionalText(),
+    bank_id: JsonReader.id(),
+    bank_name: JsonReader.optionalText(),
+    bank_operation_code: JsonReader.optionalNumber(),
+    bank_pix_type: JsonReader.id(),
+    pix_key: JsonReader.optionalText(),
+  }),
+});
+
+// The back office names its own files by path; a full address is taken as it is.
+function photoAddress(value: string | undefined): string | null {
+  if (!value) return null;
+  return value.startsWith('/') ? `${Config.API_URL}${value}` : value;
+}
+
+/**
+ * Reads the answer of "/app/user" into the application's user record. A missing `account`,
+ * `address` or `bank_account` record, or a field of the wrong kind, is a BadDataError.
+ */
+function mapBackOfficeUser(data: unknown): UserRecord {
+  const user = JsonReader.parse(backOfficeUserSchema, data, 'user');
+  const { account, address, bank_account: bank } = user;
+  return {
+    firstName: user.name ?? '',
+    lastName: user.last_name ?? '',
+    cellphone: user.phone ?? '',
+    cpf: user.cpf,
+    email: user.email ?? '',
+    imgURL: photoAddress(user.profile_img),
+    accountBalance: account.balance,
+    address: {
+      zipcode: address.cep ?? '',
+      cityId: address.city_id,
+      city: { id: address.city_id, name: address.city_name ?? '' },
+      stateId: address.uf_id,
+      state: { id: address.uf_id, name: address.uf_name ?? '' },
+      streetName: address.street ?? '',
+      streetNumber: address.number ?? '',
+      complement: address.complement ?? '',
+      neighborhood: address.neighborhood ?? '',
+    },
+    bankAccount: {
+      accountType: bank.bank_account_type,
+      accountNumber: bank.account_number ?? '',
+      agencyCode: bank.agency_code ?? '',
+      bankId: bank.bank_id,
+      operationCode: bank.bank_operation_code,
+      pixKeyType: bank.bank_pix_type,
+      pixKey: bank.pix_key ?? '',
+    },
+  };
+}
+
+/** The user of an answer of "/app/user", with the bank's name when the answer carries it. */
+export function userFromAnswer(data: unknown): UserEntity {
+  const user = new UserEntity(mapBackOfficeUser(data));
+  const bankName = JsonReader.parse(backOfficeUserSchema, data, 'user').bank_account.bank_name;
+  if (bankName) user.setBankAccount(user.getBankAccount().bankId, bankName);
+  return user;
 }
 
 export const AuthService = {
@@ -120,7 +268,7 @@ export const AuthService = {
       // Only 200 with a sentence is the answer this call expects; a page or a record is not.
       const sentence = status === 200 && isText(data) ? answerText(data) : undefined;
       if (sentence === undefined) {
-        const message = JsonReader.isRecord(data) ? answerText(data) : undefined;
+        const message = isRecord(data) ? answerText(data) : undefined;
         return unknown(message ?? 'Houve um erro inesperado!');
       }
       if (StringHelper.search(sentence, PHRASE.alreadyExists)) {
@@ -133,7 +281,7 @@ export const AuthService = {
     } catch (error) {
       const answer = answerOf(error);
       if (!answer) return noAnswer(error);
-      if (JsonReader.isRecord(answer.data) && JsonReader.isRecord(answer.data.errors)) {
+      if (isRecord(answer.data) && isRecord(answer.data.errors)) {
         return unknown(fieldMessages(answer.data)[0]?.message ?? 'Houve um erro inesperado');
       }
       return unknown(answerText(answer.data) ?? 'Houve um erro inesperado');
@@ -176,7 +324,7 @@ export const AuthService = {
     record.cpf = StringHelper.onlyNumber(record.cpf);
     try {
       const { data } = await api.post('/app/verify', { cpf: record.cpf, code: record.code });
-      if (JsonReader.isRecord(data)) {
+      if (isRecord(data)) {
         const message = isSentence(data.msg) ? data.msg.trim() : '';
         const token = isToken(data.token) ? { apiToken: data.token } : {};
         return { status: 'SUCCESS', data: { message, ...token } };

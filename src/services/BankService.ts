@@ -1,27 +1,31 @@
 import { api } from '@/core/api';
-import type { BankRecord } from './BankRecord';
+import type { Id } from '@/domain/Id';
 import { JsonReader } from './JsonReader';
-import type { NamedRecord } from './NamedRecord';
 
+export type BankRecord = { id: Id; name: string; code: string };
+
+/** An account type or PIX key type: the back office's element, with `id` and `name` checked. */
+export type NamedRecord = { id: Id; name: string; [field: string]: unknown };
+
+const namedSchema = JsonReader.record({ id: JsonReader.id(), name: JsonReader.text() });
+
+const bankSchema = JsonReader.record({
+  id: JsonReader.id(),
+  name: JsonReader.text(),
+  code: JsonReader.optionalText(),
+});
+
+// The element as it came, its other fields included.
 function named(element: unknown, what: string): NamedRecord {
-  const record = JsonReader.record(element, what);
-  return {
-    ...record,
-    id: JsonReader.id(record, 'id', what),
-    name: JsonReader.text(record, 'name', what),
-  };
+  return { ...JsonReader.parse(namedSchema, element, what) };
 }
 
 export const BankService = {
   async findAllBanks(): Promise<BankRecord[]> {
     const { data } = await api.get('/app/banks');
     return JsonReader.list(data, 'banks').map((element) => {
-      const record = JsonReader.record(element, 'bank');
-      return {
-        id: JsonReader.id(record, 'id', 'bank'),
-        name: JsonReader.text(record, 'name', 'bank'),
-        code: JsonReader.optionalText(record, 'code', 'bank') ?? '',
-      };
+      const { id, name, code } = JsonReader.parse(bankSchema, element, 'bank');
+      return { id, name, code: code ?? '' };
     });
   },
 

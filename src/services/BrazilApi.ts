@@ -3,11 +3,26 @@ import { isAxiosError } from 'axios';
 import { api } from '@/core/api';
 import { Config } from '@/core/config';
 import { Monitoring } from '@/core/Monitoring';
-import type { CepRecord } from './CepRecord';
+import { isRecord } from '@/core/schema';
 import { JsonReader } from './JsonReader';
-import type { StateRecord } from './StateRecord';
+import type { StateRecord } from './StateService';
+
+/** The lookup's answer for a CEP; the forms read these four fields. */
+export type CepRecord = {
+  street?: string;
+  neighborhood?: string;
+  city?: string;
+  state?: string;
+  [field: string]: unknown;
+};
 
 const READ_FIELDS = ['street', 'neighborhood', 'city', 'state'] as const;
+
+const ibgeStateSchema = JsonReader.record({
+  id: JsonReader.id(),
+  nome: JsonReader.text(),
+  sigla: JsonReader.text(),
+});
 
 function failureDetail(error: unknown): unknown {
   if (isAxiosError(error) && error.response) {
@@ -24,7 +39,7 @@ export const BrazilApi = {
       const { status, data } = await api.get(`/api/cep/v1/${encodeURIComponent(cep)}`, {
         baseURL: Config.BRASIL_API_URL,
       });
-      if (status !== 200 || !JsonReader.isRecord(data)) {
+      if (status !== 200 || !isRecord(data)) {
         Monitoring.error(tag, { status, data });
         return undefined;
       }
@@ -48,12 +63,8 @@ export const BrazilApi = {
         return [];
       }
       return JsonReader.list(data, 'IBGE states').map((element) => {
-        const record = JsonReader.record(element, 'IBGE state');
-        return {
-          id: JsonReader.id(record, 'id', 'IBGE state'),
-          name: JsonReader.text(record, 'nome', 'IBGE state'),
-          code: JsonReader.text(record, 'sigla', 'IBGE state'),
-        };
+        const { id, nome, sigla } = JsonReader.parse(ibgeStateSchema, element, 'IBGE state');
+        return { id, name: nome, code: sigla };
       });
     } catch (error) {
       Monitoring.error(tag, failureDetail(error));

@@ -1,19 +1,22 @@
 import { api } from '@/core/api';
 import type { Id } from '@/domain/Id';
-import type { CityRecord } from './CityRecord';
 import { JsonReader } from './JsonReader';
+
+export type CityRecord = { id: Id; name: string; stateId?: Id; stateCode?: string };
+
+const citySchema = JsonReader.record({
+  id: JsonReader.id(),
+  name: JsonReader.text(),
+  state_id: JsonReader.optionalNumber(),
+  state_code: JsonReader.optionalText(),
+});
 
 export const CityService = {
   async findAllCities(stateId: Id): Promise<CityRecord[]> {
     const { data } = await api.get('/app/cities', { params: { state_id: stateId } });
     return JsonReader.list(data, 'cities').map((element) => {
-      const record = JsonReader.record(element, 'city');
-      return {
-        id: JsonReader.id(record, 'id', 'city'),
-        name: JsonReader.text(record, 'name', 'city'),
-        stateId: JsonReader.optionalNumber(record, 'state_id', 'city'),
-        stateCode: JsonReader.optionalText(record, 'state_code', 'city'),
-      };
+      const city = JsonReader.parse(citySchema, element, 'city');
+      return { id: city.id, name: city.name, stateId: city.state_id, stateCode: city.state_code };
     });
   },
 };

@@ -1,13 +1,14 @@
-import { BadDataError } from '@/core/BadDataError';
+import { mixed, object, type ObjectShape } from 'yup';
 
-type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { BadDataError } from '@/core/ApiFailure';
+import { safeParse, type ParseSchema } from '@/core/schema';
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
+}
+
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null;
 }
 
 function toNumber(value: unknown): number | undefined {
@@ -19,71 +20,106 @@ function toNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every(isText);
+
+/** A number, given as a number or as a text of digits. */
+function numeric(message: string) {
+  return mixed(isFiniteNumber)
+    .transform((_value, original: unknown) => toNumber(original) ?? original)
+    .typeError(message);
+}
+
+/** A text; a number is read as its digits. */
+function textual() {
+  return mixed(isText)
+    .transform((_value, original: unknown) =>
+      typeof original === 'number' ? String(original) : original,
+    )
+    .typeError('is not a text');
+}
+
+const LIST = mixed((value): value is unknown[] => Array.isArray(value))
+  .transform((_value, original: unknown) => (isEmpty(original) ? [] : original))
+  .default(() => [])
+  .typeError('is not a list')
+  .required('is not a list');
+
 /**
- * Reads the back office's JSON once, at the boundary: a field that is missing or of the wrong
- * kind becomes a BadDataError naming it, instead of a crash somewhere deeper.
+ * The back office's JSON is read once, at the boundary, through a schema per answer: a field that
+ * is missing or of the wrong kind becomes a BadDataError naming it ("store.balance.total_value is
+ * not a number"), instead of a crash somewhere deeper.
  */
 export const JsonReader = {
-  isRecord,
-
-  record(value: unknown, what: string): JsonRecord {
-    if (!isRecord(value)) throw new BadDataError(`${what} is not a record`, value);
-    return value;
+  /** A record with the fields of `shape`; its other fields are kept as they came. */
+  record<S extends ObjectShape>(shape: S) {
+    return object(shape)
+      .default(undefined)
+      .typeError('is not a record')
+      .required('is not a record');
   },
 
-  /** A list answer; an answer without a body is an empty list. */
-  list(value: unknown, what: string): unknown[] {
-    if (isEmpty(value)) return [];
-    if (!Array.isArray(value)) throw new BadDataError(`${what} is not a list`, value);
-    return value;
+  /** A record that may be missing; a missing one reads as nothing. */
+  optionalRecord<S extends ObjectShape>(shape: S) {
+    return object(shape)
+      .default(undefined)
+      .transform((value: unknown) => (value === null ? undefined : value))
+      .typeError('is not a record')
+      .optional();
   },
 
   /** A numeric identifier, given as a number or as a text of digits. */
-  id(record: JsonRecord, key: string, what: string): number {
-    const number = toNumber(record[key]);
-    if (number === undefined) throw new BadDataError(`${what}.${key} is not an identifier`, record);
-    return number;
+  id() {
+    return numeric('is not an identifier').required('is not an identifier');
   },
 
-  number(record: JsonRecord, key: string, what: string): number {
-    const number = toNumber(record[key]);
-    if (number === undefined) throw new BadDataError(`${what}.${key} is not a number`, record);
-    return number;
+  number() {
+    return numeric('is not a number').required('is not a number');
   },
 
-  optionalNumber(record: JsonRecord, key: string, what: string): number | undefined {
-    if (isEmpty(record[key])) return undefined;
-    return JsonReader.number(record, key, what);
+  /** Missing, null or the empty text read as nothing. */
+  optionalNumber() {
+    return numeric('is not a number')
+      .transform((value: unknown, original: unknown) => (isEmpty(original) ? undefined : value))
+      .optional();
   },
 
-  text(record: JsonRecord, key: string, what: string): string {
-    const value = record[key];
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number') return String(value);
-    throw new BadDataError(`${what}.${key} is not a text`, record);
+  text() {
+    return textual().required('is not a text');
   },
 
   /** A text that may be missing; a missing one reads as nothing. */
-  optionalText(record: JsonRecord, key: string, what: string): string | undefined {
-    if (record[key] === undefined || record[key] === null) return undefined;
-    return JsonReader.text(record, key, what);
+  optionalText() {
+    return textual()
+      .transform((value: unknown) => (isMissing(value) ? undefined : value))
+      .optional();
   },
 
-  nested(record: JsonRecord, key: string, what: string): JsonRecord {
-    return JsonReader.record(record[key], `${what}.${key}`);
+  optionalTextList() {
+    return mixed(isTextList)
+      .transform((value: unknown) => (isMissing(value) ? undefined : value))
+      .typeError('is not a list of texts')
+      .optional();
   },
 
-  optionalNested(record: JsonRecord, key: string, what: string): JsonRecord | undefined {
-    if (record[key] === undefined || record[key] === null) return undefined;
-    return JsonReader.nested(record, key, what);
+  /** Any value, null included, kept as it came. */
+  any() {
+    return mixed().nullable();
   },
 
-  optionalTextList(record: JsonRecord, key: string, what: string): string[] | undefined {
-    const value = record[key];
-    if (value === undefined || value === null) return undefined;
-    if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) {
-      throw new BadDataError(`${what}.${key} is not a list of texts`, record);
-    }
-    return value as string[];
+  /** Reads `value` through `schema`; what it refuses is a BadDataError naming `what` and the field. */
+  parse<T>(schema: ParseSchema<T>, value: unknown, what: string): T {
+    const result = safeParse(schema, value);
+    if (result.success) return result.data;
+    const field = result.path ? `${what}.${result.path}` : what;
+    throw new BadDataError(`${field} ${result.message}`, value);
+  },
+
+  /** A list answer, whose elements are left to read one by one; an answer without a body is empty. */
+  list(value: unknown, what: string): unknown[] {
+    return JsonReader.parse(LIST, value, what);
   },
 };

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/BadDataError';
+import { BadDataError } from '@/core/ApiFailure';
 import { Config } from '@/core/config';
 import { Monitoring } from '@/core/Monitoring';
 import { BankService } from './BankService';

@@ -1,9 +1,12 @@
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/BadDataError';
+import { BadDataError } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
+import type { Id } from '@/domain/Id';
 import { StringHelper } from '@/helpers/StringHelper';
 import { JsonReader } from './JsonReader';
-import type { StateRecord } from './StateRecord';
+
+/** A state: `code` is its abbreviation (SP, RJ…). */
+export type StateRecord = { id: Id; name: string; code: string };
 
 // The back office lists one record that must never be offered.
 const HIDDEN_STATE_ID = 28;
@@ -13,16 +16,17 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+const stateSchema = JsonReader.record({
+  id: JsonReader.id(),
+  name: JsonReader.text(),
+  code: JsonReader.text(),
+});
+
+// Each state as it came, its other fields included.
 function parseStates(data: unknown): StateRecord[] {
-  return JsonReader.list(data, 'states').map((element) => {
-    const record = JsonReader.record(element, 'state');
-    return {
-      ...record,
-      id: JsonReader.id(record, 'id', 'state'),
-      name: JsonReader.text(record, 'name', 'state'),
-      code: JsonReader.text(record, 'code', 'state'),
-    };
-  });
+  return JsonReader.list(data, 'states').map((element) => ({
+    ...JsonReader.parse(stateSchema, element, 'state'),
+  }));
 }
 
 export const StateService = {

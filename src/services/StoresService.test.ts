@@ -1,9 +1,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/BadDataError';
-import { toApiFailure } from '@/core/toApiFailure';
-import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
+import { BadDataError, toApiFailure } from '@/core/ApiFailure';
+import { ItemStatusEnum } from '@/domain/ItemEntity';
 import { StoresService } from './StoresService';
 
 let mock: MockAdapter;

@@ -1,15 +1,13 @@
+import type { InferType } from 'yup';
+
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/BadDataError';
+import { BadDataError } from '@/core/ApiFailure';
 import type { Id } from '@/domain/Id';
-import { ItemEntity } from '@/domain/ItemEntity';
-import { ItemLogEntity } from '@/domain/ItemLogEntity';
-import type { ItemRecord } from '@/domain/ItemRecord';
+import { ItemEntity, ItemLogEntity, type ItemRecord } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
 import { JsonReader } from './JsonReader';
-
-type JsonRecord = Record<string, unknown>;
 
 /** What the back office gives back for a withdrawal it has recorded. */
 export type WithdrawalReceipt = {
@@ -23,57 +21,79 @@ function storePath(storeId: Id): string {
   return `/app/stores/${encodeURIComponent(String(storeId))}`;
 }
 
-function parseStore(element: unknown): StoreEntity {
-  const record = JsonReader.record(element, 'store');
-  const balance = JsonReader.nested(record, 'balance', 'store');
-  return new StoreEntity({
-    id: JsonReader.id(record, 'id', 'store'),
-    name: JsonReader.text(record, 'name', 'store'),
-    phone: JsonReader.text(record, 'phone', 'store'),
-    email: JsonReader.optionalText(record, 'email', 'store'),
-    address: record.address,
-    city: record.city,
-    state: record.state,
-    balance: {
-      total_value: JsonReader.optionalNumber(balance, 'total_value', 'store.balance'),
-      blocked_value: JsonReader.optionalNumber(balance, 'blocked_value', 'store.balance'),
-      available_value: JsonReader.optionalNumber(balance, 'available_value', 'store.balance'),
-    },
-  });
-}
+const balanceShape = {
+  total_value: JsonReader.optionalNumber(),
+  blocked_value: JsonReader.optionalNumber(),
+  available_value: JsonReader.optionalNumber(),
+};
 
-function itemRecord(record: JsonRecord, id: Id): ItemRecord {
-  const price = JsonReader.nested(record, 'price', 'item');
+const storeSchema = JsonReader.record({
+  id: JsonReader.id(),
+  name: JsonReader.text(),
+  phone: JsonReader.text(),
+  email: JsonReader.optionalText(),
+  address: JsonReader.any(),
+  city: JsonReader.any(),
+  state: JsonReader.any(),
+  balance: JsonReader.record(balanceShape),
+});
+
+const itemShape = {
+  name: JsonReader.optionalText(),
+  description: JsonReader.optionalText(),
+  images: JsonReader.optionalTextList(),
+  price: JsonReader.record({ value: JsonReader.number() }),
+  status: JsonReader.optionalText(),
+  type: JsonReader.any(),
+};
+
+const itemSchema = JsonReader.record({ id: JsonReader.id(), ...itemShape });
+
+// The detail answer names the piece by the path it was asked on, and adds its history.
+const itemDetailSchema = JsonReader.record({
+  ...itemShape,
+  log: JsonReader.any(),
+});
+
+const logEntrySchema = JsonReader.record({ descricao: JsonReader.text() });
+
+const statementSchema = JsonReader.record({
+  id: JsonReader.id(),
+  date: JsonReader.optionalRecord({ value: JsonReader.optionalText() }),
+  description: JsonReader.optionalText(),
+  type: JsonReader.optionalText(),
+  img: JsonReader.any(),
+  price: JsonReader.record({ value: JsonReader.number() }),
+});
+
+const withdrawalSchema = JsonReader.record({
+  available: JsonReader.optionalRecord({ number: JsonReader.optionalNumber() }),
+});
+
+const receiptSchema = JsonReader.record({
+  withdrawal: JsonReader.record({ id: JsonReader.id() }),
+  balance: JsonReader.record(balanceShape),
+});
+
+function itemRecord(record: InferType<typeof itemDetailSchema>, id: Id): ItemRecord {
   return {
     id,
-    name: JsonReader.optionalText(record, 'name', 'item') ?? '',
-    description: JsonReader.optionalText(record, 'description', 'item'),
-    images: JsonReader.optionalTextList(record, 'images', 'item'),
-    price: { value: JsonReader.number(price, 'value', 'item.price') },
-    status: JsonReader.optionalText(record, 'status', 'item'),
+    name: record.name ?? '',
+    description: record.description,
+    images: record.images,
+    price: { value: record.price.value },
+    status: record.status,
     type: record.type,
   };
-}
-
-function parseStatement(element: unknown): StoreStatementEntity {
-  const record = JsonReader.record(element, 'statement');
-  const date = JsonReader.optionalNested(record, 'date', 'statement');
-  const price = JsonReader.nested(record, 'price', 'statement');
-  return new StoreStatementEntity({
-    id: JsonReader.id(record, 'id', 'statement'),
-    date: date && { value: JsonReader.optionalText(date, 'value', 'statement.date') },
-    description: JsonReader.optionalText(record, 'description', 'statement'),
-    type: JsonReader.optionalText(record, 'type', 'statement'),
-    img: record.img,
-    price: { value: JsonReader.number(price, 'value', 'statement.price') },
-  });
 }
 
 export const StoresService = {
   /** The stores in the back office's order; an answer without a body is an empty list. */
   async findAllStores(): Promise<StoreEntity[]> {
     const { data } = await api.get('/app/stores');
-    return JsonReader.list(data, 'stores').map(parseStore);
+    return JsonReader.list(data, 'stores').map(
+      (element) => new StoreEntity(JsonReader.parse(storeSchema, element, 'store')),
+    );
   },
 
   async findAllItemsByStoreId(storeId: Id, status?: string): Promise<ItemEntity[]> {
@@ -81,8 +101,8 @@ export const StoresService = {
       params: status === undefined ? undefined : { status },
     });
     return JsonReader.list(data, 'items').map((element) => {
-      const record = JsonReader.record(element, 'item');
-      return new ItemEntity(itemRecord(record, JsonReader.id(record, 'id', 'item')));
+      const record = JsonReader.parse(itemSchema, element, 'item');
+      return new ItemEntity(itemRecord(record, record.id));
     });
   },
 
@@ -91,30 +111,26 @@ export const StoresService = {
     const { data } = await api.get(`${storePath(storeId)}/itens/${encodeURIComponent(String(id))}`);
     const [first] = JsonReader.list(data, 'item detail');
     if (first === undefined) throw new BadDataError('item detail is an empty list', data);
-    const record = JsonReader.record(first, 'item');
-    const logs = JsonReader.list(record.log, 'item.log').map((entry) => {
-      const log = JsonReader.record(entry, 'item.log entry');
-      return new ItemLogEntity({ descricao: JsonReader.text(log, 'descricao', 'item.log entry') });
-    });
+    const record = JsonReader.parse(itemDetailSchema, first, 'item');
+    const logs = JsonReader.list(record.log, 'item.log').map(
+      (entry) => new ItemLogEntity(JsonReader.parse(logEntrySchema, entry, 'item.log entry')),
+    );
     return new ItemEntity({ ...itemRecord(record, id), logs });
   },
 
   async findStoreStatementsById(storeId: Id): Promise<StoreStatementEntity[]> {
     const { data } = await api.get(`${storePath(storeId)}/statements`);
-    return JsonReader.list(data, 'statements').map(parseStatement);
+    return JsonReader.list(data, 'statements').map(
+      (element) =>
+        new StoreStatementEntity(JsonReader.parse(statementSchema, element, 'statement')),
+    );
   },
 
   async getWithdrawalAvailableByStoreId(storeId: Id): Promise<StoreWithdrawalEntity> {
     const { data } = await api.get(`${storePath(storeId)}/withdrawal`);
     const [first] = JsonReader.list(data, 'withdrawal');
     if (first === undefined) throw new BadDataError('withdrawal is an empty list', data);
-    const record = JsonReader.record(first, 'withdrawal');
-    const available = JsonReader.optionalNested(record, 'available', 'withdrawal');
-    return new StoreWithdrawalEntity({
-      available: available && {
-        number: JsonReader.optionalNumber(available, 'number', 'withdrawal.available'),
-      },
-    });
+    return new StoreWithdrawalEntity(JsonReader.parse(withdrawalSchema, first, 'withdrawal'));
   },
 
   /**
@@ -136,23 +152,13 @@ export const StoresService = {
     if (status !== WITHDRAWAL_CREATED) {
       throw new BadDataError(`withdrawal answered ${status} instead of ${WITHDRAWAL_CREATED}`);
     }
-    const record = JsonReader.record(data, 'withdrawal answer');
-    const withdrawal = JsonReader.nested(record, 'withdrawal', 'withdrawal answer');
-    const balance = JsonReader.nested(record, 'balance', 'withdrawal answer');
+    const { withdrawal, balance } = JsonReader.parse(receiptSchema, data, 'withdrawal answer');
     return {
-      id: JsonReader.id(withdrawal, 'id', 'withdrawal answer.withdrawal'),
+      id: withdrawal.id,
       balance: {
-        total_value: JsonReader.optionalNumber(balance, 'total_value', 'withdrawal answer.balance'),
-        blocked_value: JsonReader.optionalNumber(
-          balance,
-          'blocked_value',
-          'withdrawal answer.balance',
-        ),
-        available_value: JsonReader.optionalNumber(
-          balance,
-          'available_value',
-          'withdrawal answer.balance',
-        ),
+        total_value: balance.total_value,
+        blocked_value: balance.blocked_value,
+        available_value: balance.available_value,
       },
     };
   },

@@ -3,12 +3,45 @@ import { isAxiosError } from 'axios';
 
 import { answerText } from '@/core/answerText';
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/BadDataError';
-import { UserEntity } from '@/domain/UserEntity';
+import { BadDataError } from '@/core/ApiFailure';
+import { isRecord } from '@/core/schema';
+import type { Id } from '@/domain/Id';
+import type { UserEntity } from '@/domain/UserEntity';
+import { userFromAnswer } from './AuthService';
 import { JsonReader } from './JsonReader';
-import { mapBackOfficeUser } from './mapBackOfficeUser';
-import type { PasswordUpdateRecord } from './PasswordUpdateRecord';
-import type { UserUpdateRecord } from './UserUpdateRecord';
+
+/** The body of the user update: every editor sends the whole record. */
+export type UserUpdateRecord = {
+  name: string;
+  last_name: string;
+  cpf: string;
+  phone: string;
+  email: string;
+  address: {
+    cep: string;
+    uf_id?: Id;
+    city_id?: Id;
+    street: string;
+    number: string;
+    neighborhood: string;
+    complement: string;
+  };
+  bank: {
+    bank_id?: Id;
+    bank_account_type_id: Id;
+    bank_agency: string;
+    bank_account: string;
+    bank_operation_code?: number | string;
+    bank_pix_type_id: Id;
+    bank_pix_code: string;
+  };
+  /** Asked by the bank-account editor: the back office checks it before a payout change. */
+  current_password?: string;
+};
+
+/** A signed-in password change: the password in use and the one to use from now on. */
+export type PasswordUpdateRecord = { currentPassword: string; password: string };
+
 /** A picture chosen on the device: its local address and, when known, its media type. */
 export type ProfilePhoto = { uri: string; mimeType?: string | null };
 
@@ -29,10 +62,12 @@ function photoType({ uri, mimeType }: ProfilePhoto): string {
 // Answers to a refused password change whose `message` is a sentence meant for the consignor.
 const REFUSAL_STATUSES = new Set([400, 401, 403, 409, 422, 429]);
 
+const MESSAGE = JsonReader.record({ message: JsonReader.optionalText() });
+const PHOTO_ANSWER = JsonReader.record({ profile_img: JsonReader.optionalText() });
+
 /** The `message` sentence of a record answer; a BadDataError for any other shape. */
 function messageOf(data: unknown, what: string): string {
-  const record = JsonReader.record(data, what);
-  const message = JsonReader.optionalText(record, 'message', what);
+  const { message } = JsonReader.parse(MESSAGE, data, what);
   if (!message?.trim()) throw new BadDataError(`${what} answered without a message`, data);
   return message;
 }
@@ -51,7 +86,7 @@ export const UserService = {
   /** Gives the answer's body; an answer without its sentence is not a success. */
   async update(record: UserUpdateRecord): Promise<unknown> {
     const { data } = await api.patch('/app/user', record);
-    if (!JsonReader.isRecord(data) || typeof data.message !== 'string') {
+    if (!isRecord(data) || typeof data.message !== 'string') {
       throw new BadDataError('user update answered without its message', data);
     }
     return data;
@@ -66,21 +101,13 @@ export const UserService = {
     const { data } = await api.put('/app/user/photo', bytes, {
       headers: { 'Content-Type': photoType(photo) },
     });
-    const answer = JsonReader.record(data, 'photo answer');
-    if (typeof answer.profile_img !== 'string' || !answer.profile_img) {
+    if (!JsonReader.parse(PHOTO_ANSWER, data, 'photo answer').profile_img) {
       throw new BadDataError('photo answer without profile_img', data);
     }
     // The answer names only the picture; the user comes fresh so the session keeps one shape.
     const { data: record } = await api.get('/app/user');
-    const user = new UserEntity(mapBackOfficeUser(record));
+    const user = userFromAnswer(record);
     if (!user.getImgURL()) throw new BadDataError('user without the photo just sent', record);
-    const bank = JsonReader.optionalNested(
-      JsonReader.record(record, 'user'),
-      'bank_account',
-      'user',
-    );
-    const bankName = bank && JsonReader.optionalText(bank, 'bank_name', 'user.bank_account');
-    if (bankName) user.setBankAccount(user.getBankAccount().bankId, bankName);
     return user;
   },
 
@@ -96,11 +123,10 @@ export const UserService = {
   /** Whether the signed-in consignor's phone number has been verified. */
   async isPhoneVerified(): Promise<boolean> {
     const { data } = await api.get('/app/user');
-    const user = JsonReader.record(data, 'user');
-    if (typeof user.phone_verified !== 'boolean') {
+    if (!isRecord(data) || typeof data.phone_verified !== 'boolean') {
       throw new BadDataError('user.phone_verified is not a flag', data);
     }
-    return user.phone_verified;
+    return data.phone_verified;
   },
 
   /**

@@ -8,10 +8,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
 import { ExtractNavigation } from './ExtractNavigation';
-import type { ExtractStackParamList } from './types';
+import type { ExtractStackParamList } from '@/navigation/types';
 
 const mockToast = { show: jest.fn() };
-jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => mockToast }));
+jest.mock('@/contexts/ToastProvider', () => ({ useToastContext: () => mockToast }));
 jest.mock('@/services/StoresService', () => ({
   StoresService: { findAllStores: jest.fn(), findStoreStatementsById: jest.fn() },
 }));

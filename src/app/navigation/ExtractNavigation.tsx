@@ -4,13 +4,12 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { ExtractProvider } from '@/contexts/ExtractProvider';
-import { useExtractContext } from '@/contexts/useExtractContext';
+import { ExtractProvider, useExtractContext } from '@/contexts/ExtractProvider';
 import { ExtractScreen } from '@/screens/statement/ExtractScreen';
 import { WithdrawConfirmationScreen } from '@/screens/statement/WithdrawConfirmationScreen';
 import { WithdrawInputScreen } from '@/screens/statement/WithdrawInputScreen';
 import { WithdrawSuccessScreen } from '@/screens/statement/WithdrawSuccessScreen';
-import type { ExtractStackParamList } from './types';
+import type { ExtractStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<ExtractStackParamList>();
 

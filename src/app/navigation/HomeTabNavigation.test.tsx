@@ -7,12 +7,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HomeTabNavigation } from './HomeTabNavigation';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/navigation/types';
 
 let mockToken: string | undefined;
 const mockPiecesMounts = jest.fn();
 
-jest.mock('@/contexts/useAuthContext', () => ({
+jest.mock('@/contexts/AuthProvider', () => ({
   useAuthContext: () => ({ apiToken: mockToken }),
 }));
 // Stand-ins for the tabs' content: the pieces screen counts its mounts and keeps a typed text.

@@ -10,8 +10,8 @@ import { TabBar } from '@/app/TabBar';
 import { useIncomingLinkGate } from '@/app/useIncomingLinkGate';
 import { ExtractNavigation } from './ExtractNavigation';
 import { HomeNavigation } from './HomeNavigation';
+import type { HomeTabParamList, RootStackParamList } from '@/navigation/types';
 import { ProfileNavigation } from './ProfileNavigation';
-import type { HomeTabParamList, RootStackParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

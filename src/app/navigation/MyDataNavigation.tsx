@@ -5,7 +5,7 @@ import { BankAccountSettingsScreen } from '@/screens/profile/BankAccountSettings
 import { ContactSettingsScreen } from '@/screens/profile/ContactSettingsScreen';
 import { MyDataScreen } from '@/screens/profile/MyDataScreen';
 import { PersonalSettingsScreen } from '@/screens/profile/PersonalSettingsScreen';
-import type { MyDataStackParamList } from './types';
+import type { MyDataStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<MyDataStackParamList>();
 

@@ -1,19 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ChangePasswordWithCodeScreen } from '@/screens/access/ChangePasswordWithCodeScreen';
-import { ForgotPasswordScreen } from '@/screens/access/ForgotPasswordScreen';
-import { SignInCallbackScreen } from '@/screens/access/SignInCallbackScreen';
-import { SignInScreen } from '@/screens/access/SignInScreen';
-import { SignUpAddressScreen } from '@/screens/access/SignUpAddressScreen';
-import { SignUpBankAccountScreen } from '@/screens/access/SignUpBankAccountScreen';
-import { SignUpCodeValidationScreen } from '@/screens/access/SignUpCodeValidationScreen';
-import { SignUpContactScreen } from '@/screens/access/SignUpContactScreen';
-import { SignUpPasswordScreen } from '@/screens/access/SignUpPasswordScreen';
-import { SignUpScreen } from '@/screens/access/SignUpScreen';
+import { ChangePasswordWithCodeScreen } from '@/screens/access/recovery/ChangePasswordWithCodeScreen';
+import { ForgotPasswordScreen } from '@/screens/access/recovery/ForgotPasswordScreen';
+import { SignInCallbackScreen } from '@/screens/access/signIn/SignInCallbackScreen';
+import { SignInScreen } from '@/screens/access/signIn/SignInScreen';
+import { SignUpAddressScreen } from '@/screens/access/signUp/SignUpAddressScreen';
+import { SignUpBankAccountScreen } from '@/screens/access/signUp/SignUpBankAccountScreen';
+import { SignUpCodeValidationScreen } from '@/screens/access/signUp/SignUpCodeValidationScreen';
+import { SignUpContactScreen } from '@/screens/access/signUp/SignUpContactScreen';
+import { SignUpPasswordScreen } from '@/screens/access/signUp/SignUpPasswordScreen';
+import { SignUpScreen } from '@/screens/access/signUp/SignUpScreen';
 import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
 import { DeleteAccountScreen } from '@/screens/security/DeleteAccountScreen';
 import { HomeTabNavigation } from './HomeTabNavigation';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -8,7 +8,7 @@ import { ContractViewScreen } from '@/screens/profile/contracts/ContractViewScre
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { MyDataNavigation } from './MyDataNavigation';
 import { SecurityNavigation } from './SecurityNavigation';
-import type { ProfileStackParamList } from './types';
+import type { ProfileStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

@@ -6,7 +6,7 @@ import { DeleteAccountScreen } from '@/screens/security/DeleteAccountScreen';
 import { ProtectYourAccountScreen } from '@/screens/security/ProtectYourAccountScreen';
 import { ProtectYourAccountSuccessScreen } from '@/screens/security/ProtectYourAccountSuccessScreen';
 import { SecurityScreen } from '@/screens/security/SecurityScreen';
-import type { SecurityStackParamList } from './types';
+import type { SecurityStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<SecurityStackParamList>();
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MoneyIcon } from '@/components/icons/MoneyIcon';
+import { MoneyIcon } from '@/components/icons/Icons';
 import { Theme } from '@/components/theme/Theme';
 import { Button } from './Button';
 

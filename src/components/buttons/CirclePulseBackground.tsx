@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Theme } from '@/components/theme/Theme';
-import { nativeDriver } from '@/components/motion/nativeDriver';
+import { nativeDriver } from '@/components/motion/motion';
 
 export type CirclePulseBackgroundProps = {
   children?: ReactNode;

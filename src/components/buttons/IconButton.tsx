@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { IconComponent } from '@/components/icons/IconProps';
+import type { IconComponent } from '@/components/icons/Icons';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
 

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/components/images/Images';
-import { useSpin } from './useSpin';
+import { useSpin } from '@/components/motion/motion';
 
 export type SpinnerProps = {
   isCentered?: boolean;

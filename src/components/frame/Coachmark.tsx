@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TriangleIcon } from '@/components/icons/TriangleIcon';
+import { TriangleIcon } from '@/components/icons/Icons';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
 

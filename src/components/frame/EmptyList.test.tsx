@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SwapIcon } from '@/components/icons/SwapIcon';
+import { SwapIcon } from '@/components/icons/Icons';
 import { EmptyList } from './EmptyList';
 
 describe('EmptyList', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CirclePulseBackground } from '@/components/buttons/CirclePulseBackground';
-import type { IconComponent } from '@/components/icons/IconProps';
+import type { IconComponent } from '@/components/icons/Icons';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
 

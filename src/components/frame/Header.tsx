@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChevronLeftIcon } from '@/components/icons/ChevronLeftIcon';
+import { ChevronLeftIcon } from '@/components/icons/Icons';
 import { Images } from '@/components/images/Images';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';

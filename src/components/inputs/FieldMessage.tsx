@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { ErrorText } from '@/components/text/ErrorText';
-import { nativeDriver } from '@/components/motion/nativeDriver';
+import { nativeDriver } from '@/components/motion/motion';
 
 export type FieldMessageProps = {
   message?: string;

@@ -12,12 +12,9 @@ import {
 import { mask as applyMask } from 'react-native-mask-text';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
-import { EyeOffOutlinedIcon } from '@/components/icons/EyeOffOutlinedIcon';
-import { EyeOutlinedIcon } from '@/components/icons/EyeOutlinedIcon';
-import type { IconComponent } from '@/components/icons/IconProps';
+import { EyeOffOutlinedIcon, EyeOutlinedIcon, type IconComponent } from '@/components/icons/Icons';
 import { Theme } from '@/components/theme/Theme';
-import { inputTextStyles } from './inputTextStyles';
-import { InputFrame } from './InputFrame';
+import { InputFrame, inputTextStyles } from './InputFrame';
 
 export type FormTextInputProps<T extends FieldValues> = Omit<
   RNTextInputProps,
@@ -40,6 +37,17 @@ export type FormTextInputProps<T extends FieldValues> = Omit<
   onEndEditing?: () => void;
   ref?: Ref<RNTextInput>;
 };
+
+/** The digit-slot patterns of the masked fields: "9" takes one digit. */
+export const Masks = {
+  cpf: '999.999.999-99',
+  phone: '(99) 99999-9999',
+  cep: '99999-999',
+  operationCode: '999',
+} as const;
+
+/** What a field hands to its `ref`: used to move the focus on to the next field. */
+export type FormTextInputHandle = RNTextInput;
 
 function shownText(value: unknown, pattern: string | undefined) {
   if (value === undefined || value === null || value === '') return '';

@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { IconComponent } from '@/components/icons/IconProps';
+import type { IconComponent } from '@/components/icons/Icons';
 import { Theme } from '@/components/theme/Theme';
 import { TextLayout } from '@/components/theme/TextLayout';
 import { FieldMessage } from './FieldMessage';
-import { inputStateLook } from './inputStateLook';
 
 export type InputFrameProps = {
   label: string;
@@ -23,6 +22,53 @@ export type InputFrameProps = {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
+
+type InputState = {
+  focused: boolean;
+  hasError: boolean;
+  editable: boolean;
+};
+
+// Frame border and icon colour for a field's state; an error outranks focus,
+// and a read-only field is always drawn calm.
+function inputStateLook({ focused, hasError, editable }: InputState) {
+  if (!editable) {
+    return {
+      borderWidth: 1,
+      borderColor: Theme.colors['theme-light-surface'],
+      iconFill: Theme.colors['feedback-neutrals-grey-80'],
+    };
+  }
+  if (hasError) {
+    return {
+      borderWidth: focused ? 2 : 1,
+      borderColor: Theme.colors['feedback-negative-pure'],
+      iconFill: Theme.colors['feedback-negative-pure'],
+    };
+  }
+  return {
+    borderWidth: focused ? 1.5 : 1,
+    borderColor: focused
+      ? Theme.colors['brand-secondary-pure']
+      : Theme.colors['theme-light-surface'],
+    iconFill: Theme.colors['feedback-alert-pure'],
+  };
+}
+
+/** The typed text of every field, free and masked alike. */
+export const inputTextStyles = StyleSheet.create({
+  input: {
+    ...TextLayout.bodyMDRegular,
+    color: Theme.colors['feedback-neutrals-grey-10'],
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    minHeight: 24,
+    // The frame shows focus; the browser's own ring would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  greyed: { color: Theme.colors['feedback-neutrals-grey-80'] },
+});
 
 // The frame shared by both text fields: icons, the label floating inside, the
 // text itself and the validation message under it.

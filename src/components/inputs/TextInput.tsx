@@ -10,10 +10,9 @@ import {
 import { MaskedTextInput } from 'react-native-mask-text';
 
 import { StringHelper } from '@/helpers/StringHelper';
-import type { IconComponent } from '@/components/icons/IconProps';
+import type { IconComponent } from '@/components/icons/Icons';
 import { Theme } from '@/components/theme/Theme';
-import { inputTextStyles } from './inputTextStyles';
-import { InputFrame } from './InputFrame';
+import { InputFrame, inputTextStyles } from './InputFrame';
 
 export type CurrencyOptions = {
   decimalSeparator?: string;

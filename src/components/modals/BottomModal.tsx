@@ -10,12 +10,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CloseIcon } from '@/components/icons/CloseIcon';
+import { CloseIcon } from '@/components/icons/Icons';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
-import { DragHandle } from './DragHandle';
-import { useSheetDrag } from './useSheetDrag';
-import { nativeDriver } from '@/components/motion/nativeDriver';
+import { DragHandle, SHEET_AWAY, sheetStyles, useSheetDrag } from './Sheet';
+import { nativeDriver } from '@/components/motion/motion';
 
 export type BottomModalProps = {
   isVisible?: boolean;
@@ -27,8 +26,6 @@ export type BottomModalProps = {
   children?: ReactNode;
 };
 
-const AWAY = 1000;
-
 export function BottomModal({
   isVisible = false,
   setIsVisible,
@@ -39,7 +36,7 @@ export function BottomModal({
   children,
 }: BottomModalProps) {
   const [mounted, setMounted] = useState(isVisible);
-  const [offset] = useState(() => new Animated.Value(AWAY));
+  const [offset] = useState(() => new Animated.Value(SHEET_AWAY));
   // Never faded back: from the second opening on the backdrop is at 0.4 at once.
   const [backdrop] = useState(() => new Animated.Value(0));
   const { height } = useWindowDimensions();
@@ -70,7 +67,7 @@ export function BottomModal({
       };
     }
     const slide = Animated.timing(offset, {
-      toValue: AWAY,
+      toValue: SHEET_AWAY,
       duration: 100,
       useNativeDriver: nativeDriver,
     });
@@ -89,8 +86,8 @@ export function BottomModal({
       onRequestClose={close}
     >
       {mounted && <StatusBar style="light" />}
-      <View style={styles.root}>
-        <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
+      <View style={sheetStyles.root}>
+        <Animated.View style={[sheetStyles.backdrop, { opacity: backdrop }]}>
           <Pressable
             testID="bottom-modal-backdrop"
             accessibilityLabel="Fechar"
@@ -101,6 +98,7 @@ export function BottomModal({
         <Animated.View
           testID="bottom-modal-sheet"
           style={[
+            sheetStyles.sheet,
             styles.sheet,
             size === 'large' && { height: height * 0.7 },
             { paddingBottom: insets.bottom + Theme.spacing['spacing-16'] },
@@ -131,7 +129,7 @@ export function BottomModal({
               )}
             </View>
           )}
-          <View style={size === 'large' ? styles.fill : undefined}>{children}</View>
+          <View style={size === 'large' ? sheetStyles.fill : undefined}>{children}</View>
         </Animated.View>
       </View>
     </RNModal>
@@ -139,15 +137,11 @@ export function BottomModal({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors['brand-primary-pure'] },
   sheet: {
-    width: '100%',
     backgroundColor: Theme.colors['theme-light-background'],
     borderTopLeftRadius: Theme.radii['size-sm'],
     borderTopRightRadius: Theme.radii['size-sm'],
     paddingHorizontal: Theme.spacing['spacing-24'],
-    ...Theme.shadows['dark-highlight'],
   },
   titleRow: {
     flexDirection: 'row',
@@ -157,5 +151,4 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, textAlign: 'center', color: Theme.colors['feedback-neutrals-grey-20'] },
   closeSlot: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
 });

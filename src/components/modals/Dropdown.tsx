@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import {
   useController,
@@ -9,14 +9,19 @@ import {
 } from 'react-hook-form';
 
 import { StringHelper } from '@/helpers/StringHelper';
-import { ChevronDownIcon } from '@/components/icons/ChevronDownIcon';
+import { ChevronDownIcon } from '@/components/icons/Icons';
 import { FieldMessage } from '@/components/inputs/FieldMessage';
 import { TextInput } from '@/components/inputs/TextInput';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
 import { BottomModal } from './BottomModal';
-import type { DropdownOption } from './DropdownOption';
-import { nativeDriver } from '@/components/motion/nativeDriver';
+import { nativeDriver } from '@/components/motion/motion';
+
+// What a dropdown offers and what its form field holds: the whole record.
+export type DropdownOption = {
+  label?: string | ReactNode;
+  value: number | string;
+};
 
 export type DropdownProps<T extends FieldValues> = {
   name: FieldPath<T>;

@@ -12,9 +12,8 @@ import {
 } from 'react-native';
 
 import { Theme } from '@/components/theme/Theme';
-import { DragHandle } from './DragHandle';
-import { useSheetDrag } from './useSheetDrag';
-import { nativeDriver } from '@/components/motion/nativeDriver';
+import { DragHandle, SHEET_AWAY, sheetStyles, useSheetDrag } from './Sheet';
+import { nativeDriver } from '@/components/motion/motion';
 
 export type ModalProps = {
   isVisible?: boolean;
@@ -23,7 +22,6 @@ export type ModalProps = {
   children?: ReactNode;
 };
 
-const AWAY = 1000;
 const linear = (value: Animated.Value, toValue: number) =>
   Animated.timing(value, {
     toValue,
@@ -37,7 +35,7 @@ const linear = (value: Animated.Value, toValue: number) =>
 export function Modal({ isVisible = false, setIsVisible, bgColor, children }: ModalProps) {
   const [shown, setShown] = useState(isVisible);
   const [sheetShown, setSheetShown] = useState(isVisible);
-  const [offset] = useState(() => new Animated.Value(AWAY));
+  const [offset] = useState(() => new Animated.Value(SHEET_AWAY));
   const [backdrop] = useState(() => new Animated.Value(0));
   const { height } = useWindowDimensions();
   const cancel = useRef<() => void>(() => undefined);
@@ -62,7 +60,7 @@ export function Modal({ isVisible = false, setIsVisible, bgColor, children }: Mo
     cancel.current();
     let delay: ReturnType<typeof setTimeout> | undefined;
     let fade: Animated.CompositeAnimation | undefined;
-    const slide = linear(offset, AWAY);
+    const slide = linear(offset, SHEET_AWAY);
     slide.start(({ finished }) => {
       if (!finished) return;
       setSheetShown(false);
@@ -93,7 +91,7 @@ export function Modal({ isVisible = false, setIsVisible, bgColor, children }: Mo
     if (isVisible) {
       cancel.current();
       open.current = true;
-      offset.setValue(AWAY);
+      offset.setValue(SHEET_AWAY);
       let motion: Animated.CompositeAnimation | undefined;
       const delay = setTimeout(() => {
         motion = Animated.sequence([linear(backdrop, 0.4), linear(offset, 0)]);
@@ -113,16 +111,17 @@ export function Modal({ isVisible = false, setIsVisible, bgColor, children }: Mo
   return (
     <RNModal visible={shown} transparent animationType="none" statusBarTranslucent>
       {shown && <StatusBar style="dark" />}
-      <View style={styles.root}>
+      <View style={sheetStyles.root}>
         <Animated.View
           testID="modal-backdrop"
           pointerEvents="none"
-          style={[styles.backdrop, { opacity: backdrop }]}
+          style={[sheetStyles.backdrop, { opacity: backdrop }]}
         />
         {sheetShown && (
           <Animated.View
             testID="modal-sheet"
             style={[
+              sheetStyles.sheet,
               styles.sheet,
               { height: height * 0.92 },
               bgColor ?? styles.defaultGround,
@@ -130,7 +129,7 @@ export function Modal({ isVisible = false, setIsVisible, bgColor, children }: Mo
             ]}
           >
             <DragHandle panHandlers={panHandlers} />
-            <View style={styles.fill}>{children}</View>
+            <View style={sheetStyles.fill}>{children}</View>
           </Animated.View>
         )}
       </View>
@@ -139,15 +138,10 @@ export function Modal({ isVisible = false, setIsVisible, bgColor, children }: Mo
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Theme.colors['brand-primary-pure'] },
   sheet: {
-    width: '100%',
     borderTopLeftRadius: Theme.radii['size-md'],
     borderTopRightRadius: Theme.radii['size-md'],
     overflow: 'hidden',
-    ...Theme.shadows['dark-highlight'],
   },
   defaultGround: { backgroundColor: Theme.colors['theme-light-background'] },
-  fill: { flex: 1 },
 });

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CheckOutlinedIcon } from '@/components/icons/CheckOutlinedIcon';
-import { XCircleOutlinedIcon } from '@/components/icons/XCircleOutlinedIcon';
+import { CheckOutlinedIcon, XCircleOutlinedIcon } from '@/components/icons/Icons';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
-import type { ToastStatus } from './ToastContext';
-import { nativeDriver } from '@/components/motion/nativeDriver';
+import { nativeDriver } from '@/components/motion/motion';
+
+/** How a notice is marked; any other text shows it without a mark. */
+export type ToastStatus = 'success' | 'error' | (string & {});
 
 export type ToastProps = {
   visible: boolean;

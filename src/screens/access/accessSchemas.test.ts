@@ -2,13 +2,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { AnyObjectSchema } from 'yup';
 
 import { PIX_KEY_TYPES } from '../../../backoffice/src/data/banking';
-import { changePasswordWithCodeSchema } from './changePasswordWithCodeSchema';
-import { forgotPasswordSchema } from './forgotPasswordSchema';
-import { signInSchema } from './signInSchema';
-import { signUpAddressSchema } from './signUpAddressSchema';
-import { signUpBankAccountSchema } from './signUpBankAccountSchema';
-import { signUpPasswordSchema } from './signUpPasswordSchema';
-import { signUpSchema } from './signUpSchema';
+import { changePasswordWithCodeSchema } from './recovery/useChangePasswordWithCode';
+import { forgotPasswordSchema } from './recovery/useForgotPasswordForm';
+import { signInSchema } from './signIn/useSignInForm';
+import { signUpAddressSchema } from './signUp/useSignUpAddressForm';
+import { signUpBankAccountSchema } from './signUp/useSignUpBankAccountForm';
+import { signUpSchema } from './signUp/useSignUpForm';
+import { signUpPasswordSchema } from './signUp/useSignUpPasswordForm';
 
 const VALID_CPF = '529.982.247-25';
 const VALID_CNPJ = '11.222.333/0001-81';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { HomeStackParamList } from '@/app/navigation/types';
+import type { HomeStackParamList } from '@/navigation/types';
 import { EmptyList, Header, NotificationOutlinedIcon, Theme } from '@/components';
 import { NotificationsList, type NotificationEntry } from './NotificationsList';
 

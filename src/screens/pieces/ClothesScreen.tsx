@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Theme } from '@/components';
 import { ClothesProvider } from '@/contexts/ClothesProvider';
-import { useClothesContext } from '@/contexts/useClothesContext';
-import { ClothesList } from './ClothesList';
-import { useNoAnswerToast } from './useNoAnswerToast';
+import { useClothesContext } from '@/contexts/ClothesProvider';
+import { ClothesList } from './components/ClothesList';
+import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
 
 function ClothesScreenContent() {
   const { loadClothes } = useClothesContext();

@@ -1,7 +1,7 @@
 import { FormProvider } from 'react-hook-form';
 
 import { Button, Dropdown, FormTextInput } from '@/components';
-import { SameHolderNote } from '@/screens/pieces/SameHolderNote';
+import { SameHolderNote } from '@/screens/pieces/components/SameHolderNote';
 import { CurrentPasswordSheet } from './components/CurrentPasswordSheet';
 import { SettingsFrame } from './components/SettingsFrame';
 import { useBankAccountSettings } from './useBankAccountSettings';

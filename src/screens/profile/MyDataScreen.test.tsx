@@ -5,11 +5,11 @@ import { Pressable } from 'react-native';
 
 import { Text } from '@/components';
 
-import type { MyDataStackParamList } from '@/app/navigation/types';
+import type { MyDataStackParamList } from '@/navigation/types';
 import { MyDataScreen } from './MyDataScreen';
 
 const mockMe = jest.fn(async () => undefined);
-jest.mock('@/contexts/useAuthContext', () => ({ useAuthContext: () => ({ me: mockMe }) }));
+jest.mock('@/contexts/AuthProvider', () => ({ useAuthContext: () => ({ me: mockMe }) }));
 
 const Stack = createNativeStackNavigator<MyDataStackParamList>();
 

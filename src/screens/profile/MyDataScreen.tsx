@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MyDataStackParamList } from '@/app/navigation/types';
+import type { MyDataStackParamList } from '@/navigation/types';
 import { Header, Theme } from '@/components';
 import { ProfileList } from './components/ProfileList';
 import type { ProfileListItemProps } from './components/ProfileListItem';

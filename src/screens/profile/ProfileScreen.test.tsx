@@ -13,10 +13,10 @@ let mockUser: UserEntity | undefined;
 const mockSignOut = jest.fn(async () => undefined);
 const mockUpdateUser = jest.fn(async () => undefined);
 const mockShow = jest.fn();
-jest.mock('@/contexts/useAuthContext', () => ({
+jest.mock('@/contexts/AuthProvider', () => ({
   useAuthContext: () => ({ user: mockUser, signOut: mockSignOut, updateUser: mockUpdateUser }),
 }));
-jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
+jest.mock('@/contexts/ToastProvider', () => ({ useToastContext: () => ({ show: mockShow }) }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/services/UserService', () => ({ UserService: { updatePhoto: jest.fn() } }));
 

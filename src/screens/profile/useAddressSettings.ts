@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Path, PathValue } from 'react-hook-form';
 
 import type { DropdownOption } from '@/components';
-import { useAuthContext } from '@/contexts/useAuthContext';
-import { useToastContext } from '@/contexts/useToastContext';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { useToastContext } from '@/contexts/ToastProvider';
 import type { Id } from '@/domain/Id';
 import { StringHelper } from '@/helpers/StringHelper';
-import { noAnswer } from '@/screens/access/noAnswer';
+import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { BrazilApi } from '@/services/BrazilApi';
 import { CityService } from '@/services/CityService';
 import { StateService } from '@/services/StateService';

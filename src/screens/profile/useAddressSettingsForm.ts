@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { FormRules } from '@/screens/access/FormRules';
+import { FormRules } from '@/screens/shared/FormRules';
 import { useProfileUpdateForm } from './useProfileUpdateForm';
 
 export const addressSettingsSchema = yup.object({

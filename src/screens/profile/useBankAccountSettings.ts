@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuthContext } from '@/contexts/useAuthContext';
-import { useToastContext } from '@/contexts/useToastContext';
-import { noAnswer } from '@/screens/access/noAnswer';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { useToastContext } from '@/contexts/ToastProvider';
+import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { BankService } from '@/services/BankService';
 import { useBankAccountSettingsForm } from './useBankAccountSettingsForm';
 

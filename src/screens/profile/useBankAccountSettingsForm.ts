@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import type { Path } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { FormRules } from '@/screens/access/FormRules';
+import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
-import type { UserUpdateRecord } from '@/services/UserUpdateRecord';
+import type { UserUpdateRecord } from '@/services/UserService';
 import { useProfileUpdateForm } from './useProfileUpdateForm';
 
 /** The operation code as a whole number: an emptied field is 0, anything not a number NaN. */
@@ -69,7 +69,7 @@ export function useBankAccountSettingsForm() {
   // The bank values as the rules passed them (the operation code already a number).
   const checked = useRef<BankAccountSettingsFormValues | undefined>(undefined);
 
-  const bank = useAppForm<BankAccountSettingsFormValues>({
+  const bank = useAppForm({
     schema: bankAccountSettingsSchema,
     tag: '[BankAccountSettings]',
     onValid: async (values) => {

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import * as yup from 'yup';
 
-import { useAuthContext } from '@/contexts/useAuthContext';
-import { FormRules } from '@/screens/access/FormRules';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { FormRules } from '@/screens/shared/FormRules';
 import { useProfileUpdateForm } from './useProfileUpdateForm';
 
 export const contactSettingsSchema = yup.object({

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAuthContext } from '@/contexts/useAuthContext';
+import { useAuthContext } from '@/contexts/AuthProvider';
 
 /**
  * Reloads the session's user each time the data menu gains focus, so a change saved by an

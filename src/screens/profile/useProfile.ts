@@ -1,8 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useRef, useState } from 'react';
 
-import { useAuthContext } from '@/contexts/useAuthContext';
-import { useToastContext } from '@/contexts/useToastContext';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { useToastContext } from '@/contexts/ToastProvider';
 import { Monitoring } from '@/core/Monitoring';
 import { UserService } from '@/services/UserService';
 

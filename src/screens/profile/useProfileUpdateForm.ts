@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { DefaultValues, FieldValues, Path, UseFormReturn } from 'react-hook-form';
-import type { ObjectSchema } from 'yup';
+import type { AnyObjectSchema, ObjectSchema } from 'yup';
 
-import { useAuthContext } from '@/contexts/useAuthContext';
-import { useToastContext } from '@/contexts/useToastContext';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { useToastContext } from '@/contexts/ToastProvider';
 import { UserService } from '@/services/UserService';
-import type { UserUpdateRecord } from '@/services/UserUpdateRecord';
+import type { UserUpdateRecord } from '@/services/UserService';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { buildUserUpdate, readRefusal, type Refusal } from './userUpdate';
 
@@ -43,22 +43,23 @@ export function useProfileUpdateForm<T extends FieldValues>({
   const { user } = useAuthContext();
   const { show } = useToastContext();
 
-  const app = useAppForm<T>({
-    schema,
+  // The shared hook is typed by its schema; this editor's callers know their values' type.
+  const app = useAppForm({
+    schema: schema as unknown as AnyObjectSchema,
     tag,
     defaultValues,
-    onValid: async (values) => {
+    onValid: async (values: T) => {
       if (!user) return;
       try {
         await UserService.update(buildUserUpdate(user, toChanges(values)));
       } catch (error) {
-        onFailure?.(app.form);
+        onFailure?.(form);
         const refusal = readRefusal(error);
         // Anything else ends in the fixed wording.
         if (!refusal) throw error;
         for (const [field, message] of Object.entries(refusal.fields)) {
           const name = fieldOf[field];
-          if (name) app.form.setError(name, { type: 'server', message });
+          if (name) form.setError(name, { type: 'server', message });
         }
         show({ label: refusal.label, status: 'error' });
         onRefusal?.(refusal);
@@ -68,5 +69,6 @@ export function useProfileUpdateForm<T extends FieldValues>({
       navigation.goBack();
     },
   });
-  return app;
+  const form = app.form as unknown as UseFormReturn<T>;
+  return { ...app, form };
 }

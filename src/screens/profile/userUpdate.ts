@@ -1,6 +1,6 @@
-import { toApiFailure } from '@/core/toApiFailure';
+import { toApiFailure } from '@/core/ApiFailure';
 import type { UserEntity } from '@/domain/UserEntity';
-import type { UserUpdateRecord } from '@/services/UserUpdateRecord';
+import type { UserUpdateRecord } from '@/services/UserService';
 
 /**
  * The whole profile update: the editor's own sections from `changes`, every other field from the

@@ -8,7 +8,7 @@ import { axiosFailure } from './testing/axiosFailure';
 import { changePasswordSchema } from './useChangePasswordForm';
 
 const mockShow = jest.fn();
-jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
+jest.mock('@/contexts/ToastProvider', () => ({ useToastContext: () => ({ show: mockShow }) }));
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

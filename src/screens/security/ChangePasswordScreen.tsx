@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { SecurityStackParamList } from '@/app/navigation/types';
+import type { SecurityStackParamList } from '@/navigation/types';
 import { Button, FormTextInput, Header, Theme } from '@/components';
 import { AccessScreen } from '@/screens/access/components/AccessScreen';
-import { AccessScrollView } from '@/screens/access/components/AccessScrollView';
+import { AccessScrollView } from '@/screens/access/components/AccessScreen';
 import { useChangePassword, type ChangePasswordFormValues } from './useChangePasswordForm';
 
 type Props = NativeStackScreenProps<SecurityStackParamList, 'ChangePassword'>;

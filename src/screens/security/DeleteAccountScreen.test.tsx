@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { IncomingLink } from '@/app/incomingLink';
-import { BadDataError } from '@/core/BadDataError';
+import { IncomingLink } from '@/navigation/incomingLink';
+import { BadDataError } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 import type { UserEntity } from '@/domain/UserEntity';
 import { profileUser } from '@/screens/profile/testing/profileUser';
@@ -13,8 +13,8 @@ import { axiosFailure as failure } from './testing/axiosFailure';
 const mockShow = jest.fn();
 const mockSignOut = jest.fn(async () => undefined);
 let mockSession: { apiToken?: string; user?: UserEntity };
-jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
-jest.mock('@/contexts/useAuthContext', () => ({
+jest.mock('@/contexts/ToastProvider', () => ({ useToastContext: () => ({ show: mockShow }) }));
+jest.mock('@/contexts/AuthProvider', () => ({
   useAuthContext: () => ({ ...mockSession, signOut: mockSignOut }),
 }));
 const mockReset = jest.fn();

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 
 import { profileUser } from '@/screens/profile/testing/profileUser';
-import type { AuthResult } from '@/services/AuthResult';
+import type { AuthResult } from '@/services/AuthService';
 import { AuthService } from '@/services/AuthService';
 import { ProtectYourAccountScreen } from './ProtectYourAccountScreen';
 import { axiosFailure } from './testing/axiosFailure';
 
 const mockShow = jest.fn();
-jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
+jest.mock('@/contexts/ToastProvider', () => ({ useToastContext: () => ({ show: mockShow }) }));
 const mockUser = profileUser();
-jest.mock('@/contexts/useAuthContext', () => ({ useAuthContext: () => ({ user: mockUser }) }));
+jest.mock('@/contexts/AuthProvider', () => ({ useAuthContext: () => ({ user: mockUser }) }));
 jest.mock('@/services/AuthService', () => ({
   AuthService: { sendVerificationCode: jest.fn(), verifyCode: jest.fn() },
 }));

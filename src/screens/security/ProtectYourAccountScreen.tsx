@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { SecurityStackParamList } from '@/app/navigation/types';
+import type { SecurityStackParamList } from '@/navigation/types';
 import { Header } from '@/components';
 import { AccessScreen } from '@/screens/access/components/AccessScreen';
-import { AccessScrollView } from '@/screens/access/components/AccessScrollView';
+import { AccessScrollView } from '@/screens/access/components/AccessScreen';
 import { ProtectYourAccountCodeValidationForm } from './ProtectYourAccountCodeValidationForm';
 
 type Props = NativeStackScreenProps<SecurityStackParamList, 'ProtectYourAccount'>;

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { SecurityScreen } from './SecurityScreen';
 
-jest.mock('@/contexts/useAuthContext', () => ({ useAuthContext: () => ({ signOut: jest.fn() }) }));
+jest.mock('@/contexts/AuthProvider', () => ({ useAuthContext: () => ({ signOut: jest.fn() }) }));
 
 const navigate = jest.fn();
 const goBack = jest.fn();

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SecurityStackParamList } from '@/app/navigation/types';
+import type { SecurityStackParamList } from '@/navigation/types';
 import { Header, Theme } from '@/components';
 import { ProfileList } from '@/screens/profile/components/ProfileList';
 import { ProfileListFooter } from '@/screens/profile/components/ProfileListFooter';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import * as yup from 'yup';
 
-import { useToastContext } from '@/contexts/useToastContext';
-import { FormRules } from '@/screens/access/FormRules';
-import { noAnswer } from '@/screens/access/noAnswer';
+import { useToastContext } from '@/contexts/ToastProvider';
+import { FormRules } from '@/screens/shared/FormRules';
+import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { UserService } from '@/services/UserService';
 
@@ -33,7 +33,7 @@ export type ChangePasswordFormValues = yup.InferType<typeof changePasswordSchema
 export function useChangePasswordForm() {
   const navigation = useNavigation();
   const { show } = useToastContext();
-  return useAppForm<ChangePasswordFormValues>({
+  return useAppForm({
     schema: changePasswordSchema,
     tag: '[ChangePassword]',
     errorLabel: FAILED,

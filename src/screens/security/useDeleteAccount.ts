@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { IncomingLink } from '@/app/incomingLink';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { useAuthContext } from '@/contexts/useAuthContext';
-import { useToastContext } from '@/contexts/useToastContext';
+import { IncomingLink } from '@/navigation/incomingLink';
+import type { RootStackParamList } from '@/navigation/types';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { useToastContext } from '@/contexts/ToastProvider';
 import { Monitoring } from '@/core/Monitoring';
-import { toApiFailure } from '@/core/toApiFailure';
+import { toApiFailure } from '@/core/ApiFailure';
 import { UserService } from '@/services/UserService';
 
 const DELETED = 'Conta excluída';

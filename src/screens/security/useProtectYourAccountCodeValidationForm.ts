@@ -7,13 +7,12 @@ import {
 import { useCallback, useRef, useState } from 'react';
 import * as yup from 'yup';
 
-import type { SecurityStackParamList } from '@/app/navigation/types';
-import { useAuthContext } from '@/contexts/useAuthContext';
-import { useToastContext } from '@/contexts/useToastContext';
-import { toApiFailure } from '@/core/toApiFailure';
+import type { SecurityStackParamList } from '@/navigation/types';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { useToastContext } from '@/contexts/ToastProvider';
+import { toApiFailure } from '@/core/ApiFailure';
 import type { CountdownHandle } from '@/screens/access/components/Countdown';
-import { useSubmitGuard } from '@/screens/access/useSubmitGuard';
-import { useAppForm } from '@/screens/shared/useAppForm';
+import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 
 const RESENT = 'Código reenviado';
@@ -35,9 +34,8 @@ export function useProtectYourAccountCodeValidationForm() {
   // Bumped after a refused code so the cells are drawn empty again.
   const [cellsKey, setCellsKey] = useState(0);
   const countdown = useRef<CountdownHandle>(null);
-  const resendGuard = useSubmitGuard();
 
-  const { form, isLoading, onSubmit } = useAppForm<ProtectYourAccountCodeValidationFormValues>({
+  const { form, isLoading, onSubmit } = useAppForm({
     schema,
     tag: '[ProtectYourAccount]',
     onValid: async ({ code }) => {
@@ -75,7 +73,8 @@ export function useProtectYourAccountCodeValidationForm() {
     }, [cpf, show]),
   );
 
-  const resend = async () => {
+  // A second press while a resend runs is dropped.
+  const onResend = useSingleFlight(async () => {
     if (!cpf) return;
     try {
       await AuthService.sendVerificationCode(cpf);
@@ -89,7 +88,7 @@ export function useProtectYourAccountCodeValidationForm() {
     setCanResend(false);
     countdown.current?.reset();
     show({ label: RESENT, status: 'success' });
-  };
+  });
 
   const onCountdownFinished = useCallback(() => setCanResend(true), []);
 
@@ -104,6 +103,6 @@ export function useProtectYourAccountCodeValidationForm() {
     countdown,
     onCountdownFinished,
     onSubmit,
-    onResend: () => resendGuard(resend)(),
+    onResend,
   };
 }

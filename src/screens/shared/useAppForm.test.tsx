@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import * as yup from 'yup';
 
-import { ToastContext } from '@/components/toast/ToastContext';
+import { ToastContext } from '@/contexts/ToastProvider';
 import { useAppForm } from './useAppForm';
 
 const schema = yup.object({ name: yup.string().required('Digite seu nome') });

@@ -3,8 +3,7 @@ import { AxiosError } from 'axios';
 import { Linking } from 'react-native';
 
 import { ExtractProvider } from '@/contexts/ExtractProvider';
-import { StoreEntity } from '@/domain/StoreEntity';
-import type { StoreRecord } from '@/domain/StoreRecord';
+import { StoreEntity, type StoreRecord } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
 import { ExtractScreen } from './ExtractScreen';
@@ -16,7 +15,7 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
   };
 });
-jest.mock('@/contexts/useToastContext', () => ({
+jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
 jest.mock('@/services/StoresService', () => ({

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Heading, Text, Theme } from '@/components';
-import { useExtractContext } from '@/contexts/useExtractContext';
-import { useNoAnswerToast } from '@/screens/pieces/useNoAnswerToast';
-import type { ExtractStackParamList } from '@/app/navigation/types';
+import { useExtractContext } from '@/contexts/ExtractProvider';
+import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
+import type { ExtractStackParamList } from '@/navigation/types';
 import { extractBalance } from './components/extractBalance';
 import { ExtractList } from './components/ExtractList';
 import { ExtractSearchBarForm } from './components/ExtractSearchBarForm';

@@ -46,11 +46,11 @@ jest.mock('@react-navigation/native', () => {
 jest.mock('expo-crypto', () => ({
   getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
 }));
-jest.mock('@/contexts/useToastContext', () => ({
+jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
-jest.mock('@/contexts/useAuthContext', () => ({ useAuthContext: () => ({ user: mockUser }) }));
-jest.mock('@/contexts/useExtractContext', () => ({
+jest.mock('@/contexts/AuthProvider', () => ({ useAuthContext: () => ({ user: mockUser }) }));
+jest.mock('@/contexts/ExtractProvider', () => ({
   useExtractContext: () => ({ storeSelected: mockStore }),
 }));
 jest.mock('@/services/StoresService', () => ({

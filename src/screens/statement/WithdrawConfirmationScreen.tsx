@@ -4,13 +4,13 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, EditOutlinedIcon, Header, Text, Theme } from '@/components';
-import type { ExtractStackParamList } from '@/app/navigation/types';
-import { useAuthContext } from '@/contexts/useAuthContext';
-import { useExtractContext } from '@/contexts/useExtractContext';
+import type { ExtractStackParamList } from '@/navigation/types';
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { useExtractContext } from '@/contexts/ExtractProvider';
 import { StringHelper } from '@/helpers/StringHelper';
-import { Notes } from '@/screens/pieces/Notes';
-import { useNoAnswerToast } from '@/screens/pieces/useNoAnswerToast';
-import { SameHolderNote } from '@/screens/pieces/SameHolderNote';
+import { Notes } from '@/screens/pieces/components/Notes';
+import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
+import { SameHolderNote } from '@/screens/pieces/components/SameHolderNote';
 import { useWithdraw } from './useWithdraw';
 import { WithdrawAccountLine } from './components/WithdrawAccountLine';
 

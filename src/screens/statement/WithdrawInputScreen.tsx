@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, Header, Text, TextInput, Theme } from '@/components';
-import type { ExtractStackParamList } from '@/app/navigation/types';
+import type { ExtractStackParamList } from '@/navigation/types';
 import { StringHelper } from '@/helpers/StringHelper';
 import { withdrawAmountRule, type WithdrawAmountResult } from './withdrawAmountRule';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { WithdrawSuccessScreen } from './WithdrawSuccessScreen';
 
 const mockClose = jest.fn();
-jest.mock('@/contexts/useExtractContext', () => ({
+jest.mock('@/contexts/ExtractProvider', () => ({
   useExtractContext: () => ({ closeWithdrawFlow: mockClose }),
 }));
 

@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, CirclePulseBackground, Header, Images, Text, Theme } from '@/components';
-import type { ExtractStackParamList } from '@/app/navigation/types';
-import { useExtractContext } from '@/contexts/useExtractContext';
+import type { ExtractStackParamList } from '@/navigation/types';
+import { useExtractContext } from '@/contexts/ExtractProvider';
 
 type Props = NativeStackScreenProps<ExtractStackParamList, 'WithdrawSuccess'>;
 

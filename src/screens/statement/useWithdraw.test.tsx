@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { withdrawIntent } from '@/contexts/withdrawIntent';
-import { BadDataError } from '@/core/BadDataError';
+import { BadDataError } from '@/core/ApiFailure';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
 import { StoresService } from '@/services/StoresService';
@@ -14,7 +14,7 @@ const mockShow = jest.fn();
 jest.mock('expo-crypto', () => ({
   getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
 }));
-jest.mock('@/contexts/useToastContext', () => ({
+jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
 jest.mock('@/services/StoresService', () => ({

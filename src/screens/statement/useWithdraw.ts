@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useToastContext } from '@/contexts/useToastContext';
+import { useToastContext } from '@/contexts/ToastProvider';
 import { withdrawIntent } from '@/contexts/withdrawIntent';
-import { toApiFailure } from '@/core/toApiFailure';
+import { toApiFailure } from '@/core/ApiFailure';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import type { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
 import { StoresService } from '@/services/StoresService';
@@ -46,9 +46,8 @@ export function useWithdraw(): WithdrawHolder {
         withdrawIntent.recorded(key);
         return true;
       } catch (error) {
-        const kind = toApiFailure(error).kind;
-        const unanswered = kind === 'timeout' || kind === 'cannotConnect';
-        show({ label: unanswered ? NO_ANSWER_MESSAGE : ERROR_MESSAGE, status: 'error' });
+        const { temporary } = toApiFailure(error);
+        show({ label: temporary ? NO_ANSWER_MESSAGE : ERROR_MESSAGE, status: 'error' });
         return false;
       } finally {
         running.current = false;

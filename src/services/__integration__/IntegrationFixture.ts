@@ -2,10 +2,8 @@ import axios from 'axios';
 
 import { setBearerToken } from '@/core/setBearerToken';
 import { Config } from '@/core/config';
-import { AuthService } from '@/services/AuthService';
+import { AuthService, type SignUpRecord, type SignUpStep2Record } from '@/services/AuthService';
 import { CityService } from '@/services/CityService';
-import type { SignUpRecord } from '@/services/SignUpRecord';
-import type { SignUpStep2Record } from '@/services/SignUpStep2Record';
 import { StateService } from '@/services/StateService';
 
 type OutboxMessage = {

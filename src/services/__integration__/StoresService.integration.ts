@@ -1,6 +1,6 @@
 import { setBearerToken } from '@/core/setBearerToken';
-import { ItemStatusEnum } from '@/domain/ItemStatusEnum';
-import { StoreStatementTypeEnum } from '@/domain/StoreStatementTypeEnum';
+import { ItemStatusEnum } from '@/domain/ItemEntity';
+import { StoreStatementTypeEnum } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
 import { IntegrationFixture as F } from './IntegrationFixture';
 

@@ -7,8 +7,7 @@ import { AuthService } from '@/services/AuthService';
 import { CityService } from '@/services/CityService';
 import { ContractService } from '@/services/ContractService';
 import { StateService } from '@/services/StateService';
-import { UserService } from '@/services/UserService';
-import type { UserUpdateRecord } from '@/services/UserUpdateRecord';
+import { UserService, type UserUpdateRecord } from '@/services/UserService';
 import { IntegrationFixture as F } from './IntegrationFixture';
 
 const digits = (text: string) => text.replace(/\D/g, '');

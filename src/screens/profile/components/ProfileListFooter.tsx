@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, confirm, Theme } from '@/components';
-import { useAuthContext } from '@/contexts/useAuthContext';
+import { useAuthContext } from '@/contexts/AuthProvider';
 
 export type ProfileListFooterProps = {
   navigation: NavigationProp<ParamListBase>;

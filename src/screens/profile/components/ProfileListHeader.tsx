@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import type { ProfileStackParamList } from '@/app/navigation/types';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { CardText, PhoneOutlinedIcon, Theme } from '@/components';
 
 export type ProfileListHeaderProps = {

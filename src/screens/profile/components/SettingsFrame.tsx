@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header, Theme } from '@/components';
-import { AccessScrollView } from '@/screens/access/components/AccessScrollView';
+import { AccessScrollView } from '@/screens/access/components/AccessScreen';
 
 /** An editor of "Meus dados": its header with a back control over a form that scrolls. */
 export function SettingsFrame({ title, children }: { title: string; children?: ReactNode }) {

@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
   };
 });
-jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => ({ show: mockShow }) }));
+jest.mock('@/contexts/ToastProvider', () => ({ useToastContext: () => ({ show: mockShow }) }));
 jest.mock('@/services/ContractService', () => ({
   ContractService: {
     list: jest.fn(),

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ProfileStackParamList } from '@/app/navigation/types';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { BottomModal, Button, Header, Text, Theme } from '@/components';
 import { ContractDocument } from './ContractDocument';
 

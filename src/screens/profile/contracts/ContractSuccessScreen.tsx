@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ProfileStackParamList } from '@/app/navigation/types';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { Button, CirclePulseBackground, Header, Images, Text, Theme } from '@/components';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ContractSuccess'>;

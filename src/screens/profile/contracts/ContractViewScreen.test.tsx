@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { ProfileStackParamList } from '@/app/navigation/types';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { Config } from '@/core/config';
 import { FileSystemHelper } from '@/helpers/FileSystemHelper';
 import { ContractSignScreen } from './ContractSignScreen';
@@ -15,7 +15,7 @@ jest.mock('./ContractDocument', () => ({
     return null;
   },
 }));
-jest.mock('@/contexts/useToastContext', () => ({ useToastContext: () => ({ show: jest.fn() }) }));
+jest.mock('@/contexts/ToastProvider', () => ({ useToastContext: () => ({ show: jest.fn() }) }));
 jest.mock('@/helpers/FileSystemHelper', () => ({
   FileSystemHelper: {
     documentPath: (name: string) => `file:///docs/${name}`,

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useToastContext } from '@/contexts/useToastContext';
-import { ApiFailureMessage } from '@/core/ApiFailureMessage';
+import { useToastContext } from '@/contexts/ToastProvider';
+import { ApiFailureMessage } from '@/core/ApiFailure';
 import { FileSystemHelper } from '@/helpers/FileSystemHelper';
 import { StringHelper } from '@/helpers/StringHelper';
 import { ContractService } from '@/services/ContractService';

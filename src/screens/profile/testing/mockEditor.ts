@@ -18,9 +18,9 @@ jest.mock('@react-navigation/native', () => {
     useNavigation: () => ({ goBack: mockEditor.goBack }),
   };
 });
-jest.mock('@/contexts/useToastContext', () => ({
+jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockEditor.show }),
 }));
-jest.mock('@/contexts/useAuthContext', () => ({
+jest.mock('@/contexts/AuthProvider', () => ({
   useAuthContext: () => ({ user: mockEditor.user }),
 }));

@@ -1,5 +1,5 @@
 import { UserEntity } from '@/domain/UserEntity';
-import type { UserRecord } from '@/domain/UserRecord';
+import type { UserRecord } from '@/domain/UserEntity';
 
 /** A complete signed-in consignor, as a full user load gives it; `changes` override fields. */
 export function profileUser(changes: Partial<UserRecord> = {}): UserEntity {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
-import { capitalizeWords } from '@/screens/statement/capitalizeWords';
+import { StringHelper } from '@/helpers/StringHelper';
 import { extractTypePicture } from './extractTypePicture';
 
 type Props = { movement: StoreStatementEntity };
@@ -26,7 +26,7 @@ export const ExtractListItem = memo(function ExtractListItem({ movement }: Props
           layout="bodySMRegular"
           style={[styles.description, label ? styles.spaced : undefined]}
         >
-          {capitalizeWords(movement.getDescription() ?? '')}
+          {StringHelper.capitalizeWords(movement.getDescription() ?? '')}
         </Text>
         <Text layout="bodySMRegular" style={[styles.price, styles.spaced]}>
           {movement.getBRLPrice()}

@@ -1,15 +1,21 @@
 import { FormProvider } from 'react-hook-form';
 
 import { FormTextInput, SearchIcon } from '@/components';
-import { useExtractSearchBarForm, type ExtractSearchBarValues } from './useExtractSearchBarForm';
+import { useExtractContext } from '@/contexts/ExtractProvider';
+import { useSearchBarForm, type SearchBarValues } from '@/screens/shared/useSearchBarForm';
 
 type Props = { editable?: boolean };
+
+export function useExtractSearchBarForm() {
+  const { searchExtract } = useExtractContext();
+  return useSearchBarForm(searchExtract);
+}
 
 export function ExtractSearchBarForm({ editable = true }: Props) {
   const { form, onChangeText } = useExtractSearchBarForm();
   return (
     <FormProvider {...form}>
-      <FormTextInput<ExtractSearchBarValues>
+      <FormTextInput<SearchBarValues>
         name="search"
         placeholder="Buscar"
         PrependIcon={SearchIcon}

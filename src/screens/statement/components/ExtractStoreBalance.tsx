@@ -9,7 +9,7 @@ import {
   Text,
   Theme,
 } from '@/components';
-import { ButtonNote } from '@/screens/pieces/ButtonNote';
+import { ButtonNote } from '@/screens/pieces/components/ButtonNote';
 import { ExtractBalanceModal } from './ExtractBalanceModal';
 import { ExtractDivergenceModal } from './ExtractDivergenceModal';
 import type { ExtractBalance } from './extractBalance';

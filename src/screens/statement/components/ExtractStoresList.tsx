@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Theme } from '@/components';
-import { useExtractContext } from '@/contexts/useExtractContext';
+import { useExtractContext } from '@/contexts/ExtractProvider';
 import { CurrencyChip } from './CurrencyChip';
 
 type Props = {

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Images } from '@/components/images/Images';
-import { StoreStatementTypeEnum } from '@/domain/StoreStatementTypeEnum';
+import { StoreStatementTypeEnum } from '@/domain/StoreStatementEntity';
 
 // Chargebacks, exchanges, purchases and untyped movements share the generic picture.
 export function extractTypePicture(type: string): ImageSourcePropType {

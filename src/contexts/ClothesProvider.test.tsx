@@ -1,0 +1,233 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ItemEntity, ItemStatusEnum } from '@/domain/ItemEntity';
+import { StoreEntity } from '@/domain/StoreEntity';
+import { StoresService } from '@/services/StoresService';
+import { useClothes } from './ClothesProvider';
+
+jest.mock('@/services/StoresService', () => ({
+  StoresService: {
+    findAllStores: jest.fn(),
+    findAllItemsByStoreId: jest.fn(),
+    findItemById: jest.fn(),
+  },
+}));
+
+const mockShow = jest.fn();
+jest.mock('./ToastProvider', () => ({ useToastContext: () => ({ show: mockShow }) }));
+
+const service = jest.mocked(StoresService);
+
+function store(id: number) {
+  return new StoreEntity({ id, name: `Loja ${id}`, phone: '(11) 3333-4444', balance: {} });
+}
+
+function piece(id: number, status: string, description: string) {
+  return new ItemEntity({ id, name: `Peça ${id}`, description, price: { value: id }, status });
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const storeA = store(1);
+const storeB = store(2);
+const piecesA = [piece(11, 'Disponível', 'Calça jeans A'), piece(12, 'Vendido', 'Saia A')];
+const piecesB = [piece(21, 'Disponível', 'Blusa B'), piece(22, 'Devolvido', 'Calça B')];
+const piecesOf: Record<number, ItemEntity[]> = { 1: piecesA, 2: piecesB };
+
+const ids = (list: { getId(): number }[]) => list.map((entry) => entry.getId());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  service.findAllItemsByStoreId.mockImplementation(async (storeId: number) => piecesOf[storeId]);
+});
+
+describe('load sequence', () => {
+  test.each([
+    ['no stores', [], [], undefined, []],
+    [
+      'stores A, B, A: the repeat is dropped and A is selected',
+      [storeA, storeB, storeA],
+      [1, 2],
+      1,
+      [11],
+    ],
+    ['stores B, A: the first as received is selected', [storeB, storeA], [2, 1], 2, [21]],
+  ])('%s', async (_name, received, storeIds, selectedId, shownIds) => {
+    service.findAllStores.mockResolvedValue(received);
+    const { result } = await renderHook(() => useClothes());
+
+    let given: StoreEntity[] = [];
+    await act(async () => {
+      given = await result.current.findAllStoresList();
+    });
+    expect(given).toBe(received);
+    expect(ids(result.current.storesList)).toEqual(storeIds);
+
+    await act(() => result.current.loadClothes());
+    expect(result.current.storeSelected?.getId()).toBe(selectedId);
+    expect(ids(result.current.clothesList)).toEqual(shownIds);
+    expect(service.findAllItemsByStoreId).toHaveBeenCalledTimes(selectedId ? 1 : 0);
+    if (selectedId) expect(service.findAllItemsByStoreId).toHaveBeenCalledWith(selectedId);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  test('a focus after picking the second store selects the first again, on the sale tab, keeping the search', async () => {
+    service.findAllStores.mockResolvedValue([storeA, storeB]);
+    const { result } = await renderHook(() => useClothes());
+    await act(() => result.current.loadClothes());
+    await act(() => result.current.selectStore(storeB));
+    await act(async () => {
+      result.current.setClothesStatus(ItemStatusEnum.RETURNED);
+      result.current.searchClothes('calca');
+    });
+    expect(ids(result.current.clothesList)).toEqual([22]);
+
+    await act(() => result.current.loadClothes());
+    expect(result.current.storeSelected).toBe(storeA);
+    expect(result.current.clothesStatusSelected).toBe(ItemStatusEnum.SALE);
+    expect(result.current.searchText).toBe('calca');
+    expect(ids(result.current.clothesList)).toEqual([11]);
+  });
+});
+
+describe('answers arriving out of order', () => {
+  test.each([
+    ['A answers after B', ['B', 'A']],
+    ['A answers before B', ['A', 'B']],
+  ])('picking B while A is loading ends with B: %s', async (_name, order) => {
+    const pending = { A: deferred<ItemEntity[]>(), B: deferred<ItemEntity[]>() };
+    service.findAllItemsByStoreId.mockImplementation((storeId: number) =>
+      storeId === 1 ? pending.A.promise : pending.B.promise,
+    );
+    const { result } = await renderHook(() => useClothes());
+
+    let loadingA!: Promise<void>;
+    let loadingB!: Promise<void>;
+    await act(async () => {
+      loadingA = result.current.selectStore(storeA);
+    });
+    await act(async () => {
+      loadingB = result.current.selectStore(storeB);
+    });
+    for (const key of order as ('A' | 'B')[]) {
+      await act(async () => {
+        pending[key].resolve(piecesOf[key === 'A' ? 1 : 2]);
+        await (key === 'A' ? loadingA : loadingB);
+      });
+    }
+
+    expect(result.current.storeSelected).toBe(storeB);
+    expect(ids(result.current.clothesFullList)).toEqual([21, 22]);
+    expect(ids(result.current.clothesList)).toEqual([21]);
+    expect(result.current.clothesStatusCount).toMatchObject({ sale: 1, returned: 1, sold: 0 });
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  test('an older store list arriving after a newer one is dropped and selects nothing', async () => {
+    const first = deferred<StoreEntity[]>();
+    const second = deferred<StoreEntity[]>();
+    service.findAllStores.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { result } = await renderHook(() => useClothes());
+    let older!: Promise<void>;
+    let newer!: Promise<void>;
+    await act(async () => {
+      older = result.current.loadClothes();
+      newer = result.current.loadClothes();
+    });
+    await act(async () => {
+      second.resolve([storeB]);
+      await newer;
+    });
+    await act(async () => {
+      first.resolve([storeA]);
+      await older;
+    });
+    expect(ids(result.current.storesList)).toEqual([2]);
+    expect(result.current.storeSelected).toBe(storeB);
+    expect(service.findAllItemsByStoreId).toHaveBeenCalledTimes(1);
+  });
+
+  test('a piece tapped before another one answered later does not replace the sheet', async () => {
+    service.findAllStores.mockResolvedValue([storeA]);
+    const slow = deferred<ItemEntity>();
+    const detailedSecond = piece(12, 'Vendido', 'Saia A detalhada');
+    service.findItemById.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(detailedSecond);
+    const { result } = await renderHook(() => useClothes());
+    await act(() => result.current.loadClothes());
+
+    let first!: Promise<void>;
+    await act(async () => {
+      first = result.current.showClothesViewModal(piecesA[0]);
+    });
+    await act(() => result.current.showClothesViewModal(piecesA[1]));
+    expect(result.current.clothesViewModal).toBe(detailedSecond);
+    await act(async () => result.current.closeClothesViewModal());
+    await act(async () => {
+      slow.resolve(piece(11, 'Disponível', 'Calça jeans A detalhada'));
+      await first;
+    });
+    expect(result.current.isClothesViewModalVisible).toBe(false);
+    expect(result.current.clothesViewModal).toBeUndefined();
+  });
+});
+
+describe('operations', () => {
+  test('the detail sheet opens with the piece as loaded by its own request, for the selected store', async () => {
+    service.findAllStores.mockResolvedValue([storeA, storeB]);
+    const detailed = piece(21, 'Disponível', 'Blusa B com histórico');
+    service.findItemById.mockResolvedValue(detailed);
+    const { result } = await renderHook(() => useClothes());
+    await act(() => result.current.loadClothes());
+    await act(() => result.current.selectStore(storeB));
+
+    await act(() => result.current.showClothesViewModal(piecesB[0]));
+    expect(service.findItemById).toHaveBeenCalledWith(2, 21);
+    expect(result.current.isClothesViewModalVisible).toBe(true);
+    expect(result.current.clothesViewModal).toBe(detailed);
+  });
+
+  test('a failed detail request leaves the sheet closed and reaches the caller', async () => {
+    service.findAllStores.mockResolvedValue([storeA]);
+    service.findItemById.mockRejectedValue(new Error('offline'));
+    const { result } = await renderHook(() => useClothes());
+    await act(() => result.current.loadClothes());
+    await act(async () => {
+      await expect(result.current.showClothesViewModal(piecesA[0])).rejects.toThrow('offline');
+    });
+    expect(result.current.isClothesViewModalVisible).toBe(false);
+  });
+
+  test('a failed pieces request keeps the previous lists under the newly selected store', async () => {
+    service.findAllStores.mockResolvedValue([storeA, storeB]);
+    const { result } = await renderHook(() => useClothes());
+    await act(() => result.current.loadClothes());
+    service.findAllItemsByStoreId.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => {
+      await expect(result.current.selectStore(storeB)).rejects.toThrow('offline');
+    });
+    expect(result.current.storeSelected).toBe(storeB);
+    expect(ids(result.current.clothesFullList)).toEqual([11, 12]);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  test('donating closes the sheet and shows the success notice, calling nobody', async () => {
+    const { result } = await renderHook(() => useClothes());
+    await act(async () => result.current.setDonationModalVisible(true));
+    expect(result.current.isDonationModalVisible).toBe(true);
+    await act(async () => result.current.setNewDonationItem());
+    expect(result.current.isDonationModalVisible).toBe(false);
+    expect(mockShow).toHaveBeenCalledWith({
+      label: 'Peça destinada para doação',
+      status: 'success',
+    });
+    expect(service.findAllItemsByStoreId).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,177 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { StoreEntity } from '@/domain/StoreEntity';
+import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { StoresService } from '@/services/StoresService';
+import { useExtract } from './ExtractProvider';
+
+jest.mock('@/services/StoresService', () => ({
+  StoresService: { findAllStores: jest.fn(), findStoreStatementsById: jest.fn() },
+}));
+
+const findAllStores = StoresService.findAllStores as jest.Mock;
+const findStatements = StoresService.findStoreStatementsById as jest.Mock;
+
+const store = (id: number, name: string, total = 100) =>
+  new StoreEntity({ id, name, phone: '(11) 3333-4444', balance: { total_value: total } });
+const movement = (id: number, description: string) =>
+  new StoreStatementEntity({ id, description, type: 'Venda', price: { value: 10 } });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const ids = (list: { getId: () => number }[]) => list.map((item) => item.getId());
+
+beforeEach(() => {
+  findAllStores.mockReset();
+  findStatements.mockReset();
+});
+
+describe('useExtract load sequence', () => {
+  test('stores A, B, A keep A and B, select A and list all its movements', async () => {
+    const a = store(1, 'A');
+    findAllStores.mockResolvedValue([a, store(2, 'B'), store(1, 'A again')]);
+    findStatements.mockResolvedValue([movement(10, 'Venda'), movement(11, 'Saque')]);
+    const { result } = await renderHook(() => useExtract());
+
+    await act(() => result.current.loadExtract());
+
+    expect(result.current.storesList.map((s) => s.getName())).toEqual(['A', 'B']);
+    expect(result.current.storeSelected).toBe(a);
+    expect(findStatements).toHaveBeenCalledWith(1);
+    expect(ids(result.current.extractFullList)).toEqual([10, 11]);
+    expect(ids(result.current.extractList)).toEqual([10, 11]);
+  });
+
+  test('a consignor without stores selects nothing and asks for no movements', async () => {
+    findAllStores.mockResolvedValue([]);
+    const { result } = await renderHook(() => useExtract());
+
+    await act(() => result.current.loadExtract());
+
+    expect(result.current.storeSelected).toBeUndefined();
+    expect(result.current.extractList).toEqual([]);
+    expect(findStatements).not.toHaveBeenCalled();
+  });
+
+  test('findAllStoresList gives the list exactly as received', async () => {
+    const received = [store(1, 'A'), store(1, 'A')];
+    findAllStores.mockResolvedValue(received);
+    const { result } = await renderHook(() => useExtract());
+
+    let given: StoreEntity[] = [];
+    await act(async () => {
+      given = await result.current.findAllStoresList();
+    });
+
+    expect(given).toBe(received);
+    expect(result.current.storesList).toHaveLength(1);
+  });
+
+  test('an older store list arriving last neither replaces the newer one nor selects', async () => {
+    const slow = deferred<StoreEntity[]>();
+    const fresh = store(1, 'A', 50);
+    findAllStores.mockReturnValueOnce(slow.promise).mockResolvedValueOnce([fresh]);
+    findStatements.mockResolvedValue([movement(10, 'Venda')]);
+    const { result } = await renderHook(() => useExtract());
+
+    let first!: Promise<void>;
+    await act(async () => {
+      first = result.current.loadExtract();
+      await result.current.loadExtract();
+    });
+    await act(async () => {
+      slow.resolve([store(1, 'A', 900), store(2, 'B')]);
+      await first;
+    });
+
+    expect(result.current.storesList).toEqual([fresh]);
+    expect(result.current.storeSelected).toBe(fresh);
+    expect(findStatements).toHaveBeenCalledTimes(1);
+  });
+
+  test('a store chosen while the list is on its way stays selected', async () => {
+    const slow = deferred<StoreEntity[]>();
+    const b = store(2, 'B');
+    findAllStores.mockReturnValueOnce(slow.promise);
+    findStatements.mockResolvedValue([movement(20, 'De B')]);
+    const { result } = await renderHook(() => useExtract());
+
+    let load!: Promise<void>;
+    await act(async () => {
+      load = result.current.loadExtract();
+      await result.current.selectStore(b);
+    });
+    await act(async () => {
+      slow.resolve([store(1, 'A'), store(2, 'B')]);
+      await load;
+    });
+
+    expect(result.current.storesList).toHaveLength(2);
+    expect(result.current.storeSelected).toBe(b);
+    expect(findStatements).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useExtract selection and search', () => {
+  test("movements of an earlier selection arriving last do not replace the later one's", async () => {
+    const slowA = deferred<StoreStatementEntity[]>();
+    const a = store(1, 'A');
+    const b = store(2, 'B');
+    findStatements.mockReturnValueOnce(slowA.promise).mockResolvedValueOnce([movement(20, 'De B')]);
+    const { result } = await renderHook(() => useExtract());
+
+    let selectA!: Promise<void>;
+    await act(async () => {
+      selectA = result.current.selectStore(a);
+      await result.current.selectStore(b);
+    });
+    await act(async () => {
+      slowA.resolve([movement(10, 'De A')]);
+      await selectA;
+    });
+
+    expect(result.current.storeSelected).toBe(b);
+    expect(ids(result.current.extractList)).toEqual([20]);
+    expect(ids(result.current.extractFullList)).toEqual([20]);
+  });
+
+  test('a search filters by description; the empty text and a new store show everything', async () => {
+    findStatements
+      .mockResolvedValueOnce([movement(10, 'Venda de vestido'), movement(11, 'Saque solicitado')])
+      .mockResolvedValueOnce([movement(20, 'Venda de saia'), movement(21, 'Troca')]);
+    const { result } = await renderHook(() => useExtract());
+    await act(() => result.current.selectStore(store(1, 'A')));
+
+    await act(async () => result.current.searchExtract('SÁQUE'));
+    expect(result.current.searchText).toBe('SÁQUE');
+    expect(ids(result.current.extractList)).toEqual([11]);
+
+    await act(async () => result.current.searchExtract(''));
+    expect(ids(result.current.extractList)).toEqual([10, 11]);
+
+    await act(async () => result.current.searchExtract('saque'));
+    await act(() => result.current.selectStore(store(2, 'B')));
+    expect(result.current.searchText).toBe('saque');
+    expect(ids(result.current.extractList)).toEqual([20, 21]);
+  });
+
+  test('a failed movements request keeps the previous movements under the new store', async () => {
+    findStatements
+      .mockResolvedValueOnce([movement(10, 'Venda')])
+      .mockRejectedValueOnce(new Error('timeout'));
+    const { result } = await renderHook(() => useExtract());
+    await act(() => result.current.selectStore(store(1, 'A')));
+    const b = store(2, 'B');
+
+    await act(() => expect(result.current.selectStore(b)).rejects.toThrow('timeout'));
+
+    expect(result.current.storeSelected).toBe(b);
+    expect(ids(result.current.extractList)).toEqual([10]);
+  });
+});

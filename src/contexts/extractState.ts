@@ -1,0 +1,56 @@
+import type { StoreEntity } from '@/domain/StoreEntity';
+import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { StringHelper } from '@/helpers/StringHelper';
+
+export type ExtractState = {
+  storesList: StoreEntity[];
+  storeSelected?: StoreEntity;
+  extractFullList: StoreStatementEntity[];
+  extractList: StoreStatementEntity[];
+  searchText: string;
+};
+
+export type ExtractAction =
+  | { type: 'SET_STORE'; payload: StoreEntity }
+  | { type: 'SET_STORES_LIST'; payload: StoreEntity[] }
+  | { type: 'SET_STORE_EXTRACT_FULL_LIST'; payload: StoreStatementEntity[] }
+  | { type: 'SET_STORE_EXTRACT_LIST'; payload: StoreStatementEntity[] }
+  | { type: 'SEARCH_EXTRACT'; payload: string };
+
+export const extractInitialState: ExtractState = {
+  storesList: [],
+  storeSelected: undefined,
+  extractFullList: [],
+  extractList: [],
+  searchText: '',
+};
+
+// Only the description is searched; the text is not trimmed.
+export function filterExtractList(
+  fullList: StoreStatementEntity[],
+  text: string,
+): StoreStatementEntity[] {
+  if (!text) return fullList;
+  return fullList.filter((movement) => StringHelper.search(movement.getDescription(), text));
+}
+
+export function extractReducer(state: ExtractState, action: ExtractAction): ExtractState {
+  switch (action.type) {
+    case 'SET_STORE':
+      return { ...state, storeSelected: action.payload };
+    case 'SET_STORES_LIST':
+      return { ...state, storesList: action.payload };
+    case 'SET_STORE_EXTRACT_FULL_LIST':
+      return { ...state, extractFullList: action.payload };
+    case 'SET_STORE_EXTRACT_LIST':
+      return { ...state, extractList: action.payload };
+    case 'SEARCH_EXTRACT':
+      return {
+        ...state,
+        searchText: action.payload,
+        extractList: filterExtractList(state.extractFullList, action.payload),
+      };
+    default:
+      return state;
+  }
+}

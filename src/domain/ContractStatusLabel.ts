@@ -1,4 +1,0 @@
-export const ContractStatusLabel = {
-  ACTIVE: 'Ativo',
-  PENDING: 'Pendente',
-} as const;

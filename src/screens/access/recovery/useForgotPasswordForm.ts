@@ -1,0 +1,38 @@
+import { useNavigation } from '@react-navigation/native';
+import * as yup from 'yup';
+
+import { useToastContext } from '@/contexts/ToastProvider';
+import { ApiFailureMessage } from '@/core/ApiFailure';
+import { StringHelper } from '@/helpers/StringHelper';
+import { FormRules } from '@/screens/shared/FormRules';
+import { useAppForm } from '@/screens/shared/useAppForm';
+import { AuthService } from '@/services/AuthService';
+
+const SENT = 'Código enviado com sucesso!';
+
+export const forgotPasswordSchema = yup.object({
+  cpf: FormRules.cpf('Digite seu CPF', 'Digite um CPF válido'),
+});
+
+export type ForgotPasswordFormValues = yup.InferType<typeof forgotPasswordSchema>;
+
+export function useForgotPasswordForm() {
+  const navigation = useNavigation();
+  const { show } = useToastContext();
+  const send = async ({ cpf }: ForgotPasswordFormValues) => {
+    try {
+      await AuthService.resetPassword(StringHelper.onlyNumber(cpf ?? ''));
+      show({ label: SENT, status: 'success' });
+    } finally {
+      // A consignor who already holds a code can go on even when this request failed.
+      navigation.navigate('ChangePasswordWithCode');
+    }
+  };
+
+  return useAppForm({
+    schema: forgotPasswordSchema,
+    tag: '[ForgotPassword]',
+    errorLabel: ApiFailureMessage.serverMisspelt,
+    onValid: send,
+  });
+}

@@ -1,0 +1,22 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { Header } from '@/components';
+import { useSignUpContext } from '@/contexts/SignUpProvider';
+import { AccessScreen, AccessScrollView } from '@/screens/access/components/AccessScreen';
+import { SignUpCodeValidationForm } from './SignUpCodeValidationForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignUpCodeValidation'>;
+
+export function SignUpCodeValidationScreen({ navigation }: Props) {
+  // The CPF comes from memory, never from the route: the route's web address shows nothing of it.
+  const { codeCpf } = useSignUpContext();
+  return (
+    <AccessScreen>
+      <Header title="CRIAR CONTA" goBack={() => navigation.goBack()} />
+      <AccessScrollView>
+        <SignUpCodeValidationForm cpf={codeCpf} />
+      </AccessScrollView>
+    </AccessScreen>
+  );
+}

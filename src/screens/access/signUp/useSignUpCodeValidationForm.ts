@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import * as yup from 'yup';
+
+import { useAuthContext } from '@/contexts/AuthProvider';
+import { useToastContext } from '@/contexts/ToastProvider';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
+import type { CountdownHandle } from '@/screens/access/components/Countdown';
+import { noAnswer } from '@/screens/shared/useNoAnswerToast';
+import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
+import { AuthService } from '@/services/AuthService';
+import { signUpDraftSchemas } from './signUpDraftSchemas';
+
+const RESENT = 'Código reenviado';
+const NO_DRAFT = 'Houve um erro inesperado. Por favor, tente novamente!';
+
+// The code is set only once all six cells are filled; a missing code is not an error here,
+// the submission simply sends nothing.
+export const signUpCodeValidationSchema = yup.object({
+  code: yup.string(),
+});
+
+export type SignUpCodeValidationFormValues = yup.InferType<typeof signUpCodeValidationSchema>;
+
+/** `cpf`: digits from the sign-up, or the CPF as typed when the sign-in sent the consignor here. */
+export function useSignUpCodeValidationForm(cpf: string | undefined) {
+  const navigation = useNavigation();
+  const { show } = useToastContext();
+  const { setSignUpToken } = useAuthContext();
+  const [canResend, setCanResend] = useState(false);
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+  // Bumped after every submission so the cells and the countdown are built anew.
+  const [entryKey, setEntryKey] = useState(0);
+  const countdown = useRef<CountdownHandle>(null);
+
+  // Only the device store can throw here; the service answers its own failures with a result.
+  const verify = async ({ code }: SignUpCodeValidationFormValues) => {
+    try {
+      if (!code || !cpf) return;
+      const result = await AuthService.verifyCode({ cpf, code });
+      const { message, apiToken } = result.data;
+      if (result.status !== 'SUCCESS') {
+        show({ label: message, status: 'error' });
+        // A consignor verified already signs in; a wrong code may be typed again.
+        if (result.status === 'USER_ALREADY_VERIFIED') navigation.navigate('SignIn');
+        return;
+      }
+      // An acceptance without a token cannot go on and tells nothing.
+      if (!apiToken) return;
+      await StorageAPI.setItem(StorageKeys.SIGN_UP_CODE_VALIDATION, { apiToken });
+      show({ label: message, status: 'success' });
+      setSignUpToken(apiToken);
+      navigation.navigate('SignUpAddress');
+    } finally {
+      setEntryKey((key) => key + 1);
+    }
+  };
+  const { form, isLoading, onSubmit } = useAppForm({
+    schema: signUpCodeValidationSchema,
+    tag: '[SignUpCodeValidation]',
+    onValid: verify,
+  });
+
+  const onResend = useSingleFlight(async () => {
+    try {
+      const draft = await StorageAPI.getItem(StorageKeys.SIGN_UP, signUpDraftSchemas.withCpf);
+      if (draft) {
+        await AuthService.sendVerificationCode(draft.cpf);
+        show({ label: RESENT, status: 'success' });
+      } else {
+        show({ label: NO_DRAFT, status: 'error' });
+      }
+    } catch (error) {
+      // The sheet stays open with the countdown untouched; only a missing answer is told.
+      const message = noAnswer(error);
+      if (message) show({ label: message, status: 'error' });
+      return;
+    }
+    setIsSheetOpen(false);
+    setCanResend(false);
+    countdown.current?.reset();
+  });
+
+  const onCountdownFinished = useCallback(() => setCanResend(true), []);
+
+  return {
+    form,
+    isConfirming: isLoading,
+    canResend,
+    isSheetOpen,
+    setIsSheetOpen,
+    entryKey,
+    countdown,
+    onCountdownFinished,
+    onSubmit,
+    onResend,
+  };
+}

@@ -1,0 +1,112 @@
+import { useCallback, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ClothesOutlinedIcon, EmptyList, Theme } from '@/components';
+import { useClothesContext } from '@/contexts/ClothesProvider';
+import type { ItemEntity } from '@/domain/ItemEntity';
+import { ClothesDonationModal } from './ClothesDonationModal';
+import { ClothesHeaderList } from './ClothesHeaderList';
+import { clothesListLayout } from './clothesListLayout';
+import { ClothesListItem } from './ClothesListItem';
+import { ClothesViewModal } from './ClothesViewModal';
+import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
+
+const { itemLength, edgeSpace } = clothesListLayout;
+
+function RowSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const keyExtractor = (item: ItemEntity) => String(item.getId());
+
+const empty = (
+  <EmptyList
+    Icon={ClothesOutlinedIcon}
+    label="Ainda não há nenhuma peça por aqui. Agende seu horário com a loja e leve suas peças para análise."
+  />
+);
+
+export function ClothesList() {
+  const { clothesList, showClothesViewModal, setDonationModalVisible } = useClothesContext();
+  const onFailure = useNoAnswerToast();
+
+  // Rows sit below the header, whose height changes with the tab (the donation note).
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ItemEntity> | null | undefined, index: number) => ({
+      length: itemLength,
+      offset: edgeSpace + headerHeight.current + itemLength * index,
+      index,
+    }),
+    [],
+  );
+
+  const onPress = useCallback(
+    (item: ItemEntity) => {
+      showClothesViewModal(item).catch(onFailure);
+    },
+    [showClothesViewModal, onFailure],
+  );
+  const onDonate = useCallback(() => setDonationModalVisible(true), [setDonationModalVisible]);
+  const renderItem = useCallback<ListRenderItem<ItemEntity>>(
+    ({ item }) => <ClothesListItem item={item} onPress={onPress} onDonate={onDonate} />,
+    [onPress, onDonate],
+  );
+
+  // Stable elements, so a state change redraws the header by itself, not the whole list.
+  const header = useMemo(
+    () => (
+      <View onLayout={onHeaderLayout} style={styles.header}>
+        <ClothesHeaderList />
+      </View>
+    ),
+    [onHeaderLayout],
+  );
+
+  return (
+    <>
+      <FlatList
+        data={clothesList}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={clothesListLayout.initialNumToRender}
+        maxToRenderPerBatch={clothesListLayout.maxToRenderPerBatch}
+        windowSize={clothesListLayout.windowSize}
+        ItemSeparatorComponent={RowSeparator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="clothes-list"
+      />
+      <ClothesViewModal />
+      <ClothesDonationModal />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingTop: edgeSpace,
+    paddingBottom: edgeSpace,
+    paddingHorizontal: Theme.spacing['spacing-24'],
+  },
+  header: { paddingBottom: edgeSpace },
+  separator: {
+    width: '90%',
+    alignSelf: 'center',
+    height: clothesListLayout.separatorHeight,
+    marginVertical: clothesListLayout.separatorMargin,
+    backgroundColor: Theme.colors['theme-light-surface'],
+  },
+});

@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, Images, Text, Theme } from '@/components';
+import type { ItemEntity } from '@/domain/ItemEntity';
+import { ItemStatusEnum } from '@/domain/ItemEntity';
+import { clothesListLayout } from './clothesListLayout';
+
+export type ClothesListItemProps = {
+  item: ItemEntity;
+  onPress: (item: ItemEntity) => void;
+  onDonate: () => void;
+};
+
+/** A caption over a price: what the sale, sold and returned rows show. */
+function ClothesPriceBlock({ caption, price }: { caption: string; price: string }) {
+  return (
+    <View>
+      <Text layout="bodySMRegular" style={styles.caption}>
+        {caption}
+      </Text>
+      <Text layout="bodyMDRegular" style={styles.price}>
+        {price}
+      </Text>
+    </View>
+  );
+}
+
+export function ClothesSale({ item }: { item: ItemEntity }) {
+  return <ClothesPriceBlock caption="Avaliado em" price={item.getBRLPrice()} />;
+}
+
+// The sheet is not told which piece: donating only closes it with a notice.
+export function ClothesDevolution({ onDonate }: { onDonate: () => void }) {
+  return (
+    <View style={styles.devolution}>
+      <Button variant="light" tight label="Doar peça" onPress={onDonate} style={styles.donate} />
+    </View>
+  );
+}
+
+export function ClothesSold({ item }: { item: ItemEntity }) {
+  return <ClothesPriceBlock caption="Vendido por" price={item.getBRLPrice()} />;
+}
+
+export function ClothesReturned({ item }: { item: ItemEntity }) {
+  return <ClothesPriceBlock caption="Avaliado em" price={item.getBRLPrice()} />;
+}
+
+function StatusBlock({ item, onDonate }: { item: ItemEntity; onDonate: () => void }) {
+  switch (item.getStatus()) {
+    case ItemStatusEnum.SALE:
+      return <ClothesSale item={item} />;
+    case ItemStatusEnum.DEVOLUTION:
+      return <ClothesDevolution onDonate={onDonate} />;
+    case ItemStatusEnum.SOLD:
+      return <ClothesSold item={item} />;
+    case ItemStatusEnum.RETURNED:
+      return <ClothesReturned item={item} />;
+    default:
+      return null;
+  }
+}
+
+// Memoised: with thousands of pieces a state change must not redraw every mounted row.
+export const ClothesListItem = memo(function ClothesListItem({
+  item,
+  onPress,
+  onDonate,
+}: ClothesListItemProps) {
+  const faded = item.getStatus() === ItemStatusEnum.RETURNED;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={styles.row}
+      testID="clothes-list-item"
+    >
+      <Image
+        source={Images['product-placeholder']}
+        resizeMode="contain"
+        style={[styles.picture, faded && styles.faded]}
+        testID="clothes-list-item-picture"
+      />
+      <View style={styles.column}>
+        <Text layout="bodySMBold" style={styles.description} numberOfLines={2}>
+          {item.getDescription()}
+        </Text>
+        <StatusBlock item={item} onDonate={onDonate} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: clothesListLayout.rowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  picture: { width: 70, height: 70 },
+  faded: { opacity: 0.4 },
+  column: { flex: 1, marginLeft: Theme.spacing['spacing-12'], justifyContent: 'center' },
+  description: { color: Theme.colors['brand-primary-pure'] },
+  caption: { color: Theme.colors['brand-primary-light'] },
+  price: { color: Theme.colors['brand-primary-pure'] },
+  devolution: { alignItems: 'flex-start' },
+  // The tight button keeps its padding (and touch area) but its caption lines up with the
+  // description above it.
+  donate: { marginLeft: -Theme.spacing['spacing-4'] },
+});

@@ -1,0 +1,105 @@
+import { isValidCnpj, isValidCpf } from '@brazilian-utils/brazilian-utils';
+import * as yup from 'yup';
+
+import { StringHelper } from '@/helpers/StringHelper';
+
+type PickedOption = { label: string; value: number };
+
+// yup's own e-mail check lets the empty text through; an emptied field is not an address.
+const emailCheck = yup.string().email();
+
+function wasFilled(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function isCPF(value: unknown): boolean {
+  return typeof value === 'string' && value !== '' && isValidCpf(value);
+}
+
+function isCNPJ(value: unknown): boolean {
+  return typeof value === 'string' && value !== '' && isValidCnpj(value);
+}
+
+function isEmail(value: unknown): boolean {
+  return typeof value === 'string' && value !== '' && emailCheck.isValidSync(value);
+}
+
+function isOption(value: unknown): value is PickedOption {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return typeof record.label === 'string' && typeof record.value === 'number';
+}
+
+// Rules shared by the access forms. A presence rule only refuses a field that was never
+// filled: a field typed into and then emptied holds '' and counts as present.
+export const FormRules = {
+  wasFilled,
+  isCPF,
+  isCNPJ,
+  isEmail,
+  isOption,
+
+  /** A text that must have been filled at some point. */
+  present(message: string) {
+    return yup.string().test('present', message, wasFilled);
+  },
+
+  /** Presence, then the CPF check digits (punctuation ignored). */
+  cpf(presentMessage: string, invalidMessage: string) {
+    return yup
+      .string()
+      .test('present', presentMessage, wasFilled)
+      .test('cpf', invalidMessage, (value) => !wasFilled(value) || isCPF(value));
+  },
+
+  /** Presence, then a well-formed address. */
+  email(presentMessage: string, invalidMessage: string) {
+    return yup
+      .string()
+      .test('present', presentMessage, wasFilled)
+      .test('email', invalidMessage, (value) => !wasFilled(value) || isEmail(value));
+  },
+
+  /** A dropdown value: an item with a text label and a numeric value. */
+  option(message: string) {
+    return yup.mixed<PickedOption>().test('option', message, (value) => isOption(value));
+  },
+};
+
+type PixKeyCheck = { accepts: (key: string) => boolean; message: string };
+
+// A random key in its standard form: a UUID, 36 characters with its dashes.
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+// What the cell-phone mask adds: "(11) 98765-4321".
+const PHONE_MASK = /[\s().-]/g;
+
+/** A key type's name reduced to letters and digits, without case or accents: "E-mail" is "email". */
+function typeKey(label: string): string {
+  return StringHelper.removeAccent(label)
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '');
+}
+
+const CHECKS: Record<string, PixKeyCheck> = {
+  cpf: { accepts: isCPF, message: 'CPF inválido' },
+  cnpj: { accepts: isCNPJ, message: 'CNPJ inválido' },
+  email: { accepts: isEmail, message: 'E-mail inválido' },
+  celular: {
+    accepts: (key) => key.replace(PHONE_MASK, '').length <= 11,
+    message: 'Celular inválido, limite máximo de 11 caracteres atigindo.',
+  },
+  chavealeatoria: {
+    accepts: (key) => key.length <= 32 || UUID.test(key),
+    message: 'Chave aleatória inválida, limite máximo de 32 caracteres atigindo.',
+  },
+};
+
+/**
+ * The message refusing `key` for a key type named `typeLabel`, or nothing when it passes. The
+ * type is recognised by its name whatever its case, accents or punctuation.
+ */
+export function pixKeyRule(typeLabel: string, key: string): string | undefined {
+  const check = CHECKS[typeKey(typeLabel)];
+  if (!check || check.accepts(key)) return undefined;
+  return check.message;
+}
