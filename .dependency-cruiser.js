@@ -11,8 +11,6 @@ module.exports = {
           '[.]d[.]ts$',
           // Named by the jest configuration, not imported.
           '__integration__/global(Setup|Teardown)[.]js$',
-          // A label table that only the contract screens, not yet built, will read.
-          '^src/domain/ContractStatusLabel[.]ts$',
         ],
       },
       to: {},
