@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-native/*',
       'backoffice/node_modules/*',
       'backoffice/data/*',
       'node_modules/*',
