@@ -4,6 +4,7 @@ import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
 import { useExtract } from './ExtractProvider';
+import { keptStoreData } from './keptStoreData';
 
 jest.mock('@/services/StoresService', () => ({
   StoresService: { findAllStores: jest.fn(), findStoreStatementsById: jest.fn() },
@@ -27,7 +28,9 @@ function deferred<T>() {
 
 const ids = (list: { getId: () => number }[]) => list.map((item) => item.getId());
 
-beforeEach(() => {
+beforeEach(async () => {
+  // What an earlier test loaded would be shown at once.
+  await keptStoreData.forget();
   findAllStores.mockReset();
   findStatements.mockReset();
 });

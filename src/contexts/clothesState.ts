@@ -28,6 +28,10 @@ export type ClothesState = {
   clothesViewModal?: ItemEntity;
   storesList: StoreEntity[];
   isLoading: boolean;
+  /** When the stores shown were loaded, if they are kept ones that no answer has confirmed. */
+  storesKeptAt?: number;
+  /** The same for the pieces shown. */
+  clothesKeptAt?: number;
 };
 
 export type ClothesAction =
@@ -39,8 +43,9 @@ export type ClothesAction =
   | { type: 'SET_DONATION_MODAL_VISIBLE'; payload: boolean }
   | { type: 'SHOW_CLOTHES_VIEW_MODAL'; payload: ItemEntity }
   | { type: 'CLOSE_CLOTHES_VIEW_MODAL' }
-  | { type: 'SET_STORES_LIST'; payload: StoreEntity[] }
-  | { type: 'SET_IS_LOADING'; payload: boolean };
+  | { type: 'SET_STORES_LIST'; payload: StoreEntity[]; keptAt?: number }
+  | { type: 'SET_IS_LOADING'; payload: boolean }
+  | { type: 'SET_CLOTHES_KEPT_AT'; payload: number | undefined };
 
 export const clothesInitialState: ClothesState = {
   clothesStatusSelected: ItemStatusEnum.SALE,
@@ -58,13 +63,21 @@ export const clothesInitialState: ClothesState = {
   isLoading: false,
 };
 
-// Normalising 5,000 descriptions costs more than comparing them, so it is done once per list.
+// Normalising 5,000 descriptions costs more than comparing them, so it is done once per list
+// that arrives: a list shown again (a store picked again, a tab come back to) reuses its index.
 // A piece without a description never matches a non-empty text, so it gets null.
+const searchIndexes = new WeakMap<ItemEntity[], (string | null)[]>();
+
 function buildClothesSearchIndex(list: ItemEntity[]): (string | null)[] {
-  return list.map((item) => {
-    const description = item.getDescription();
-    return description ? StringHelper.fold(description) : null;
-  });
+  let index = searchIndexes.get(list);
+  if (!index) {
+    index = list.map((item) => {
+      const description = item.getDescription();
+      return description ? StringHelper.fold(description) : null;
+    });
+    searchIndexes.set(list, index);
+  }
+  return index;
 }
 
 function emptyCount(): ClothesStatusCount {
@@ -141,9 +154,11 @@ export function clothesReducer(state: ClothesState, action: ClothesAction): Clot
     case 'CLOSE_CLOTHES_VIEW_MODAL':
       return { ...state, isClothesViewModalVisible: false, clothesViewModal: undefined };
     case 'SET_STORES_LIST':
-      return { ...state, storesList: action.payload };
+      return { ...state, storesList: action.payload, storesKeptAt: action.keptAt };
     case 'SET_IS_LOADING':
       return { ...state, isLoading: action.payload };
+    case 'SET_CLOTHES_KEPT_AT':
+      return { ...state, clothesKeptAt: action.payload };
     default:
       return state;
   }

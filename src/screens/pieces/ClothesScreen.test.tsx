@@ -6,6 +6,7 @@ import { ItemEntity } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
 import { ClothesScreen } from './ClothesScreen';
+import { keptStoreData } from '@/contexts/keptStoreData';
 
 jest.mock('@/services/StoresService', () => ({
   StoresService: {
@@ -44,7 +45,9 @@ async function drawScreen() {
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // What an earlier test loaded would be shown at once.
+  await keptStoreData.forget();
   jest.clearAllMocks();
   service.findAllStores.mockResolvedValue([
     store(1, 'Trovela Pinheiros'),

@@ -7,6 +7,7 @@ import { StoreEntity, type StoreRecord } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
 import { ExtractScreen } from './ExtractScreen';
+import { keptStoreData } from '@/contexts/keptStoreData';
 
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -56,7 +57,9 @@ async function renderScreen() {
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // What an earlier test loaded would be shown at once.
+  await keptStoreData.forget();
   jest.useFakeTimers();
   navigate.mockReset();
   mockShow.mockReset();
