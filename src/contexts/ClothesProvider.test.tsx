@@ -4,6 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StorageKeys } from '@/core/StorageAPI';
 import { ItemEntity, ItemStatusEnum } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
+import { StringHelper } from '@/helpers/StringHelper';
 import { StoresService } from '@/services/StoresService';
 import { useClothes } from './ClothesProvider';
 import { keptStoreData } from './keptStoreData';
@@ -278,6 +279,25 @@ describe('pieces kept per store', () => {
     });
     expect(result.current.clothesStatusSelected).toBe(ItemStatusEnum.SOLD);
     expect(ids(result.current.clothesList)).toEqual([13]);
+  });
+
+  test('a list shown again is not worked through again: its search index is reused', async () => {
+    service.findAllStores.mockResolvedValue([storeA, storeB]);
+    const { result } = await renderHook(() => useClothes());
+    await act(() => result.current.loadClothes());
+    await act(() => result.current.selectStore(storeB));
+    const fold = jest.spyOn(StringHelper, 'fold');
+    service.findAllItemsByStoreId.mockReturnValueOnce(new Promise(() => undefined));
+    await act(async () => {
+      void result.current.selectStore(storeA);
+    });
+    expect(ids(result.current.clothesList)).toEqual([11]);
+    expect(fold).not.toHaveBeenCalled();
+    await act(async () => result.current.searchClothes('saia'));
+    expect(ids(result.current.clothesFullList)).toEqual([11, 12]);
+    // Only the typed text is folded; the descriptions were folded when the list arrived.
+    expect(fold).toHaveBeenCalledTimes(1);
+    fold.mockRestore();
   });
 
   test('a new screen starts with the stores and the first store pieces this run loaded', async () => {

@@ -15,6 +15,7 @@ import { ItemStatusEnum, type ItemEntity } from '@/domain/ItemEntity';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
 import {
+  buildClothesSearchIndex,
   clothesInitialState,
   clothesReducer,
   type ClothesAction,
@@ -42,6 +43,19 @@ export type ClothesHolder = ClothesState & {
   closeClothesViewModal: () => void;
 };
 
+// Each list that arrives is indexed for the search once; shown again (a store picked again, a
+// screen opened anew), it reuses that index.
+const searchIndexes = new WeakMap<ItemEntity[], (string | null)[]>();
+
+function searchIndexOf(list: ItemEntity[]): (string | null)[] {
+  let index = searchIndexes.get(list);
+  if (!index) {
+    index = buildClothesSearchIndex(list);
+    searchIndexes.set(list, index);
+  }
+  return index;
+}
+
 /** How a store's pieces are loaded. */
 export type ClothesLoadOptions = {
   /** A refresh of the store shown: the tab stays as it is instead of going back to "À venda". */
@@ -65,7 +79,11 @@ function seedFromKept(): Seed {
   const pieces = keptStoreData.clothes.peek(store.getId());
   if (!pieces) return { state, store };
   const actions: ClothesAction[] = [
-    { type: 'SET_CLOTHES_FULL_LIST', payload: pieces.list },
+    {
+      type: 'SET_CLOTHES_FULL_LIST',
+      payload: pieces.list,
+      searchIndex: searchIndexOf(pieces.list),
+    },
     { type: 'SET_CLOTHES_LIST', payload: pieces.list },
     { type: 'SET_CLOTHES_STATUS', payload: ItemStatusEnum.SALE },
   ];
@@ -105,7 +123,11 @@ export function useClothes(): ClothesHolder {
         const status = tabChosen ? statusShown.current : ItemStatusEnum.SALE;
         tabChosen = true;
         shownStoreId.current = storeId;
-        dispatch({ type: 'SET_CLOTHES_FULL_LIST', payload: list });
+        dispatch({
+          type: 'SET_CLOTHES_FULL_LIST',
+          payload: list,
+          searchIndex: searchIndexOf(list),
+        });
         dispatch({ type: 'SET_CLOTHES_LIST', payload: list });
         dispatchStatus(status);
         dispatch({ type: 'SET_CLOTHES_KEPT_AT', payload: keptAt });

@@ -36,7 +36,12 @@ export type ClothesState = {
 
 export type ClothesAction =
   | { type: 'SET_CLOTHES_LIST'; payload: ItemEntity[] }
-  | { type: 'SET_CLOTHES_FULL_LIST'; payload: ItemEntity[] }
+  | {
+      type: 'SET_CLOTHES_FULL_LIST';
+      payload: ItemEntity[];
+      /** The list's index when it was built already (a list shown again); else it is built. */
+      searchIndex?: (string | null)[];
+    }
   | { type: 'SET_STORE'; payload: StoreEntity }
   | { type: 'SEARCH_CLOTHES'; payload: string }
   | { type: 'SET_CLOTHES_STATUS'; payload: ItemStatusEnum }
@@ -63,21 +68,13 @@ export const clothesInitialState: ClothesState = {
   isLoading: false,
 };
 
-// Normalising 5,000 descriptions costs more than comparing them, so it is done once per list
-// that arrives: a list shown again (a store picked again, a tab come back to) reuses its index.
+// Normalising 5,000 descriptions costs more than comparing them, so it is done once per list.
 // A piece without a description never matches a non-empty text, so it gets null.
-const searchIndexes = new WeakMap<ItemEntity[], (string | null)[]>();
-
-function buildClothesSearchIndex(list: ItemEntity[]): (string | null)[] {
-  let index = searchIndexes.get(list);
-  if (!index) {
-    index = list.map((item) => {
-      const description = item.getDescription();
-      return description ? StringHelper.fold(description) : null;
-    });
-    searchIndexes.set(list, index);
-  }
-  return index;
+export function buildClothesSearchIndex(list: ItemEntity[]): (string | null)[] {
+  return list.map((item) => {
+    const description = item.getDescription();
+    return description ? StringHelper.fold(description) : null;
+  });
 }
 
 function emptyCount(): ClothesStatusCount {
@@ -131,7 +128,7 @@ export function clothesReducer(state: ClothesState, action: ClothesAction): Clot
       return {
         ...state,
         clothesFullList: action.payload,
-        clothesSearchIndex: buildClothesSearchIndex(action.payload),
+        clothesSearchIndex: action.searchIndex ?? buildClothesSearchIndex(action.payload),
       };
     case 'SET_STORE':
       return { ...state, storeSelected: action.payload };
