@@ -146,3 +146,44 @@ test('after a reload without a connection the kept pieces and statement show wit
   ).toEqual([]);
   await context.close();
 });
+
+test('a withdrawal typed while offline stays, waits for the connection, and is sent once', async () => {
+  const { page, context } = await openApp(stack.browser);
+  await signIn(page);
+  await tab(page, 'Extrato').click();
+  await shown(page, 'Solicitar saque').click();
+  const field = page.getByTestId('withdraw-amount');
+  await field.waitFor();
+  await context.setOffline(true);
+  await field.fill('');
+  await field.press('End');
+  await field.pressSequentially('1000', { delay: 30 });
+  const next = page.getByRole('button', { name: 'Continuar' });
+  await shown(page, OFFLINE).waitFor();
+  await expect(next.isDisabled()).resolves.toBe(true);
+  await screenshotsAtPhoneWidths(page, 'offline-withdraw-amount');
+
+  await context.setOffline(false);
+  await page.getByTestId('offline-form-notice').waitFor({ state: 'detached' });
+  await expect(field.inputValue()).resolves.toBe('10,00');
+  await next.click();
+  const send = page.getByRole('button', { name: 'Solicitar saque' });
+  await page.getByTestId('withdraw-confirmation-amount').waitFor();
+  await context.setOffline(true);
+  await expect(send.isDisabled()).resolves.toBe(true);
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/withdrawal'))
+      posts.push(request.url());
+  });
+  await send.click({ force: true });
+  await screenshotsAtPhoneWidths(page, 'offline-withdraw-confirmation');
+  expect(posts).toEqual([]);
+
+  await context.setOffline(false);
+  await eventually(async () => expect(await send.isEnabled()).toBe(true));
+  await send.click();
+  await shown(page, 'Saque solicitado!').waitFor();
+  expect(posts).toHaveLength(1);
+  await context.close();
+});
