@@ -2,6 +2,7 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writeServiceWorker } = require('../scripts/precacheWeb');
 const { startStaticServer } = require('../scripts/staticServer');
 const { API_PORT, WEB_PORT } = require('./ports');
 
@@ -26,6 +27,9 @@ module.exports = async function globalSetup() {
         EXPO_PUBLIC_KIT_GALLERY: '1',
       },
     });
+    await writeServiceWorker(out);
   }
+  // The app shell a reload opens without a connection, as a deployed build has it.
+  if (!fs.existsSync(path.join(out, 'sw.js'))) await writeServiceWorker(out);
   globalThis.__E2E_WEB__ = await startStaticServer(out, WEB_PORT);
 };

@@ -20,6 +20,7 @@ import { FallbackComponent } from './FallbackComponent';
 import { fontFaces } from './fontFaces';
 import { linking } from './linking';
 import { Navigation } from './navigation/Navigation';
+import { registerServiceWorker } from './serviceWorker';
 
 // The kit gallery answers at "/kit" in a web build that allows it.
 function isKitGalleryPath(): boolean {
@@ -37,6 +38,7 @@ if (AppState.currentState === 'active') {
 }
 DateHelper.dateSetup();
 LogBox.ignoreAllLogs();
+registerServiceWorker();
 
 const startProblem = configProblem();
 const showKitGallery = isKitGalleryPath();

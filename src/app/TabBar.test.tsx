@@ -1,3 +1,4 @@
+import { useNetInfo } from '@react-native-community/netinfo';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -28,6 +29,20 @@ const selected = () =>
   screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 describe('TabBar', () => {
+  test.each([
+    [false, true],
+    [true, false],
+    [null, false],
+  ])('connected %p: the notice "Você está sem conexão" shown %p', async (isConnected, shown) => {
+    jest.mocked(useNetInfo).mockReturnValueOnce({
+      ...jest.mocked(useNetInfo)(),
+      isConnected,
+    } as ReturnType<typeof useNetInfo>);
+    await render(<TabBar {...barProps(1).props} />);
+    expect(screen.queryByText('Você está sem conexão') !== null).toBe(shown);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
   test('offers no entry for a tab the navigator does not have', async () => {
     await render(<TabBar {...barProps(1, ['Home', 'Pieces', 'Extract']).props} />);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([

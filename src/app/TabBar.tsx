@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import {
   ClothesOutlinedIcon,
   ProfileOutlinedIcon,
+  Text,
   Theme,
   WalletOutlinedIcon,
   type IconComponent,
 } from '@/components';
+import { useIsOffline } from '@/core/Connectivity';
 import { TabBarItem } from './TabBarItem';
 
 type Entry = {
@@ -30,6 +32,7 @@ const KEPT_ROUTE = 'Pieces';
 let fresh = 0;
 
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const offline = useIsOffline();
   const press = (name: Entry['route']) => {
     const routes = state.routes.map((route) =>
       route.name === KEPT_ROUTE ? route : { name: route.name, key: `${route.name}-${++fresh}` },
@@ -45,28 +48,43 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
     navigation.reset(next);
   };
   return (
-    <View
-      role="tablist"
-      testID="tab-bar"
-      style={[
-        styles.bar,
-        { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
-      ]}
-    >
-      {ENTRIES.filter((entry) => state.routeNames.includes(entry.route)).map((entry) => (
-        <TabBarItem
-          key={entry.route}
-          Icon={entry.Icon}
-          label={entry.label}
-          selected={state.index === entry.index}
-          onPress={() => press(entry.route)}
-        />
-      ))}
-    </View>
+    <>
+      {offline && (
+        <View style={styles.offline} role="status" testID="offline-notice">
+          <Text layout="captionBold" style={styles.offlineText}>
+            Você está sem conexão
+          </Text>
+        </View>
+      )}
+      <View
+        role="tablist"
+        testID="tab-bar"
+        style={[
+          styles.bar,
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+        ]}
+      >
+        {ENTRIES.filter((entry) => state.routeNames.includes(entry.route)).map((entry) => (
+          <TabBarItem
+            key={entry.route}
+            Icon={entry.Icon}
+            label={entry.label}
+            selected={state.index === entry.index}
+            onPress={() => press(entry.route)}
+          />
+        ))}
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  offline: {
+    alignItems: 'center',
+    paddingVertical: Theme.spacing['spacing-4'],
+    backgroundColor: Theme.colors['feedback-neutrals-grey-20'],
+  },
+  offlineText: { color: Theme.plain.white },
   bar: {
     flexDirection: 'row',
     backgroundColor: Theme.plain.white,

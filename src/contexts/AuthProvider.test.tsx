@@ -10,6 +10,7 @@ import { UserEntity, type UserRecord } from '@/domain/UserEntity';
 import { AuthService } from '@/services/AuthService';
 import { unauthorizedAnswers } from '@/core/unauthorizedAnswers';
 import { AuthProvider, useAuthContext } from './AuthProvider';
+import { keptStoreData } from './keptStoreData';
 import { SignUpProvider, useSignUpContext } from './SignUpProvider';
 
 // Every step the session takes lands here, so the order can be checked.
@@ -258,6 +259,27 @@ describe('signOut, setAuth and me', () => {
     expect(await AsyncStorage.getItem('other-app-key')).toBe('1');
     expect(result.current.apiToken).toBeUndefined();
     expect(setBearerToken).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it.each([
+    ['signs out', 'signOut'],
+    ['signs in again without signing out', 'signIn'],
+  ])('nothing kept for a consignor survives when the session %s', async (_name, step) => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'x'));
+    const ask = keptStoreData.ask();
+    keptStoreData.clothes.keep(1, [], ask);
+    await StorageAPI.setItem(StorageKeys.KEPT_CLOTHES, { 1: { loadedAt: 1, list: [] } });
+
+    await act(() =>
+      step === 'signOut' ? result.current.signOut() : result.current.signIn('529.982.247-25', 'x'),
+    );
+
+    expect(keptStoreData.clothes.peek(1)).toBeUndefined();
+    expect(await keptStoreData.clothes.read(1)).toBeUndefined();
+    // An answer asked for the earlier session arriving now is not kept either.
+    keptStoreData.clothes.keep(1, [], ask);
+    expect(keptStoreData.clothes.peek(1)).toBeUndefined();
   });
 
   it('setAuth sets both values and touches neither the store nor the header', async () => {

@@ -26,6 +26,7 @@ import {
   type RestoredSession,
   type StoredSession,
 } from './authState';
+import { keptStoreData } from './keptStoreData';
 import { useSignUpContext } from './SignUpProvider';
 import { useToastContext } from './ToastProvider';
 
@@ -99,6 +100,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       // Best effort and not waited for: the local sign-out never depends on the back office.
       if (token && tellBackOffice) void AuthService.logout(token);
       Monitoring.setUser(undefined);
+      // The kept lists leave memory at once; clearAll removes their device entries.
+      keptStoreData.forget().catch(() => undefined);
       try {
         await StorageAPI.clearAll();
       } finally {
@@ -196,6 +199,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
           return;
         }
         dispatch({ type: 'SET_USER', payload: loaded });
+        // Whatever an earlier session kept on this device is not this consignor's to see.
+        await keptStoreData.forget();
         const session: StoredSession = { apiToken: token, user: loaded.toString() };
         await StorageAPI.setItem(StorageKeys.AUTH, session);
         signedInToken.current = token;

@@ -1,9 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { StorageKeys } from '@/core/StorageAPI';
 import { ItemEntity, ItemStatusEnum } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
+import { StringHelper } from '@/helpers/StringHelper';
 import { StoresService } from '@/services/StoresService';
 import { useClothes } from './ClothesProvider';
+import { keptStoreData } from './keptStoreData';
 
 jest.mock('@/services/StoresService', () => ({
   StoresService: {
@@ -44,7 +48,9 @@ const piecesOf: Record<number, ItemEntity[]> = { 1: piecesA, 2: piecesB };
 
 const ids = (list: { getId(): number }[]) => list.map((entry) => entry.getId());
 
-beforeEach(() => {
+beforeEach(async () => {
+  // What an earlier test loaded would be shown at once.
+  await keptStoreData.forget();
   jest.clearAllMocks();
   service.findAllItemsByStoreId.mockImplementation(async (storeId: number) => piecesOf[storeId]);
 });
@@ -229,5 +235,158 @@ describe('operations', () => {
       status: 'success',
     });
     expect(service.findAllItemsByStoreId).not.toHaveBeenCalled();
+  });
+});
+
+describe('pieces kept per store', () => {
+  const noAnswer = Object.assign(new Error('Network Error'), {
+    isAxiosError: true,
+    code: 'ERR_NETWORK',
+  });
+
+  // What a previous run of the app left on the device.
+  async function restartWithDeviceCopy() {
+    await new Promise((done) => setTimeout(done, 0));
+    const entries = await Promise.all(
+      [StorageKeys.KEPT_STORES, StorageKeys.KEPT_CLOTHES].map(
+        async (key) => [key, await AsyncStorage.getItem(key)] as const,
+      ),
+    );
+    await keptStoreData.forget();
+    for (const [key, text] of entries) if (text) await AsyncStorage.setItem(key, text);
+  }
+
+  test('a store picked again shows what it had at once, then its fresh pieces', async () => {
+    service.findAllStores.mockResolvedValue([storeA, storeB]);
+    const { result } = await renderHook(() => useClothes());
+    await act(() => result.current.loadClothes());
+    await act(() => result.current.selectStore(storeB));
+
+    const fresh = deferred<ItemEntity[]>();
+    service.findAllItemsByStoreId.mockReturnValueOnce(fresh.promise);
+    let picking!: Promise<void>;
+    await act(async () => {
+      picking = result.current.selectStore(storeA);
+    });
+    expect(ids(result.current.clothesFullList)).toEqual([11, 12]);
+    expect(result.current.clothesKeptAt).toBeUndefined();
+
+    await act(async () => {
+      // The consignor changes tab before the answer comes; the answer leaves it there.
+      result.current.setClothesStatus(ItemStatusEnum.SOLD);
+      fresh.resolve([piece(11, 'Disponível', 'Calça jeans A'), piece(13, 'Vendido', 'Saia nova')]);
+      await picking;
+    });
+    expect(result.current.clothesStatusSelected).toBe(ItemStatusEnum.SOLD);
+    expect(ids(result.current.clothesList)).toEqual([13]);
+  });
+
+  test('a list shown again is not worked through again: its search index is reused', async () => {
+    service.findAllStores.mockResolvedValue([storeA, storeB]);
+    const { result } = await renderHook(() => useClothes());
+    await act(() => result.current.loadClothes());
+    await act(() => result.current.selectStore(storeB));
+    const fold = jest.spyOn(StringHelper, 'fold');
+    service.findAllItemsByStoreId.mockReturnValueOnce(new Promise(() => undefined));
+    await act(async () => {
+      void result.current.selectStore(storeA);
+    });
+    expect(ids(result.current.clothesList)).toEqual([11]);
+    expect(fold).not.toHaveBeenCalled();
+    await act(async () => result.current.searchClothes('saia'));
+    expect(ids(result.current.clothesFullList)).toEqual([11, 12]);
+    // Only the typed text is folded; the descriptions were folded when the list arrived.
+    expect(fold).toHaveBeenCalledTimes(1);
+    fold.mockRestore();
+  });
+
+  test('a new screen starts with the stores and the first store pieces this run loaded', async () => {
+    service.findAllStores.mockResolvedValue([storeA, storeB]);
+    const first = await renderHook(() => useClothes());
+    await act(() => first.result.current.loadClothes());
+    await first.unmount();
+
+    service.findAllStores.mockReturnValue(new Promise(() => undefined));
+    const { result } = await renderHook(() => useClothes());
+    expect(ids(result.current.storesList)).toEqual([1, 2]);
+    expect(result.current.storeSelected?.getId()).toBe(1);
+    expect(ids(result.current.clothesList)).toEqual([11]);
+  });
+
+  test('without an answer, the pieces kept on the device are shown with the time they were loaded', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 11, 24, 12, 41));
+    service.findAllStores.mockResolvedValue([storeB, storeA]);
+    const before = await renderHook(() => useClothes());
+    await act(() => before.result.current.loadClothes());
+    await before.unmount();
+    await restartWithDeviceCopy();
+    jest.mocked(Date.now).mockRestore();
+
+    service.findAllStores.mockRejectedValue(noAnswer);
+    service.findAllItemsByStoreId.mockRejectedValue(noAnswer);
+    const { result } = await renderHook(() => useClothes());
+    expect(result.current.storesList).toEqual([]);
+    await act(() => result.current.loadClothes());
+
+    expect(ids(result.current.storesList)).toEqual([2, 1]);
+    expect(result.current.storeSelected?.getId()).toBe(2);
+    expect(ids(result.current.clothesFullList)).toEqual([21, 22]);
+    expect(result.current.clothesStatusCount).toMatchObject({ sale: 1, returned: 1 });
+    expect(result.current.storesKeptAt).toBe(Date.UTC(2026, 11, 24, 12, 41));
+    expect(result.current.clothesKeptAt).toBe(Date.UTC(2026, 11, 24, 12, 41));
+  });
+
+  test.each([
+    [
+      'a refusal',
+      Object.assign(new Error('500'), { isAxiosError: true, response: { status: 500, data: {} } }),
+    ],
+    ['no answer, nothing kept', noAnswer],
+  ])('%s still fails to the caller and shows no kept pieces', async (_name, failure) => {
+    service.findAllStores.mockResolvedValue([storeA]);
+    service.findAllItemsByStoreId.mockResolvedValueOnce(piecesA);
+    const before = await renderHook(() => useClothes());
+    await act(() => before.result.current.loadClothes());
+    await before.unmount();
+    await restartWithDeviceCopy();
+    if (failure === noAnswer) await keptStoreData.forget();
+
+    service.findAllItemsByStoreId.mockRejectedValue(failure);
+    const { result } = await renderHook(() => useClothes());
+    await act(async () => {
+      await expect(result.current.loadClothes()).rejects.toBe(failure);
+    });
+    expect(result.current.clothesFullList).toEqual([]);
+    expect(result.current.clothesKeptAt).toBeUndefined();
+  });
+
+  test('a piece list shown from memory is marked with its time when its refresh gets no answer', async () => {
+    service.findAllStores.mockResolvedValue([storeA, storeB]);
+    const { result } = await renderHook(() => useClothes());
+    await act(() => result.current.loadClothes());
+    const loadedAt = keptStoreData.clothes.peek(1)?.loadedAt;
+    service.findAllItemsByStoreId.mockRejectedValueOnce(noAnswer);
+    await act(() => result.current.loadClothes());
+    expect(ids(result.current.clothesFullList)).toEqual([11, 12]);
+    expect(result.current.clothesKeptAt).toBe(loadedAt);
+    await act(() => result.current.loadClothes());
+    expect(result.current.clothesKeptAt).toBeUndefined();
+  });
+
+  test('a refresh reloads the store shown and keeps its tab', async () => {
+    service.findAllStores.mockResolvedValue([storeA, storeB]);
+    const { result } = await renderHook(() => useClothes());
+    await act(() => result.current.loadClothes());
+    await act(() => result.current.selectStore(storeB));
+    await act(async () => result.current.setClothesStatus(ItemStatusEnum.RETURNED));
+    service.findAllItemsByStoreId.mockResolvedValueOnce([
+      piece(22, 'Devolvido', 'Calça B'),
+      piece(23, 'Devolvido', 'Meia B'),
+    ]);
+    await act(() => result.current.refreshClothes());
+    expect(service.findAllItemsByStoreId).toHaveBeenLastCalledWith(2);
+    expect(result.current.storeSelected?.getId()).toBe(2);
+    expect(result.current.clothesStatusSelected).toBe(ItemStatusEnum.RETURNED);
+    expect(ids(result.current.clothesList)).toEqual([22, 23]);
   });
 });

@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
 import { useExtract } from './ExtractProvider';
+import { keptStoreData } from './keptStoreData';
 
 jest.mock('@/services/StoresService', () => ({
   StoresService: { findAllStores: jest.fn(), findStoreStatementsById: jest.fn() },
@@ -27,7 +29,9 @@ function deferred<T>() {
 
 const ids = (list: { getId: () => number }[]) => list.map((item) => item.getId());
 
-beforeEach(() => {
+beforeEach(async () => {
+  // What an earlier test loaded would be shown at once.
+  await keptStoreData.forget();
   findAllStores.mockReset();
   findStatements.mockReset();
 });
@@ -173,5 +177,92 @@ describe('useExtract selection and search', () => {
 
     expect(result.current.storeSelected).toBe(b);
     expect(ids(result.current.extractList)).toEqual([10]);
+  });
+});
+
+describe('statements kept per store', () => {
+  const noAnswer = Object.assign(new Error('timeout of 10000ms exceeded'), {
+    isAxiosError: true,
+    code: 'ECONNABORTED',
+  });
+  const movementsOf: Record<number, StoreStatementEntity[]> = {
+    1: [movement(10, 'Venda A')],
+    2: [movement(20, 'Venda B'), movement(21, 'Saque B')],
+  };
+
+  beforeEach(() => {
+    findAllStores.mockResolvedValue([store(1, 'A'), store(2, 'B', 50)]);
+    findStatements.mockImplementation(async (id: number) => movementsOf[id]);
+  });
+
+  test('a store pill pressed again shows its movements at once, then the fresh ones', async () => {
+    const { result } = await renderHook(() => useExtract());
+    await act(() => result.current.loadExtract());
+    await act(() => result.current.selectStore(result.current.storesList[1]));
+
+    const fresh = deferred<StoreStatementEntity[]>();
+    findStatements.mockReturnValueOnce(fresh.promise);
+    let picking!: Promise<void>;
+    await act(async () => {
+      picking = result.current.selectStore(result.current.storesList[0]);
+    });
+    expect(ids(result.current.extractList)).toEqual([10]);
+    await act(async () => {
+      fresh.resolve([movement(12, 'Venda nova'), movement(10, 'Venda A')]);
+      await picking;
+    });
+    expect(ids(result.current.extractList)).toEqual([12, 10]);
+  });
+
+  test('a statement opened anew starts with what this run loaded', async () => {
+    const first = await renderHook(() => useExtract());
+    await act(() => first.result.current.loadExtract());
+    await first.unmount();
+
+    findAllStores.mockReturnValue(new Promise(() => undefined));
+    const { result } = await renderHook(() => useExtract());
+    expect(result.current.storesList.map((s) => s.getName())).toEqual(['A', 'B']);
+    expect(result.current.storeSelected?.getId()).toBe(1);
+    expect(ids(result.current.extractList)).toEqual([10]);
+  });
+
+  test('without an answer, the kept stores and movements are shown with their time', async () => {
+    const { result } = await renderHook(() => useExtract());
+    await act(() => result.current.loadExtract());
+    await act(() => result.current.selectStore(result.current.storesList[1]));
+    // The app starts again with only the device's copy.
+    await new Promise((done) => setTimeout(done, 0));
+    const copies = await Promise.all(
+      ['@trovela/keptStores', '@trovela/keptExtract'].map(
+        async (key) => [key, await AsyncStorage.getItem(key)] as const,
+      ),
+    );
+    await keptStoreData.forget();
+    for (const [key, text] of copies) if (text) await AsyncStorage.setItem(key, text);
+
+    findAllStores.mockRejectedValue(noAnswer);
+    findStatements.mockRejectedValue(noAnswer);
+    const again = await renderHook(() => useExtract());
+    await act(() => again.result.current.loadExtract());
+    expect(again.result.current.storeSelected?.getId()).toBe(1);
+    expect(ids(again.result.current.extractList)).toEqual([10]);
+    expect(again.result.current.storesKeptAt).toEqual(expect.any(Number));
+    expect(again.result.current.extractKeptAt).toEqual(expect.any(Number));
+
+    await act(() => again.result.current.selectStore(again.result.current.storesList[1]));
+    expect(ids(again.result.current.extractList)).toEqual([20, 21]);
+    expect(again.result.current.storeSelected?.getAvailableBalance()).toBe(0);
+    expect(again.result.current.storeSelected?.getTotalBalance()).toBe(50);
+  });
+
+  test('a refresh reloads the store shown, not the first one', async () => {
+    const { result } = await renderHook(() => useExtract());
+    await act(() => result.current.loadExtract());
+    await act(() => result.current.selectStore(result.current.storesList[1]));
+    findAllStores.mockResolvedValue([store(1, 'A'), store(2, 'B', 75)]);
+    await act(() => result.current.refreshExtract());
+    expect(findStatements).toHaveBeenLastCalledWith(2);
+    expect(result.current.storeSelected?.getTotalBalance()).toBe(75);
+    expect(ids(result.current.extractList)).toEqual([20, 21]);
   });
 });

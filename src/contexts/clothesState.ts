@@ -28,19 +28,29 @@ export type ClothesState = {
   clothesViewModal?: ItemEntity;
   storesList: StoreEntity[];
   isLoading: boolean;
+  /** When the stores shown were loaded, if they are kept ones that no answer has confirmed. */
+  storesKeptAt?: number;
+  /** The same for the pieces shown. */
+  clothesKeptAt?: number;
 };
 
 export type ClothesAction =
   | { type: 'SET_CLOTHES_LIST'; payload: ItemEntity[] }
-  | { type: 'SET_CLOTHES_FULL_LIST'; payload: ItemEntity[] }
+  | {
+      type: 'SET_CLOTHES_FULL_LIST';
+      payload: ItemEntity[];
+      /** The list's index when it was built already (a list shown again); else it is built. */
+      searchIndex?: (string | null)[];
+    }
   | { type: 'SET_STORE'; payload: StoreEntity }
   | { type: 'SEARCH_CLOTHES'; payload: string }
   | { type: 'SET_CLOTHES_STATUS'; payload: ItemStatusEnum }
   | { type: 'SET_DONATION_MODAL_VISIBLE'; payload: boolean }
   | { type: 'SHOW_CLOTHES_VIEW_MODAL'; payload: ItemEntity }
   | { type: 'CLOSE_CLOTHES_VIEW_MODAL' }
-  | { type: 'SET_STORES_LIST'; payload: StoreEntity[] }
-  | { type: 'SET_IS_LOADING'; payload: boolean };
+  | { type: 'SET_STORES_LIST'; payload: StoreEntity[]; keptAt?: number }
+  | { type: 'SET_IS_LOADING'; payload: boolean }
+  | { type: 'SET_CLOTHES_KEPT_AT'; payload: number | undefined };
 
 export const clothesInitialState: ClothesState = {
   clothesStatusSelected: ItemStatusEnum.SALE,
@@ -60,7 +70,7 @@ export const clothesInitialState: ClothesState = {
 
 // Normalising 5,000 descriptions costs more than comparing them, so it is done once per list.
 // A piece without a description never matches a non-empty text, so it gets null.
-function buildClothesSearchIndex(list: ItemEntity[]): (string | null)[] {
+export function buildClothesSearchIndex(list: ItemEntity[]): (string | null)[] {
   return list.map((item) => {
     const description = item.getDescription();
     return description ? StringHelper.fold(description) : null;
@@ -118,7 +128,7 @@ export function clothesReducer(state: ClothesState, action: ClothesAction): Clot
       return {
         ...state,
         clothesFullList: action.payload,
-        clothesSearchIndex: buildClothesSearchIndex(action.payload),
+        clothesSearchIndex: action.searchIndex ?? buildClothesSearchIndex(action.payload),
       };
     case 'SET_STORE':
       return { ...state, storeSelected: action.payload };
@@ -141,9 +151,11 @@ export function clothesReducer(state: ClothesState, action: ClothesAction): Clot
     case 'CLOSE_CLOTHES_VIEW_MODAL':
       return { ...state, isClothesViewModalVisible: false, clothesViewModal: undefined };
     case 'SET_STORES_LIST':
-      return { ...state, storesList: action.payload };
+      return { ...state, storesList: action.payload, storesKeptAt: action.keptAt };
     case 'SET_IS_LOADING':
       return { ...state, isLoading: action.payload };
+    case 'SET_CLOTHES_KEPT_AT':
+      return { ...state, clothesKeptAt: action.payload };
     default:
       return state;
   }

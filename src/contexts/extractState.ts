@@ -8,14 +8,19 @@ export type ExtractState = {
   extractFullList: StoreStatementEntity[];
   extractList: StoreStatementEntity[];
   searchText: string;
+  /** When the stores shown were loaded, if they are kept ones that no answer has confirmed. */
+  storesKeptAt?: number;
+  /** The same for the movements shown. */
+  extractKeptAt?: number;
 };
 
 export type ExtractAction =
   | { type: 'SET_STORE'; payload: StoreEntity }
-  | { type: 'SET_STORES_LIST'; payload: StoreEntity[] }
+  | { type: 'SET_STORES_LIST'; payload: StoreEntity[]; keptAt?: number }
   | { type: 'SET_STORE_EXTRACT_FULL_LIST'; payload: StoreStatementEntity[] }
   | { type: 'SET_STORE_EXTRACT_LIST'; payload: StoreStatementEntity[] }
-  | { type: 'SEARCH_EXTRACT'; payload: string };
+  | { type: 'SEARCH_EXTRACT'; payload: string }
+  | { type: 'SET_EXTRACT_KEPT_AT'; payload: number | undefined };
 
 export const extractInitialState: ExtractState = {
   storesList: [],
@@ -39,7 +44,7 @@ export function extractReducer(state: ExtractState, action: ExtractAction): Extr
     case 'SET_STORE':
       return { ...state, storeSelected: action.payload };
     case 'SET_STORES_LIST':
-      return { ...state, storesList: action.payload };
+      return { ...state, storesList: action.payload, storesKeptAt: action.keptAt };
     case 'SET_STORE_EXTRACT_FULL_LIST':
       return { ...state, extractFullList: action.payload };
     case 'SET_STORE_EXTRACT_LIST':
@@ -50,6 +55,8 @@ export function extractReducer(state: ExtractState, action: ExtractAction): Extr
         searchText: action.payload,
         extractList: filterExtractList(state.extractFullList, action.payload),
       };
+    case 'SET_EXTRACT_KEPT_AT':
+      return { ...state, extractKeptAt: action.payload };
     default:
       return state;
   }

@@ -1,13 +1,18 @@
 import { useCallback } from 'react';
 
+import { toApiFailure } from '@/core/ApiFailure';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
+import { ALL_STORES, keptStoreData } from './keptStoreData';
 import { useLatestRequest } from './useLatestRequest';
 
-type StoresAction = { type: 'SET_STORES_LIST'; payload: StoreEntity[] };
+type StoresAction = { type: 'SET_STORES_LIST'; payload: StoreEntity[]; keptAt?: number };
+
+/** The stores as received, and whether they were applied; `keptAt` when they are kept ones. */
+export type StoresAnswer = { list: StoreEntity[]; applied: boolean; keptAt?: number };
 
 // The first store of each id stays, in the order received.
-function uniqueStoresById(stores: StoreEntity[]): StoreEntity[] {
+export function uniqueStoresById(stores: StoreEntity[]): StoreEntity[] {
   const seen = new Set<unknown>();
   return stores.filter((store) => {
     const id = store.getId();
@@ -19,15 +24,31 @@ function uniqueStoresById(stores: StoreEntity[]): StoreEntity[] {
 
 /**
  * Loads the consignor's stores. Answers may arrive out of order, so a list older than the one
- * already applied is dropped; `applied` tells the caller whether this answer was used.
+ * already applied is dropped; `applied` tells the caller whether this answer was used. When no
+ * answer comes at all, the stores last loaded stand in, if any were kept.
  */
 export function useStoresRequest(dispatch: (action: StoresAction) => void) {
   const stores = useLatestRequest();
-  return useCallback(async () => {
+  return useCallback(async (): Promise<StoresAnswer> => {
     const ticket = stores.begin();
-    const list = await StoresService.findAllStores();
-    const applied = ticket.takeIfNewest();
-    if (applied) dispatch({ type: 'SET_STORES_LIST', payload: uniqueStoresById(list) });
-    return { list, applied };
+    const ask = keptStoreData.ask();
+    let list: StoreEntity[];
+    let keptAt: number | undefined;
+    try {
+      list = await StoresService.findAllStores();
+      keptStoreData.stores.keep(ALL_STORES, list, ask);
+    } catch (error) {
+      const kept = toApiFailure(error).temporary
+        ? await keptStoreData.stores.read(ALL_STORES)
+        : undefined;
+      if (!kept) throw error;
+      list = kept.list;
+      keptAt = kept.loadedAt;
+    }
+    // Kept stores do not take the ticket: a real answer to an older request, arriving later,
+    // is still newer than they are.
+    const applied = keptAt === undefined ? ticket.takeIfNewest() : ticket.isLatest();
+    if (applied) dispatch({ type: 'SET_STORES_LIST', payload: uniqueStoresById(list), keptAt });
+    return { list, applied, keptAt };
   }, [dispatch, stores]);
 }

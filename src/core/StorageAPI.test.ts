@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 
 describe('StorageAPI', () => {
-  test('the seven stored texts are exactly the table', () => {
+  test('the stored texts are exactly the table', () => {
     expect(Object.entries(StorageKeys)).toEqual([
       ['AUTH', '@trovela/auth'],
       ['FIRST_ACCESS', '@trovela/firstAccess'],
@@ -25,6 +25,9 @@ describe('StorageAPI', () => {
       ['SIGN_UP_ADDRESS', '@trovela/signUpAddress'],
       ['SIGN_UP_BANK_ACCOUNT', '@trovela/bankAccount'],
       ['SIGN_UP_PASSWORD', '@trovela/password'],
+      ['KEPT_STORES', '@trovela/keptStores'],
+      ['KEPT_CLOTHES', '@trovela/keptClothes'],
+      ['KEPT_EXTRACT', '@trovela/keptExtract'],
     ]);
   });
 
@@ -36,6 +39,9 @@ describe('StorageAPI', () => {
     [StorageKeys.SIGN_UP, false],
     [StorageKeys.SIGN_UP_ADDRESS, false],
     [StorageKeys.SIGN_UP_BANK_ACCOUNT, false],
+    [StorageKeys.KEPT_STORES, false],
+    [StorageKeys.KEPT_CLOTHES, false],
+    [StorageKeys.KEPT_EXTRACT, false],
   ])('%s goes to the encrypted store: %p', async (key, secret) => {
     const payload = { value: 'x', n: 1 };
     await StorageAPI.setItem(key, payload);
@@ -102,6 +108,9 @@ describe('StorageAPI', () => {
       '@trovela/signUpAddress',
       '@trovela/bankAccount',
       '_trovela_password',
+      '@trovela/keptStores',
+      '@trovela/keptClothes',
+      '@trovela/keptExtract',
     ]);
     for (const key of Object.values(StorageKeys))
       expect(await StorageAPI.getItem(key)).toBeUndefined();

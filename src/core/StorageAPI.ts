@@ -12,6 +12,10 @@ export const StorageKeys = {
   SIGN_UP_ADDRESS: '@trovela/signUpAddress',
   SIGN_UP_BANK_ACCOUNT: '@trovela/bankAccount',
   SIGN_UP_PASSWORD: '@trovela/password',
+  // The last stores, pieces and statements loaded, shown when a load gets no answer.
+  KEPT_STORES: '@trovela/keptStores',
+  KEPT_CLOTHES: '@trovela/keptClothes',
+  KEPT_EXTRACT: '@trovela/keptExtract',
 } as const;
 
 /** One of the stored texts of StorageKeys. */

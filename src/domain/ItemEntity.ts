@@ -44,14 +44,26 @@ export type ItemRecord = {
   logs?: ItemLogEntity[];
 };
 
-/** The back office's status word, first rule that holds wins. */
+/** The back office's status word, first rule that holds wins; the word is folded once. */
 function parseStatus(word: string | undefined): ItemStatusEnum {
-  if (StringHelper.search(word, 'devolução')) return ItemStatusEnum.DEVOLUTION;
-  if (StringHelper.compare(word, 'devolvido')) return ItemStatusEnum.RETURNED;
-  if (StringHelper.compare(word, 'disponível')) return ItemStatusEnum.SALE;
-  if (StringHelper.compare(word, 'vendido')) return ItemStatusEnum.SOLD;
+  if (!word) return ItemStatusEnum.CANCELED;
+  const folded = StringHelper.fold(word);
+  if (folded.includes('DEVOLUCAO')) return ItemStatusEnum.DEVOLUTION;
+  if (folded === 'DEVOLVIDO') return ItemStatusEnum.RETURNED;
+  if (folded === 'DISPONIVEL') return ItemStatusEnum.SALE;
+  if (folded === 'VENDIDO') return ItemStatusEnum.SOLD;
   return ItemStatusEnum.CANCELED;
 }
+
+// A word of the back office's for each status, so that a piece written out as a record reads
+// back with the same status.
+const STATUS_WORD: Record<ItemStatusEnum, string> = {
+  [ItemStatusEnum.SALE]: 'Disponível',
+  [ItemStatusEnum.DEVOLUTION]: 'Devolução pendente',
+  [ItemStatusEnum.RETURNED]: 'Devolvido',
+  [ItemStatusEnum.SOLD]: 'Vendido',
+  [ItemStatusEnum.CANCELED]: 'Cancelado',
+};
 
 export class ItemEntity {
   private readonly id: Id;
@@ -108,5 +120,16 @@ export class ItemEntity {
 
   getBRLPrice(): string {
     return StringHelper.toBRL(this.price);
+  }
+
+  /** What the lists show of the piece, as a record the constructor reads back the same. */
+  toRecord(): ItemRecord {
+    return {
+      id: this.id,
+      name: this.name,
+      description: this.description,
+      price: { value: this.price },
+      status: STATUS_WORD[this.status],
+    };
   }
 }

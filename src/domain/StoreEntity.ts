@@ -17,6 +17,8 @@ export type StoreRecord = {
   };
 };
 
+const PHONE_PREFIX = '+55';
+
 function amount(value: number | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -36,7 +38,7 @@ export class StoreEntity {
   constructor(record: StoreRecord) {
     this.id = record.id;
     this.name = record.name;
-    this.phone = `+55${StringHelper.onlyNumber(record.phone)}`;
+    this.phone = `${PHONE_PREFIX}${StringHelper.onlyNumber(record.phone)}`;
     this.email = record.email ?? '';
     this.address = record.address;
     this.city = record.city;
@@ -85,5 +87,21 @@ export class StoreEntity {
 
   getAvailableBalanceToBRL(): string {
     return StringHelper.toBRL(this.availableBalance);
+  }
+
+  /** What the screens show of the store, as a record the constructor reads back the same. */
+  toRecord(): StoreRecord {
+    return {
+      id: this.id,
+      name: this.name,
+      // The constructor adds the country code to the digits it is given.
+      phone: this.phone.slice(PHONE_PREFIX.length),
+      email: this.email,
+      balance: {
+        total_value: this.totalBalance,
+        blocked_value: this.blockedBalance,
+        available_value: this.availableBalance,
+      },
+    };
   }
 }

@@ -93,4 +93,15 @@ export class StoreStatementEntity {
   getBRLPrice(): string {
     return StringHelper.toBRL(this.price);
   }
+
+  /** What the statement shows of the movement, as a record the constructor reads back the same. */
+  toRecord(): StoreStatementRecord {
+    return {
+      id: this.id,
+      date: { value: this.date },
+      description: this.description,
+      type: this.getTypeLabel() ?? '',
+      price: { value: this.price },
+    };
+  }
 }

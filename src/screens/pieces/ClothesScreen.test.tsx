@@ -1,11 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNetInfo } from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ToastProvider } from '@/contexts/ToastProvider';
+import { StorageKeys } from '@/core/StorageAPI';
 import { ItemEntity } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
 import { ClothesScreen } from './ClothesScreen';
+import { keptStoreData } from '@/contexts/keptStoreData';
 
 jest.mock('@/services/StoresService', () => ({
   StoresService: {
@@ -44,7 +48,9 @@ async function drawScreen() {
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // What an earlier test loaded would be shown at once.
+  await keptStoreData.forget();
   jest.clearAllMocks();
   service.findAllStores.mockResolvedValue([
     store(1, 'Trovela Pinheiros'),
@@ -179,4 +185,51 @@ test('with 5,000 pieces only a bounded number of rows is drawn at first', async 
   const rows = screen.getAllByTestId('clothes-list-item');
   expect(rows.length).toBeGreaterThan(0);
   expect(rows.length).toBeLessThanOrEqual(50);
+});
+
+test('without an answer the kept pieces show with their time and no notice; back online they are loaded again', async () => {
+  const netInfo = jest.mocked(useNetInfo);
+  const online = netInfo();
+  const loaded = new Date(2026, 11, 24, 9, 41).getTime();
+  jest.spyOn(Date, 'now').mockReturnValue(loaded);
+  await drawScreen();
+  await screen.findByText('Calça jeans');
+  await screen.unmount();
+  // The app starts again offline, with only the device's copy.
+  await new Promise((done) => setTimeout(done, 0));
+  const copies = await Promise.all(
+    [StorageKeys.KEPT_STORES, StorageKeys.KEPT_CLOTHES].map(
+      async (key) => [key, await AsyncStorage.getItem(key)] as const,
+    ),
+  );
+  await keptStoreData.forget();
+  for (const [key, text] of copies) if (text) await AsyncStorage.setItem(key, text);
+  jest.mocked(Date.now).mockRestore();
+
+  const noAnswer = Object.assign(new Error('Network Error'), {
+    isAxiosError: true,
+    code: 'ERR_NETWORK',
+  });
+  service.findAllStores.mockRejectedValue(noAnswer);
+  service.findAllItemsByStoreId.mockRejectedValue(noAnswer);
+  netInfo.mockReturnValue({ ...online, isConnected: false });
+  const tree = () => (
+    <ToastProvider>
+      <ClothesScreen />
+    </ToastProvider>
+  );
+  await render(tree());
+  expect(await screen.findByText('Atualizado em 24/12 às 09:41')).toBeTruthy();
+  expect(screen.getByText('Calça jeans')).toBeTruthy();
+  expect(screen.getByText('Trovela Pinheiros')).toBeTruthy();
+  expect(
+    screen.queryByText('Não foi possível conectar. Verifique sua internet e tente novamente.'),
+  ).toBeNull();
+
+  service.findAllStores.mockResolvedValue([store(1, 'Trovela Pinheiros')]);
+  service.findAllItemsByStoreId.mockResolvedValue([piece(9, 'Disponível', 'Blusa nova')]);
+  netInfo.mockReturnValue(online);
+  await screen.rerender(tree());
+  expect(await screen.findByText('Blusa nova')).toBeTruthy();
+  expect(screen.queryByTestId('kept-data-notice')).toBeNull();
 });

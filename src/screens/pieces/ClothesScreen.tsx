@@ -1,23 +1,36 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Theme } from '@/components';
 import { ClothesProvider } from '@/contexts/ClothesProvider';
+import { useReconnect } from '@/core/Connectivity';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import { ClothesList } from './components/ClothesList';
 import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
 
 function ClothesScreenContent() {
-  const { loadClothes } = useClothesContext();
+  const { loadClothes, refreshClothes } = useClothesContext();
   const onFailure = useNoAnswerToast();
+  const focused = useRef(false);
 
   // Every focus loads the stores again and selects the first one; leaving does not cancel it.
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       loadClothes().catch(onFailure);
+      return () => {
+        focused.current = false;
+      };
     }, [loadClothes, onFailure]),
+  );
+
+  // Back online, the store shown is loaded again; a screen out of sight loads on its next focus.
+  useReconnect(
+    useCallback(() => {
+      if (focused.current) refreshClothes().catch(onFailure);
+    }, [refreshClothes, onFailure]),
   );
 
   return (

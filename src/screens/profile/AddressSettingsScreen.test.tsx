@@ -1,5 +1,6 @@
 import { mockEditor } from './testing/mockEditor';
 
+import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
@@ -165,6 +166,31 @@ test('"Atualizar" sends the address section from the form and the rest from the 
     status: 'success',
   });
   expect(mockEditor.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('offline, "Atualizar" is disabled with the notice, the typed address stays and is sent once back online', async () => {
+  const netInfo = jest.mocked(useNetInfo);
+  const online = netInfo();
+  netInfo.mockReturnValue({ ...online, isConnected: false });
+  try {
+    await draw();
+    await fireEvent.changeText(input('streetNumber'), '2000');
+    expect(screen.getByText('Você está sem conexão')).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Atualizar' });
+    expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    await act(async () => undefined);
+    expect(update).not.toHaveBeenCalled();
+
+    netInfo.mockReturnValue(online);
+    await screen.rerender(<AddressSettingsScreen />);
+    expect(input('streetNumber').props.value).toBe('2000');
+    await fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+    await act(async () => undefined);
+    expect(update.mock.calls[0][0]).toMatchObject({ address: { number: '2000' } });
+  } finally {
+    netInfo.mockReturnValue(online);
+  }
 });
 
 test('a refusal shows its field message under the field and in the notice, and keeps the values', async () => {

@@ -2,6 +2,8 @@ import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Dropdown, FormTextInput, Theme } from '@/components';
+import { useIsOffline } from '@/core/Connectivity';
+import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { SettingsFrame } from './components/SettingsFrame';
 import { useAddressSettings } from './useAddressSettings';
 import type { AddressSettingsFormValues } from './useAddressSettingsForm';
@@ -9,6 +11,8 @@ import type { AddressSettingsFormValues } from './useAddressSettingsForm';
 export function AddressSettingsScreen() {
   const { form, states, cities, onStateSelected, onZipcodeEnd, onSubmit, isLoading } =
     useAddressSettings();
+  // Nothing is sent without a connection; what was typed stays in the form.
+  const offline = useIsOffline();
 
   return (
     <SettingsFrame title="EDITAR ENDEREÇO">
@@ -53,7 +57,13 @@ export function AddressSettingsScreen() {
           testID="complement-input"
           placeholder="Complemento"
         />
-        <Button label="Atualizar" isLoading={isLoading} onPress={() => void onSubmit()} />
+        <OfflineFormNotice />
+        <Button
+          label="Atualizar"
+          isLoading={isLoading}
+          disabled={offline}
+          onPress={() => void onSubmit()}
+        />
       </FormProvider>
     </SettingsFrame>
   );

@@ -2,6 +2,8 @@ import { FormProvider } from 'react-hook-form';
 
 import { Button, Dropdown, FormTextInput } from '@/components';
 import { SameHolderNote } from '@/screens/pieces/components/SameHolderNote';
+import { useIsOffline } from '@/core/Connectivity';
+import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { CurrentPasswordSheet } from './components/CurrentPasswordSheet';
 import { SettingsFrame } from './components/SettingsFrame';
 import { useBankAccountSettings } from './useBankAccountSettings';
@@ -21,6 +23,8 @@ export function BankAccountSettingsScreen() {
     isAskingPassword,
     closePasswordSheet,
   } = useBankAccountSettings();
+  // Nothing is sent without a connection; what was typed stays in the form.
+  const offline = useIsOffline();
 
   return (
     <SettingsFrame title="EDITAR DADOS BANCÁRIOS">
@@ -58,13 +62,22 @@ export function BankAccountSettingsScreen() {
           testID="pix-input"
           placeholder="Chave PIX"
         />
-        <Button label="Atualizar" isLoading={isLoading} onPress={() => void onSubmit()} />
+        <OfflineFormNotice />
+        <Button
+          label="Atualizar"
+          isLoading={isLoading}
+          disabled={offline}
+          onPress={() => void onSubmit()}
+        />
       </FormProvider>
       <CurrentPasswordSheet
         isVisible={isAskingPassword}
         onClose={closePasswordSheet}
         form={passwordForm}
-        onConfirm={() => void onConfirmPassword()}
+        onConfirm={() => {
+          if (!offline) void onConfirmPassword();
+        }}
+        offline={offline}
         isLoading={isConfirming}
       />
     </SettingsFrame>

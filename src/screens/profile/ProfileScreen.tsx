@@ -14,6 +14,7 @@ import {
   Text,
   Theme,
 } from '@/components';
+import { useIsOffline } from '@/core/Connectivity';
 import { ProfileList } from './components/ProfileList';
 import { usePhoneVerified } from '@/screens/security/usePhoneVerified';
 import { ProfileListFooter } from './components/ProfileListFooter';
@@ -26,6 +27,8 @@ type MenuRoute = 'MyData' | 'Security' | 'Contract';
 
 export function ProfileScreen({ navigation }: Props) {
   const { user, userImageProfile, pickImage, isSendingPhoto } = useProfile();
+  // A new photo is sent at once, so it waits for a connection.
+  const offline = useIsOffline();
   const photo = userImageProfile ?? user?.getImgURL() ?? undefined;
   const phoneVerified = usePhoneVerified();
   const routeNames = navigation.getState().routeNames;
@@ -63,8 +66,8 @@ export function ProfileScreen({ navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Alterar foto de perfil"
-            accessibilityState={{ busy: isSendingPhoto, disabled: !user }}
-            disabled={!user || isSendingPhoto}
+            accessibilityState={{ busy: isSendingPhoto, disabled: !user || offline }}
+            disabled={!user || isSendingPhoto || offline}
             onPress={() => void pickImage()}
             style={styles.photoSlot}
           >

@@ -1,3 +1,4 @@
+import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
@@ -106,6 +107,31 @@ describe('ChangePasswordScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     await act(async () => undefined);
   }
+
+  test('offline, the typed passwords stay and nothing is sent until the connection returns', async () => {
+    const netInfo = jest.mocked(useNetInfo);
+    const online = netInfo();
+    netInfo.mockReturnValue({ ...online, isConnected: false });
+    update.mockResolvedValue({ changed: true, message: 'Senha alterada com sucesso!' });
+    try {
+      await render(<ChangePasswordScreen {...props} />);
+      await fillAndConfirm('Atual@2026', 'Nova@2026');
+      await fireEvent(screen.getByTestId('confirm-new-password-input'), 'submitEditing');
+      expect(update).not.toHaveBeenCalled();
+      expect(screen.getByText('Você está sem conexão')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
+      expect(screen.getByTestId('new-password-input').props.value).toBe('Nova@2026');
+
+      netInfo.mockReturnValue(online);
+      await screen.rerender(<ChangePasswordScreen {...props} />);
+      expect(screen.queryByText('Você está sem conexão')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+      await act(async () => undefined);
+      expect(update).toHaveBeenCalledWith({ currentPassword: 'Atual@2026', password: 'Nova@2026' });
+    } finally {
+      netInfo.mockReturnValue(online);
+    }
+  });
 
   test('the empty form shows the three messages at once and sends nothing', async () => {
     await render(<ChangePasswordScreen {...props} />);

@@ -6,6 +6,8 @@ import type { SecurityStackParamList } from '@/navigation/types';
 import { Button, FormTextInput, Header, Theme } from '@/components';
 import { AccessScreen } from '@/screens/access/components/AccessScreen';
 import { AccessScrollView } from '@/screens/access/components/AccessScreen';
+import { useIsOffline } from '@/core/Connectivity';
+import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { useChangePassword, type ChangePasswordFormValues } from './useChangePasswordForm';
 
 type Props = NativeStackScreenProps<SecurityStackParamList, 'ChangePassword'>;
@@ -13,6 +15,11 @@ type Props = NativeStackScreenProps<SecurityStackParamList, 'ChangePassword'>;
 export function ChangePasswordScreen({ navigation }: Props) {
   const { formMethods } = useChangePassword();
   const { form, isLoading, onSubmit } = formMethods;
+  // Nothing is sent without a connection; what was typed stays in the form.
+  const offline = useIsOffline();
+  const send = () => {
+    if (!offline) void onSubmit();
+  };
   return (
     <AccessScreen>
       <Header title="SENHA" goBack={() => navigation.goBack()} />
@@ -37,10 +44,11 @@ export function ChangePasswordScreen({ navigation }: Props) {
             password
             autoComplete="new-password"
             placeholder="Confirmar nova senha"
-            onSubmitEditing={() => void onSubmit()}
+            onSubmitEditing={send}
           />
+          <OfflineFormNotice />
           <View style={styles.submit}>
-            <Button label="Confirmar" isLoading={isLoading} onPress={() => void onSubmit()} />
+            <Button label="Confirmar" isLoading={isLoading} disabled={offline} onPress={send} />
           </View>
         </FormProvider>
       </AccessScrollView>

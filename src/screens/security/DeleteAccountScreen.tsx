@@ -4,6 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomModal, Button, Header, Images, Text, Theme } from '@/components';
+import { useIsOffline } from '@/core/Connectivity';
+import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { useDeleteAccount } from './useDeleteAccount';
 
 // Registered in the security stack (`DeleteAccount`) and in the root stack for the link
@@ -13,6 +15,8 @@ type Props = NativeStackScreenProps<ParamListBase, string>;
 export function DeleteAccountScreen({ navigation, route }: Props) {
   const { user, isSheetOpen, setIsSheetOpen, isDeleting, deleteAccount, isLeavingForSignIn } =
     useDeleteAccount(route);
+  // The deletion is the back office's to carry out: not without a connection.
+  const offline = useIsOffline();
 
   if (isLeavingForSignIn) return null;
 
@@ -47,7 +51,8 @@ export function DeleteAccountScreen({ navigation, route }: Props) {
         <Text layout="bodyMDRegular" style={styles.question}>
           Tem certeza que deseja prosseguir?
         </Text>
-        <Button label="Continuar" onPress={() => setIsSheetOpen(true)} />
+        <OfflineFormNotice />
+        <Button label="Continuar" disabled={offline} onPress={() => setIsSheetOpen(true)} />
       </View>
       <BottomModal
         isVisible={isSheetOpen}
@@ -69,6 +74,7 @@ export function DeleteAccountScreen({ navigation, route }: Props) {
             tight
             label="Excluir conta"
             isLoading={isDeleting}
+            disabled={offline}
             onPress={() => void deleteAccount()}
             style={styles.delete}
           />

@@ -13,6 +13,8 @@ import {
 } from '@/components';
 import { ConfirmationCode } from '@/screens/access/components/ConfirmationCode';
 import { Countdown } from '@/screens/access/components/Countdown';
+import { useIsOffline } from '@/core/Connectivity';
+import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { useProtectYourAccountCodeValidationForm } from './useProtectYourAccountCodeValidationForm';
 
 export function ProtectYourAccountCodeValidationForm() {
@@ -31,6 +33,8 @@ export function ProtectYourAccountCodeValidationForm() {
   } = useProtectYourAccountCodeValidationForm();
   const { field: code } = useController({ name: 'code', control: form.control });
   const hasErrors = Object.keys(form.formState.errors).length > 0;
+  // The code is checked, or sent again, by the back office: not without a connection.
+  const offline = useIsOffline();
 
   if (isSending) {
     return (
@@ -63,16 +67,17 @@ export function ProtectYourAccountCodeValidationForm() {
           onFinished={onCountdownFinished}
         />
       </View>
+      <OfflineFormNotice />
       <Button
         label="Continuar"
-        disabled={hasErrors}
+        disabled={hasErrors || offline}
         isLoading={isLoading}
         onPress={() => void onSubmit()}
       />
       <Button
         variant="light"
         label={canResend ? 'Não recebi meu código' : 'Aguarde para reenviar novo código'}
-        disabled={!canResend}
+        disabled={!canResend || offline}
         onPress={() => setIsSheetOpen(true)}
       />
       <BottomModal
@@ -85,7 +90,7 @@ export function ProtectYourAccountCodeValidationForm() {
           <Text layout="bodyMDBold" style={styles.sheetText}>
             Ainda não recebeu seu código?
           </Text>
-          <Button label="Reenviar código" onPress={() => void onResend()} />
+          <Button label="Reenviar código" disabled={offline} onPress={() => void onResend()} />
         </View>
       </BottomModal>
     </>

@@ -1,3 +1,4 @@
+import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Linking } from 'react-native';
@@ -7,6 +8,7 @@ import { StoreEntity, type StoreRecord } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
 import { ExtractScreen } from './ExtractScreen';
+import { keptStoreData } from '@/contexts/keptStoreData';
 
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -56,7 +58,20 @@ async function renderScreen() {
   );
 }
 
-beforeEach(() => {
+// The screen as a new element each time, so that a rerender draws it again.
+function screenTree() {
+  const props = { navigation: { navigate }, route: { key: 'ExtractList', name: 'ExtractList' } };
+  return (
+    <ExtractProvider>
+      {/* @ts-expect-error: only the navigation calls the screen makes are given */}
+      <ExtractScreen {...props} />
+    </ExtractProvider>
+  );
+}
+
+beforeEach(async () => {
+  // What an earlier test loaded would be shown at once.
+  await keptStoreData.forget();
   jest.useFakeTimers();
   navigate.mockReset();
   mockShow.mockReset();
@@ -172,4 +187,59 @@ test.each([
 
   expect(mockShow).toHaveBeenCalledTimes(notices);
   expect(screen.getByTestId('extract-total')).toHaveTextContent('R$\u00a00,00');
+});
+
+describe('without a connection', () => {
+  const netInfo = jest.mocked(useNetInfo);
+  const state = (isConnected: boolean) =>
+    ({ ...netInfo(), isConnected }) as ReturnType<typeof useNetInfo>;
+  afterEach(() => netInfo.mockReturnValue(state(true)));
+
+  test('"Solicitar saque" is disabled while offline, and works again when the connection returns', async () => {
+    netInfo.mockReturnValue(state(false));
+    await renderScreen();
+    await screen.findByText('Venda De Vestido Azul');
+    const button = screen.getByRole('button', { name: 'Solicitar saque' });
+    expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    expect(navigate).not.toHaveBeenCalled();
+
+    netInfo.mockReturnValue(state(true));
+    await screen.rerender(screenTree());
+    expect(screen.getByRole('button', { name: 'Solicitar saque' })).toBeEnabled();
+  });
+
+  test('a load without an answer shows the kept statement with its time; back online, the store shown loads again', async () => {
+    const loaded = new Date(2026, 11, 24, 9, 41).getTime();
+    jest.setSystemTime(loaded);
+    await renderScreen();
+    await screen.findByText('Venda De Vestido Azul');
+    // The consignor picks the second store, then the connection drops.
+    await fireEvent.press(screen.getByText('Sul'));
+    await act(async () => undefined);
+    jest.setSystemTime(loaded + 3600_000);
+    const noAnswer = new AxiosError('Network Error', 'ERR_NETWORK');
+    findAllStores.mockRejectedValue(noAnswer);
+    findStatements.mockRejectedValue(noAnswer);
+    netInfo.mockReturnValue(state(false));
+    await screen.unmount();
+    await render(screenTree());
+    await act(async () => undefined);
+
+    expect(screen.getByText('Atualizado em 24/12 às 09:41')).toBeTruthy();
+    expect(screen.getByText('Venda De Vestido Azul')).toBeTruthy();
+    expect(mockShow).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Sul'));
+    await act(async () => undefined);
+    expect(screen.getByText('Ainda não há nenhuma movimentação por aqui.')).toBeTruthy();
+
+    findAllStores.mockResolvedValue([centro, sul]);
+    findStatements.mockResolvedValue([movement(30, 'Venda', 'venda nova')]);
+    netInfo.mockReturnValue(state(true));
+    await screen.rerender(screenTree());
+    await act(async () => undefined);
+    expect(findStatements).toHaveBeenLastCalledWith(2);
+    expect(await screen.findByText('Venda Nova')).toBeTruthy();
+    expect(screen.queryByTestId('kept-data-notice')).toBeNull();
+  });
 });

@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Heading, Text, Theme } from '@/components';
 import { useExtractContext } from '@/contexts/ExtractProvider';
+import { useReconnect } from '@/core/Connectivity';
+import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
 import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
 import type { ExtractStackParamList } from '@/navigation/types';
 import { extractBalance } from './components/extractBalance';
@@ -17,8 +19,17 @@ import { ExtractStoresList } from './components/ExtractStoresList';
 type Props = NativeStackScreenProps<ExtractStackParamList, 'ExtractList'>;
 
 export function ExtractScreen({ navigation }: Props) {
-  const { storeSelected, extractList, loadExtract, openWithdrawFlow, closeWithdrawFlow } =
-    useExtractContext();
+  const {
+    storeSelected,
+    extractList,
+    loadExtract,
+    refreshExtract,
+    openWithdrawFlow,
+    closeWithdrawFlow,
+    storesKeptAt,
+    extractKeptAt,
+  } = useExtractContext();
+  const focused = useRef(false);
   const noAnswerToast = useNoAnswerToast();
 
   // A failed load leaves what was shown; only a call that got no answer at all says so.
@@ -31,15 +42,29 @@ export function ExtractScreen({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       // Back on the statement, the withdrawal screens are left behind.
       closeWithdrawFlow();
       quietly(loadExtract());
+      return () => {
+        focused.current = false;
+      };
     }, [closeWithdrawFlow, loadExtract, quietly]),
+  );
+
+  // Back online, the store shown is loaded again; out of sight, the next focus loads it.
+  useReconnect(
+    useCallback(() => {
+      if (focused.current) quietly(refreshExtract());
+    }, [refreshExtract, quietly]),
   );
 
   const header = (
     <View>
       <Heading style={styles.heading}>Extrato</Heading>
+      <View style={styles.kept}>
+        <KeptDataNotice keptAt={[storesKeptAt, extractKeptAt]} />
+      </View>
       <ExtractStoresList onSelect={quietly} />
       <ExtractStoreBalance
         balance={extractBalance(storeSelected)}
@@ -71,6 +96,7 @@ const styles = StyleSheet.create({
     marginTop: Theme.spacing['spacing-24'],
     marginBottom: Theme.spacing['spacing-8'],
   },
+  kept: { marginHorizontal: Theme.spacing['spacing-24'] },
   history: {
     marginHorizontal: Theme.spacing['spacing-24'],
     marginTop: Theme.spacing['spacing-32'],

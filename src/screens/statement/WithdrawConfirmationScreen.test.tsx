@@ -1,3 +1,4 @@
+import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { withdrawIntent } from '@/contexts/withdrawIntent';
@@ -135,4 +136,23 @@ test('a failure shows the toast, stays, and the retry carries the same key', asy
   await fireEvent.press(screen.getByRole('button', { name: 'Solicitar saque' }));
   expect(send.mock.calls[1][2]).toBe(send.mock.calls[0][2]);
   expect(navigate).toHaveBeenCalledWith('WithdrawSuccess');
+});
+
+test('offline, "Solicitar saque" is disabled with the notice and sends nothing', async () => {
+  const netInfo = jest.mocked(useNetInfo);
+  const online = netInfo();
+  netInfo.mockReturnValue({ ...online, isConnected: false });
+  try {
+    await renderScreen(120);
+    await act(async () => undefined);
+    expect(screen.getByText('Você está sem conexão')).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Solicitar saque' });
+    expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    await act(async () => undefined);
+    expect(send).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  } finally {
+    netInfo.mockReturnValue(online);
+  }
 });

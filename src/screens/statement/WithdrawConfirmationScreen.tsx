@@ -9,8 +9,10 @@ import { useAuthContext } from '@/contexts/AuthProvider';
 import { useExtractContext } from '@/contexts/ExtractProvider';
 import { StringHelper } from '@/helpers/StringHelper';
 import { Notes } from '@/screens/pieces/components/Notes';
+import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
 import { SameHolderNote } from '@/screens/pieces/components/SameHolderNote';
+import { useIsOffline } from '@/core/Connectivity';
 import { useWithdraw } from './useWithdraw';
 import { WithdrawAccountLine } from './components/WithdrawAccountLine';
 
@@ -33,8 +35,10 @@ export function WithdrawConfirmationScreen({ navigation, route }: Props) {
     }, [storeId, getWithdrawalAvailableByStoreId, noAnswerToast]),
   );
 
+  // Money moves only with an answer from the back office.
+  const offline = useIsOffline();
   const send = async () => {
-    if (storeId === undefined) return;
+    if (storeId === undefined || offline) return;
     if (await sendWithdrawByStoreId(storeId, value)) navigation.navigate('WithdrawSuccess');
   };
 
@@ -93,9 +97,11 @@ export function WithdrawConfirmationScreen({ navigation, route }: Props) {
         <WithdrawAccountLine label="Agência" value={bank?.agencyCode} />
         <WithdrawAccountLine label="Conta corrente" value={bank?.accountNumber} />
         <WithdrawAccountLine label="Chave PIX" value={bank?.pixKey} />
+        <OfflineFormNotice />
         <Button
           label="Solicitar saque"
           isLoading={isLoading}
+          disabled={offline}
           onPress={() => void send()}
           style={styles.button}
         />

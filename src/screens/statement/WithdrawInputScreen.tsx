@@ -7,6 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Header, Text, TextInput, Theme } from '@/components';
 import type { ExtractStackParamList } from '@/navigation/types';
 import { StringHelper } from '@/helpers/StringHelper';
+import { useIsOffline } from '@/core/Connectivity';
+import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { withdrawAmountRule, type WithdrawAmountResult } from './withdrawAmountRule';
 
 type Props = NativeStackScreenProps<ExtractStackParamList, 'WithdrawInput'>;
@@ -19,6 +21,8 @@ export function WithdrawInputScreen({ navigation, route }: Props) {
     withdrawAmountRule(StringHelper.toBRNumber(available), available),
   );
   const input = useRef<ComponentRef<typeof TextInput>>(null);
+  // The amount stays typed while offline; going on waits for a connection.
+  const offline = useIsOffline();
 
   useFocusEffect(
     useCallback(() => {
@@ -76,9 +80,10 @@ export function WithdrawInputScreen({ navigation, route }: Props) {
         />
       </View>
       <View style={styles.footer}>
+        <OfflineFormNotice />
         <Button
           label="Continuar"
-          disabled={blocked}
+          disabled={blocked || offline}
           onPress={() => navigation.navigate('WithdrawConfirmation', { value: amount })}
         />
       </View>

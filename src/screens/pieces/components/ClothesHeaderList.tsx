@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Heading, Theme } from '@/components';
+import { useClothesContext } from '@/contexts/ClothesProvider';
+import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
 import { ClothesDropdownForm } from './ClothesDropdownForm';
 import { ClothesHeaderHorizontalTab } from './ClothesHeaderHorizontalTab';
 import { ClothesSearchBarForm } from './ClothesSearchBarForm';
 import { ClothesTabLabel } from './ClothesTabLabel';
 
 export function ClothesHeaderList() {
+  const { storesKeptAt, clothesKeptAt } = useClothesContext();
   return (
     <View>
       <View style={styles.titleRow}>
@@ -14,6 +17,9 @@ export function ClothesHeaderList() {
         <View style={styles.picker}>
           <ClothesDropdownForm />
         </View>
+      </View>
+      <View style={styles.kept}>
+        <KeptDataNotice keptAt={[storesKeptAt, clothesKeptAt]} />
       </View>
       <ClothesSearchBarForm />
       <ClothesHeaderHorizontalTab />
@@ -29,5 +35,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: Theme.spacing['spacing-16'],
   },
+  kept: { marginTop: -Theme.spacing['spacing-8'], marginBottom: Theme.spacing['spacing-8'] },
   picker: { flexShrink: 1, maxWidth: 200, marginLeft: Theme.spacing['spacing-16'] },
 });

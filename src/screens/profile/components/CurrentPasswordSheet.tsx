@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { BottomModal, Button, FormTextInput, Text, Theme } from '@/components';
 import type { CurrentPasswordFormValues } from '@/screens/profile/useBankAccountSettingsForm';
+import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 
 type CurrentPasswordSheetProps = {
   isVisible: boolean;
@@ -10,6 +11,8 @@ type CurrentPasswordSheetProps = {
   form: UseFormReturn<CurrentPasswordFormValues>;
   onConfirm: () => void;
   isLoading: boolean;
+  /** No connection: the password cannot be checked, and stays typed. */
+  offline?: boolean;
 };
 
 /** Asks for the current password before a change of the payout account is sent. */
@@ -19,6 +22,7 @@ export function CurrentPasswordSheet({
   form,
   onConfirm,
   isLoading,
+  offline = false,
 }: CurrentPasswordSheetProps) {
   return (
     <BottomModal
@@ -42,7 +46,8 @@ export function CurrentPasswordSheet({
           onSubmitEditing={onConfirm}
         />
       </FormProvider>
-      <Button label="Confirmar" isLoading={isLoading} onPress={onConfirm} />
+      <OfflineFormNotice />
+      <Button label="Confirmar" isLoading={isLoading} disabled={offline} onPress={onConfirm} />
     </BottomModal>
   );
 }

@@ -9,6 +9,7 @@ import {
   Text,
   Theme,
 } from '@/components';
+import { useIsOffline } from '@/core/Connectivity';
 import { ButtonNote } from '@/screens/pieces/components/ButtonNote';
 import { ExtractBalanceModal } from './ExtractBalanceModal';
 import { ExtractDivergenceModal } from './ExtractDivergenceModal';
@@ -23,6 +24,8 @@ export function ExtractStoreBalance({ balance, onWithdraw }: Props) {
   const [isBalanceOpen, setIsBalanceOpen] = useState(false);
   const [isDivergenceOpen, setIsDivergenceOpen] = useState(false);
   const hasBlocked = balance.blockedAmount > 0;
+  // Money moves only with an answer from the back office.
+  const offline = useIsOffline();
 
   const availability = (
     <>
@@ -77,6 +80,7 @@ export function ExtractStoreBalance({ balance, onWithdraw }: Props) {
             label="Solicitar saque"
             style={styles.action}
             labelStyle={styles.actionLabel}
+            disabled={offline}
             onPress={() => onWithdraw(balance.availableAmount)}
           />
         )}

@@ -1,0 +1,2 @@
+/** Phones open the app from the installed bundle; only the web build needs a cached shell. */
+export function registerServiceWorker(): void {}
