@@ -21,7 +21,9 @@ const VIEWPORT = 800;
 const HEADER = 400;
 
 async function drawAndScrollTo(offset: number) {
-  await render(<ExtractList movements={movements} header={<Text>Cabeçalho</Text>} />);
+  await render(
+    <ExtractList movements={movements} header={<Text layout="bodySMRegular">Cabeçalho</Text>} />,
+  );
   const list = screen.getByTestId('extract-list');
   const contentHeight = HEADER + movements.length * extractListLayout.itemLength;
   await fireEvent(screen.getByTestId('extract-list-header'), 'layout', {
@@ -52,7 +54,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('2,000 movements draw five rows first', async () => {
-  await render(<ExtractList movements={movements} header={<Text>Cabeçalho</Text>} />);
+  await render(
+    <ExtractList movements={movements} header={<Text layout="bodySMRegular">Cabeçalho</Text>} />,
+  );
   expect(screen.getAllByTestId('extract-list-item')).toHaveLength(5);
 });
 
