@@ -18,7 +18,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'assets/img/sources/**/*.js', 'src/**/__integration__/*.js'],
+    files: ['scripts/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js', 'assets/img/sources/**/*.js', 'src/**/__integration__/*.js'],
     languageOptions: { globals: require('globals').node },
   },
   {
