@@ -214,7 +214,7 @@ async function keystrokeFigures(web, browser, who) {
     await web.watch(page);
     const before = await web.mainThreadMs(cdp);
     const t = Date.now();
-    await page.keyboard.press(key);
+    await (key.length === 1 ? page.keyboard.type(key) : page.keyboard.press(key));
     await web.settled(page);
     samples.push((await web.mainThreadMs(cdp)) - before - idlePerMs * (Date.now() - t));
   }
