@@ -56,6 +56,7 @@ export function ExtractList({ movements, header }: Props) {
       initialNumToRender={extractListLayout.initialNumToRender}
       maxToRenderPerBatch={extractListLayout.maxToRenderPerBatch}
       windowSize={extractListLayout.windowSize}
+      updateCellsBatchingPeriod={extractListLayout.updateCellsBatchingPeriod}
       ListHeaderComponent={measuredHeader}
       ItemSeparatorComponent={Spacer}
       ListEmptyComponent={empty}

@@ -16,4 +16,6 @@ export const extractListLayout = {
   initialNumToRender: 5,
   maxToRenderPerBatch: 5,
   windowSize: 7,
+  /** Each step is small (rows need no measuring), so the next follows within a frame. */
+  updateCellsBatchingPeriod: 16,
 } as const;
