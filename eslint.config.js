@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-bench/*',
       'dist-native/*',
       'backoffice/node_modules/*',
       'backoffice/data/*',
