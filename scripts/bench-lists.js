@@ -3,6 +3,7 @@
 // a store's 5,000 pieces at 20 concurrent requests. Run with `npm run bench:lists`; it prints
 // figures and goals, it asserts nothing about time. Medians of RUNS (default 5) tries.
 const http = require('node:http');
+const { startBackoffice } = require('./backofficeProcess');
 const {
   API_URL,
   CONSIGNORS,
@@ -106,15 +107,15 @@ async function load(url, headers, seconds) {
   };
 }
 
-async function backofficeFigures() {
+async function backofficeFigures(base = API_URL) {
   const { cpf, password } = CONSIGNORS.large;
-  const login = await fetch(`${API_URL}/app/auth/login`, {
+  const login = await fetch(`${base}/app/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: cpf.replace(/\D/g, ''), password }),
   });
   const token = await login.text();
-  const url = `${API_URL}/app/stores/1/itens`;
+  const url = `${base}/app/stores/1/itens`;
   const auth = { authorization: `Bearer ${token}` };
   const plain = await get(url, auth);
   const gzip = await get(url, { ...auth, 'accept-encoding': 'gzip' });
@@ -155,6 +156,17 @@ async function main() {
   } finally {
     await bench.stop();
   }
+  // The same, with every answer read and serialised again, as after each change to a piece.
+  const unkeptOffice = await startBackoffice({
+    BACKOFFICE_SEED_LARGE: '1',
+    BACKOFFICE_KEPT_PIECE_LISTS: '0',
+  });
+  let unkept;
+  try {
+    unkept = await backofficeFigures(unkeptOffice.url);
+  } finally {
+    await unkeptOffice.stop();
+  }
   const rows = [
     ['Measure', 'Large', 'Demo', 'Ratio', 'Goal'],
     [
@@ -190,6 +202,16 @@ async function main() {
         office.gzip.perSecond / office.serialisePerSecond
       ).toFixed(2)}× gzip`,
       '≥ 0.33×; compressed when asked',
+    ],
+    [
+      'Same, no answer kept (BACKOFFICE_KEPT_PIECE_LISTS=0: every request reads and serialises)',
+      `${unkept.identity.perSecond.toFixed(0)}/s, p99 ${ms(unkept.identity.p99)} plain; ` +
+        `${unkept.gzip.perSecond.toFixed(0)}/s, p99 ${ms(unkept.gzip.p99)} gzip`,
+      `~${unkept.serialisePerSecond.toFixed(0)}/s`,
+      `${(unkept.identity.perSecond / unkept.serialisePerSecond).toFixed(2)}× plain, ${(
+        unkept.gzip.perSecond / unkept.serialisePerSecond
+      ).toFixed(2)}× gzip`,
+      '',
     ],
   ];
   console.log(

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { KeptAnswers } from '../src/keptAnswers';
 import { toPieceRecord } from '../src/records';
+import { readLimits } from '../src/settings';
 import type { PieceRow } from '../src/db/storesAndPieces';
 import { localDateTime } from '../src/text';
 import { testServer } from './support/testServer';
@@ -107,6 +109,37 @@ describe('answers', () => {
     assert.deepEqual(withNew.at(-1), { ...withNew.at(-1), id: Number(added), images: ['a.jpg'] });
     s.db.prepare('DELETE FROM pieces WHERE id = ?').run(Number(added));
     assert.equal((await names()).length, before.length);
+  });
+});
+
+describe('kept answers', () => {
+  it('are built again when their version changes, and only so many are kept', () => {
+    const built: string[] = [];
+    const build = (name: string) => () => {
+      built.push(name);
+      return { name };
+    };
+    const kept = new KeptAnswers(2);
+    assert.equal(kept.json('a', 1, build('a')), '{"name":"a"}');
+    kept.json('a', 1, build('a'));
+    kept.json('a', 2, build('a'));
+    kept.json('b', 1, build('b'));
+    kept.json('a', 2, build('a')); // asked last, so "b" is now the oldest
+    kept.json('c', 1, build('c'));
+    kept.json('a', 2, build('a'));
+    kept.json('b', 1, build('b'));
+    assert.deepEqual(built, ['a', 'a', 'b', 'c', 'b']);
+
+    const none = new KeptAnswers(0);
+    none.json('a', 1, build('none'));
+    none.json('a', 1, build('none'));
+    assert.equal(built.filter((b) => b === 'none').length, 2);
+  });
+
+  it('are 64 piece lists unless BACKOFFICE_KEPT_PIECE_LISTS says otherwise (0 keeps none)', () => {
+    assert.equal(readLimits({}).keptPieceLists, 64);
+    assert.equal(readLimits({ BACKOFFICE_KEPT_PIECE_LISTS: '0' }).keptPieceLists, 0);
+    assert.throws(() => readLimits({ BACKOFFICE_KEPT_PIECE_LISTS: '-1' }), /KEPT_PIECE_LISTS/);
   });
 });
 

@@ -13,7 +13,6 @@ const ID_PARAM = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } as const;
 const STORE_PARAMS = { type: 'object', required: ['id'], properties: { id: ID_PARAM } } as const;
 const STORE_NOT_FOUND = 'Loja não encontrada.';
 const JSON_TYPE = 'application/json; charset=utf-8';
-const KEPT_PIECE_LISTS = 64;
 
 /** The status word a ?status= value names (a word or the app's name, accents and case ignored). */
 function statusWord(query: string): string | undefined {
@@ -29,7 +28,7 @@ function statusWord(query: string): string | undefined {
 export async function storeRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const auth = requireSession(ctx);
   // A store's pieces are the largest answer, and the app asks for them again on every visit.
-  const piecesAnswers = new KeptAnswers(KEPT_PIECE_LISTS);
+  const piecesAnswers = new KeptAnswers(ctx.limits.keptPieceLists);
 
   app.get('/app/stores', { onRequest: auth }, async (request) =>
     stores.holdingsOf(ctx, consignorIdOf(request)).map(toStoreRecord),
