@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-bench/*',
       'dist-native/*',
       'backoffice/node_modules/*',
       'backoffice/data/*',
@@ -18,7 +19,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'assets/img/sources/**/*.js', 'src/**/__integration__/*.js'],
+    files: ['scripts/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js', 'assets/img/sources/**/*.js', 'src/**/__integration__/*.js'],
     languageOptions: { globals: require('globals').node },
   },
   {

@@ -1,5 +1,6 @@
 // Starts the substitute back office as a child process and resolves with its address.
 const { spawn } = require('node:child_process');
+const os = require('node:os');
 const path = require('node:path');
 
 const dir = path.join(__dirname, '..', 'backoffice');
@@ -7,7 +8,15 @@ const dir = path.join(__dirname, '..', 'backoffice');
 function startBackoffice(env = {}) {
   const child = spawn(path.join(dir, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: dir,
-    env: { ...process.env, PORT: '0', BACKOFFICE_DB: ':memory:', BACKOFFICE_DEV: '1', ...env },
+    env: {
+      // As `npm start` of the back office does: the thread pool as large as the machine allows.
+      UV_THREADPOOL_SIZE: String(os.availableParallelism()),
+      ...process.env,
+      PORT: '0',
+      BACKOFFICE_DB: ':memory:',
+      BACKOFFICE_DEV: '1',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -1,6 +1,9 @@
-// Times one search keystroke over a store's pieces: the reducer's transition, which compares
-// descriptions normalised once per list, against normalising every description on each keystroke.
-// Run with `npm run bench`; it prints figures, it asserts nothing about time.
+// Times the pieces search. First, in node, the reducer's filter and count over the search index
+// kept with the list (descriptions normalised once, when the list arrives), against one pass that
+// normalises each description on every search; and the index build itself. Then, unless run with
+// --no-web, a keystroke's main-thread time in Chromium on the production web build, for the large
+// consignor's 5,000 pieces beside the demo consignor's. Run with `npm run bench`; it prints
+// figures, it asserts nothing about time.
 const fs = require('node:fs');
 const Module = require('node:module');
 const babel = require('@babel/core');
@@ -66,19 +69,22 @@ function makePieces(count) {
   });
 }
 
-// The same transition, matching with StringHelper.search on every piece for every keystroke.
+// The same transition in one pass that normalises each description as it goes: what the search
+// would cost without the kept index.
 function searchNormalisingEachTime(state, text) {
-  const found = text
-    ? state.clothesFullList.filter((item) => StringHelper.search(item.getDescription(), text))
-    : state.clothesFullList;
+  const word = text ? StringHelper.fold(text) : undefined;
   const count = { sale: 0, devolution: 0, sold: 0, returned: 0, canceled: 0 };
-  for (const item of found) count[item.getStatus()] += 1;
-  return {
-    ...state,
-    searchText: text,
-    clothesStatusCount: count,
-    clothesList: found.filter((item) => item.getStatus() === state.clothesStatusSelected),
-  };
+  const list = [];
+  for (const item of state.clothesFullList) {
+    if (word !== undefined) {
+      const description = item.getDescription();
+      if (!description || !StringHelper.fold(description).includes(word)) continue;
+    }
+    const status = item.getStatus();
+    count[status] += 1;
+    if (status === state.clothesStatusSelected) list.push(item);
+  }
+  return { ...state, searchText: text, clothesStatusCount: count, clothesList: list };
 }
 
 // What a consignor types, one keystroke at a time, including a wrong letter and a correction.
@@ -129,36 +135,119 @@ const same = (a, b) =>
 
 const indexed = (state, text) => clothesReducer(state, { type: 'SEARCH_CLOTHES', payload: text });
 
-console.log(
-  'pieces  | index build (ms) | keystroke, normalised once (ms) | keystroke, normalising each time (ms) | ratio',
-);
-for (const size of [5000, 50000]) {
-  const pieces = makePieces(size);
-  const buildStart = process.hrtime.bigint();
-  let state = clothesReducer(clothesInitialState, {
-    type: 'SET_CLOTHES_FULL_LIST',
-    payload: pieces,
-  });
-  const buildMs = Number(process.hrtime.bigint() - buildStart) / 1e6;
-  state = clothesReducer(state, { type: 'SET_CLOTHES_LIST', payload: pieces });
-  state = clothesReducer(state, { type: 'SET_CLOTHES_STATUS', payload: ItemStatusEnum.SALE });
+const fullList = (pieces) => ({ type: 'SET_CLOTHES_FULL_LIST', payload: pieces });
 
-  for (const text of TYPED) {
-    if (!same(indexed(state, text), searchNormalisingEachTime(state, text))) {
-      console.error(`results differ for ${JSON.stringify(text)}`);
-      process.exit(1);
-    }
+// The index is built when a list arrives: timed warm, as the median of repeated builds.
+function timeIndexBuild(pieces, rounds) {
+  for (let i = 0; i < 3; i += 1) clothesReducer(clothesInitialState, fullList(pieces));
+  const samples = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const start = process.hrtime.bigint();
+    clothesReducer(clothesInitialState, fullList(pieces));
+    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
-  const rounds = size <= 5000 ? 30 : 5;
-  timeKeystrokes(indexed, state, 3); // warm up
-  timeKeystrokes(searchNormalisingEachTime, state, 3);
-  const fast = timeKeystrokes(indexed, state, rounds);
-  const slow = timeKeystrokes(searchNormalisingEachTime, state, rounds);
-  console.log(
-    `${String(size).padStart(7)} | ${buildMs.toFixed(2).padStart(16)} | ${fast.median
-      .toFixed(3)
-      .padStart(
-        31,
-      )} | ${slow.median.toFixed(3).padStart(37)} | ${(slow.median / fast.median).toFixed(1)}×`,
-  );
+  return median(samples);
 }
+
+function nodeFigures() {
+  console.log(
+    "Filter and count of one search text (the reducer's SEARCH_CLOTHES), medians, in node:",
+  );
+  console.log(
+    'pieces  | index build, warm (ms) | over the kept index (ms) | one pass normalising each description (ms) | ratio',
+  );
+  for (const size of [5000, 50000]) {
+    const pieces = makePieces(size);
+    const buildMs = timeIndexBuild(pieces, size <= 5000 ? 30 : 7);
+    let state = clothesReducer(clothesInitialState, fullList(pieces));
+    state = clothesReducer(state, { type: 'SET_CLOTHES_LIST', payload: pieces });
+    state = clothesReducer(state, { type: 'SET_CLOTHES_STATUS', payload: ItemStatusEnum.SALE });
+
+    for (const text of TYPED) {
+      if (!same(indexed(state, text), searchNormalisingEachTime(state, text))) {
+        console.error(`results differ for ${JSON.stringify(text)}`);
+        process.exit(1);
+      }
+    }
+    const rounds = size <= 5000 ? 30 : 5;
+    timeKeystrokes(indexed, state, 3); // warm up
+    timeKeystrokes(searchNormalisingEachTime, state, 3);
+    const fast = timeKeystrokes(indexed, state, rounds);
+    const slow = timeKeystrokes(searchNormalisingEachTime, state, rounds);
+    console.log(
+      `${String(size).padStart(7)} | ${buildMs.toFixed(2).padStart(22)} | ${fast.median
+        .toFixed(3)
+        .padStart(24)} | ${slow.median.toFixed(3).padStart(42)} | ${(
+        slow.median / fast.median
+      ).toFixed(1)}×`,
+    );
+  }
+}
+
+// In the browser: each keystroke typed into the pieces search, from the key to the list redrawn
+// after the 300 ms pause, in main-thread time (Chromium's task time, less what the idle page uses).
+const KEYS = [
+  'c',
+  'a',
+  'l',
+  'ç',
+  'a',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+  'Backspace',
+];
+
+async function keystrokeFigures(web, browser, who) {
+  const { context, page, cdp } = await web.signedInPage(browser, who);
+  const pieces = await page.getByTestId('clothes-list-item').count();
+  const idleStart = await web.mainThreadMs(cdp);
+  const idleT = Date.now();
+  await page.waitForTimeout(2000);
+  const idlePerMs = ((await web.mainThreadMs(cdp)) - idleStart) / (Date.now() - idleT);
+  const field = page.getByTestId('clothes-search');
+  await field.click();
+  await web.settled(page);
+  const samples = [];
+  for (const key of KEYS) {
+    await web.watch(page);
+    const before = await web.mainThreadMs(cdp);
+    const t = Date.now();
+    await (key.length === 1 ? page.keyboard.type(key) : page.keyboard.press(key));
+    await web.settled(page);
+    samples.push((await web.mainThreadMs(cdp)) - before - idlePerMs * (Date.now() - t));
+  }
+  await context.close();
+  return { median: web.median(samples), max: Math.max(...samples), rowsDrawn: pieces };
+}
+
+async function webFigures() {
+  const web = require('../bench/webBench');
+  const bench = await web.startWebBench();
+  try {
+    const large = await keystrokeFigures(web, bench.browser, 'large');
+    const demo = await keystrokeFigures(web, bench.browser, 'demo');
+    console.log('');
+    console.log(
+      'One keystroke in the pieces search, Chromium on the production web build (390×844), main-thread time:',
+    );
+    console.log('consignor        | median (ms) | slowest (ms)');
+    for (const [name, f] of [
+      ['large (5,000)', large],
+      ['demo', demo],
+    ])
+      console.log(
+        `${name.padEnd(16)} | ${f.median.toFixed(1).padStart(11)} | ${f.max.toFixed(1).padStart(12)}`,
+      );
+  } finally {
+    await bench.stop();
+  }
+}
+
+nodeFigures();
+if (!process.argv.includes('--no-web'))
+  webFigures().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

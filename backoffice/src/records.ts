@@ -75,6 +75,7 @@ export function toStoreRecord(row: StoreRow) {
 }
 
 function imageList(text: string): string[] {
+  if (text === '[]') return [];
   try {
     const parsed: unknown = JSON.parse(text);
     return Array.isArray(parsed) ? parsed.filter((x): x is string => typeof x === 'string') : [];

@@ -41,6 +41,8 @@ export interface Limits {
   passwordConcurrency: number;
   /** The largest profile photo taken, in bytes. */
   photoMaxBytes: number;
+  /** Store piece lists kept serialised in memory until a piece changes; 0 keeps none. */
+  keptPieceLists: number;
 }
 
 /** Each limit with its environment variable and the unit the variable is given in. */
@@ -90,7 +92,11 @@ export const LIMIT_SETTINGS: readonly {
     fallback: 0, // 0: as many as the thread pool has threads, at most one per core
   },
   { key: 'photoMaxBytes', env: 'BACKOFFICE_PHOTO_MAX_KB', unit: 1024, fallback: 5120 },
+  { key: 'keptPieceLists', env: 'BACKOFFICE_KEPT_PIECE_LISTS', unit: 1, fallback: 64 },
 ];
+
+/** The limits for which 0 is a meaningful value. */
+const ZERO_ALLOWED: ReadonlySet<keyof Limits> = new Set(['passwordConcurrency', 'keptPieceLists']);
 
 /** The thread pool's size as libuv reads it at start (4 unless UV_THREADPOOL_SIZE says otherwise). */
 function threadPoolSize(env: NodeJS.ProcessEnv): number {
@@ -104,7 +110,7 @@ export function readLimits(env: NodeJS.ProcessEnv): Limits {
   for (const { key, env: name, unit, fallback } of LIMIT_SETTINGS) {
     const text = env[name]?.trim();
     const value = text ? Number(text) : fallback;
-    if (!Number.isInteger(value) || value < (key === 'passwordConcurrency' ? 0 : 1))
+    if (!Number.isInteger(value) || value < (ZERO_ALLOWED.has(key) ? 0 : 1))
       throw new Error(`${name} must be a positive whole number, got "${text}"`);
     out[key] = value * unit;
   }

@@ -63,12 +63,37 @@ const LOCAL_TIME = new Intl.DateTimeFormat('en-CA', {
   hourCycle: 'h23',
 });
 
+const HOUR_MS = 3_600_000;
+const offsetByHour = new Map<number, number>();
+
+/**
+ * The stores' clock offset from UTC at a moment, in ms. Brazilian offsets only ever changed on a
+ * whole UTC hour, so one (costly) Intl lookup per hour serves every moment within it.
+ */
+function localOffsetMs(epochMs: number): number {
+  const hour = Math.floor(epochMs / HOUR_MS);
+  let offset = offsetByHour.get(hour);
+  if (offset === undefined) {
+    const start = hour * HOUR_MS;
+    const p = Object.fromEntries(
+      LOCAL_TIME.formatToParts(new Date(start)).map((part) => [part.type, Number(part.value)]),
+    );
+    offset = Date.UTC(p.year!, p.month! - 1, p.day!, p.hour!, p.minute!, p.second!) - start;
+    if (offsetByHour.size >= 100_000) offsetByHour.clear();
+    offsetByHour.set(hour, offset);
+  }
+  return offset;
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
 /** A moment as "YYYY-MM-DD HH:mm:ss" on the stores' clock (Brasília time), the form movements carry. */
 export function localDateTime(epochMs: number): string {
-  const parts = Object.fromEntries(
-    LOCAL_TIME.formatToParts(new Date(epochMs)).map((p) => [p.type, p.value]),
-  );
-  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
+  const d = new Date(Math.floor(epochMs / 1000) * 1000 + localOffsetMs(epochMs));
+  const year = String(d.getUTCFullYear()).padStart(4, '0');
+  return `${year}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(
+    d.getUTCMinutes(),
+  )}:${two(d.getUTCSeconds())}`;
 }
 
 /** The day and time of a moment as a notice tells it: "01/06/2026 às 12:00" (Brasília time). */

@@ -2,6 +2,7 @@ import type { DbContext } from '../context';
 import { onlyDigits } from '../text';
 import type { AddressGroup, BankGroup } from '../validation';
 import { reference } from './reference';
+import { statement } from './schema';
 
 /** A row of the consignors table. */
 export interface ConsignorRow {
@@ -42,37 +43,35 @@ export interface SeedConsignor extends Person, Omit<AddressGroup, 'uf_id' | 'cit
 }
 
 function saveAddress(ctx: DbContext, id: number, a: AddressGroup): void {
-  ctx.db
-    .prepare(
-      `UPDATE consignors SET cep = ?, uf_id = ?, city_id = ?, street = ?, number = ?, neighborhood = ?, complement = ?
+  statement(
+    ctx.db,
+    `UPDATE consignors SET cep = ?, uf_id = ?, city_id = ?, street = ?, number = ?, neighborhood = ?, complement = ?
        WHERE id = ?`,
-    )
-    .run(a.cep, a.uf_id, a.city_id, a.street, a.number, a.neighborhood, a.complement, id);
+  ).run(a.cep, a.uf_id, a.city_id, a.street, a.number, a.neighborhood, a.complement, id);
 }
 
 function saveBank(ctx: DbContext, id: number, b: BankGroup): void {
-  ctx.db
-    .prepare(
-      `UPDATE consignors SET bank_id = ?, bank_account_type_id = ?, bank_agency = ?, bank_account = ?,
+  statement(
+    ctx.db,
+    `UPDATE consignors SET bank_id = ?, bank_account_type_id = ?, bank_agency = ?, bank_account = ?,
          bank_operation_code = ?, bank_pix_type_id = ?, bank_pix_code = ?
        WHERE id = ?`,
-    )
-    .run(
-      b.bank_id,
-      b.bank_account_type_id,
-      b.bank_agency,
-      b.bank_account,
-      b.bank_operation_code,
-      b.bank_pix_type_id,
-      b.bank_pix_code,
-      id,
-    );
+  ).run(
+    b.bank_id,
+    b.bank_account_type_id,
+    b.bank_agency,
+    b.bank_account,
+    b.bank_operation_code,
+    b.bank_pix_type_id,
+    b.bank_pix_code,
+    id,
+  );
 }
 
 /** The accounts: who they are, their address and where their withdrawals are paid. */
 export const consignors = {
   byId(ctx: DbContext, id: number): ConsignorRow | undefined {
-    return ctx.db.prepare('SELECT * FROM consignors WHERE id = ?').get(id) as
+    return statement(ctx.db, 'SELECT * FROM consignors WHERE id = ?').get(id) as
       ConsignorRow | undefined;
   },
 
@@ -80,19 +79,18 @@ export const consignors = {
   byCpf(ctx: DbContext, cpf: string): ConsignorRow | undefined {
     const digits = onlyDigits(cpf);
     if (digits.length !== 11) return undefined;
-    return ctx.db.prepare('SELECT * FROM consignors WHERE cpf = ?').get(digits) as
+    return statement(ctx.db, 'SELECT * FROM consignors WHERE cpf = ?').get(digits) as
       ConsignorRow | undefined;
   },
 
   /** A new account waiting for its sign-up code; returns its id. */
   createPending(ctx: DbContext, p: Person): number {
     return Number(
-      ctx.db
-        .prepare(
-          `INSERT INTO consignors (cpf, name, last_name, email, phone, status, created_at)
+      statement(
+        ctx.db,
+        `INSERT INTO consignors (cpf, name, last_name, email, phone, status, created_at)
            VALUES (?, ?, ?, ?, ?, 'pending', ?)`,
-        )
-        .run(p.cpf, p.name, p.last_name, p.email, p.phone, ctx.now()).lastInsertRowid,
+      ).run(p.cpf, p.name, p.last_name, p.email, p.phone, ctx.now()).lastInsertRowid,
     );
   },
 
@@ -102,9 +100,10 @@ export const consignors = {
     if (!place) throw new Error(`unknown city ${c.city_name}/${c.uf_code}`);
     return ctx.db.transaction(() => {
       const id = consignors.createPending(ctx, c);
-      ctx.db
-        .prepare("UPDATE consignors SET status = 'verified', password_hash = ? WHERE id = ?")
-        .run(c.password_hash, id);
+      statement(
+        ctx.db,
+        "UPDATE consignors SET status = 'verified', password_hash = ? WHERE id = ?",
+      ).run(c.password_hash, id);
       saveAddress(ctx, id, { ...c, ...place });
       saveBank(ctx, id, c);
       return id;
@@ -112,11 +111,11 @@ export const consignors = {
   },
 
   markVerified(ctx: DbContext, id: number): void {
-    ctx.db.prepare("UPDATE consignors SET status = 'verified' WHERE id = ?").run(id);
+    statement(ctx.db, "UPDATE consignors SET status = 'verified' WHERE id = ?").run(id);
   },
 
   markPhoneVerified(ctx: DbContext, id: number): void {
-    ctx.db.prepare('UPDATE consignors SET phone_verified = 1 WHERE id = ?').run(id);
+    statement(ctx.db, 'UPDATE consignors SET phone_verified = 1 WHERE id = ?').run(id);
   },
 
   /**
@@ -131,9 +130,10 @@ export const consignors = {
     bank: BankGroup,
   ): boolean {
     return ctx.db.transaction(() => {
-      const set = ctx.db
-        .prepare('UPDATE consignors SET password_hash = ? WHERE id = ? AND password_hash IS NULL')
-        .run(passwordHash, id);
+      const set = statement(
+        ctx.db,
+        'UPDATE consignors SET password_hash = ? WHERE id = ? AND password_hash IS NULL',
+      ).run(passwordHash, id);
       if (set.changes === 0) return false;
       saveAddress(ctx, id, address);
       saveBank(ctx, id, bank);
@@ -149,9 +149,11 @@ export const consignors = {
     address: AddressGroup,
   ): void {
     ctx.db.transaction(() => {
-      ctx.db
-        .prepare('UPDATE consignors SET name = ?, last_name = ? WHERE id = ?')
-        .run(names.name, names.last_name, id);
+      statement(ctx.db, 'UPDATE consignors SET name = ?, last_name = ? WHERE id = ?').run(
+        names.name,
+        names.last_name,
+        id,
+      );
       saveAddress(ctx, id, address);
     })();
   },
@@ -163,17 +165,16 @@ export const consignors = {
     ctx: DbContext,
     id: number,
   ): { [K in keyof BankGroup]: BankGroup[K] | null } | undefined {
-    return ctx.db
-      .prepare(
-        `SELECT bank_id, bank_account_type_id, bank_agency, bank_account, bank_operation_code,
+    return statement(
+      ctx.db,
+      `SELECT bank_id, bank_account_type_id, bank_agency, bank_account, bank_operation_code,
                 bank_pix_type_id, bank_pix_code
          FROM consignors WHERE id = ?`,
-      )
-      .get(id) as { [K in keyof BankGroup]: BankGroup[K] | null } | undefined;
+    ).get(id) as { [K in keyof BankGroup]: BankGroup[K] | null } | undefined;
   },
 
   setPassword(ctx: DbContext, id: number, passwordHash: string): void {
-    ctx.db.prepare('UPDATE consignors SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+    statement(ctx.db, 'UPDATE consignors SET password_hash = ? WHERE id = ?').run(passwordHash, id);
   },
 
   /**
@@ -183,25 +184,24 @@ export const consignors = {
   savePhoto(ctx: DbContext, id: number, fileName: string, mime: string, data: Buffer): string {
     const address = `/storage/upload/fotos/${fileName}`;
     ctx.db.transaction(() => {
-      ctx.db
-        .prepare(
-          `INSERT INTO photos (consignor_id, file_name, mime, data, created_at) VALUES (?, ?, ?, ?, ?)
+      statement(
+        ctx.db,
+        `INSERT INTO photos (consignor_id, file_name, mime, data, created_at) VALUES (?, ?, ?, ?, ?)
            ON CONFLICT (consignor_id) DO UPDATE SET file_name = excluded.file_name, mime = excluded.mime,
              data = excluded.data, created_at = excluded.created_at`,
-        )
-        .run(id, fileName, mime, data, ctx.now());
-      ctx.db.prepare('UPDATE consignors SET profile_img = ? WHERE id = ?').run(address, id);
+      ).run(id, fileName, mime, data, ctx.now());
+      statement(ctx.db, 'UPDATE consignors SET profile_img = ? WHERE id = ?').run(address, id);
     })();
     return address;
   },
 
   photo(ctx: DbContext, fileName: string): { mime: string; data: Buffer } | undefined {
-    return ctx.db.prepare('SELECT mime, data FROM photos WHERE file_name = ?').get(fileName) as
+    return statement(ctx.db, 'SELECT mime, data FROM photos WHERE file_name = ?').get(fileName) as
       { mime: string; data: Buffer } | undefined;
   },
 
   /** Deletes the account; its sessions, codes, photo, pieces, movements, withdrawals and contracts go with it. */
   remove(ctx: DbContext, id: number): void {
-    ctx.db.prepare('DELETE FROM consignors WHERE id = ?').run(id);
+    statement(ctx.db, 'DELETE FROM consignors WHERE id = ?').run(id);
   },
 };

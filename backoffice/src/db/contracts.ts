@@ -1,16 +1,16 @@
 import type { DbContext } from '../context';
+import { statement } from './schema';
 
 /** Consignment contracts with their PDF, reached by a random file name. */
 export const contracts = {
   /** A consignor's contracts with the store's name, by store. */
   list(ctx: DbContext, consignorId: number) {
-    return ctx.db
-      .prepare(
-        `SELECT c.id, c.store_id, s.name AS store, c.file_name, c.status, c.created_at
+    return statement(
+      ctx.db,
+      `SELECT c.id, c.store_id, s.name AS store, c.file_name, c.status, c.created_at
          FROM contracts c JOIN stores s ON s.id = c.store_id
          WHERE c.consignor_id = ? ORDER BY c.store_id, c.id`,
-      )
-      .all(consignorId) as {
+    ).all(consignorId) as {
       id: number;
       store_id: number;
       store: string;
@@ -21,7 +21,7 @@ export const contracts = {
   },
 
   pdf(ctx: DbContext, fileName: string): Buffer | undefined {
-    const row = ctx.db.prepare('SELECT pdf FROM contracts WHERE file_name = ?').get(fileName) as
+    const row = statement(ctx.db, 'SELECT pdf FROM contracts WHERE file_name = ?').get(fileName) as
       { pdf: Buffer } | undefined;
     return row?.pdf;
   },
@@ -37,10 +37,9 @@ export const contracts = {
       createdAt: number;
     },
   ): void {
-    ctx.db
-      .prepare(
-        'INSERT INTO contracts (consignor_id, store_id, status, file_name, pdf, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(c.consignorId, c.storeId, c.status, c.fileName, Buffer.from(c.pdf), c.createdAt);
+    statement(
+      ctx.db,
+      'INSERT INTO contracts (consignor_id, store_id, status, file_name, pdf, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(c.consignorId, c.storeId, c.status, c.fileName, Buffer.from(c.pdf), c.createdAt);
   },
 };

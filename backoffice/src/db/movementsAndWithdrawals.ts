@@ -22,11 +22,10 @@ export const withdrawalRules = { minimumCents: 400, feeCents: 200 } as const;
 export const movements = {
   /** A consignor's movements at a store, newest first. */
   list(ctx: DbContext, consignorId: number, storeId: number): MovementRow[] {
-    return ctx.db
-      .prepare(
-        'SELECT id, store_id, occurred_at, description, type, img, amount_cents FROM movements WHERE consignor_id = ? AND store_id = ? ORDER BY occurred_at DESC, id DESC',
-      )
-      .all(consignorId, storeId) as MovementRow[];
+    return statement(
+      ctx.db,
+      'SELECT id, store_id, occurred_at, description, type, img, amount_cents FROM movements WHERE consignor_id = ? AND store_id = ? ORDER BY occurred_at DESC, id DESC',
+    ).all(consignorId, storeId) as MovementRow[];
   },
 
   insert(ctx: DbContext, consignorId: number, m: Omit<MovementRow, 'id' | 'img'>): void {
@@ -57,15 +56,13 @@ function refusal(message: string, availableCents: number): Outcome {
 
 /** The stored first outcome of a key, if it is younger than the keys' lifetime. */
 function seenKey(ctx: AppContext, consignorId: number, key: string) {
-  ctx.db
-    .prepare('DELETE FROM idempotency_keys WHERE created_at <= ?')
-    .run(ctx.now() - ctx.limits.idempotencyMs);
-  return ctx.db
-    .prepare(
-      'SELECT fingerprint, status_code, body FROM idempotency_keys WHERE consignor_id = ? AND key = ?',
-    )
-    .get(consignorId, key) as
-    { fingerprint: string; status_code: number; body: string } | undefined;
+  statement(ctx.db, 'DELETE FROM idempotency_keys WHERE created_at <= ?').run(
+    ctx.now() - ctx.limits.idempotencyMs,
+  );
+  return statement(
+    ctx.db,
+    'SELECT fingerprint, status_code, body FROM idempotency_keys WHERE consignor_id = ? AND key = ?',
+  ).get(consignorId, key) as { fingerprint: string; status_code: number; body: string } | undefined;
 }
 
 /** The checks and the payment itself, for a store where the consignor has a balance. */
@@ -97,11 +94,10 @@ function pay(
 
   const now = ctx.now();
   const id = Number(
-    ctx.db
-      .prepare(
-        'INSERT INTO withdrawals (consignor_id, store_id, amount_cents, fee_cents, destination, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(consignorId, storeId, cents, withdrawalRules.feeCents, JSON.stringify(bank), now)
+    statement(
+      ctx.db,
+      'INSERT INTO withdrawals (consignor_id, store_id, amount_cents, fee_cents, destination, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(consignorId, storeId, cents, withdrawalRules.feeCents, JSON.stringify(bank), now)
       .lastInsertRowid,
   );
   movements.insert(ctx, consignorId, {
@@ -173,18 +169,17 @@ export function withdraw(
       };
     const outcome = pay(ctx, consignorId, storeId, holding.available_cents, amount);
     if (idempotencyKey) {
-      ctx.db
-        .prepare(
-          'INSERT INTO idempotency_keys (consignor_id, key, fingerprint, status_code, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          consignorId,
-          idempotencyKey,
-          fingerprint,
-          outcome.status,
-          JSON.stringify(outcome.body),
-          ctx.now(),
-        );
+      statement(
+        ctx.db,
+        'INSERT INTO idempotency_keys (consignor_id, key, fingerprint, status_code, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(
+        consignorId,
+        idempotencyKey,
+        fingerprint,
+        outcome.status,
+        JSON.stringify(outcome.body),
+        ctx.now(),
+      );
     }
     return outcome;
   })();

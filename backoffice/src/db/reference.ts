@@ -1,6 +1,7 @@
 import type { DbContext } from '../context';
 import { ACCOUNT_TYPES, loadBanks, PIX_KEY_TYPES } from '../data/banking';
 import { CITY_NAMES, FOREIGN_STATE, STATES } from '../data/places';
+import { statement } from './schema';
 
 const COLLATOR = new Intl.Collator('pt-BR', { sensitivity: 'base' });
 
@@ -38,7 +39,7 @@ export const reference = {
   },
 
   banks(ctx: DbContext) {
-    return ctx.db.prepare('SELECT id, name, code, ispb FROM banks ORDER BY id').all() as {
+    return statement(ctx.db, 'SELECT id, name, code, ispb FROM banks ORDER BY id').all() as {
       id: number;
       name: string;
       code: string;
@@ -47,21 +48,21 @@ export const reference = {
   },
 
   accountTypes(ctx: DbContext) {
-    return ctx.db.prepare('SELECT id, name FROM account_types ORDER BY id').all() as {
+    return statement(ctx.db, 'SELECT id, name FROM account_types ORDER BY id').all() as {
       id: number;
       name: string;
     }[];
   },
 
   pixKeyTypes(ctx: DbContext) {
-    return ctx.db.prepare('SELECT id, name FROM pix_key_types ORDER BY id').all() as {
+    return statement(ctx.db, 'SELECT id, name FROM pix_key_types ORDER BY id').all() as {
       id: number;
       name: string;
     }[];
   },
 
   states(ctx: DbContext) {
-    return ctx.db.prepare('SELECT id, name, code FROM states ORDER BY id').all() as {
+    return statement(ctx.db, 'SELECT id, name, code FROM states ORDER BY id').all() as {
       id: number;
       name: string;
       code: string;
@@ -70,56 +71,58 @@ export const reference = {
 
   /** The cities of a state, sorted by name as a person reads them. */
   citiesOf(ctx: DbContext, stateId: number) {
-    const rows = ctx.db
-      .prepare(
-        `SELECT c.id, c.name, c.state_id, s.code AS state_code
+    const rows = statement(
+      ctx.db,
+      `SELECT c.id, c.name, c.state_id, s.code AS state_code
          FROM cities c JOIN states s ON s.id = c.state_id WHERE c.state_id = ?`,
-      )
-      .all(stateId) as { id: number; name: string; state_id: number; state_code: string }[];
+    ).all(stateId) as { id: number; name: string; state_id: number; state_code: string }[];
     return rows.sort((a, b) => COLLATOR.compare(a.name, b.name));
   },
 
   /** A state an address may be in (the placeholder for abroad is not one). */
   isAddressState(ctx: DbContext, id: number): boolean {
     return (
-      ctx.db.prepare('SELECT 1 FROM states WHERE id = ? AND id <> ?').get(id, FOREIGN_STATE.id) !==
-      undefined
+      statement(ctx.db, 'SELECT 1 FROM states WHERE id = ? AND id <> ?').get(
+        id,
+        FOREIGN_STATE.id,
+      ) !== undefined
     );
   },
 
   isCityOf(ctx: DbContext, cityId: number, stateId: number): boolean {
     return (
-      ctx.db.prepare('SELECT 1 FROM cities WHERE id = ? AND state_id = ?').get(cityId, stateId) !==
-      undefined
+      statement(ctx.db, 'SELECT 1 FROM cities WHERE id = ? AND state_id = ?').get(
+        cityId,
+        stateId,
+      ) !== undefined
     );
   },
 
   bank(ctx: DbContext, id: number): { name: string; code: string } | undefined {
-    return ctx.db.prepare('SELECT name, code FROM banks WHERE id = ?').get(id) as
+    return statement(ctx.db, 'SELECT name, code FROM banks WHERE id = ?').get(id) as
       { name: string; code: string } | undefined;
   },
 
   isAccountType(ctx: DbContext, id: number): boolean {
-    return ctx.db.prepare('SELECT 1 FROM account_types WHERE id = ?').get(id) !== undefined;
+    return statement(ctx.db, 'SELECT 1 FROM account_types WHERE id = ?').get(id) !== undefined;
   },
 
   /** The check a PIX key of this kind must pass (see `checkPixKey`), if the kind exists. */
   pixRule(ctx: DbContext, id: number): string | undefined {
-    const row = ctx.db.prepare('SELECT rule FROM pix_key_types WHERE id = ?').get(id) as
+    const row = statement(ctx.db, 'SELECT rule FROM pix_key_types WHERE id = ?').get(id) as
       { rule: string } | undefined;
     return row?.rule;
   },
 
   /** The names of an address's state and city (nothing for unknown ids). */
   placeNames(ctx: DbContext, ufId: number | null, cityId: number | null) {
-    return ctx.db
-      .prepare(
-        `SELECT s.name AS uf_name, s.code AS uf_code, c.name AS city_name
+    return statement(
+      ctx.db,
+      `SELECT s.name AS uf_name, s.code AS uf_code, c.name AS city_name
          FROM (SELECT ? AS uf_id, ? AS city_id) x
          LEFT JOIN states s ON s.id = x.uf_id
          LEFT JOIN cities c ON c.id = x.city_id`,
-      )
-      .get(ufId, cityId) as {
+    ).get(ufId, cityId) as {
       uf_name: string | null;
       uf_code: string | null;
       city_name: string | null;
@@ -128,10 +131,9 @@ export const reference = {
 
   /** The ids of a city given by its state's code and its name. */
   placeIds(ctx: DbContext, ufCode: string, cityName: string) {
-    return ctx.db
-      .prepare(
-        'SELECT s.id AS uf_id, c.id AS city_id FROM states s JOIN cities c ON c.state_id = s.id WHERE s.code = ? AND c.name = ?',
-      )
-      .get(ufCode, cityName) as { uf_id: number; city_id: number } | undefined;
+    return statement(
+      ctx.db,
+      'SELECT s.id AS uf_id, c.id AS city_id FROM states s JOIN cities c ON c.state_id = s.id WHERE s.code = ? AND c.name = ?',
+    ).get(ufCode, cityName) as { uf_id: number; city_id: number } | undefined;
   },
 };

@@ -150,6 +150,20 @@ CREATE TABLE IF NOT EXISTS pieces (
 );
 CREATE INDEX IF NOT EXISTS pieces_owner ON pieces(consignor_id, store_id, id);
 
+-- Counts every change to the pieces (cascades and other processes included), so an answer kept
+-- in memory knows when the rows it was built from changed. Never reset: a count is never reused.
+CREATE TABLE IF NOT EXISTS change_counts (
+  name TEXT PRIMARY KEY,
+  n INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO change_counts (name, n) VALUES ('pieces', 0);
+CREATE TRIGGER IF NOT EXISTS pieces_added AFTER INSERT ON pieces
+  BEGIN UPDATE change_counts SET n = n + 1 WHERE name = 'pieces'; END;
+CREATE TRIGGER IF NOT EXISTS pieces_changed AFTER UPDATE ON pieces
+  BEGIN UPDATE change_counts SET n = n + 1 WHERE name = 'pieces'; END;
+CREATE TRIGGER IF NOT EXISTS pieces_removed AFTER DELETE ON pieces
+  BEGIN UPDATE change_counts SET n = n + 1 WHERE name = 'pieces'; END;
+
 CREATE TABLE IF NOT EXISTS piece_logs (
   id INTEGER PRIMARY KEY,
   piece_id INTEGER NOT NULL REFERENCES pieces(id) ON DELETE CASCADE,
@@ -300,7 +314,7 @@ export function markDemoSeeded(ctx: DbContext): void {
 
 const compiled = new WeakMap<Database.Database, Map<string, Database.Statement>>();
 
-/** A statement compiled once per database, for the ones that run in loops (seeding). */
+/** A statement compiled once per database and reused, so a request does not compile its SQL again. */
 export function statement(db: Database.Database, sql: string): Database.Statement {
   let byText = compiled.get(db);
   if (!byText) compiled.set(db, (byText = new Map()));

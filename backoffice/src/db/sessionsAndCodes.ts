@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { AppContext, DbContext } from '../context';
 import { newToken, safeEqual, sha256 } from '../security';
 import type { ConsignorRow } from './consignors';
+import { statement } from './schema';
 
 /** Who a valid bearer token belongs to, and which session it is. */
 export interface SessionInfo {
@@ -21,11 +22,10 @@ export const sessions = {
   create(ctx: AppContext, consignorId: number, kind: SessionInfo['kind']): string {
     const token = newToken(32);
     const now = ctx.now();
-    ctx.db
-      .prepare(
-        'INSERT INTO sessions (token_hash, consignor_id, kind, created_at, last_used_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(sha256(token), consignorId, kind, now, now, now + ctx.limits.sessionMaxMs);
+    statement(
+      ctx.db,
+      'INSERT INTO sessions (token_hash, consignor_id, kind, created_at, last_used_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(sha256(token), consignorId, kind, now, now, now + ctx.limits.sessionMaxMs);
     return token;
   },
 
@@ -38,22 +38,22 @@ export const sessions = {
     if (!token) return undefined;
     const now = ctx.now();
     const tokenHash = sha256(token);
-    const row = ctx.db
-      .prepare(
-        'SELECT consignor_id, kind, last_used_at FROM sessions WHERE token_hash = ? AND expires_at > ? AND last_used_at > ?',
-      )
-      .get(tokenHash, now, now - ctx.limits.sessionIdleMs) as
+    const row = statement(
+      ctx.db,
+      'SELECT consignor_id, kind, last_used_at FROM sessions WHERE token_hash = ? AND expires_at > ? AND last_used_at > ?',
+    ).get(tokenHash, now, now - ctx.limits.sessionIdleMs) as
       { consignor_id: number; kind: SessionInfo['kind']; last_used_at: number } | undefined;
     if (!row) return undefined;
     if (now - row.last_used_at >= TOUCH_EVERY_MS)
-      ctx.db
-        .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
-        .run(now, tokenHash);
+      statement(ctx.db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(
+        now,
+        tokenHash,
+      );
     return { consignorId: row.consignor_id, kind: row.kind, tokenHash };
   },
 
   end(ctx: DbContext, tokenHash: string): void {
-    ctx.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+    statement(ctx.db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
   },
 
   /** Ends the account's sessions (only those of one kind, or all but one, when asked). */
@@ -64,12 +64,11 @@ export const sessions = {
   ): void {
     const kind = only.kind ?? null;
     const except = only.except ?? null;
-    ctx.db
-      .prepare(
-        `DELETE FROM sessions WHERE consignor_id = ?
+    statement(
+      ctx.db,
+      `DELETE FROM sessions WHERE consignor_id = ?
            AND (? IS NULL OR kind = ?) AND (? IS NULL OR token_hash <> ?)`,
-      )
-      .run(consignorId, kind, kind, except, except);
+    ).run(consignorId, kind, kind, except, except);
   },
 };
 
@@ -98,11 +97,10 @@ export const codes = {
   /** Whether this e-mail address or phone number already got its hourly share of codes. */
   destinationLimited(ctx: AppContext, destination: string): boolean {
     const marks = CODE_PURPOSES.map(() => '?').join(', ');
-    const recent = ctx.db
-      .prepare(
-        `SELECT COUNT(*) AS n FROM outbox WHERE destination = ? AND purpose IN (${marks}) AND created_at > ?`,
-      )
-      .get(destination, ...CODE_PURPOSES, ctx.now() - HOUR) as { n: number };
+    const recent = statement(
+      ctx.db,
+      `SELECT COUNT(*) AS n FROM outbox WHERE destination = ? AND purpose IN (${marks}) AND created_at > ?`,
+    ).get(destination, ...CODE_PURPOSES, ctx.now() - HOUR) as { n: number };
     return recent.n >= ctx.limits.codesPerDestinationHour;
   },
 
@@ -114,13 +112,12 @@ export const codes = {
   ): LiveCode | undefined {
     if (purposes.length === 0) return undefined;
     const marks = purposes.map(() => '?').join(', ');
-    return ctx.db
-      .prepare(
-        `SELECT id, purpose, salt, code_hash, wrong_tries FROM verification_codes
+    return statement(
+      ctx.db,
+      `SELECT id, purpose, salt, code_hash, wrong_tries FROM verification_codes
          WHERE consignor_id = ? AND purpose IN (${marks}) AND closed_at IS NULL AND expires_at > ? AND wrong_tries < ?
          ORDER BY id DESC LIMIT 1`,
-      )
-      .get(consignorId, ...purposes, ctx.now(), ctx.limits.codeMaxWrongTries) as
+    ).get(consignorId, ...purposes, ctx.now(), ctx.limits.codeMaxWrongTries) as
       LiveCode | undefined;
   },
 
@@ -135,11 +132,10 @@ export const codes = {
     purpose: CodePurpose,
   ): { sent: true } | { limited: true } {
     const now = ctx.now();
-    const recent = ctx.db
-      .prepare(
-        'SELECT COUNT(*) AS n FROM verification_codes WHERE consignor_id = ? AND created_at > ?',
-      )
-      .get(consignor.id, now - HOUR) as { n: number };
+    const recent = statement(
+      ctx.db,
+      'SELECT COUNT(*) AS n FROM verification_codes WHERE consignor_id = ? AND created_at > ?',
+    ).get(consignor.id, now - HOUR) as { n: number };
     const channel = purpose === 'phone' ? 'sms' : 'email';
     const destination = purpose === 'phone' ? consignor.phone : consignor.email;
     if (recent.n >= ctx.limits.codesPerAccountHour || codes.destinationLimited(ctx, destination))
@@ -149,23 +145,21 @@ export const codes = {
     const minutes = Math.round(ctx.limits.codeTtlMs / 60_000);
     const message = `Trovela: ${CODE_MESSAGES[purpose]} é ${code}. Ele vale por ${minutes} minutos.`;
     ctx.db.transaction(() => {
-      ctx.db
-        .prepare(
-          'UPDATE verification_codes SET closed_at = ? WHERE consignor_id = ? AND purpose = ? AND closed_at IS NULL',
-        )
-        .run(now, consignor.id, purpose);
-      ctx.db
-        .prepare(
-          'INSERT INTO verification_codes (consignor_id, purpose, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          consignor.id,
-          purpose,
-          salt,
-          sha256(`${salt}:${code}`),
-          now,
-          now + ctx.limits.codeTtlMs,
-        );
+      statement(
+        ctx.db,
+        'UPDATE verification_codes SET closed_at = ? WHERE consignor_id = ? AND purpose = ? AND closed_at IS NULL',
+      ).run(now, consignor.id, purpose);
+      statement(
+        ctx.db,
+        'INSERT INTO verification_codes (consignor_id, purpose, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(
+        consignor.id,
+        purpose,
+        salt,
+        sha256(`${salt}:${code}`),
+        now,
+        now + ctx.limits.codeTtlMs,
+      );
       outbox.add(ctx, { cpf: consignor.cpf, channel, destination, purpose, code, message });
     })();
     return { sent: true };
@@ -186,15 +180,17 @@ export const codes = {
       if (!live) return { result: 'none' as const };
       const now = ctx.now();
       if (/^\d{6}$/.test(typed) && safeEqual(sha256(`${live.salt}:${typed}`), live.code_hash)) {
-        ctx.db
-          .prepare('UPDATE verification_codes SET closed_at = ? WHERE id = ?')
-          .run(now, live.id);
+        statement(ctx.db, 'UPDATE verification_codes SET closed_at = ? WHERE id = ?').run(
+          now,
+          live.id,
+        );
         return { result: 'ok' as const, purpose: live.purpose };
       }
       const tries = live.wrong_tries + 1;
-      ctx.db
-        .prepare('UPDATE verification_codes SET wrong_tries = ?, closed_at = ? WHERE id = ?')
-        .run(tries, tries >= ctx.limits.codeMaxWrongTries ? now : null, live.id);
+      statement(
+        ctx.db,
+        'UPDATE verification_codes SET wrong_tries = ?, closed_at = ? WHERE id = ?',
+      ).run(tries, tries >= ctx.limits.codeMaxWrongTries ? now : null, live.id);
       return { result: 'wrong' as const };
     })();
   },
@@ -215,11 +211,10 @@ export interface OutboxMessage {
 /** The messages "sent": the substitute's stand-in for the e-mail and SMS gateway. */
 export const outbox = {
   add(ctx: DbContext, m: Omit<OutboxMessage, 'id' | 'created_at'>): void {
-    ctx.db
-      .prepare(
-        'INSERT INTO outbox (cpf, channel, destination, purpose, code, message, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(m.cpf, m.channel, m.destination, m.purpose, m.code, m.message, ctx.now());
+    statement(
+      ctx.db,
+      'INSERT INTO outbox (cpf, channel, destination, purpose, code, message, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(m.cpf, m.channel, m.destination, m.purpose, m.code, m.message, ctx.now());
   },
 
   /** "Sends" an e-mail about the account (no code) to the account's address. */
@@ -238,13 +233,13 @@ export const outbox = {
   list(ctx: DbContext, cpf?: string): OutboxMessage[] {
     return (
       cpf
-        ? ctx.db.prepare('SELECT * FROM outbox WHERE cpf = ? ORDER BY id DESC').all(cpf)
-        : ctx.db.prepare('SELECT * FROM outbox ORDER BY id DESC').all()
+        ? statement(ctx.db, 'SELECT * FROM outbox WHERE cpf = ? ORDER BY id DESC').all(cpf)
+        : statement(ctx.db, 'SELECT * FROM outbox ORDER BY id DESC').all()
     ) as OutboxMessage[];
   },
 
   forget(ctx: DbContext, cpf: string): void {
-    ctx.db.prepare('DELETE FROM outbox WHERE cpf = ?').run(cpf);
+    statement(ctx.db, 'DELETE FROM outbox WHERE cpf = ?').run(cpf);
   },
 };
 
@@ -257,11 +252,10 @@ export const outbox = {
 export const signInFailures = {
   /** How long this CPF must wait before trying again from this address; 0 when it may try now. */
   waitMs(ctx: AppContext, cpf: string, address: string): number {
-    const row = ctx.db
-      .prepare(
-        'SELECT locked_until, last_failure_at FROM sign_in_failures WHERE cpf = ? AND address = ?',
-      )
-      .get(cpf, address) as { locked_until: number; last_failure_at: number } | undefined;
+    const row = statement(
+      ctx.db,
+      'SELECT locked_until, last_failure_at FROM sign_in_failures WHERE cpf = ? AND address = ?',
+    ).get(cpf, address) as { locked_until: number; last_failure_at: number } | undefined;
     const now = ctx.now();
     if (!row || row.last_failure_at <= now - ctx.limits.signInForgetMs) return 0;
     return Math.max(0, row.locked_until - now);
@@ -271,25 +265,25 @@ export const signInFailures = {
     const now = ctx.now();
     const { signInForgetMs, signInFreeFailures, signInDelayMs, signInMaxDelayMs } = ctx.limits;
     ctx.db.transaction(() => {
-      ctx.db
-        .prepare('DELETE FROM sign_in_failures WHERE last_failure_at <= ?')
-        .run(now - signInForgetMs);
-      const { failures } = ctx.db
-        .prepare(
-          `INSERT INTO sign_in_failures (cpf, address, failures, last_failure_at, locked_until)
+      statement(ctx.db, 'DELETE FROM sign_in_failures WHERE last_failure_at <= ?').run(
+        now - signInForgetMs,
+      );
+      const { failures } = statement(
+        ctx.db,
+        `INSERT INTO sign_in_failures (cpf, address, failures, last_failure_at, locked_until)
            VALUES (?, ?, 1, ?, 0)
            ON CONFLICT (cpf, address) DO UPDATE SET failures = failures + 1, last_failure_at = excluded.last_failure_at
            RETURNING failures`,
-        )
-        .get(cpf, address, now) as { failures: number };
+      ).get(cpf, address, now) as { failures: number };
       if (failures >= signInFreeFailures) {
         const wait = Math.min(
           signInMaxDelayMs,
           signInDelayMs * 2 ** Math.min(30, failures - signInFreeFailures),
         );
-        ctx.db
-          .prepare('UPDATE sign_in_failures SET locked_until = ? WHERE cpf = ? AND address = ?')
-          .run(now + wait, cpf, address);
+        statement(
+          ctx.db,
+          'UPDATE sign_in_failures SET locked_until = ? WHERE cpf = ? AND address = ?',
+        ).run(now + wait, cpf, address);
       }
     })();
   },
@@ -297,10 +291,11 @@ export const signInFailures = {
   /** After a right password from this address, or (no address) a new password for the CPF. */
   clear(ctx: DbContext, cpf: string, address?: string): void {
     if (address === undefined)
-      ctx.db.prepare('DELETE FROM sign_in_failures WHERE cpf = ?').run(cpf);
+      statement(ctx.db, 'DELETE FROM sign_in_failures WHERE cpf = ?').run(cpf);
     else
-      ctx.db
-        .prepare('DELETE FROM sign_in_failures WHERE cpf = ? AND address = ?')
-        .run(cpf, address);
+      statement(ctx.db, 'DELETE FROM sign_in_failures WHERE cpf = ? AND address = ?').run(
+        cpf,
+        address,
+      );
   },
 };

@@ -40,6 +40,11 @@ export const PIECE_STATUSES = [
   { word: 'Cancelado', alias: 'canceled' },
 ] as const;
 
+/** The columns of a piece in `PieceColumns` order, for one consignor at one store. */
+const PIECE_COLUMNS = `SELECT id, store_id, name, description, price_cents, status, type, images, created_at
+  FROM pieces WHERE consignor_id = ? AND store_id = ?`;
+type PieceColumns = [number, number, string, string, number, string, string, string, number];
+
 const HOLDING_SELECT = `SELECT s.*, h.total_cents, h.blocked_cents, h.available_cents
   FROM holdings h JOIN stores s ON s.id = h.store_id`;
 
@@ -47,7 +52,8 @@ const HOLDING_SELECT = `SELECT s.*, h.total_cents, h.blocked_cents, h.available_
 export const stores = {
   /** Adds the stores that are not there yet. */
   insertAll(ctx: DbContext, list: readonly Store[]): void {
-    const store = ctx.db.prepare(
+    const store = statement(
+      ctx.db,
       'INSERT OR IGNORE INTO stores (id, name, phone, email, address, city, state) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     for (const s of list) store.run(s.id, s.name, s.phone, s.email, s.address, s.city, s.state);
@@ -55,24 +61,24 @@ export const stores = {
 
   /** The stores where this consignor has consigned pieces, with the balances there. */
   holdingsOf(ctx: DbContext, consignorId: number): StoreRow[] {
-    return ctx.db
-      .prepare(`${HOLDING_SELECT} WHERE h.consignor_id = ? ORDER BY s.id`)
-      .all(consignorId) as StoreRow[];
+    return statement(ctx.db, `${HOLDING_SELECT} WHERE h.consignor_id = ? ORDER BY s.id`).all(
+      consignorId,
+    ) as StoreRow[];
   },
 
   holding(ctx: DbContext, consignorId: number, storeId: number): StoreRow | undefined {
-    return ctx.db
-      .prepare(`${HOLDING_SELECT} WHERE h.consignor_id = ? AND h.store_id = ?`)
-      .get(consignorId, storeId) as StoreRow | undefined;
+    return statement(ctx.db, `${HOLDING_SELECT} WHERE h.consignor_id = ? AND h.store_id = ?`).get(
+      consignorId,
+      storeId,
+    ) as StoreRow | undefined;
   },
 
   /** What the consignor can withdraw now, summed over every store. */
   availableCents(ctx: DbContext, consignorId: number): number {
-    const row = ctx.db
-      .prepare(
-        'SELECT COALESCE(SUM(available_cents), 0) AS cents FROM holdings WHERE consignor_id = ?',
-      )
-      .get(consignorId) as { cents: number };
+    const row = statement(
+      ctx.db,
+      'SELECT COALESCE(SUM(available_cents), 0) AS cents FROM holdings WHERE consignor_id = ?',
+    ).get(consignorId) as { cents: number };
     return row.cents;
   },
 
@@ -82,22 +88,20 @@ export const stores = {
     storeId: number,
     cents: { total: number; blocked: number; available: number },
   ): void {
-    ctx.db
-      .prepare(
-        'INSERT INTO holdings (consignor_id, store_id, total_cents, blocked_cents, available_cents) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(consignorId, storeId, cents.total, cents.blocked, cents.available);
+    statement(
+      ctx.db,
+      'INSERT INTO holdings (consignor_id, store_id, total_cents, blocked_cents, available_cents) VALUES (?, ?, ?, ?, ?)',
+    ).run(consignorId, storeId, cents.total, cents.blocked, cents.available);
   },
 
   /** Lowers the available and total balance, only if that much is available; whether it did. */
   takeAvailable(ctx: DbContext, consignorId: number, storeId: number, cents: number): boolean {
     return (
-      ctx.db
-        .prepare(
-          `UPDATE holdings SET available_cents = available_cents - ?, total_cents = total_cents - ?
+      statement(
+        ctx.db,
+        `UPDATE holdings SET available_cents = available_cents - ?, total_cents = total_cents - ?
            WHERE consignor_id = ? AND store_id = ? AND available_cents >= ?`,
-        )
-        .run(cents, cents, consignorId, storeId, cents).changes === 1
+      ).run(cents, cents, consignorId, storeId, cents).changes === 1
     );
   },
 };
@@ -106,30 +110,51 @@ export const stores = {
 export const pieces = {
   /** A consignor's pieces at a store, optionally of one status word, in the order received. */
   list(ctx: DbContext, consignorId: number, storeId: number, status?: string): PieceRow[] {
-    return (
+    // Rows come as arrays: better-sqlite3 builds an object per row far slower than a literal does,
+    // and a store can hold thousands of pieces.
+    const rows = (
       status
-        ? ctx.db
-            .prepare(
-              'SELECT * FROM pieces WHERE consignor_id = ? AND store_id = ? AND status = ? ORDER BY id',
-            )
+        ? statement(ctx.db, `${PIECE_COLUMNS} AND status = ? ORDER BY id`)
+            .raw(true)
             .all(consignorId, storeId, status)
-        : ctx.db
-            .prepare('SELECT * FROM pieces WHERE consignor_id = ? AND store_id = ? ORDER BY id')
-            .all(consignorId, storeId)
-    ) as PieceRow[];
+        : statement(ctx.db, `${PIECE_COLUMNS} ORDER BY id`).raw(true).all(consignorId, storeId)
+    ) as PieceColumns[];
+    return rows.map(
+      ([id, store, name, description, price, word, type, images, created]): PieceRow => ({
+        id,
+        consignor_id: consignorId,
+        store_id: store,
+        name,
+        description,
+        price_cents: price,
+        status: word,
+        type,
+        images,
+        created_at: created,
+      }),
+    );
+  },
+
+  /** A number that changes whenever any piece is added, changed or removed. */
+  changeCount(ctx: DbContext): number {
+    return statement(ctx.db, "SELECT n FROM change_counts WHERE name = 'pieces'")
+      .pluck()
+      .get() as number;
   },
 
   find(ctx: DbContext, consignorId: number, storeId: number, id: number): PieceRow | undefined {
-    return ctx.db
-      .prepare('SELECT * FROM pieces WHERE id = ? AND consignor_id = ? AND store_id = ?')
-      .get(id, consignorId, storeId) as PieceRow | undefined;
+    return statement(
+      ctx.db,
+      'SELECT * FROM pieces WHERE id = ? AND consignor_id = ? AND store_id = ?',
+    ).get(id, consignorId, storeId) as PieceRow | undefined;
   },
 
   /** A piece's history, oldest first. */
   log(ctx: DbContext, pieceId: number): { descricao: string; at: number }[] {
-    return ctx.db
-      .prepare('SELECT descricao, at FROM piece_logs WHERE piece_id = ? ORDER BY id')
-      .all(pieceId) as { descricao: string; at: number }[];
+    return statement(
+      ctx.db,
+      'SELECT descricao, at FROM piece_logs WHERE piece_id = ? ORDER BY id',
+    ).all(pieceId) as { descricao: string; at: number }[];
   },
 
   /** Adds a piece with its history lines (each at its own moment); returns its id. */

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
@@ -72,7 +73,7 @@ export function installBodyParsers(app: FastifyInstance): void {
   );
 }
 
-/** Browser access (CORS), the per-address limits and the headers every answer carries. */
+/** Browser access (CORS), the per-address limits, compression and the headers every answer carries. */
 export async function installHttpPolicy(
   app: FastifyInstance,
   corsOrigins: readonly string[],
@@ -95,6 +96,10 @@ export async function installHttpPolicy(
       message: 'Muitas solicitações deste endereço. Aguarde um pouco e tente novamente.',
     }),
   });
+
+  // Answers are compressed when the client asks for brotli or gzip. Request bodies are never
+  // inflated: the app does not compress them, and inflating would make the body limit moot.
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');

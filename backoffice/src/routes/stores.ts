@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import { movements, withdraw, withdrawalRules } from '../db/movementsAndWithdrawals';
 import { PIECE_STATUSES, pieces, stores } from '../db/storesAndPieces';
 import { toMovementRecord, toPieceRecord, toStoreRecord } from '../records';
+import { KeptAnswers } from '../keptAnswers';
 import { sendFailure } from '../plugins/errors';
 import { consignorIdOf, requireSession } from '../plugins/session';
 import { centsToReais, foldText, localDateTime } from '../text';
@@ -11,6 +12,7 @@ import { centsToReais, foldText, localDateTime } from '../text';
 const ID_PARAM = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } as const;
 const STORE_PARAMS = { type: 'object', required: ['id'], properties: { id: ID_PARAM } } as const;
 const STORE_NOT_FOUND = 'Loja não encontrada.';
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** The status word a ?status= value names (a word or the app's name, accents and case ignored). */
 function statusWord(query: string): string | undefined {
@@ -25,6 +27,8 @@ function statusWord(query: string): string | undefined {
  */
 export async function storeRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const auth = requireSession(ctx);
+  // A store's pieces are the largest answer, and the app asks for them again on every visit.
+  const piecesAnswers = new KeptAnswers(ctx.limits.keptPieceLists);
 
   app.get('/app/stores', { onRequest: auth }, async (request) =>
     stores.holdingsOf(ctx, consignorIdOf(request)).map(toStoreRecord),
@@ -54,7 +58,12 @@ export async function storeRoutes(app: FastifyInstance, ctx: AppContext): Promis
             `Situação desconhecida. Use uma destas: ${PIECE_STATUSES.map((s) => s.word).join(', ')}.`,
           );
       }
-      return pieces.list(ctx, consignorId, storeId, status).map(toPieceRecord);
+      const body = piecesAnswers.json(
+        `${consignorId}/${storeId}/${status ?? ''}`,
+        pieces.changeCount(ctx),
+        () => pieces.list(ctx, consignorId, storeId, status).map(toPieceRecord),
+      );
+      return reply.type(JSON_TYPE).send(body);
     },
   );
 

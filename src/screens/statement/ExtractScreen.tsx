@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -59,27 +59,33 @@ export function ExtractScreen({ navigation }: Props) {
     }, [refreshExtract, quietly]),
   );
 
-  const header = (
-    <View>
-      <Heading style={styles.heading}>Extrato</Heading>
-      <View style={styles.kept}>
-        <KeptDataNotice keptAt={[storesKeptAt, extractKeptAt]} />
+  const onWithdraw = useCallback(
+    (value: number) => {
+      openWithdrawFlow();
+      navigation.navigate('WithdrawInput', { value });
+    },
+    [navigation, openWithdrawFlow],
+  );
+  const searchable = extractList.length > 0;
+  // Kept while only the movements change, so a search or a new batch of rows leaves it be.
+  const header = useMemo(
+    () => (
+      <View>
+        <Heading style={styles.heading}>Extrato</Heading>
+        <View style={styles.kept}>
+          <KeptDataNotice keptAt={[storesKeptAt, extractKeptAt]} />
+        </View>
+        <ExtractStoresList onSelect={quietly} />
+        <ExtractStoreBalance balance={extractBalance(storeSelected)} onWithdraw={onWithdraw} />
+        <View style={styles.history}>
+          <Text layout="bodyMDBold" style={styles.historyTitle}>
+            Histórico
+          </Text>
+          <ExtractSearchBarForm editable={searchable} />
+        </View>
       </View>
-      <ExtractStoresList onSelect={quietly} />
-      <ExtractStoreBalance
-        balance={extractBalance(storeSelected)}
-        onWithdraw={(value) => {
-          openWithdrawFlow();
-          navigation.navigate('WithdrawInput', { value });
-        }}
-      />
-      <View style={styles.history}>
-        <Text layout="bodyMDBold" style={styles.historyTitle}>
-          Histórico
-        </Text>
-        <ExtractSearchBarForm editable={extractList.length > 0} />
-      </View>
-    </View>
+    ),
+    [quietly, storeSelected, onWithdraw, searchable, storesKeptAt, extractKeptAt],
   );
 
   return (

@@ -65,7 +65,7 @@ export function ClothesList() {
   // Stable elements, so a state change redraws the header by itself, not the whole list.
   const header = useMemo(
     () => (
-      <View onLayout={onHeaderLayout} style={styles.header}>
+      <View onLayout={onHeaderLayout} style={styles.header} testID="clothes-list-header">
         <ClothesHeaderList />
       </View>
     ),

@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { EmptyList, SwapIcon, Theme } from '@/components';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { extractListLayout } from './extractListLayout';
 import { ExtractListItem } from './ExtractListItem';
 
 type Props = {
@@ -10,26 +11,55 @@ type Props = {
   header: ReactElement;
 };
 
-const STEP = 5;
+const { itemLength } = extractListLayout;
 
 function Spacer() {
   return <View style={styles.between} />;
 }
 
+const keyExtractor = (movement: StoreStatementEntity) => String(movement.getId());
+const renderItem = ({ item }: { item: StoreStatementEntity }) => (
+  <ExtractListItem movement={item} />
+);
+const empty = <EmptyList Icon={SwapIcon} label="Ainda não há nenhuma movimentação por aqui." />;
+
 export function ExtractList({ movements, header }: Props) {
+  // Rows sit below the header, whose height changes with the store (the divergence note).
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<StoreStatementEntity> | null | undefined, index: number) => ({
+      length: itemLength,
+      offset: headerHeight.current + itemLength * index,
+      index,
+    }),
+    [],
+  );
+  const measuredHeader = useMemo(
+    () => (
+      <View onLayout={onHeaderLayout} testID="extract-list-header">
+        {header}
+      </View>
+    ),
+    [header, onHeaderLayout],
+  );
+
   return (
     <FlatList
       testID="extract-list"
       data={movements}
-      keyExtractor={(movement) => String(movement.getId())}
-      renderItem={({ item }) => <ExtractListItem movement={item} />}
-      ListHeaderComponent={header}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialNumToRender={extractListLayout.initialNumToRender}
+      maxToRenderPerBatch={extractListLayout.maxToRenderPerBatch}
+      windowSize={extractListLayout.windowSize}
+      updateCellsBatchingPeriod={extractListLayout.updateCellsBatchingPeriod}
+      ListHeaderComponent={measuredHeader}
       ItemSeparatorComponent={Spacer}
-      ListEmptyComponent={
-        <EmptyList Icon={SwapIcon} label="Ainda não há nenhuma movimentação por aqui." />
-      }
-      initialNumToRender={STEP}
-      maxToRenderPerBatch={STEP}
+      ListEmptyComponent={empty}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
     />
@@ -38,5 +68,5 @@ export function ExtractList({ movements, header }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Theme.spacing['spacing-24'] },
-  between: { height: Theme.spacing['spacing-32'] },
+  between: { height: extractListLayout.rowGap },
 });

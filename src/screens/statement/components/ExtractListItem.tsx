@@ -5,6 +5,7 @@ import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StringHelper } from '@/helpers/StringHelper';
+import { extractListLayout } from './extractListLayout';
 import { extractTypePicture } from './extractTypePicture';
 
 type Props = { movement: StoreStatementEntity };
@@ -18,21 +19,22 @@ export const ExtractListItem = memo(function ExtractListItem({ movement }: Props
       </View>
       <View style={styles.column}>
         {label ? (
-          <Text layout="bodySMBold" style={styles.type}>
+          <Text layout="bodySMBold" style={styles.type} numberOfLines={1}>
             {label}
           </Text>
         ) : null}
         <Text
           layout="bodySMRegular"
           style={[styles.description, label ? styles.spaced : undefined]}
+          numberOfLines={1}
         >
           {StringHelper.capitalizeWords(movement.getDescription() ?? '')}
         </Text>
-        <Text layout="bodySMRegular" style={[styles.price, styles.spaced]}>
+        <Text layout="bodySMRegular" style={[styles.price, styles.spaced]} numberOfLines={1}>
           {movement.getBRLPrice()}
         </Text>
       </View>
-      <Text layout="bodySMRegular" style={styles.date}>
+      <Text layout="bodySMRegular" style={styles.date} numberOfLines={1}>
         {movement.getFormatedDate()}
       </Text>
     </View>
@@ -40,7 +42,10 @@ export const ExtractListItem = memo(function ExtractListItem({ movement }: Props
 });
 
 const styles = StyleSheet.create({
+  // A fixed height (one line per text) lets the list place rows without measuring them.
   row: {
+    height: extractListLayout.rowHeight,
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'flex-start',
     marginHorizontal: Theme.spacing['spacing-24'],
@@ -57,9 +62,12 @@ const styles = StyleSheet.create({
   },
   picture: { width: 40, height: 40, resizeMode: 'contain' },
   column: { flex: 1 },
-  spaced: { marginTop: Theme.spacing['spacing-4'] },
-  type: { color: Theme.colors['brand-primary-pure'] },
-  description: { color: Theme.colors['brand-primary-light'] },
-  price: { color: Theme.colors['brand-primary-pure'] },
-  date: { color: Theme.colors['brand-primary-light'] },
+  spaced: { marginTop: extractListLayout.lineGap },
+  type: { color: Theme.colors['brand-primary-pure'], lineHeight: extractListLayout.lineHeight },
+  description: {
+    color: Theme.colors['brand-primary-light'],
+    lineHeight: extractListLayout.lineHeight,
+  },
+  price: { color: Theme.colors['brand-primary-pure'], lineHeight: extractListLayout.lineHeight },
+  date: { color: Theme.colors['brand-primary-light'], lineHeight: extractListLayout.lineHeight },
 });

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { KeptAnswers } from '../src/keptAnswers';
+import { toPieceRecord } from '../src/records';
+import { readLimits } from '../src/settings';
+import type { PieceRow } from '../src/db/storesAndPieces';
+import { localDateTime } from '../src/text';
+import { testServer } from './support/testServer';
+
+type Server = Awaited<ReturnType<typeof testServer>>;
+
+const PATHS = [
+  '/app/stores',
+  '/app/stores/1/itens',
+  '/app/stores/1/itens?status=Vendido',
+  '/app/stores/1/statements',
+  '/app/user',
+  '/app/contracts',
+];
+
+describe('answers', () => {
+  let s: Server;
+  let demo: Record<string, string>;
+  before(async () => {
+    s = await testServer();
+    demo = s.bearer(await s.signIn());
+  });
+  after(() => s.close());
+
+  const get = (url: string, encoding?: string) =>
+    s.call({
+      method: 'GET',
+      url,
+      headers: { ...demo, ...(encoding ? { 'accept-encoding': encoding } : {}) },
+    });
+
+  it('are compressed with brotli or gzip only when asked, and decompress to the same bytes', async () => {
+    const pieces = await get('/app/stores/1/itens');
+    assert.equal(pieces.statusCode, 200);
+    assert.ok(pieces.rawPayload.length > 1024, 'a list long enough to be worth compressing');
+    for (const url of PATHS) {
+      const plain = await get(url);
+      assert.equal(plain.statusCode, 200, url);
+      assert.equal(plain.headers['content-encoding'], undefined, url);
+      for (const [asked, expected, inflate] of [
+        ['br', 'br', brotliDecompressSync],
+        ['gzip', 'gzip', gunzipSync],
+        ['gzip, deflate, br', 'br', brotliDecompressSync],
+        ['identity', undefined, (b: Buffer) => b],
+      ] as const) {
+        const res = await get(url, asked);
+        assert.match(String(res.headers['content-type']), /^application\/json/, url);
+        if (res.rawPayload.length < 1024 && expected) continue; // too small to be worth it
+        assert.equal(res.headers['content-encoding'], expected, `${url} ${asked}`);
+        assert.equal(inflate(res.rawPayload).toString('utf8'), plain.body, `${url} ${asked}`);
+      }
+    }
+    const big = await get('/app/stores/1/itens', 'gzip');
+    assert.equal(big.headers['content-encoding'], 'gzip');
+    assert.match(String(big.headers.vary), /accept-encoding/i);
+  });
+
+  it('give a store its pieces exactly as the records of its rows, kept answer or not', async () => {
+    const expected = (status?: string) =>
+      JSON.stringify(
+        (
+          s.db
+            .prepare(
+              `SELECT * FROM pieces WHERE consignor_id = 1 AND store_id = 1 ${
+                status ? 'AND status = ?' : ''
+              } ORDER BY id`,
+            )
+            .all(...(status ? [status] : [])) as PieceRow[]
+        ).map(toPieceRecord),
+      );
+    for (const [url, status] of [
+      ['/app/stores/1/itens', undefined],
+      ['/app/stores/1/itens?status=sold', 'Vendido'],
+      ['/app/stores/1/itens?status=Disponível', 'Disponível'],
+    ] as const) {
+      const first = await get(url);
+      const again = await get(url);
+      assert.equal(first.body, expected(status), url);
+      assert.equal(again.body, first.body, url);
+      assert.equal(first.headers['content-type'], 'application/json; charset=utf-8');
+    }
+  });
+
+  it('follow every change to the pieces, whoever makes it', async () => {
+    const names = async () =>
+      ((await get('/app/stores/1/itens')).json() as { id: number; name: string }[]).map(
+        (p) => `${p.id}:${p.name}`,
+      );
+    const before = await names();
+    const [id] = before[0]!.split(':');
+    s.db.prepare("UPDATE pieces SET name = 'Renomeada' WHERE id = ?").run(Number(id));
+    assert.equal((await names())[0], `${id}:Renomeada`);
+    const added = s.db
+      .prepare(
+        `INSERT INTO pieces (consignor_id, store_id, name, description, price_cents, status, type, images, created_at)
+         SELECT consignor_id, store_id, 'Nova', 'Nova peça', 100, 'Vendido', type, '["a.jpg"]', created_at FROM pieces WHERE id = ?`,
+      )
+      .run(Number(id)).lastInsertRowid;
+    const withNew = (await get('/app/stores/1/itens?status=Vendido')).json() as {
+      id: number;
+      images: string[];
+    }[];
+    assert.deepEqual(withNew.at(-1), { ...withNew.at(-1), id: Number(added), images: ['a.jpg'] });
+    s.db.prepare('DELETE FROM pieces WHERE id = ?').run(Number(added));
+    assert.equal((await names()).length, before.length);
+  });
+});
+
+describe('kept answers', () => {
+  it('are built again when their version changes, and only so many are kept', () => {
+    const built: string[] = [];
+    const build = (name: string) => () => {
+      built.push(name);
+      return { name };
+    };
+    const kept = new KeptAnswers(2);
+    assert.equal(kept.json('a', 1, build('a')), '{"name":"a"}');
+    kept.json('a', 1, build('a'));
+    kept.json('a', 2, build('a'));
+    kept.json('b', 1, build('b'));
+    kept.json('a', 2, build('a')); // asked last, so "b" is now the oldest
+    kept.json('c', 1, build('c'));
+    kept.json('a', 2, build('a'));
+    kept.json('b', 1, build('b'));
+    assert.deepEqual(built, ['a', 'a', 'b', 'c', 'b']);
+
+    const none = new KeptAnswers(0);
+    none.json('a', 1, build('none'));
+    none.json('a', 1, build('none'));
+    assert.equal(built.filter((b) => b === 'none').length, 2);
+  });
+
+  it('are 64 piece lists unless BACKOFFICE_KEPT_PIECE_LISTS says otherwise (0 keeps none)', () => {
+    assert.equal(readLimits({}).keptPieceLists, 64);
+    assert.equal(readLimits({ BACKOFFICE_KEPT_PIECE_LISTS: '0' }).keptPieceLists, 0);
+    assert.throws(() => readLimits({ BACKOFFICE_KEPT_PIECE_LISTS: '-1' }), /KEPT_PIECE_LISTS/);
+  });
+});
+
+describe('moments on the stores clock', () => {
+  const reference = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'America/Sao_Paulo',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  });
+  const slow = (ms: number) => {
+    const p = Object.fromEntries(
+      reference.formatToParts(new Date(ms)).map((x) => [x.type, x.value]),
+    );
+    return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  };
+
+  it('read as Intl reads them, across summer-time changes and second boundaries', () => {
+    const cases = [
+      Date.UTC(2026, 5, 1, 15, 0, 0), // 12:00 in Brasília
+      Date.UTC(2018, 10, 4, 2, 59, 59, 999), // the last second before summer time began
+      Date.UTC(2018, 10, 4, 3, 0, 0), // its first second (-02:00)
+      Date.UTC(2019, 1, 17, 1, 59, 59), // the last second of the last summer time
+      Date.UTC(2019, 1, 17, 2, 0, 0),
+      0,
+      -1,
+      1999,
+    ];
+    for (const ms of cases) assert.equal(localDateTime(ms), slow(ms), String(ms));
+    for (let ms = Date.UTC(2017, 9, 1); ms < Date.UTC(2019, 3, 1); ms += 3_600_000 * 7 + 61_001)
+      assert.equal(localDateTime(ms), slow(ms), String(ms));
+    assert.equal(localDateTime(Date.UTC(2026, 5, 1, 15, 0, 0)), '2026-06-01 12:00:00');
+  });
+});
