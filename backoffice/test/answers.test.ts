@@ -110,6 +110,59 @@ describe('answers', () => {
     s.db.prepare('DELETE FROM pieces WHERE id = ?').run(Number(added));
     assert.equal((await names()).length, before.length);
   });
+  it('answer 304 with nothing to a list asked with the tag it still has, and 200 once it changed', async () => {
+    const first = await get('/app/stores/1/itens');
+    const tag = String(first.headers.etag);
+    assert.match(tag, /^"[\w-]+"$/);
+    const ask = (ifNoneMatch: string) =>
+      s.call({
+        method: 'GET',
+        url: '/app/stores/1/itens',
+        headers: { ...demo, 'if-none-match': ifNoneMatch, 'accept-encoding': 'gzip' },
+      });
+    for (const header of [tag, `W/${tag}`, `"other", ${tag}`]) {
+      const same = await ask(header);
+      assert.equal(same.statusCode, 304, header);
+      assert.equal(same.rawPayload.length, 0, header);
+      assert.equal(same.headers.etag, tag);
+    }
+    assert.equal((await ask('"other"')).statusCode, 200);
+    const sold = await get('/app/stores/1/itens?status=Vendido');
+    assert.notEqual(sold.headers.etag, tag, 'another list, another tag');
+
+    const [piece] = first.json() as { id: number }[];
+    const old = s.db.prepare('SELECT name FROM pieces WHERE id = ?').get(piece!.id) as {
+      name: string;
+    };
+    s.db.prepare("UPDATE pieces SET name = 'Outro nome' WHERE id = ?").run(piece!.id);
+    try {
+      const changed = await ask(tag);
+      assert.equal(changed.statusCode, 200);
+      assert.notEqual(changed.headers.etag, tag);
+      assert.match(gunzipSync(changed.rawPayload).toString('utf8'), /Outro nome/);
+    } finally {
+      s.db.prepare('UPDATE pieces SET name = ? WHERE id = ?').run(old.name, piece!.id);
+    }
+  });
+
+  it('let the web app send a tag and read the one answered', async () => {
+    const preflight = await s.call({
+      method: 'OPTIONS',
+      url: '/app/stores/1/itens',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,if-none-match',
+      },
+    });
+    assert.match(String(preflight.headers['access-control-allow-headers']), /If-None-Match/i);
+    const answer = await s.call({
+      method: 'GET',
+      url: '/app/stores/1/itens',
+      headers: { ...demo, origin: 'http://localhost:8081' },
+    });
+    assert.match(String(answer.headers['access-control-expose-headers']), /ETag/i);
+  });
 });
 
 describe('kept answers', () => {

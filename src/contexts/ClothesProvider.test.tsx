@@ -81,7 +81,7 @@ describe('load sequence', () => {
     expect(result.current.storeSelected?.getId()).toBe(selectedId);
     expect(ids(result.current.clothesList)).toEqual(shownIds);
     expect(service.findAllItemsByStoreId).toHaveBeenCalledTimes(selectedId ? 1 : 0);
-    if (selectedId) expect(service.findAllItemsByStoreId).toHaveBeenCalledWith(selectedId);
+    if (selectedId) expect(service.findAllItemsByStoreId.mock.calls[0]?.[0]).toBe(selectedId);
     expect(result.current.isLoading).toBe(false);
   });
 
@@ -373,6 +373,24 @@ describe('pieces kept per store', () => {
     expect(result.current.clothesKeptAt).toBeUndefined();
   });
 
+  test('an answer that the held list is unchanged keeps it on screen, filtered and on its tab', async () => {
+    service.findAllStores.mockResolvedValue([storeA]);
+    const { result } = await renderHook(() => useClothes());
+    await act(() => result.current.loadClothes());
+    const shown = result.current.clothesFullList;
+    await act(async () => result.current.setClothesStatus(ItemStatusEnum.SOLD));
+    await act(async () => result.current.searchClothes('saia'));
+    expect(ids(result.current.clothesList)).toEqual([12]);
+    service.findAllItemsByStoreId.mockImplementationOnce(async (_id, _status, held) => held ?? []);
+    await act(() => result.current.refreshClothes());
+    expect(service.findAllItemsByStoreId.mock.lastCall?.[2]).toBe(shown);
+    expect(result.current.clothesFullList).toBe(shown);
+    expect(ids(result.current.clothesList)).toEqual([12]);
+    expect(result.current.clothesStatusSelected).toBe(ItemStatusEnum.SOLD);
+    expect(result.current.isLoading).toBe(false);
+    expect(keptStoreData.clothes.peek(1)?.list).toBe(shown);
+  });
+
   test('a refresh reloads the store shown and keeps its tab', async () => {
     service.findAllStores.mockResolvedValue([storeA, storeB]);
     const { result } = await renderHook(() => useClothes());
@@ -384,7 +402,7 @@ describe('pieces kept per store', () => {
       piece(23, 'Devolvido', 'Meia B'),
     ]);
     await act(() => result.current.refreshClothes());
-    expect(service.findAllItemsByStoreId).toHaveBeenLastCalledWith(2);
+    expect(service.findAllItemsByStoreId.mock.lastCall?.[0]).toBe(2);
     expect(result.current.storeSelected?.getId()).toBe(2);
     expect(result.current.clothesStatusSelected).toBe(ItemStatusEnum.RETURNED);
     expect(ids(result.current.clothesList)).toEqual([22, 23]);

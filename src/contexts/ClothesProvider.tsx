@@ -144,7 +144,7 @@ export function useClothes(): ClothesHolder {
       dispatch({ type: 'SET_IS_LOADING', payload: true });
       let list: ItemEntity[];
       try {
-        list = await StoresService.findAllItemsByStoreId(storeId);
+        list = await StoresService.findAllItemsByStoreId(storeId, undefined, early?.list);
       } catch (error) {
         if (!ticket.isLatest()) throw error;
         dispatch({ type: 'SET_IS_LOADING', payload: false });
@@ -160,6 +160,12 @@ export function useClothes(): ClothesHolder {
       }
       keptStoreData.clothes.keep(storeId, list, ask);
       if (!ticket.isLatest()) return;
+      if (list === early?.list) {
+        // Unchanged since this run loaded it: what is shown stays.
+        dispatch({ type: 'SET_CLOTHES_KEPT_AT', payload: undefined });
+        dispatch({ type: 'SET_IS_LOADING', payload: false });
+        return;
+      }
       show(list, undefined);
       dispatch({ type: 'SET_IS_LOADING', payload: false });
     },

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '@/core/StorageAPI';
 import { ItemEntity, ItemStatusEnum } from '@/domain/ItemEntity';
@@ -51,6 +52,24 @@ describe('pieces kept per store', () => {
     ]);
     expect(kept?.list[0].getDescription()).toBe('Calça 11');
     expect(ids((await keptStoreData.clothes.read(2))?.list)).toEqual([21]);
+  });
+
+  test('the same list confirmed again takes the new time without writing the device again', async () => {
+    const list = [piece(11)];
+    jest.spyOn(Date, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(2000);
+    keptStoreData.clothes.keep(1, list, keptStoreData.ask());
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(StorageKeys.KEPT_CLOTHES)).not.toBeNull(),
+    );
+    const write = jest.mocked(AsyncStorage.setItem);
+    write.mockClear();
+    keptStoreData.clothes.keep(1, list, keptStoreData.ask());
+    await settle();
+    expect(keptStoreData.clothes.peek(1)).toMatchObject({ list, loadedAt: 2000 });
+    expect(write).not.toHaveBeenCalled();
+    keptStoreData.clothes.keep(1, [...list], keptStoreData.ask());
+    await settle();
+    expect(write).toHaveBeenCalledTimes(1);
   });
 
   test('fresh data replaces the kept list with its own time', async () => {

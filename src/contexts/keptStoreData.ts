@@ -109,6 +109,8 @@ function createShelf<T, R extends AnyObject>({
       if (current && current.order > ask.order) return;
       const loadedAt = Date.now();
       memory.set(key, { list, loadedAt, order: ask.order });
+      // The same list confirmed again: the device copy already holds it.
+      if (current?.list === list) return;
       const records = list.map(toRecord);
       writing = writing
         .then(async () => {

@@ -16,6 +16,10 @@ export type WithdrawalReceipt = {
 };
 
 const WITHDRAWAL_CREATED = 201;
+const NOT_MODIFIED = 304;
+
+// The back office's tag of each piece list as it arrived, to ask later whether it changed.
+const listTags = new WeakMap<ItemEntity[], string>();
 
 function storePath(storeId: Id): string {
   return `/app/stores/${encodeURIComponent(String(storeId))}`;
@@ -96,14 +100,35 @@ export const StoresService = {
     );
   },
 
-  async findAllItemsByStoreId(storeId: Id, status?: string): Promise<ItemEntity[]> {
-    const { data } = await api.get(`${storePath(storeId)}/itens`, {
+  /**
+   * With `held`, a list this run got from an earlier call, the back office is asked whether it
+   * changed: when not, `held` itself comes back, neither sent again nor read again.
+   */
+  async findAllItemsByStoreId(
+    storeId: Id,
+    status?: string,
+    held?: ItemEntity[],
+  ): Promise<ItemEntity[]> {
+    const heldTag = held && listTags.get(held);
+    const {
+      status: answered,
+      data,
+      headers,
+    } = await api.get(`${storePath(storeId)}/itens`, {
       params: status === undefined ? undefined : { status },
+      ...(heldTag && {
+        headers: { 'If-None-Match': heldTag },
+        validateStatus: (code) => (code >= 200 && code < 300) || code === NOT_MODIFIED,
+      }),
     });
-    return JsonReader.list(data, 'items').map((element) => {
+    if (answered === NOT_MODIFIED && held) return held;
+    const list = JsonReader.list(data, 'items').map((element) => {
       const record = JsonReader.parse(itemSchema, element, 'item');
       return new ItemEntity(itemRecord(record, record.id));
     });
+    const tag: unknown = headers?.etag;
+    if (typeof tag === 'string' && tag !== '') listTags.set(list, tag);
+    return list;
   },
 
   /** One piece with its history; the answer is a list whose first element is the piece. */

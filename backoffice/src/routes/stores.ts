@@ -3,7 +3,7 @@ import type { AppContext } from '../context';
 import { movements, withdraw, withdrawalRules } from '../db/movementsAndWithdrawals';
 import { PIECE_STATUSES, pieces, stores } from '../db/storesAndPieces';
 import { toMovementRecord, toPieceRecord, toStoreRecord } from '../records';
-import { KeptAnswers } from '../keptAnswers';
+import { KeptAnswers, matchesTag } from '../keptAnswers';
 import { sendFailure } from '../plugins/errors';
 import { consignorIdOf, requireSession } from '../plugins/session';
 import { centsToReais, foldText, localDateTime } from '../text';
@@ -58,11 +58,14 @@ export async function storeRoutes(app: FastifyInstance, ctx: AppContext): Promis
             `Situação desconhecida. Use uma destas: ${PIECE_STATUSES.map((s) => s.word).join(', ')}.`,
           );
       }
-      const body = piecesAnswers.json(
+      const { body, tag } = piecesAnswers.answer(
         `${consignorId}/${storeId}/${status ?? ''}`,
         pieces.changeCount(ctx),
         () => pieces.list(ctx, consignorId, storeId, status).map(toPieceRecord),
       );
+      // The app asks again with the tag of the list it holds: unchanged, nothing is sent.
+      reply.header('ETag', tag);
+      if (matchesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
       return reply.type(JSON_TYPE).send(body);
     },
   );

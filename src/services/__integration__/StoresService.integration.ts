@@ -49,6 +49,18 @@ describe('the demo consignor', () => {
     expect(sold.map((i) => i.getStatus())).toEqual(Array(3).fill(ItemStatusEnum.SOLD));
   });
 
+  test('findAllItemsByStoreId with a list it gave before answers that same list while unchanged', async () => {
+    const first = await StoresService.findAllItemsByStoreId(1);
+    expect(await StoresService.findAllItemsByStoreId(1, undefined, first)).toBe(first);
+    // Another list's tag, or a list that never came from the back office, gets the full answer.
+    const sold = await StoresService.findAllItemsByStoreId(1, 'sold');
+    const fresh = await StoresService.findAllItemsByStoreId(1, undefined, sold);
+    expect(fresh).not.toBe(sold);
+    expect(fresh.map((i) => i.getId())).toEqual(first.map((i) => i.getId()));
+    const copy = [...first];
+    expect(await StoresService.findAllItemsByStoreId(1, undefined, copy)).not.toBe(copy);
+  });
+
   test('findItemById gives the piece with its history, oldest first', async () => {
     const items = await StoresService.findAllItemsByStoreId(1);
     const coat = items.find((i) => i.getDescription() === 'Casaco de lã');
