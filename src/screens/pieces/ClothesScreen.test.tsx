@@ -65,7 +65,7 @@ test('the first store is selected and its counts fill the tabs; the sale tab lis
   await drawScreen();
   expect(await screen.findByText('Calça jeans')).toBeTruthy();
   expect(screen.getByText('Trovela Pinheiros')).toBeTruthy();
-  expect(service.findAllItemsByStoreId).toHaveBeenCalledWith(1);
+  expect(service.findAllItemsByStoreId.mock.calls[0]?.[0]).toBe(1);
   for (const [label, count] of [
     ['À venda', '1'],
     ['Para devolução', '1'],
