@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-native/*',
+      'dist-bench/*',
       'backoffice/node_modules/*',
       'backoffice/data/*',
       'node_modules/*',

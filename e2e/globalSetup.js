@@ -2,6 +2,7 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { precompress } = require('../scripts/precompress');
 const { startStaticServer } = require('../scripts/staticServer');
 const { API_PORT, WEB_PORT } = require('./ports');
 
@@ -26,6 +27,7 @@ module.exports = async function globalSetup() {
         EXPO_PUBLIC_KIT_GALLERY: '1',
       },
     });
+    await precompress(out);
   }
   globalThis.__E2E_WEB__ = await startStaticServer(out, WEB_PORT);
 };

@@ -13,6 +13,7 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { startBackoffice } = require('./backofficeProcess');
+const { precompress } = require('./precompress');
 const { startStaticServer } = require('./staticServer');
 
 const root = path.join(__dirname, '..');
@@ -44,7 +45,7 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-function build() {
+async function build() {
   if (reuse && fs.existsSync(path.join(out, 'index.html'))) return;
   console.log('exporting the web build into dist-bench/ …');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
@@ -62,6 +63,7 @@ function build() {
       EXPO_PUBLIC_SENTRY_DSN: `http://benchpublickey@127.0.0.1:${API_PORT}/1`,
     },
   });
+  await precompress(out);
 }
 
 // Records, in the page, when the app's root first holds text (one frame later: it is drawn).
@@ -142,7 +144,7 @@ const ms = (n) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${Math.round(n)} 
 const ratio = (a, b) => `${(a / b).toFixed(1)}×`;
 
 async function main() {
-  build();
+  await build();
   const backoffice = await startBackoffice({ PORT: String(API_PORT) });
   const server = await startStaticServer(out, WEB_PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
