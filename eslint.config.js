@@ -23,6 +23,10 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: require('globals').jest },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -71,6 +75,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Button'],
               message: 'Use the kit from src/components.',
+            },
+            {
+              name: '@brazilian-utils/brazilian-utils',
+              message:
+                'Import each check from its own module (@brazilian-utils/brazilian-utils/is-valid-cpf): the index is 660 KiB.',
             },
           ],
         },

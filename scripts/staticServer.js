@@ -86,10 +86,9 @@ function handle(base, req, res) {
     const stat = statFile(found.file + suffix);
     return stat && { encoding, file: found.file + suffix, stat };
   }).filter(Boolean);
-  const chosen = new Negotiator(req).encodings(
-    [...variants.map((v) => v.encoding), 'identity'],
-    { preferred: ['br', 'gzip', 'identity'] },
-  )[0];
+  const chosen = new Negotiator(req).encodings([...variants.map((v) => v.encoding), 'identity'], {
+    preferred: ['br', 'gzip', 'identity'],
+  })[0];
   const sent = variants.find((v) => v.encoding === chosen) ?? {
     encoding: undefined,
     file: found.file,
