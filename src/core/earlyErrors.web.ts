@@ -3,13 +3,15 @@
  * function is called.
  */
 export function catchEarlyErrors(report: (error: unknown) => void): () => void {
-  if (typeof window === 'undefined') return () => undefined;
+  // Looked up on globalThis: a server render has no page to listen to.
+  const page: Window | undefined = globalThis.window;
+  if (!page) return () => undefined;
   const onError = (event: ErrorEvent) => report(event.error ?? event.message);
   const onRejection = (event: PromiseRejectionEvent) => report(event.reason);
-  window.addEventListener('error', onError);
-  window.addEventListener('unhandledrejection', onRejection);
+  page.addEventListener('error', onError);
+  page.addEventListener('unhandledrejection', onRejection);
   return () => {
-    window.removeEventListener('error', onError);
-    window.removeEventListener('unhandledrejection', onRejection);
+    page.removeEventListener('error', onError);
+    page.removeEventListener('unhandledrejection', onRejection);
   };
 }
