@@ -134,6 +134,15 @@ async function coldLoad(browser, throttled) {
   };
 }
 
+// A string that only the kit gallery draws: a release build must not carry it.
+function galleryShipped() {
+  const dir = path.join(out, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => fs.readFileSync(path.join(dir, name), 'utf8').includes('Kit de interface'));
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -193,8 +202,9 @@ async function main() {
     const header = ['Measure', 'This app', "Bare app (issue's earlier measure)", 'Ratio', 'Goal'];
     console.log(`\n| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+    console.log(`\nkit gallery in the build: ${galleryShipped() ? 'yes (it must not be)' : 'no'}`);
     console.log(
-      `\ncold loads: ${plain.map((r) => Math.round(r.firstText)).join(', ')} ms` +
+      `cold loads: ${plain.map((r) => Math.round(r.firstText)).join(', ')} ms` +
         `\nthrottled:  ${phone.map((r) => Math.round(r.firstText)).join(', ')} ms`,
     );
   } finally {
