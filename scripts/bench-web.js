@@ -4,10 +4,13 @@
 // nothing about time.
 //   --reuse        reuse the last build in dist-bench/ instead of exporting again
 //   --runs=N       cold loads per profile (default 9), interleaved, a fresh browser context each
+//   --lighthouse   also runs Lighthouse (mobile) on the first screen, served compressed
 // Ports: BENCH_API_PORT (default 4391) and BENCH_WEB_PORT (default 4392).
-const { execFileSync, execSync } = require('node:child_process');
+const { execFile, execFileSync, execSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
+const { promisify } = require('node:util');
 const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
@@ -20,6 +23,7 @@ const root = path.join(__dirname, '..');
 const out = path.join(root, 'dist-bench');
 const args = process.argv.slice(2);
 const reuse = args.includes('--reuse');
+const withLighthouse = args.includes('--lighthouse');
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 9);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4391);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4392);
@@ -143,6 +147,40 @@ function galleryShipped() {
     .some((name) => fs.readFileSync(path.join(dir, name), 'utf8').includes('Kit de interface'));
 }
 
+// Run asynchronously: the static server answering Lighthouse lives in this process.
+async function lighthouse() {
+  const report = path.join(os.tmpdir(), `bench-web-lighthouse-${process.pid}.json`);
+  await promisify(execFile)(
+    path.join(root, 'node_modules', '.bin', 'lighthouse'),
+    [
+      `${WEB_URL}/`,
+      '--form-factor=mobile',
+      '--only-categories=performance,accessibility,best-practices',
+      '--chrome-flags=--headless=new --no-sandbox',
+      '--output=json',
+      `--output-path=${report}`,
+      '--quiet',
+    ],
+    {
+      env: { ...process.env, CHROME_PATH: chromiumPath() },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const result = JSON.parse(fs.readFileSync(report, 'utf8'));
+  fs.rmSync(report, { force: true });
+  const score = (id) => Math.round(result.categories[id].score * 100);
+  const audit = (id) => result.audits[id].displayValue;
+  return [
+    'Lighthouse 13 (mobile), served compressed: performance / accessibility / best practices',
+    `${score('performance')} / ${score('accessibility')} / ${score('best-practices')} ` +
+      `(FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, ` +
+      `TBT ${audit('total-blocking-time')}; ${audit('total-byte-weight')})`,
+    '70 / 96 / 100 (Lighthouse 12, FCP 1.2 s, 1 MB)',
+    '',
+    '≥ 90 / 100 / 100',
+  ];
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -199,6 +237,7 @@ async function main() {
         '≤ 1.4×',
       ],
     ];
+    if (withLighthouse) rows.push(await lighthouse());
     const header = ['Measure', 'This app', "Bare app (issue's earlier measure)", 'Ratio', 'Goal'];
     console.log(`\n| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
