@@ -5,7 +5,8 @@
 //   --reuse        reuse the last build in dist-bench/ instead of exporting again
 //   --runs=N       cold loads per profile (default 9), interleaved, a fresh browser context each
 //   --lighthouse   also runs Lighthouse (mobile) on the first screen, served compressed
-// Ports: BENCH_API_PORT (default 4391) and BENCH_WEB_PORT (default 4392).
+// Ports: BENCH_API_PORT (default 4391) and BENCH_WEB_PORT (default 4392); BENCH_OUT: another build
+// folder (e.g. an older build, to compare with).
 const { execFile, execFileSync, execSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -20,7 +21,7 @@ const { precompress } = require('./precompress');
 const { startStaticServer } = require('./staticServer');
 
 const root = path.join(__dirname, '..');
-const out = path.join(root, 'dist-bench');
+const out = process.env.BENCH_OUT ?? path.join(root, 'dist-bench');
 const args = process.argv.slice(2);
 const reuse = args.includes('--reuse');
 const withLighthouse = args.includes('--lighthouse');
@@ -147,6 +148,11 @@ function galleryShipped() {
     .some((name) => fs.readFileSync(path.join(dir, name), 'utf8').includes('Kit de interface'));
 }
 
+function compressed() {
+  const dir = path.join(out, '_expo', 'static', 'js', 'web');
+  return fs.readdirSync(dir).some((name) => name.endsWith('.br'));
+}
+
 // Run asynchronously: the static server answering Lighthouse lives in this process.
 async function lighthouse() {
   const report = path.join(os.tmpdir(), `bench-web-lighthouse-${process.pid}.json`);
@@ -171,7 +177,7 @@ async function lighthouse() {
   const score = (id) => Math.round(result.categories[id].score * 100);
   const audit = (id) => result.audits[id].displayValue;
   return [
-    'Lighthouse 13 (mobile), served compressed: performance / accessibility / best practices',
+    `Lighthouse 13 (mobile), served ${compressed() ? 'compressed' : 'uncompressed'}: performance / accessibility / best practices`,
     `${score('performance')} / ${score('accessibility')} / ${score('best-practices')} ` +
       `(FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, ` +
       `TBT ${audit('total-blocking-time')}; ${audit('total-byte-weight')})`,
