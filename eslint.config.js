@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-bench/*',
       'dist-native/*',
+      'dist-bench/*',
       'backoffice/node_modules/*',
       'backoffice/data/*',
       'node_modules/*',
@@ -21,6 +22,10 @@ module.exports = defineConfig([
   {
     files: ['scripts/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js', 'assets/img/sources/**/*.js', 'src/**/__integration__/*.js'],
     languageOptions: { globals: require('globals').node },
+  },
+  {
+    files: ['scripts/**/*.test.js'],
+    languageOptions: { globals: require('globals').jest },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -71,6 +76,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Button'],
               message: 'Use the kit from src/components.',
+            },
+            {
+              name: '@brazilian-utils/brazilian-utils',
+              message:
+                'Import each check from its own module (@brazilian-utils/brazilian-utils/is-valid-cpf): the index is 660 KiB.',
             },
           ],
         },

@@ -1,7 +1,7 @@
 // Pure logic runs under the fast node preset; anything that draws runs under jest-expo.
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/backoffice/', '/e2e/', '/dist/', '/dist-native/'],
+  testPathIgnorePatterns: ['/node_modules/', '/backoffice/', '/e2e/', '/dist/', '/dist-native/', '/dist-bench/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 module.exports = {
@@ -12,7 +12,7 @@ module.exports = {
       ...common,
       displayName: 'logic',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/src/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/scripts/**/*.test.js'],
     },
     {
       ...common,

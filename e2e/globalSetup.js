@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { writeServiceWorker } = require('../scripts/precacheWeb');
+const { precompress } = require('../scripts/precompress');
 const { startStaticServer } = require('../scripts/staticServer');
 const { API_PORT, WEB_PORT } = require('./ports');
 
@@ -28,6 +29,7 @@ module.exports = async function globalSetup() {
       },
     });
     await writeServiceWorker(out);
+    await precompress(out);
   }
   // The app shell a reload opens without a connection, as a deployed build has it.
   if (!fs.existsSync(path.join(out, 'sw.js'))) await writeServiceWorker(out);

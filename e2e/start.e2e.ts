@@ -1,9 +1,11 @@
+import { waitForEnvelopeWith } from './faults';
 import {
   collectedEvents,
   eventually,
   openApp,
   screenshot,
   startStack,
+  WEB_URL,
   type Stack,
 } from './harness';
 
@@ -68,6 +70,38 @@ describe('the kit gallery', () => {
     expect(await page.getByTestId('history-gradient').count()).toBe(5);
     await screenshot(page, 'kit-gallery');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('monitoring', () => {
+  test('an error thrown right after start, before its SDK is even fetched, reaches the collector', async () => {
+    const message = `e2e thrown at start ${Date.now()}`;
+    const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript((text) => {
+      // The app's code has run (its script is deferred) and nothing is drawn yet.
+      document.addEventListener('DOMContentLoaded', () => {
+        Object.assign(window, { thrownAt: performance.now() });
+        setTimeout(() => {
+          throw new Error(text);
+        });
+      });
+    }, message);
+    const page = await context.newPage();
+    await page.goto(WEB_URL);
+    await page.getByText('No Trovela todo mundo ganha').waitFor();
+    await waitForEnvelopeWith(message);
+
+    // The report waited for the SDK: its code was asked for only after the error was thrown.
+    const scripts = await page.evaluate(() => {
+      const thrownAt = (window as unknown as { thrownAt: number }).thrownAt;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({ name: entry.name, late: entry.startTime > thrownAt }));
+    });
+    expect(scripts.filter((script) => !script.late)).toHaveLength(1);
+    expect(scripts.filter((script) => script.late).length).toBeGreaterThan(0);
     await context.close();
   });
 });

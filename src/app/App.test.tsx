@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { eventsAnalytics } from '@/core/eventsAnalytics';
+import { Monitoring } from '@/core/Monitoring';
 import App from './App';
+import { fontFaces } from './fontFaces';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
   hideAsync: jest.fn(async () => undefined),
@@ -46,21 +48,38 @@ jest.mock('./navigation/Navigation', () => {
 });
 
 const mockedUseFonts = useFonts as jest.Mock;
+const mockedLoadAsync = loadAsync as jest.Mock;
 const logScreenView = eventsAnalytics.logScreenView as jest.Mock;
 
-beforeEach(() => logScreenView.mockClear());
+beforeEach(() => {
+  logScreenView.mockClear();
+  mockedLoadAsync.mockClear();
+});
 
-test('draws nothing until every face is registered', async () => {
+test('draws nothing until the faces of the screens are registered, and only those hold it', async () => {
   mockedUseFonts.mockReturnValue([false, null]);
   const { toJSON } = await render(<App />);
   expect(toJSON()).toBeNull();
-  expect(mockedUseFonts).toHaveBeenCalledWith(
-    expect.objectContaining({
-      'Lato-Bold': expect.anything(),
-      'Oswald-ExtraLight': expect.anything(),
-    }),
-  );
-  expect(Object.keys(mockedUseFonts.mock.calls[0][0])).toHaveLength(23);
+  expect(Object.keys(mockedUseFonts.mock.calls[0][0]).sort()).toEqual([
+    'Lato-Bold',
+    'Lato-Regular',
+  ]);
+  expect(mockedLoadAsync).not.toHaveBeenCalled();
+});
+
+test('once the first screen is drawn, monitoring starts and the other faces load', async () => {
+  const start = jest.spyOn(Monitoring, 'start');
+  mockedUseFonts.mockReturnValue([true, null]);
+  await render(<App />);
+  await screen.findByText('go');
+  expect(start).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(mockedLoadAsync).toHaveBeenCalledTimes(1));
+  const later = Object.keys(mockedLoadAsync.mock.calls[0][0]);
+  const held = Object.keys(mockedUseFonts.mock.calls[0][0]);
+  // Together they are every face of the theme, each loaded once.
+  expect([...held, ...later].sort()).toEqual(Object.keys(fontFaces).sort());
+  expect(later).toHaveLength(21);
+  start.mockRestore();
 });
 
 test('reports every new focused route but never the first one', async () => {

@@ -1,23 +1,21 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { AppState, LogBox, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfirmHost, Splash } from '@/components';
 import { AppContexts } from '@/contexts/AppContexts';
-import { ToastProvider } from '@/contexts/ToastProvider';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
-import { Config } from '@/core/config';
 import { DateHelper } from '@/helpers/DateHelper';
+import { whenIdle } from '@/helpers/whenIdle';
 import type { RootStackParamList } from '@/navigation/types';
-import { KitGalleryScreen } from '@/screens/dev/kit/KitGalleryScreen';
-import { AppGallery } from './AppGallery';
 import { configProblem, ConfigErrorView } from './ConfigErrorView';
 import { FallbackComponent } from './FallbackComponent';
-import { fontFaces } from './fontFaces';
+import { laterFaces, startFaces } from './fontFaces';
+import { loadKitGallery } from './kitGallery';
 import { linking } from './linking';
 import { Navigation } from './navigation/Navigation';
 import { registerServiceWorker } from './serviceWorker';
@@ -25,7 +23,7 @@ import { registerServiceWorker } from './serviceWorker';
 // The kit gallery answers at "/kit" in a web build that allows it.
 function isKitGalleryPath(): boolean {
   return (
-    Config.KIT_GALLERY &&
+    loadKitGallery !== undefined &&
     Platform.OS === 'web' &&
     typeof window !== 'undefined' &&
     window.location.pathname.replace(/\/+$/, '') === '/kit'
@@ -41,31 +39,29 @@ LogBox.ignoreAllLogs();
 registerServiceWorker();
 
 const startProblem = configProblem();
-const showKitGallery = isKitGalleryPath();
+const KitGallery = loadKitGallery && isKitGalleryPath() ? lazy(loadKitGallery) : undefined;
 
 export default function App() {
-  const [fontsLoaded] = useFonts(fontFaces);
+  const [fontsLoaded] = useFonts(startFaces);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const lastRouteName = useRef<string | undefined>(undefined);
 
   if (startProblem) return <ConfigErrorView message={startProblem} />;
   if (!fontsLoaded) return null;
-  if (showKitGallery) {
-    SplashScreen.hideAsync().catch(() => undefined);
+  if (KitGallery) {
     return (
-      <SafeAreaProvider>
-        <ToastProvider>
-          <KitGalleryScreen>
-            <AppGallery />
-          </KitGalleryScreen>
-        </ToastProvider>
-      </SafeAreaProvider>
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
     );
   }
 
   const onReady = () => {
     SplashScreen.hideAsync().catch(() => undefined);
     lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+    // The first screen is drawn: what it does not need loads now, out of its way.
+    void Monitoring.start();
+    whenIdle(() => loadAsync(laterFaces).catch(() => undefined));
   };
 
   const onStateChange = () => {

@@ -1,5 +1,12 @@
-// Every face the theme names, registered under its file name.
-export const fontFaces = {
+// The faces the screens draw (the text layouts' wording faces): only these hold the first paint.
+// A screen that draws another face must wait for `laterFaces` before it is shown.
+export const startFaces = {
+  'Lato-Regular': require('../../assets/fonts/Lato/Lato-Regular.ttf'),
+  'Lato-Bold': require('../../assets/fonts/Lato/Lato-Bold.ttf'),
+} as const;
+
+// Every other face the theme names, registered once the first screen is drawn.
+export const laterFaces = {
   'Oswald-Bold': require('../../assets/fonts/Oswald/Oswald-Bold.ttf'),
   'Oswald-ExtraLight': require('../../assets/fonts/Oswald/Oswald-ExtraLight.ttf'),
   'Oswald-Light': require('../../assets/fonts/Oswald/Oswald-Light.ttf'),
@@ -15,12 +22,13 @@ export const fontFaces = {
   'Manrope-SemiBold': require('../../assets/fonts/Manrope/Manrope-SemiBold.ttf'),
   'Lato-Black': require('../../assets/fonts/Lato/Lato-Black.ttf'),
   'Lato-BlackItalic': require('../../assets/fonts/Lato/Lato-BlackItalic.ttf'),
-  'Lato-Bold': require('../../assets/fonts/Lato/Lato-Bold.ttf'),
   'Lato-BoldItalic': require('../../assets/fonts/Lato/Lato-BoldItalic.ttf'),
   'Lato-Italic': require('../../assets/fonts/Lato/Lato-Italic.ttf'),
   'Lato-Light': require('../../assets/fonts/Lato/Lato-Light.ttf'),
   'Lato-LightItalic': require('../../assets/fonts/Lato/Lato-LightItalic.ttf'),
-  'Lato-Regular': require('../../assets/fonts/Lato/Lato-Regular.ttf'),
   'Lato-Thin': require('../../assets/fonts/Lato/Lato-Thin.ttf'),
   'Lato-ThinItalic': require('../../assets/fonts/Lato/Lato-ThinItalic.ttf'),
 } as const;
+
+/** Every face the theme names, under its file name. */
+export const fontFaces = { ...startFaces, ...laterFaces } as const;

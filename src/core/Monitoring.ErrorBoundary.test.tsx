@@ -2,12 +2,26 @@ import * as Sentry from '@sentry/react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Monitoring } from './Monitoring';
+import type { Monitoring as MonitoringFacade } from './Monitoring';
 
 jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
   captureException: jest.fn(),
   captureMessage: jest.fn(),
 }));
+
+let Monitoring: typeof MonitoringFacade;
+
+beforeAll(async () => {
+  process.env.EXPO_PUBLIC_SENTRY_DSN = 'http://public@127.0.0.1:3333/1';
+  ({ Monitoring } = await import('./Monitoring'));
+  Monitoring.init();
+  await Monitoring.start();
+});
+
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+});
 
 function Broken(): never {
   throw new Error('draw failed');

@@ -13,7 +13,18 @@ jest.mock('@sentry/react-native', () => ({
 // Tests run with web resolution; the pseudonym's key goes to the mocked native keychain.
 jest.mock('./SecureStore', () => jest.requireActual('./SecureStore.ts'));
 
+// Uncaught errors reach the facade through the platform's hook; the tests raise them by hand.
+let mockRaiseUncaught: ((error: unknown) => void) | undefined;
+const mockStopEarlyErrors = jest.fn();
+jest.mock('./earlyErrors', () => ({
+  catchEarlyErrors: (report: (error: unknown) => void) => {
+    mockRaiseUncaught = report;
+    return mockStopEarlyErrors;
+  },
+}));
+
 const sentry = jest.mocked(Sentry);
+const DSN = 'http://public@127.0.0.1:3333/1';
 
 function loadMonitoring(dsn: string) {
   process.env.EXPO_PUBLIC_SENTRY_DSN = dsn;
@@ -21,12 +32,22 @@ function loadMonitoring(dsn: string) {
   jest.isolateModules(() => {
     loaded = require('./Monitoring');
   });
-  return loaded.Monitoring;
+  return loaded;
+}
+
+/** A facade with the SDK up, as it is once the first screen has been drawn. */
+async function startedMonitoring() {
+  const { Monitoring } = loadMonitoring(DSN);
+  Monitoring.init();
+  await Monitoring.start();
+  return Monitoring;
 }
 
 afterEach(() => {
   delete process.env.EXPO_PUBLIC_SENTRY_DSN;
-  jest.clearAllMocks();
+  mockRaiseUncaught = undefined;
+  // Also drops the failures that a test gave the SDK's functions.
+  jest.resetAllMocks();
 });
 
 const user = new UserEntity({
@@ -62,16 +83,26 @@ async function waitForUser(): Promise<void> {
 }
 
 describe('Monitoring', () => {
-  test('without a DSN the SDK is never started', () => {
-    loadMonitoring('').init();
+  test('without a DSN the SDK is never started and nothing is kept for it', async () => {
+    const { Monitoring } = loadMonitoring('');
+    Monitoring.init();
+    Monitoring.error('[States] error: ', 'x');
+    await Monitoring.start();
     expect(sentry.init).not.toHaveBeenCalled();
+    expect(sentry.captureMessage).not.toHaveBeenCalled();
+    expect(mockRaiseUncaught).toBeUndefined();
   });
 
-  test('with a DSN it starts with scrubbing hooks that redact what Sentry gathers itself', () => {
-    loadMonitoring('http://public@127.0.0.1:3333/1').init();
+  test('with a DSN it starts with scrubbing hooks that redact what Sentry gathers itself', async () => {
+    const { Monitoring } = loadMonitoring(DSN);
+    Monitoring.init();
+    // The SDK is loaded by start (once the first screen is drawn), not at load.
+    expect(sentry.init).not.toHaveBeenCalled();
+    await Monitoring.start();
+    await Monitoring.start();
     expect(sentry.init).toHaveBeenCalledTimes(1);
     const options = sentry.init.mock.calls[0][0];
-    expect(options.dsn).toBe('http://public@127.0.0.1:3333/1');
+    expect(options.dsn).toBe(DSN);
     const crumb = options.beforeBreadcrumb!(
       { message: 'xhr', data: { url: '/app/user', headers: { Authorization: 'Bearer abc' } } },
       undefined,
@@ -104,8 +135,8 @@ describe('Monitoring', () => {
     expect(event.user).toEqual({ id: '1' });
   });
 
-  test('log redacts records before they become breadcrumbs', () => {
-    const monitoring = loadMonitoring('');
+  test('log redacts records before they become breadcrumbs', async () => {
+    const monitoring = await startedMonitoring();
     monitoring.log('[Api] Request', {
       headers: { Authorization: 'Bearer abc' },
       data: { username: '52998224725', password: 'segredo', deep: { confirmPassword: 'segredo' } },
@@ -124,8 +155,8 @@ describe('Monitoring', () => {
     });
   });
 
-  test('error sends the detail as extra, redacted; an Error is captured as an exception', () => {
-    const monitoring = loadMonitoring('');
+  test('error sends the detail as extra, redacted; an Error is captured as an exception', async () => {
+    const monitoring = await startedMonitoring();
     monitoring.error('[States] error: ', { status: 500, data: { token: 'x' } });
     expect(sentry.captureMessage).toHaveBeenCalledWith('[States] error: ', {
       level: 'error',
@@ -142,7 +173,7 @@ describe('Monitoring', () => {
   });
 
   test('setUser names the user by a pseudonym, never the CPF', async () => {
-    const monitoring = loadMonitoring('');
+    const monitoring = await startedMonitoring();
     monitoring.setUser(user);
     await waitForUser();
     const [[first], [second]] = sentry.setUser.mock.calls;
@@ -155,7 +186,7 @@ describe('Monitoring', () => {
   });
 
   test('a user forgotten before its pseudonym is ready stays forgotten', async () => {
-    const monitoring = loadMonitoring('');
+    const monitoring = await startedMonitoring();
     monitoring.setUser(user);
     monitoring.setUser(undefined);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -164,14 +195,16 @@ describe('Monitoring', () => {
 
   test.each(['http://public@monitoring.example/1', 'ftp://public@127.0.0.1/1'])(
     'a DSN in the clear to another machine (%s) is never used',
-    (dsn) => {
-      loadMonitoring(dsn).init();
+    async (dsn) => {
+      const { Monitoring } = loadMonitoring(dsn);
+      Monitoring.init();
+      await Monitoring.start();
       expect(sentry.init).not.toHaveBeenCalled();
     },
   );
 
-  test('no operation throws to its caller, whatever it is given', () => {
-    const monitoring = loadMonitoring('http://public@127.0.0.1:3333/1');
+  test('no operation throws to its caller, whatever it is given', async () => {
+    const { Monitoring: monitoring } = loadMonitoring(DSN);
     for (const fn of [
       sentry.init,
       sentry.addBreadcrumb,
@@ -185,12 +218,118 @@ describe('Monitoring', () => {
     }
     const circular: Record<string, unknown> = {};
     circular.self = circular;
-    expect(() => {
-      monitoring.init();
+    const everyOperation = () => {
       monitoring.log('x', circular);
       monitoring.error('x', circular);
       monitoring.error('x', new Error('e'));
       monitoring.setUser(user);
+    };
+    expect(() => {
+      monitoring.init();
+      everyOperation();
     }).not.toThrow();
+    await expect(monitoring.start()).resolves.toBeUndefined();
+    expect(everyOperation).not.toThrow();
+  });
+});
+
+describe('Monitoring before the SDK is up', () => {
+  test('keeps breadcrumbs, errors and uncaught errors in order and sends them once it is up', async () => {
+    const { Monitoring } = loadMonitoring(DSN);
+    Monitoring.init();
+    const loggedAt = Date.now() / 1000;
+    const record = { method: 'GET', path: '/app/stores', password: 'segredo' };
+    Monitoring.log('[Api] Request', record);
+    const thrown = new Error('thrown at start');
+    mockRaiseUncaught!(thrown);
+    Monitoring.error('[States] error: ', { status: 500 });
+    expect(sentry.init).not.toHaveBeenCalled();
+    expect(sentry.addBreadcrumb).not.toHaveBeenCalled();
+    expect(sentry.captureException).not.toHaveBeenCalled();
+
+    await Monitoring.start();
+    expect(mockStopEarlyErrors).toHaveBeenCalledTimes(1);
+    expect(sentry.addBreadcrumb).toHaveBeenCalledTimes(1);
+    const crumb = sentry.addBreadcrumb.mock.calls[0][0];
+    expect(crumb).toMatchObject({
+      message: '[Api] Request',
+      data: { method: 'GET', path: '/app/stores', password: '[redacted]' },
+    });
+    // The breadcrumb keeps the time it was written, not the time it was sent.
+    expect(crumb.timestamp).toBeGreaterThanOrEqual(loggedAt - 1);
+    expect(crumb.timestamp).toBeLessThanOrEqual(loggedAt + 1);
+    expect(sentry.captureException).toHaveBeenCalledWith(thrown, {
+      extra: expect.objectContaining({ context: '[Uncaught] ' }),
+    });
+    expect(sentry.captureMessage).toHaveBeenCalledWith('[States] error: ', {
+      level: 'error',
+      extra: { detail: { status: 500 } },
+    });
+    const order = (mock: jest.Mock) => mock.mock.invocationCallOrder[0];
+    expect(order(sentry.init)).toBeLessThan(order(sentry.addBreadcrumb));
+    expect(order(sentry.addBreadcrumb)).toBeLessThan(order(sentry.captureException));
+    expect(order(sentry.captureException)).toBeLessThan(order(sentry.captureMessage));
+
+    // Sent once: what comes later goes straight to the SDK, and nothing is sent again.
+    Monitoring.error('[DeleteAccount] Error: ', 'later');
+    await Monitoring.start();
+    expect(sentry.captureException).toHaveBeenCalledTimes(1);
+    expect(sentry.captureMessage).toHaveBeenCalledTimes(2);
+  });
+
+  test('the queue is bounded: the oldest breadcrumbs go first, every error that fits stays', async () => {
+    const { Monitoring, MAX_PENDING } = loadMonitoring(DSN);
+    Monitoring.init();
+    const total = MAX_PENDING + 50;
+    for (let i = 0; i < total; i += 1) {
+      Monitoring.log(`crumb ${i}`);
+      if (i % 30 === 0) Monitoring.error('[States] error: ', `n${i}`);
+    }
+    await Monitoring.start();
+    const errors = sentry.captureMessage.mock.calls.map(([text]) => text);
+    expect(errors).toEqual(['n0', 'n30', 'n60', 'n90', 'n120'].map((n) => `[States] error: ${n}`));
+    const crumbs = sentry.addBreadcrumb.mock.calls.map(([crumb]) => crumb.message);
+    expect(crumbs).toHaveLength(MAX_PENDING - errors.length);
+    expect(crumbs.at(-1)).toBe(`crumb ${total - 1}`);
+    expect(crumbs[0]).toBe(`crumb ${total - crumbs.length}`);
+  });
+
+  test('a flood of errors keeps only the newest ones', async () => {
+    const { Monitoring, MAX_PENDING } = loadMonitoring(DSN);
+    Monitoring.init();
+    for (let i = 0; i < MAX_PENDING * 2; i += 1) Monitoring.error('[Loop] ', `e${i}`);
+    await Monitoring.start();
+    const errors = sentry.captureMessage.mock.calls.map(([text]) => text);
+    expect(errors).toHaveLength(MAX_PENDING);
+    expect(errors[0]).toBe(`[Loop] e${MAX_PENDING}`);
+    expect(errors.at(-1)).toBe(`[Loop] e${MAX_PENDING * 2 - 1}`);
+  });
+
+  test('a user signed in before the start is named by the pseudonym once it is up', async () => {
+    const { Monitoring } = loadMonitoring(DSN);
+    Monitoring.init();
+    Monitoring.setUser(user);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sentry.setUser).not.toHaveBeenCalled();
+    await Monitoring.start();
+    expect(sentry.setUser.mock.calls).toEqual([
+      [null],
+      [{ id: expect.stringMatching(/^[0-9a-f]{64}$/) }],
+    ]);
+  });
+
+  test('starts by itself when the first screen never tells it to', () => {
+    jest.useFakeTimers();
+    try {
+      const { Monitoring } = loadMonitoring(DSN);
+      Monitoring.init();
+      const start = jest.spyOn(Monitoring, 'start').mockResolvedValue();
+      jest.advanceTimersByTime(2999);
+      expect(start).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(start).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -46,8 +46,6 @@ const API_URL = (process.env.EXPO_PUBLIC_API_URL || (MAY_DEFAULT ? LOCAL_BACK_OF
 const BRASIL_API_URL = (process.env.EXPO_PUBLIC_BRASIL_API_URL || API_URL).replace(/\/+$/, '');
 const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
 const ANALYTICS_URL = process.env.EXPO_PUBLIC_ANALYTICS_URL ?? '';
-// The kit gallery ships only in development and test builds.
-const KIT_GALLERY = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
 
 export const Config = {
   /** The back office; empty in a release build made without EXPO_PUBLIC_API_URL. */
@@ -60,8 +58,6 @@ export const Config = {
   SENTRY_DSN,
   /** Collector of analytics and app events; empty means they only become monitoring breadcrumbs. */
   ANALYTICS_URL,
-  /** Whether the web path /kit shows the interface kit gallery. */
-  KIT_GALLERY,
 
   /**
    * Throws a ConfigError when the back office's address is missing from a release build, or when

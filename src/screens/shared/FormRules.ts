@@ -1,4 +1,6 @@
-import { isValidCnpj, isValidCpf } from '@brazilian-utils/brazilian-utils';
+// Each check from its own module: the package's index pulls in all of its tables.
+import { isValidCnpj } from '@brazilian-utils/brazilian-utils/is-valid-cnpj';
+import { isValidCpf } from '@brazilian-utils/brazilian-utils/is-valid-cpf';
 import * as yup from 'yup';
 
 import { StringHelper } from '@/helpers/StringHelper';

@@ -1,0 +1,266 @@
+// Cold-load figures of the web build, served the way it is deployed (scripts/staticServer.js):
+// what the first screen loads and how long it takes to show its first text, on this machine
+// and on a throttled phone profile. Run with `npm run bench:web`; it prints figures and asserts
+// nothing about time.
+//   --reuse        reuse the last build in dist-bench/ instead of exporting again
+//   --runs=N       cold loads per profile (default 9), interleaved, a fresh browser context each
+//   --lighthouse   also runs Lighthouse (mobile) on the first screen, served compressed
+// Ports: BENCH_API_PORT (default 4391) and BENCH_WEB_PORT (default 4392); BENCH_OUT: another build
+// folder (e.g. an older build, to compare with).
+const { execFile, execFileSync, execSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { promisify } = require('node:util');
+const zlib = require('node:zlib');
+
+const { chromium } = require('playwright-core');
+
+const { startBackoffice } = require('./backofficeProcess');
+const { precompress } = require('./precompress');
+const { startStaticServer } = require('./staticServer');
+
+const root = path.join(__dirname, '..');
+const out = process.env.BENCH_OUT ?? path.join(root, 'dist-bench');
+const args = process.argv.slice(2);
+const reuse = args.includes('--reuse');
+const withLighthouse = args.includes('--lighthouse');
+const runs = Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 9);
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4391);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4392);
+const API_URL = `http://127.0.0.1:${API_PORT}`;
+const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+
+// The figures of a bare Expo app (stack and tabs, one input, one font) from the issue's earlier
+// measure on this kind of machine; no bare app is built here.
+const BARE = { jsGzip: 216036, fonts: 1, fontBytes: 87 * 1024, coldMs: 232, throttledMs: 1610 };
+
+const PHONE = { latency: 150, throughput: (9 * 1024 * 1024) / 8, cpu: 4 };
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+async function build() {
+  if (reuse && fs.existsSync(path.join(out, 'index.html'))) return;
+  console.log('exporting the web build into dist-bench/ …');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_API_URL: API_URL,
+      EXPO_PUBLIC_BRASIL_API_URL: API_URL,
+      EXPO_PUBLIC_ANALYTICS_URL: `${API_URL}/dev/events`,
+      // Monitoring is on, as in a release: its cost is part of what is measured.
+      EXPO_PUBLIC_SENTRY_DSN: `http://benchpublickey@127.0.0.1:${API_PORT}/1`,
+    },
+  });
+  await precompress(out);
+}
+
+// Records, in the page, when the app's root first holds text (one frame later: it is drawn).
+const FIRST_TEXT_PROBE = `
+  new MutationObserver((_, observer) => {
+    const root = document.getElementById('root');
+    if (root && root.textContent.trim()) {
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__firstText = performance.now(); });
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+const sizes = new Map();
+function fileSizes(urlPath) {
+  if (!sizes.has(urlPath)) {
+    const file = path.join(out, decodeURIComponent(urlPath));
+    const body = fs.existsSync(file) ? fs.readFileSync(file) : Buffer.alloc(0);
+    sizes.set(urlPath, {
+      raw: body.length,
+      gzip: zlib.gzipSync(body, { level: 9 }).length,
+    });
+  }
+  return sizes.get(urlPath);
+}
+
+async function coldLoad(browser, throttled) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PHONE.latency,
+      downloadThroughput: PHONE.throughput,
+      uploadThroughput: PHONE.throughput,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
+  }
+  await page.addInitScript(FIRST_TEXT_PROBE);
+  await page.goto(WEB_URL + '/');
+  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 });
+  const { firstText, resources } = await page.evaluate(() => ({
+    firstText: window.__firstText,
+    resources: performance.getEntriesByType('resource').map((r) => ({
+      name: r.name,
+      startTime: r.startTime,
+      transferSize: r.transferSize,
+    })),
+  }));
+  await context.close();
+  const before = resources.filter((r) => r.startTime < firstText && r.name.startsWith(WEB_URL));
+  const pick = (pattern) =>
+    before
+      .map((r) => ({ ...r, path: new URL(r.name).pathname }))
+      .filter((r) => pattern.test(r.path));
+  const sum = (list, f) => list.reduce((total, r) => total + f(r), 0);
+  const scripts = pick(/\.js$/);
+  const fonts = pick(/\.(ttf|otf|woff2?)$/);
+  return {
+    firstText,
+    jsGzip: sum(scripts, (r) => fileSizes(r.path).gzip),
+    jsRaw: sum(scripts, (r) => fileSizes(r.path).raw),
+    jsTransfer: sum(scripts, (r) => r.transferSize),
+    fonts: fonts.length,
+    fontBytes: sum(fonts, (r) => fileSizes(r.path).raw),
+  };
+}
+
+// A string that only the kit gallery draws: a release build must not carry it.
+function galleryShipped() {
+  const dir = path.join(out, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => fs.readFileSync(path.join(dir, name), 'utf8').includes('Kit de interface'));
+}
+
+function compressed() {
+  const dir = path.join(out, '_expo', 'static', 'js', 'web');
+  return fs.readdirSync(dir).some((name) => name.endsWith('.br'));
+}
+
+// Run asynchronously: the static server answering Lighthouse lives in this process.
+async function lighthouse() {
+  const report = path.join(os.tmpdir(), `bench-web-lighthouse-${process.pid}.json`);
+  await promisify(execFile)(
+    path.join(root, 'node_modules', '.bin', 'lighthouse'),
+    [
+      `${WEB_URL}/`,
+      '--form-factor=mobile',
+      '--only-categories=performance,accessibility,best-practices',
+      '--chrome-flags=--headless=new --no-sandbox',
+      '--output=json',
+      `--output-path=${report}`,
+      '--quiet',
+    ],
+    {
+      env: { ...process.env, CHROME_PATH: chromiumPath() },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const result = JSON.parse(fs.readFileSync(report, 'utf8'));
+  fs.rmSync(report, { force: true });
+  const score = (id) => Math.round(result.categories[id].score * 100);
+  const audit = (id) => result.audits[id].displayValue;
+  return [
+    `Lighthouse 13 (mobile), served ${compressed() ? 'compressed' : 'uncompressed'}: performance / accessibility / best practices`,
+    `${score('performance')} / ${score('accessibility')} / ${score('best-practices')} ` +
+      `(FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, ` +
+      `TBT ${audit('total-blocking-time')}; ${audit('total-byte-weight')})`,
+    '70 / 96 / 100 (Lighthouse 12, FCP 1.2 s, 1 MB)',
+    '',
+    '≥ 90 / 100 / 100',
+  ];
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const bytes = (n) => `${Math.round(n).toLocaleString('en-US')} B`;
+const ms = (n) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${Math.round(n)} ms`);
+const ratio = (a, b) => `${(a / b).toFixed(1)}×`;
+
+async function main() {
+  await build();
+  const backoffice = await startBackoffice({ PORT: String(API_PORT) });
+  const server = await startStaticServer(out, WEB_PORT);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    // One warm-up load so that the first measured one does not pay for starting the browser.
+    await coldLoad(browser, false);
+    const plain = [];
+    const phone = [];
+    for (let i = 0; i < runs; i += 1) {
+      plain.push(await coldLoad(browser, false));
+      phone.push(await coldLoad(browser, true));
+    }
+    const first = plain[0];
+    const cold = median(plain.map((r) => r.firstText));
+    const throttled = median(phone.map((r) => r.firstText));
+    const rows = [
+      [
+        'JavaScript loaded before the first screen, gzipped',
+        `${bytes(first.jsGzip)} (${bytes(first.jsRaw)} raw, ${bytes(first.jsTransfer)} sent)`,
+        bytes(BARE.jsGzip),
+        ratio(first.jsGzip, BARE.jsGzip),
+        '≤ 1.5×',
+      ],
+      [
+        'Fonts loaded before the first paint',
+        `${first.fonts} files, ${bytes(first.fontBytes)}`,
+        `${BARE.fonts} file, ${bytes(BARE.fontBytes)}`,
+        ratio(first.fontBytes, BARE.fontBytes),
+        'only the faces the first screen draws',
+      ],
+      [
+        `Cold load to the first text (median of ${runs})`,
+        ms(cold),
+        ms(BARE.coldMs),
+        ratio(cold, BARE.coldMs),
+        '≤ 1.3×',
+      ],
+      [
+        `Same, throttled phone (${PHONE.latency} ms RTT, 9 Mbps, CPU ${PHONE.cpu}×)`,
+        ms(throttled),
+        ms(BARE.throttledMs),
+        ratio(throttled, BARE.throttledMs),
+        '≤ 1.4×',
+      ],
+    ];
+    if (withLighthouse) rows.push(await lighthouse());
+    const header = ['Measure', 'This app', "Bare app (issue's earlier measure)", 'Ratio', 'Goal'];
+    console.log(`\n| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
+    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+    console.log(`\nkit gallery in the build: ${galleryShipped() ? 'yes (it must not be)' : 'no'}`);
+    console.log(
+      `cold loads: ${plain.map((r) => Math.round(r.firstText)).join(', ')} ms` +
+        `\nthrottled:  ${phone.map((r) => Math.round(r.firstText)).join(', ')} ms`,
+    );
+  } finally {
+    await browser.close();
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+    await backoffice.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,175 @@
+/**
+ * @jest-environment node
+ */
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const { precompress } = require('./precompress');
+const { startStaticServer } = require('./staticServer');
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const ENTRY = `/_expo/static/js/web/entry-${HASH}.js`;
+const FONT = `/assets/fonts/Lato-Bold.${HASH}.ttf`;
+const script = `console.log(${JSON.stringify('a first screen '.repeat(400))});`;
+const page = `<!DOCTYPE html><html><body><div id="root"></div>${' '.repeat(2000)}</body></html>`;
+
+let top;
+let server;
+let port;
+
+beforeAll(async () => {
+  top = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+  const root = path.join(top, 'dist');
+  const write = (rel, body) => {
+    fs.mkdirSync(path.dirname(path.join(root, rel)), { recursive: true });
+    fs.writeFileSync(path.join(root, rel), body);
+  };
+  write('index.html', page);
+  write(ENTRY, script);
+  write(FONT, Buffer.alloc(4000, 7));
+  write('sw.js', `self.addEventListener('fetch', () => {});${'//'.repeat(800)}`);
+  write('favicon.ico', 'tiny');
+  // Lies beside the served folder: no address may reach it.
+  fs.writeFileSync(path.join(top, 'secret.txt'), 'do-not-serve');
+  await precompress(root);
+  server = await startStaticServer(root, 0);
+  port = server.address().port;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+  fs.rmSync(top, { recursive: true, force: true });
+});
+
+/** One request as sent, its answer's bytes left as they came (not decompressed). */
+function get(rawPath, headers = {}, method = 'GET') {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: rawPath, method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function decode(res) {
+  switch (res.headers['content-encoding']) {
+    case 'br':
+      return zlib.brotliDecompressSync(res.body).toString();
+    case 'gzip':
+      return zlib.gunzipSync(res.body).toString();
+    default:
+      return res.body.toString();
+  }
+}
+
+describe('encodings', () => {
+  test.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.2', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %p is answered with %p', async (accept, encoding) => {
+    const res = await get(ENTRY, accept === undefined ? {} : { 'Accept-Encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decode(res)).toBe(script);
+    if (encoding) expect(res.body.length).toBeLessThan(script.length / 5);
+  });
+
+  test('a file too small to gain from compression is sent as it is, with no Vary', async () => {
+    const res = await get('/favicon.ico', { 'Accept-Encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.headers.vary).toBeUndefined();
+    expect(res.body.toString()).toBe('tiny');
+  });
+
+  test('HEAD tells the headers of the compressed copy and sends no body', async () => {
+    const res = await get(ENTRY, { 'Accept-Encoding': 'br' }, 'HEAD');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(Number(res.headers['content-length'])).toBe(fs.statSync(`${top}/dist${ENTRY}.br`).size);
+    expect(res.body.length).toBe(0);
+  });
+});
+
+describe('cache lifetimes', () => {
+  test.each([
+    [ENTRY, 'public, max-age=31536000, immutable'],
+    [FONT, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+    ['/home', 'no-cache'],
+    ['/delete-account/deepLink=1', 'no-cache'],
+  ])('%s: %s', async (rawPath, cacheControl) => {
+    const res = await get(rawPath, { 'Accept-Encoding': 'gzip' });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  test('an app route is answered with index.html', async () => {
+    const res = await get('/home', { 'Accept-Encoding': 'br' });
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(decode(res)).toBe(page);
+  });
+
+  test('a revalidation with the same ETag gets 304 without a body; each encoding has its own tag', async () => {
+    const br = await get('/index.html', { 'Accept-Encoding': 'br' });
+    const plain = await get('/index.html');
+    expect(br.headers.etag).toBeTruthy();
+    expect(br.headers.etag).not.toBe(plain.headers.etag);
+
+    const again = await get('/index.html', {
+      'Accept-Encoding': 'br',
+      'If-None-Match': br.headers.etag,
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers.etag).toBe(br.headers.etag);
+    expect(again.headers['cache-control']).toBe('no-cache');
+
+    // The tag of the brotli copy does not validate a client that gets the plain file.
+    const other = await get('/index.html', { 'If-None-Match': br.headers.etag });
+    expect(other.status).toBe(200);
+    expect(other.body.toString()).toBe(page);
+  });
+});
+
+describe('refusals', () => {
+  test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/%2F..%2Fsecret.txt', '/..%5Csecret.txt'])(
+    '%s never reaches a file outside the served folder',
+    async (rawPath) => {
+      const res = await get(rawPath);
+      expect(res.body.toString()).not.toContain('do-not-serve');
+      expect([200, 400, 403, 404]).toContain(res.status);
+    },
+  );
+
+  test('an encoded slash that climbs out is refused outright', async () => {
+    expect((await get('/%2F..%2Fsecret.txt')).status).toBe(403);
+  });
+
+  test.each([
+    ['a missing build file', '/_expo/static/js/web/gone-0123456789abcdef.js', 'GET', 404],
+    ['a NUL byte', '/index.html%00.js', 'GET', 400],
+    ['a write', '/index.html', 'POST', 405],
+  ])('%s is refused', async (_, rawPath, method, status) => {
+    const res = await get(rawPath, {}, method);
+    expect(res.status).toBe(status);
+  });
+});
