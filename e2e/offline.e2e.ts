@@ -128,7 +128,9 @@ test('after a reload without a connection the kept pieces and statement show wit
   await shown(page, OFFLINE).waitFor();
   const renamed = `${forSale.description} (nova foto)`;
   await page.route(`**/app/stores/${store.id}/itens`, async (route) => {
-    const answer = await route.fetch();
+    // The list changed: the back office would answer in full, not "unchanged" to the app's tag.
+    const { 'if-none-match': _tag, ...headers } = await route.request().allHeaders();
+    const answer = await route.fetch({ headers });
     const list = (await answer.json()) as Piece[];
     await route.fulfill({
       response: answer,
