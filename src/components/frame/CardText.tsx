@@ -15,11 +15,16 @@ export type CardTextProps = {
 export function CardText({ Icon, title, description, onPress, style }: CardTextProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      aria-label={[title, description].filter(Boolean).join(', ')}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}
     >
-      {Icon !== undefined && <View style={styles.icon}>{Icon}</View>}
+      {Icon !== undefined && (
+        <View aria-hidden style={styles.icon}>
+          {Icon}
+        </View>
+      )}
       <View style={styles.column}>
         <Text layout="bodyMDBold" style={styles.title}>
           {title}

@@ -84,13 +84,17 @@ export function BottomModal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={close}
+      aria-label={modalTitleVisible ? modalTitle : undefined}
     >
       {mounted && <StatusBar style="light" />}
       <View style={sheetStyles.root}>
         <Animated.View style={[sheetStyles.backdrop, { opacity: backdrop }]}>
+          {/* A keyboard closes the sheet by Escape or its cross; the backdrop takes no focus. */}
           <Pressable
             testID="bottom-modal-backdrop"
-            accessibilityLabel="Fechar"
+            aria-label="Fechar"
+            focusable={false}
+            tabIndex={-1}
             style={StyleSheet.absoluteFill}
             onPress={close}
           />
@@ -114,8 +118,8 @@ export function BottomModal({
               </Text>
               {showCloseButton && (
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Fechar"
+                  role="button"
+                  aria-label="Fechar"
                   hitSlop={12}
                   onPress={close}
                   style={styles.closeSlot}

@@ -42,7 +42,9 @@ export function ConfirmHost() {
     <Modal visible transparent animationType="none" onRequestClose={dismiss}>
       <View style={styles.root}>
         <Pressable
-          accessibilityLabel="Fechar"
+          aria-label="Fechar"
+          focusable={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={dismiss}
         />

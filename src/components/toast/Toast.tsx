@@ -6,6 +6,7 @@ import { CheckOutlinedIcon, XCircleOutlinedIcon } from '@/components/icons/Icons
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
 import { nativeDriver } from '@/components/motion/motion';
+import { announce, usesLiveRegion } from './announce';
 
 /** How a notice is marked; any other text shows it without a mark. */
 export type ToastStatus = 'success' | 'error' | (string & {});
@@ -25,6 +26,11 @@ export function Toast({ visible, label, status }: ToastProps) {
   const [shown, setShown] = useState({ label, status });
   if (visible && (shown.label !== label || shown.status !== status)) setShown({ label, status });
 
+  // A notice is heard when it comes up: errors at once, others when the reader is idle.
+  useEffect(() => {
+    if (visible && label) announce(label);
+  }, [visible, label]);
+
   useEffect(() => {
     const slide = Animated.timing(shift, {
       toValue: visible ? 0 : HIDDEN_SHIFT,
@@ -40,9 +46,8 @@ export function Toast({ visible, label, status }: ToastProps) {
     <View pointerEvents="box-none" style={styles.layer}>
       <Animated.View
         testID="toast"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        aria-hidden={!visible}
+        // A browser hears it through the live region below, not twice; off screen it is silent.
+        aria-hidden={usesLiveRegion || !visible}
         style={[styles.panel, { transform: [{ translateY: shift }] }]}
       >
         <View
@@ -77,6 +82,18 @@ export function Toast({ visible, label, status }: ToastProps) {
           </Text>
         </View>
       </Animated.View>
+      {usesLiveRegion && (
+        // Empty while no notice is up, so the same text shown again is new to the reader.
+        <View
+          testID="toast-live-region"
+          role={status === 'error' ? 'alert' : 'status'}
+          aria-live={status === 'error' ? 'assertive' : 'polite'}
+          aria-atomic
+          style={styles.unseen}
+        >
+          <Text layout="bodyMDBold">{visible ? label : ''}</Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -100,6 +117,8 @@ const styles = StyleSheet.create({
     ...Theme.shadows.toast,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Read by screen readers, never seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   mark: { marginRight: Theme.spacing['spacing-4'] },
   label: { flex: 1, color: Theme.plain.white },
 });
