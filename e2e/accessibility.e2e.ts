@@ -29,10 +29,14 @@ async function blockingViolations(page: Page, screenName: string): Promise<strin
   return results.violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
     .flatMap((violation) =>
-      violation.nodes.map(
-        (node) =>
-          `[${screenName}] ${violation.id} (${violation.impact}) ${node.target.join(' ')}: ${violation.help}`,
-      ),
+      violation.nodes.map((node) => {
+        const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
+          { fgColor: string; bgColor: string; contrastRatio: number } | undefined;
+        const measured = contrast
+          ? ` ${contrast.fgColor} on ${contrast.bgColor} = ${contrast.contrastRatio}:1`
+          : '';
+        return `[${screenName}] ${violation.id} (${violation.impact}) ${node.target.join(' ')}: ${violation.help}${measured}\n    ${node.html.slice(0, 200)}`;
+      }),
     );
 }
 

@@ -18,7 +18,6 @@ export function Chip({ label, number, isSelected = false, onPress, testID }: Chi
       testID={testID}
       role="tab"
       aria-selected={isSelected}
-      aria-label={label === undefined ? undefined : `${label}, ${number ?? 0}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,
