@@ -16,7 +16,6 @@ export function CardText({ Icon, title, description, onPress, style }: CardTextP
   return (
     <Pressable
       role="button"
-      aria-label={[title, description].filter(Boolean).join(', ')}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}
     >
