@@ -25,6 +25,7 @@ export function SocialMediaButton({ socialMedia }: SocialMediaButtonProps) {
     // It does nothing when pressed, so it says so.
     <View
       style={styles.pill}
+      accessible
       role="button"
       aria-label={`Entrar com ${names[socialMedia] ?? socialMedia}`}
       aria-disabled

@@ -12,6 +12,7 @@ export function Spinner({ isCentered = true }: SpinnerProps) {
   const picture = (
     <Animated.Image
       testID="spinner"
+      accessible
       role="progressbar"
       aria-label="Carregando"
       aria-busy

@@ -1,9 +1,9 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
-/** Phones read a notice through the screen reader's own announcement, not a live region. */
-export const usesLiveRegion = false;
+/** A browser's screen reader hears the toast's live region; a phone's hears an announcement. */
+export const usesLiveRegion = Platform.OS === 'web';
 
-/** Reads a notice aloud on a phone whose screen reader is on. */
+/** Reads a notice aloud on a phone whose screen reader is on (nothing to do in a browser). */
 export function announce(text: string): void {
-  AccessibilityInfo.announceForAccessibility(text);
+  if (!usesLiveRegion) AccessibilityInfo.announceForAccessibility(text);
 }
