@@ -83,6 +83,14 @@ async function blockingViolations(page: Page, screenName: string): Promise<strin
     );
 }
 
+/** Whether the focused element lies inside the first element that `selector` finds. */
+async function focusIsIn(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((css) => {
+    const box = document.querySelector(css);
+    return box !== null && box.contains(document.activeElement);
+  }, selector);
+}
+
 /** Checks each screen as it is reached and fails once at the end, listing every finding. */
 function audit(page: Page) {
   const found: string[] = [];
@@ -124,6 +132,11 @@ describe('accessibility of every screen', () => {
     await field(page, 'cpf-input').fill(DEMO.cpf);
     await pressButton(page, 'Confirmar');
     await visibleText(page, 'NOVA SENHA').waitFor();
+    // The notice reaches screen readers through a live region.
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Código enviado com sucesso!' })
+      .waitFor({ state: 'attached' });
     await axe.check('recovery code and new password');
     await screenshot(page, 'accessibility-recovery');
     await context.close();
@@ -193,8 +206,11 @@ describe('accessibility of every screen', () => {
     await page.getByTestId('modal-backdrop').waitFor({ state: 'detached' });
     await openDropdown(page, 'store');
     await axe.check('store picker');
+    // The open sheet holds the focus, and Escape gives it back to the field that opened it.
+    await expect(focusIsIn(page, '[role="dialog"]')).resolves.toBe(true);
     await page.keyboard.press('Escape');
     await page.getByTestId('bottom-modal-sheet').waitFor({ state: 'detached' });
+    await expect(focusIsIn(page, '[data-testid="dropdown-store"]')).resolves.toBe(true);
     await page.getByRole('tab', { name: /^Para devolução/ }).click();
     await page.getByText('Doar peça', { exact: true }).first().click();
     await visibleText(page, 'Doar agora').waitFor();
