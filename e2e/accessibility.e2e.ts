@@ -91,6 +91,70 @@ async function focusIsIn(page: Page, selector: string): Promise<boolean> {
   }, selector);
 }
 
+/**
+ * Enlarges every text of the page by `scale`, as a phone's font-size setting does (the browser
+ * build draws sizes in pixels, so its own text zoom never reaches them), and lists the texts
+ * that no longer fit: cut by a box that hides its overflow, except where a line limit truncates
+ * on purpose.
+ */
+async function clippedTextAt(page: Page, scale: number): Promise<string[]> {
+  return page.evaluate((factor) => {
+    const texts = [...document.querySelectorAll<HTMLElement>('div[dir="auto"], input')].filter(
+      // The toast's live region is a one-pixel box on purpose: heard, never seen.
+      (node) => node.offsetParent !== null && !node.closest('[data-testid="toast-live-region"]'),
+    );
+    const sizes = texts.map((node) => parseFloat(getComputedStyle(node).fontSize));
+    texts.forEach((node, index) => {
+      node.style.fontSize = `${sizes[index] * factor}px`;
+      const line = parseFloat(getComputedStyle(node).lineHeight);
+      if (Number.isFinite(line)) node.style.lineHeight = `${line * factor}px`;
+    });
+    const clipped: string[] = [];
+    for (const node of texts) {
+      const text = (node.textContent || (node as HTMLInputElement).value || '').trim();
+      if (!text) continue;
+      const limited = getComputedStyle(node).webkitLineClamp !== 'none';
+      for (
+        let box: HTMLElement | null = node;
+        box && box !== document.body;
+        box = box.parentElement
+      ) {
+        const style = getComputedStyle(box);
+        const hides = style.overflow === 'hidden' || style.overflowY === 'hidden';
+        if (hides && !limited && box.scrollHeight > box.clientHeight + 1) {
+          clipped.push(text.slice(0, 40));
+          break;
+        }
+      }
+    }
+    // A box of fixed height lets enlarged text run into the next one instead: two texts that
+    // overlap are as unreadable as a cut one. The list scrolls under the tab bar, which is fine.
+    const placed = texts
+      // A field's label floats inside the field by design.
+      .filter((node) => node.tagName !== 'INPUT' && !node.closest('[data-testid="tab-bar"]'))
+      .map((node) => ({ node, box: node.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && box.bottom <= window.innerHeight);
+    // Plain loops: this runs in the page, where the test's helpers for destructuring do not.
+    for (let at = 0; at < placed.length; at += 1) {
+      for (let next = at + 1; next < placed.length; next += 1) {
+        const one = placed[at];
+        const other = placed[next];
+        if (one.node.contains(other.node) || other.node.contains(one.node)) continue;
+        const overlapX =
+          Math.min(one.box.right, other.box.right) - Math.max(one.box.left, other.box.left);
+        const overlapY =
+          Math.min(one.box.bottom, other.box.bottom) - Math.max(one.box.top, other.box.top);
+        if (overlapX > 1 && overlapY > 1) {
+          clipped.push(
+            `${one.node.textContent?.slice(0, 30)} over ${other.node.textContent?.slice(0, 30)}`,
+          );
+        }
+      }
+    }
+    return clipped.filter((line, index) => clipped.indexOf(line) === index);
+  }, scale);
+}
+
 /** Checks each screen as it is reached and fails once at the end, listing every finding. */
 function audit(page: Page) {
   const found: string[] = [];
@@ -316,5 +380,36 @@ describe('accessibility of every screen', () => {
     await screenshot(page, 'accessibility-signed-in');
     await context.close();
     axe.expectClean();
+  });
+  test('text enlarged to 130 % still fits on sign-in, pieces, statement and profile', async () => {
+    for (const width of [390, 360]) {
+      const { page, context } = await openApp(stack.browser);
+      await page.setViewportSize({ width, height: 844 });
+      const found: string[] = [];
+      const look = async (name: string) => {
+        found.push(...(await clippedTextAt(page, 1.3)).map((text) => `[${width} ${name}] ${text}`));
+        await screenshot(page, `accessibility-font-130-${name}-${width}`);
+        // Back to the sizes the app draws, for the next screen.
+        await page.evaluate(() =>
+          document
+            .querySelectorAll<HTMLElement>('div[dir="auto"], input')
+            .forEach((node) => node.style.removeProperty('font-size')),
+        );
+      };
+      await page.getByRole('button', { name: 'Entrar', exact: true }).first().click();
+      await visibleText(page, 'Que bom ter você aqui!').waitFor();
+      await look('sign-in');
+      await page.reload();
+      await signIn(page);
+      await page.getByTestId('clothes-list-item').first().waitFor();
+      await look('pieces');
+      await page.getByRole('tab', { name: 'Extrato' }).click();
+      await page.getByTestId('extract-list-item').first().waitFor();
+      await look('statement');
+      await openProfile(page);
+      await look('profile');
+      await context.close();
+      expect(found).toEqual([]);
+    }
   });
 });
