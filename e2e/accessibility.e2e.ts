@@ -292,7 +292,7 @@ describe('accessibility of every screen', () => {
     });
     const blocked = stores.find((store) => store.balance.blocked_value > 0);
     if (!blocked) throw new Error('the demo data has no store with a blocked balance');
-    await page.getByRole('button').filter({ hasText: blocked.name }).click();
+    await page.getByRole('tab').filter({ hasText: blocked.name }).click();
     await page.getByTestId('extract-availability').click();
     await visibleText(page, 'Ok, entendi').waitFor();
     await axe.check('statement, balance dialog');
@@ -300,13 +300,13 @@ describe('accessibility of every screen', () => {
     await page.getByTestId('bottom-modal-sheet').waitFor({ state: 'detached' });
     const negative = stores.find((store) => store.balance.total_value < 0);
     if (!negative) throw new Error('the demo data has no store with a negative total');
-    await page.getByRole('button').filter({ hasText: negative.name }).click();
+    await page.getByRole('tab').filter({ hasText: negative.name }).click();
     await page.getByText('Divergência nas informações do app?').click();
     await visibleText(page, 'Ligação').waitFor();
     await axe.check('statement, divergence dialog');
     await pressButton(page, 'Fechar');
     await page.getByTestId('bottom-modal-sheet').waitFor({ state: 'detached' });
-    await page.getByRole('button').filter({ hasText: stores[0].name }).click();
+    await page.getByRole('tab').filter({ hasText: stores[0].name }).click();
 
     await page.getByText('Solicitar saque', { exact: true }).click();
     await page.getByTestId('withdraw-amount').waitFor();
