@@ -214,3 +214,27 @@ describe('the kit names its controls for assistive technology', () => {
     expect(screen.getByTestId('money', { includeHiddenElements: true })).toBeTruthy();
   });
 });
+
+describe('autofill hints are tokens a browser knows', () => {
+  test.each([
+    ['a password field', { name: 'password', label: 'Senha', password: true }, 'current-password'],
+    ['any other field', { name: 'email', label: 'E-mail' }, 'off'],
+    [
+      'a field whose caller names its kind',
+      { name: 'cpf', label: 'CPF', autoComplete: 'username' as const },
+      'username',
+    ],
+    [
+      'a new password',
+      { name: 'password', label: 'Senha', password: true, autoComplete: 'new-password' as const },
+      'new-password',
+    ],
+  ])('%s', async (_what, props, hint) => {
+    await render(
+      <InForm>
+        <FormTextInput {...props} />
+      </InForm>,
+    );
+    expect(screen.getByLabelText(props.label).props.autoComplete).toBe(hint);
+  });
+});
