@@ -46,8 +46,8 @@ export function Toast({ visible, label, status }: ToastProps) {
     <View pointerEvents="box-none" style={styles.layer}>
       <Animated.View
         testID="toast"
-        // A browser hears it through the live region below, not twice; off screen it is silent.
-        aria-hidden={usesLiveRegion || !visible}
+        // Off screen it is silent; on screen it can be read again after the announcement.
+        aria-hidden={!visible}
         style={[styles.panel, { transform: [{ translateY: shift }] }]}
       >
         <View
