@@ -91,7 +91,9 @@ export function Toast({ visible, label, status }: ToastProps) {
           aria-atomic
           style={styles.unseen}
         >
-          <Text layout="bodyMDBold">{visible ? label : ''}</Text>
+          <Text layout="bodyMDBold" style={styles.unseenText}>
+            {visible ? label : ''}
+          </Text>
         </View>
       )}
     </View>
@@ -119,6 +121,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // Read by screen readers, never seen.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // No width of its own, so nothing takes the text for one that is shown on screen.
+  unseenText: { width: 0 },
   mark: { marginRight: Theme.spacing['spacing-4'] },
   label: { flex: 1, color: Theme.plain.white },
 });
