@@ -18,8 +18,10 @@ async function signIn(page: Page) {
   await barTab(page, 'Peças').waitFor({ timeout: 30000 });
 }
 
+// The pieces screen has its own tablist of statuses; the bar is the one at the foot.
+const tabBar = (page: Page) => page.getByTestId('tab-bar').and(page.getByRole('tablist'));
 const barTab = (page: Page, label: string) =>
-  page.getByRole('tablist').getByRole('tab', { name: label, exact: true });
+  tabBar(page).getByRole('tab', { name: label, exact: true });
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true');
 
@@ -33,8 +35,7 @@ async function gone(page: Page, text: string, timeout = 5000): Promise<void> {
 }
 
 async function selectedTabs(page: Page): Promise<string[]> {
-  return page
-    .getByRole('tablist')
+  return tabBar(page)
     .getByRole('tab', { selected: true })
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
 }
@@ -53,7 +54,7 @@ describe('tabs in the browser', () => {
 
   test('each tab has the tab role and the selected one says so; Back never opens the Home tab', async () => {
     const { page } = app;
-    await expect(page.getByRole('tablist').getByRole('tab').count()).resolves.toBe(3);
+    await expect(tabBar(page).getByRole('tab').count()).resolves.toBe(3);
     expect(await selectedTabs(page)).toEqual(['Peças']);
     await expect(barTab(page, 'Extrato').getAttribute('aria-selected')).resolves.toBe('false');
 

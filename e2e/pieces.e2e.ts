@@ -132,7 +132,7 @@ describe('pieces of the demo consignor', () => {
     );
 
     // The detail sheet of a piece.
-    await page.getByText('Calça jeans', { exact: true }).click();
+    await page.getByRole('button', { name: 'Abrir detalhes da peça Calça jeans' }).click();
     const sheet = page.getByTestId('clothes-view-modal');
     await sheet.getByText('Calça jeans', { exact: true }).waitFor();
     await sheet.getByText('Avaliado em').waitFor();
@@ -149,7 +149,7 @@ describe('pieces of the demo consignor', () => {
     await page.getByText('Doe e faça alguém feliz').waitFor();
     await page.getByText('Doar peça', { exact: true }).first().click();
     await page.getByText('Doar agora', { exact: true }).click();
-    await page.getByText('Peça destinada para doação').waitFor();
+    await page.getByTestId('toast').getByText('Peça destinada para doação').waitFor();
     await page.getByText('Doar agora', { exact: true }).waitFor({ state: 'detached' });
     expect(await page.getByTestId('clothes-view-modal').count()).toBe(0);
     await page.waitForTimeout(400); // the notice slides up, for the picture

@@ -59,7 +59,7 @@ async function openStatement(page: Page) {
 
 const total = (page: Page) => page.getByTestId('extract-total');
 const rows = (page: Page) => page.getByTestId('extract-list-item');
-const pill = (page: Page, name: string) => page.getByRole('button').filter({ hasText: name });
+const pill = (page: Page, name: string) => page.getByRole('tab').filter({ hasText: name });
 
 beforeAll(async () => {
   stack = await startStack();

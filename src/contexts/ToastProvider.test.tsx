@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/text/Text';
 import { ToastProvider, useToastContext, type ToastNotice } from './ToastProvider';
@@ -160,4 +160,27 @@ describe('toast marks and empty notices', () => {
 test('useToastContext outside the provider says so', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await expect(render(<Caller notices={[]} />)).rejects.toThrow('ToastProvider');
+});
+
+describe('toast for screen readers', () => {
+  test('a phone reads each notice aloud as it comes up, once, and again when shown anew', async () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    // The test setup's own mock may already hold calls from earlier tests.
+    spoken.mockClear();
+    const press = await draw(
+      { label: 'Senha incorreta.', status: 'error' },
+      { label: 'Código enviado com sucesso!' },
+    );
+    expect(spoken).not.toHaveBeenCalled();
+    await press(0);
+    await elapse(400);
+    expect(spoken.mock.calls).toEqual([['Senha incorreta.']]);
+    await press(1);
+    await elapse(400);
+    expect(spoken.mock.calls).toEqual([['Senha incorreta.'], ['Código enviado com sucesso!']]);
+    await elapse(5600);
+    await press(1);
+    await elapse(400);
+    expect(spoken).toHaveBeenCalledTimes(3);
+  });
 });

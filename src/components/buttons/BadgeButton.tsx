@@ -8,15 +8,24 @@ export type BadgeButtonProps = {
   Icon?: ReactNode;
   number?: number;
   onPress?: () => void;
+  /** What a press opens, read before the number ("Notificações"). */
+  label?: string;
 };
 
-export function BadgeButton({ Icon, number, onPress }: BadgeButtonProps) {
+export function BadgeButton({ Icon, number, onPress, label }: BadgeButtonProps) {
+  const count = String(number ?? 0);
   return (
-    <Pressable accessibilityRole="button" hitSlop={10} onPress={onPress} style={styles.frame}>
-      {Icon}
-      <View style={styles.badge}>
+    <Pressable
+      role="button"
+      aria-label={label ? `${label}: ${count}` : count}
+      hitSlop={10}
+      onPress={onPress}
+      style={styles.frame}
+    >
+      <View aria-hidden>{Icon}</View>
+      <View aria-hidden style={styles.badge}>
         <Text layout="captionBold" numberOfLines={1} style={styles.number}>
-          {String(number ?? 0)}
+          {count}
         </Text>
       </View>
     </Pressable>

@@ -97,7 +97,7 @@ describe('Button presses', () => {
 
   test('loading shows the spinner and the caption, never the icons', async () => {
     await draw({ isLoading: true, PrependIcon: MoneyIcon, AppendIcon: MoneyIcon });
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('button-prepend-icon')).toBeNull();
     expect(screen.queryByTestId('button-append-icon')).toBeNull();
   });

@@ -33,6 +33,8 @@ function LoadingPicture() {
   return (
     <Animated.Image
       testID="button-spinner"
+      // The button itself says it is busy; the picture is decoration.
+      aria-hidden
       source={Images['loading-black']}
       style={[styles.spinner, { transform: [{ rotate }] }]}
     />
@@ -75,8 +77,11 @@ export function Button({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: refused, busy: isLoading }}
+      // The ARIA forms reach the web page as well as the phones' accessibility trees.
+      role="button"
+      aria-label={label}
+      aria-disabled={refused}
+      aria-busy={isLoading}
       {...touch}
       disabled={refused}
       onPress={refused ? undefined : onPress}

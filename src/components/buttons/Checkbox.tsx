@@ -15,8 +15,9 @@ export function Checkbox({ label, disabled = false, defaultChecked = false }: Ch
   const [checked, setChecked] = useState(defaultChecked);
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      role="checkbox"
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => setChecked((was) => !was)}
       style={styles.row}

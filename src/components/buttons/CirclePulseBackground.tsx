@@ -37,7 +37,11 @@ export function CirclePulseBackground({ children }: CirclePulseBackgroundProps) 
 
   return (
     <View style={styles.frame}>
-      <Animated.View testID="pulse-circle" style={[styles.circle, { transform: [{ scale }] }]} />
+      <Animated.View
+        testID="pulse-circle"
+        aria-hidden
+        style={[styles.circle, { transform: [{ scale }] }]}
+      />
       <View style={styles.content}>{children}</View>
     </View>
   );

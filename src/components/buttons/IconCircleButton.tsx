@@ -21,9 +21,9 @@ export function IconCircleButton({
   return (
     <View style={styles.column}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        role="button"
+        aria-label={label}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={disabled ? undefined : onPress}
         style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
@@ -37,7 +37,12 @@ export function IconCircleButton({
         )}
       </Pressable>
       {label !== undefined && (
-        <Text layout="bodySMRegular" style={[styles.label, disabled && styles.disabledLabel]}>
+        // The circle already carries the caption as its name.
+        <Text
+          aria-hidden
+          layout="bodySMRegular"
+          style={[styles.label, disabled && styles.disabledLabel]}
+        >
           {label}
         </Text>
       )}

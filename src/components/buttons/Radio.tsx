@@ -15,8 +15,9 @@ export function Radio({ label, disabled = false, defaultChecked = false }: Radio
   const [checked, setChecked] = useState(defaultChecked);
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked, disabled }}
+      role="radio"
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => setChecked((was) => !was)}
       style={styles.row}

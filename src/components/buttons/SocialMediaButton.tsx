@@ -7,6 +7,8 @@ export type SocialMediaButtonProps = {
   socialMedia: 'google' | 'facebook' | 'apple' | (string & {});
 };
 
+const names: Record<string, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
+
 const logos = {
   google: Images['google-logo'],
   facebook: Images['facebook-logo'],
@@ -20,9 +22,21 @@ function isNetwork(name: string): name is keyof typeof logos {
 // It has no press action of its own: a network sign-in does not exist yet.
 export function SocialMediaButton({ socialMedia }: SocialMediaButtonProps) {
   return (
-    <View style={styles.pill} accessibilityRole="button" accessibilityLabel={socialMedia}>
+    // It does nothing when pressed, so it says so.
+    <View
+      style={styles.pill}
+      accessible
+      role="button"
+      aria-label={`Entrar com ${names[socialMedia] ?? socialMedia}`}
+      aria-disabled
+    >
       {isNetwork(socialMedia) && (
-        <Image testID={`${socialMedia}-logo`} source={logos[socialMedia]} style={styles.logo} />
+        <Image
+          testID={`${socialMedia}-logo`}
+          aria-hidden
+          source={logos[socialMedia]}
+          style={styles.logo}
+        />
       )}
     </View>
   );

@@ -12,7 +12,10 @@ export function Spinner({ isCentered = true }: SpinnerProps) {
   const picture = (
     <Animated.Image
       testID="spinner"
-      accessibilityRole="progressbar"
+      accessible
+      role="progressbar"
+      aria-label="Carregando"
+      aria-busy
       source={Images.loading}
       style={[styles.picture, { transform: [{ rotate }] }]}
     />

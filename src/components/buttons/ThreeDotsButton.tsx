@@ -10,8 +10,9 @@ export function ThreeDotsButton({ onPress }: ThreeDotsButtonProps) {
   const dot = [styles.dot, onPress ? styles.active : styles.inactive];
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Opções"
+      role="button"
+      aria-label="Opções"
+      aria-disabled={!onPress}
       hitSlop={20}
       onPress={onPress}
       disabled={!onPress}

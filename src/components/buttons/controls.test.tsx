@@ -72,5 +72,6 @@ test.each([
   ['a Tag with the number 0', <Tag key="tag" number={0} />],
 ])('%s still draws its count 0', async (_name, element) => {
   await render(element);
-  expect(screen.getByText('0')).toBeTruthy();
+  // The badge's number is drawn; the button says it in its name instead.
+  expect(screen.getByText('0', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -15,11 +15,15 @@ export type CardTextProps = {
 export function CardText({ Icon, title, description, onPress, style }: CardTextProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}
     >
-      {Icon !== undefined && <View style={styles.icon}>{Icon}</View>}
+      {Icon !== undefined && (
+        <View aria-hidden style={styles.icon}>
+          {Icon}
+        </View>
+      )}
       <View style={styles.column}>
         <Text layout="bodyMDBold" style={styles.title}>
           {title}

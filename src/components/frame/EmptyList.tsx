@@ -14,6 +14,7 @@ export function EmptyList({ Icon, label }: EmptyListProps) {
   return (
     <View style={styles.column}>
       <CirclePulseBackground>
+        {/* The picture only decorates the message under it. */}
         {Icon && (
           <Icon
             testID="empty-list-icon"

@@ -29,8 +29,8 @@ export function Header({
         {goBack && (
           <Pressable
             testID="header-back"
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
+            role="button"
+            aria-label="Voltar"
             hitSlop={20}
             onPress={goBack}
             style={styles.back}
@@ -40,19 +40,15 @@ export function Header({
         )}
         {/* Shown in capitals; the title handed in stays as it is. */}
         {showTitle && (
-          <Text
-            layout="captionBold"
-            accessibilityRole="header"
-            numberOfLines={1}
-            style={styles.title}
-          >
+          <Text layout="captionBold" role="heading" numberOfLines={1} style={styles.title}>
             {title?.toLocaleUpperCase('pt-BR')}
           </Text>
         )}
         {showLogo && (
           <Image
             testID="header-logo"
-            accessibilityLabel="Trovela"
+            alt="Trovela"
+            aria-label="Trovela"
             source={Images['trovela-logo-horizontal']}
             resizeMode="contain"
             style={styles.logo}

@@ -7,7 +7,8 @@ export function Splash() {
   return (
     <View testID="splash" style={styles.screen}>
       <Image
-        accessibilityLabel="Trovela"
+        alt="Trovela"
+        aria-label="Trovela"
         source={Images['trovela-logo-horizontal']}
         resizeMode="contain"
         style={styles.logo}

@@ -25,8 +25,10 @@ function OutlineIcon({
   children,
 }: IconProps & { children: ReactNode }) {
   return (
+    // Icons decorate a control or a text that names itself, so assistive technology skips them.
     <Svg
       testID={testID}
+      aria-hidden
       width={width}
       height={height}
       viewBox="0 0 24 24"
@@ -51,7 +53,7 @@ function PaintedIcon({
   paint,
 }: IconProps & { viewBox?: string; paint: (fill: string) => ReactNode }) {
   return (
-    <Svg testID={testID} width={width} height={height} viewBox={viewBox} fill="none">
+    <Svg testID={testID} aria-hidden width={width} height={height} viewBox={viewBox} fill="none">
       {paint(fill)}
     </Svg>
   );

@@ -99,30 +99,35 @@ export function FormTextInput<T extends FieldValues>({
 
   const text = shownText(field.value, pattern);
   const secure = password && hidden;
+  // "password" is no autofill token in a browser, and a CPF or e-mail field hinted as a password
+  // makes password managers offer one there: a password field is a current password (callers
+  // name a new one), any other field asks for no autofill unless its caller names its kind.
+  const autoComplete: RNTextInputProps['autoComplete'] = password ? 'current-password' : 'off';
   const entry: RNTextInputProps = secure
     ? {
         secureTextEntry: true,
         autoCorrect: false,
         autoCapitalize: 'none',
-        autoComplete: 'password',
+        autoComplete,
         textContentType: 'password',
       }
     : {
         secureTextEntry: false,
         autoCorrect: false,
         autoCapitalize: 'none',
-        autoComplete: 'password',
+        autoComplete,
         keyboardType: 'visible-password',
         textContentType: 'none',
       };
+  const fieldLabel = label ?? placeholder ?? name;
 
   const message = fieldState.error?.message;
   const greyed = !editable;
 
   const visibility = password ? (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+      role="button"
+      aria-label={hidden ? 'Mostrar senha' : 'Ocultar senha'}
       hitSlop={10}
       onPress={() => setHidden((was) => !was)}
       style={styles.eye}
@@ -141,7 +146,7 @@ export function FormTextInput<T extends FieldValues>({
 
   return (
     <InputFrame
-      label={label ?? placeholder ?? name}
+      label={fieldLabel}
       showLabel={showLabel}
       hasText={text.length > 0}
       focused={focused}
@@ -158,6 +163,8 @@ export function FormTextInput<T extends FieldValues>({
       <View>
         <RNTextInput
           ref={setRef}
+          aria-label={fieldLabel}
+          aria-invalid={fieldState.error !== undefined}
           value={text}
           editable={editable}
           returnKeyType="next"

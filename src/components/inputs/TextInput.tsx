@@ -121,9 +121,15 @@ export function TextInput({
     },
   };
 
+  const fieldLabel = label ?? placeholder ?? '';
+  const named = {
+    'aria-label': fieldLabel || undefined,
+    'aria-invalid': hasError,
+  };
+
   return (
     <InputFrame
-      label={label ?? placeholder ?? ''}
+      label={fieldLabel}
       showLabel={showLabel}
       hasText={currency || text.length > 0}
       focused={focused}
@@ -146,6 +152,7 @@ export function TextInput({
           defaultValue={maskedStart}
           editable={editable}
           autoCapitalize="none"
+          {...named}
           {...platform}
           {...focusHandlers}
           onChangeText={(formatted) => {
@@ -159,6 +166,7 @@ export function TextInput({
           ref={ref}
           value={text}
           editable={editable}
+          {...named}
           {...platform}
           {...focusHandlers}
           onChangeText={(typed) => {

@@ -23,6 +23,8 @@ export type BottomModalProps = {
   modalTitleVisible?: boolean;
   modalTitle?: string;
   showCloseButton?: boolean;
+  /** The sheet's name for assistive technology when no title row names it. */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -33,6 +35,7 @@ export function BottomModal({
   modalTitleVisible = true,
   modalTitle = 'Selecione',
   showCloseButton = true,
+  label,
   children,
 }: BottomModalProps) {
   const [mounted, setMounted] = useState(isVisible);
@@ -84,13 +87,17 @@ export function BottomModal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={close}
+      aria-label={label ?? (modalTitleVisible ? modalTitle : undefined)}
     >
       {mounted && <StatusBar style="light" />}
       <View style={sheetStyles.root}>
         <Animated.View style={[sheetStyles.backdrop, { opacity: backdrop }]}>
+          {/* Screen readers and keyboards close the sheet by its own controls, Escape or Back. */}
           <Pressable
             testID="bottom-modal-backdrop"
-            accessibilityLabel="Fechar"
+            aria-hidden
+            focusable={false}
+            tabIndex={-1}
             style={StyleSheet.absoluteFill}
             onPress={close}
           />
@@ -114,8 +121,8 @@ export function BottomModal({
               </Text>
               {showCloseButton && (
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Fechar"
+                  role="button"
+                  aria-label="Fechar"
                   hitSlop={12}
                   onPress={close}
                   style={styles.closeSlot}

@@ -32,6 +32,8 @@ export type DropdownProps<T extends FieldValues> = {
   isSearchbarVisible?: boolean;
   defaultValue?: DropdownOption;
   onSelected?: (option: DropdownOption) => void;
+  /** What an option is, in lower case ("loja"): read as "Selecionar loja Trovela Savassi". */
+  itemName?: string;
   testID?: string;
 };
 
@@ -63,6 +65,7 @@ export function Dropdown<T extends FieldValues>({
   isSearchbarVisible = true,
   defaultValue,
   onSelected,
+  itemName,
   testID,
 }: DropdownProps<T>) {
   const { field, fieldState } = useController<T>({
@@ -133,14 +136,24 @@ export function Dropdown<T extends FieldValues>({
     chosen && chosen.label !== undefined && chosen.label !== null && chosen.label !== ''
       ? chosen.label
       : placeholder;
+  const rowName =
+    typeof rowLabel === 'string' && rowLabel !== placeholder
+      ? `${itemName ?? placeholder}: ${rowLabel}`
+      : placeholder;
+  const optionName = (option: DropdownOption) =>
+    typeof option.label === 'string'
+      ? `Selecionar ${itemName ? `${itemName} ` : ''}${option.label}`
+      : undefined;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   return (
     <View style={!light && styles.gap}>
       <Pressable
         testID={testID ?? `dropdown-${name}`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-label={rowName}
+        aria-expanded={open}
+        aria-haspopup="dialog"
         onPress={() => setOpen(true)}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
@@ -163,7 +176,7 @@ export function Dropdown<T extends FieldValues>({
             rowLabel
           )}
         </View>
-        <Animated.View style={[styles.chevron, { transform: [{ rotate }] }]}>
+        <Animated.View aria-hidden style={[styles.chevron, { transform: [{ rotate }] }]}>
           <ChevronDownIcon
             width={20}
             height={20}
@@ -197,7 +210,8 @@ export function Dropdown<T extends FieldValues>({
           }
           renderItem={({ item }) => (
             <Pressable
-              accessibilityRole="button"
+              role="button"
+              aria-label={optionName(item)}
               onPress={() => pick(item)}
               style={({ pressed: down }) => [styles.option, down && styles.optionPressed]}
             >

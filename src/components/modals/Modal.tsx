@@ -19,6 +19,8 @@ export type ModalProps = {
   isVisible?: boolean;
   setIsVisible: (visible: boolean) => void;
   bgColor?: StyleProp<ViewStyle>;
+  /** The dialog's name for assistive technology, such as the piece shown. */
+  label?: string;
   children?: ReactNode;
 };
 
@@ -32,7 +34,7 @@ const linear = (value: Animated.Value, toValue: number) =>
 
 // A nearly full-height sheet; only a drag (or its owner) closes it, and it tells
 // its owner once the whole closing motion is over.
-export function Modal({ isVisible = false, setIsVisible, bgColor, children }: ModalProps) {
+export function Modal({ isVisible = false, setIsVisible, bgColor, label, children }: ModalProps) {
   const [shown, setShown] = useState(isVisible);
   const [sheetShown, setSheetShown] = useState(isVisible);
   const [offset] = useState(() => new Animated.Value(SHEET_AWAY));
@@ -109,7 +111,15 @@ export function Modal({ isVisible = false, setIsVisible, bgColor, children }: Mo
   useEffect(() => () => cancel.current(), []);
 
   return (
-    <RNModal visible={shown} transparent animationType="none" statusBarTranslucent>
+    // Escape in a browser and Back on Android close it as a drag down would.
+    <RNModal
+      visible={shown}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={closeNow}
+      aria-label={label}
+    >
       {shown && <StatusBar style="dark" />}
       <View style={sheetStyles.root}>
         <Animated.View

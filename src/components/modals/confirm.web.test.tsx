@@ -34,7 +34,7 @@ describe('confirm in the browser', () => {
     ['the "Não" answer', () => screen.getByRole('button', { name: 'Não' })],
     [
       'a press beside the dialog',
-      () => screen.getByLabelText('Fechar', { includeHiddenElements: true }),
+      () => screen.getByTestId('confirm-backdrop', { includeHiddenElements: true }),
     ],
   ])('%s takes the cancel answer', async (_case, target) => {
     const onYes = jest.fn();

@@ -39,10 +39,19 @@ export function ConfirmHost() {
   const dismiss = () => answer(request.answers.find((choice) => choice.style === 'cancel'));
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-label={request.title}
+    >
       <View style={styles.root}>
         <Pressable
-          accessibilityLabel="Fechar"
+          testID="confirm-backdrop"
+          aria-hidden
+          focusable={false}
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={dismiss}
         />

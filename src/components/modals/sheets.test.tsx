@@ -92,7 +92,9 @@ describe('BottomModal', () => {
     const setIsVisible = jest.fn();
     await render(<BottomModal isVisible setIsVisible={setIsVisible} />);
     expect(screen.getByText('Selecione')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('bottom-modal-backdrop'));
+    await fireEvent.press(
+      screen.getByTestId('bottom-modal-backdrop', { includeHiddenElements: true }),
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(setIsVisible.mock.calls).toEqual([[false], [false]]);
   });

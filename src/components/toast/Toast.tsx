@@ -6,6 +6,7 @@ import { CheckOutlinedIcon, XCircleOutlinedIcon } from '@/components/icons/Icons
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
 import { nativeDriver } from '@/components/motion/motion';
+import { announce, usesLiveRegion } from './announce';
 
 /** How a notice is marked; any other text shows it without a mark. */
 export type ToastStatus = 'success' | 'error' | (string & {});
@@ -25,6 +26,11 @@ export function Toast({ visible, label, status }: ToastProps) {
   const [shown, setShown] = useState({ label, status });
   if (visible && (shown.label !== label || shown.status !== status)) setShown({ label, status });
 
+  // A notice is heard when it comes up: errors at once, others when the reader is idle.
+  useEffect(() => {
+    if (visible && label) announce(label);
+  }, [visible, label]);
+
   useEffect(() => {
     const slide = Animated.timing(shift, {
       toValue: visible ? 0 : HIDDEN_SHIFT,
@@ -40,8 +46,7 @@ export function Toast({ visible, label, status }: ToastProps) {
     <View pointerEvents="box-none" style={styles.layer}>
       <Animated.View
         testID="toast"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
+        // Off screen it is silent; on screen it can be read again after the announcement.
         aria-hidden={!visible}
         style={[styles.panel, { transform: [{ translateY: shift }] }]}
       >
@@ -77,6 +82,20 @@ export function Toast({ visible, label, status }: ToastProps) {
           </Text>
         </View>
       </Animated.View>
+      {usesLiveRegion && (
+        // Empty while no notice is up, so the same text shown again is new to the reader.
+        <View
+          testID="toast-live-region"
+          role={status === 'error' ? 'alert' : 'status'}
+          aria-live={status === 'error' ? 'assertive' : 'polite'}
+          aria-atomic
+          style={styles.unseen}
+        >
+          <Text layout="bodyMDBold" style={styles.unseenText}>
+            {visible ? label : ''}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -100,6 +119,10 @@ const styles = StyleSheet.create({
     ...Theme.shadows.toast,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Read by screen readers, never seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // No width of its own, so nothing takes the text for one that is shown on screen.
+  unseenText: { width: 0 },
   mark: { marginRight: Theme.spacing['spacing-4'] },
   label: { flex: 1, color: Theme.plain.white },
 });

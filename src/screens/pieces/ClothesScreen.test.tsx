@@ -99,7 +99,7 @@ test('a returned piece shows its picture faded with "Avaliado em" and its price'
   expect(screen.getByText('Saia plissada')).toBeTruthy();
   expect(screen.getByText('Avaliado em')).toBeTruthy();
   expect(screen.getByText('R$\u00a045,00')).toBeTruthy();
-  const picture = screen.getByTestId('clothes-list-item-picture');
+  const picture = screen.getByTestId('clothes-list-item-picture', { includeHiddenElements: true });
   expect(StyleSheet.flatten(picture.props.style).opacity).toBe(0.4);
 });
 
@@ -137,7 +137,9 @@ test('pressing a row opens the detail sheet with the piece as loaded', async () 
   await drawScreen();
   await screen.findByText('Calça jeans');
   await fireEvent.press(chip('Vendidas'));
-  await fireEvent.press(screen.getByText('Vestido longo'));
+  await fireEvent.press(
+    screen.getByRole('button', { name: 'Abrir detalhes da peça Vestido longo' }),
+  );
   expect(await screen.findByText('Vestido longo de seda')).toBeTruthy();
   expect(service.findItemById).toHaveBeenCalledWith(1, 3);
   const sheet = screen.getByTestId('clothes-view-modal');

@@ -64,9 +64,10 @@ export function ProfileScreen({ navigation }: Props) {
         <Heading accessibilityRole="header">Perfil</Heading>
         <View style={styles.person}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Alterar foto de perfil"
-            accessibilityState={{ busy: isSendingPhoto, disabled: !user || offline }}
+            role="button"
+            aria-label="Alterar foto de perfil"
+            aria-busy={isSendingPhoto}
+            aria-disabled={!user || isSendingPhoto || offline}
             disabled={!user || isSendingPhoto || offline}
             onPress={() => void pickImage()}
             style={styles.photoSlot}

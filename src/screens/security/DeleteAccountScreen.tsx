@@ -60,6 +60,7 @@ export function DeleteAccountScreen({ navigation, route }: Props) {
         size="small"
         modalTitleVisible={false}
         showCloseButton={false}
+        label="Excluir dados e conta"
       >
         <View style={styles.sheet}>
           <Text layout="bodyMDBold" style={styles.sheetTitle}>

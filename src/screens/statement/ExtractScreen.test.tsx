@@ -107,6 +107,16 @@ test('the first store is selected with its balance, actions and movements', asyn
   expect(navigate).toHaveBeenCalledWith('WithdrawInput', { value: 120 });
 });
 
+test('the stores are tabs, and the selected one says so to assistive technology', async () => {
+  await renderScreen();
+  await screen.findByText('Venda De Vestido Azul');
+  expect(screen.getByRole('tab', { name: /^Centro/, selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: /^Sul/, selected: false })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('tab', { name: /^Sul/ }));
+  expect(await screen.findByRole('tab', { name: /^Sul/, selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: /^Centro/, selected: false })).toBeTruthy();
+});
+
 test('the blocked balance opens its dialog naming the blocked amount', async () => {
   await renderScreen();
   await screen.findByText('Venda De Vestido Azul');

@@ -66,6 +66,7 @@ export function WithdrawInputScreen({ navigation, route }: Props) {
           options={CURRENCY}
           defaultValue={available}
           showLabel={false}
+          aria-label="Valor do saque"
           keyboardType="decimal-pad"
           returnKeyType="done"
           returnKeyLabel="Continuar"

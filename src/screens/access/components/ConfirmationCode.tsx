@@ -52,6 +52,7 @@ export function ConfirmationCode({ cellCount = 6, onSubmit, onChangeCode }: Prop
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoComplete={autoComplete}
+      aria-label="Código de verificação"
       testID="confirmation-code-input"
       renderCell={({ index, symbol, isFocused }) => (
         <View

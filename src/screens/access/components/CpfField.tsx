@@ -10,8 +10,10 @@ type CpfFieldProps<T extends FieldValues> = Omit<
 /** The CPF as the access forms ask for it: the field "cpf", masked, typed on the number pad. */
 export function CpfField<T extends FieldValues & { cpf?: string }>(props: CpfFieldProps<T>) {
   return (
+    // The CPF is the account's user name, which password managers pair with the password.
     <FormTextInput<T>
       autoCapitalize="none"
+      autoComplete="username"
       {...props}
       name={'cpf' as FieldPath<T>}
       testID="cpf-input"

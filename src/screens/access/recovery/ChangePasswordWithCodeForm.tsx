@@ -21,6 +21,7 @@ export function ChangePasswordWithCodeForm() {
         name="password"
         testID="password-input"
         password
+        autoComplete="new-password"
         placeholder="Nova senha"
         onSubmitEditing={() => void onSubmit()}
       />

@@ -15,6 +15,7 @@ export function SignUpPasswordForm() {
         name="password"
         testID="password-input"
         password
+        autoComplete="new-password"
         PrependIcon={LockOutlinedIcon}
         placeholder="Senha"
         onSubmitEditing={() => confirm.current?.focus()}
@@ -24,6 +25,7 @@ export function SignUpPasswordForm() {
         name="confirmPassword"
         testID="confirmPassword-input"
         password
+        autoComplete="new-password"
         PrependIcon={LockOutlinedIcon}
         placeholder="Confirme sua senha"
         onSubmitEditing={() => void onSubmit()}

@@ -12,6 +12,7 @@ export function ClothesDonationModal() {
       setIsVisible={setDonationModalVisible}
       size="small"
       modalTitleVisible={false}
+      label="Doar peça"
     >
       <View style={styles.content}>
         <Text layout="bodyMDBold" style={styles.title}>

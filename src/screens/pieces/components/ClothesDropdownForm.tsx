@@ -26,6 +26,7 @@ export function ClothesDropdownForm() {
       name="store"
       data={options}
       variant="light"
+      itemName="loja"
       defaultValue={defaultValue}
       onSelected={onSelected}
     />

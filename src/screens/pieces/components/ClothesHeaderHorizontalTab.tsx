@@ -16,6 +16,7 @@ export function ClothesHeaderHorizontalTab() {
   const { clothesStatusSelected, clothesStatusCount, setClothesStatus } = useClothesContext();
   return (
     <ScrollView
+      role="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}

@@ -69,26 +69,37 @@ export const ClothesListItem = memo(function ClothesListItem({
   onDonate,
 }: ClothesListItemProps) {
   const faded = item.getStatus() === ItemStatusEnum.RETURNED;
+  const donating = item.getStatus() === ItemStatusEnum.DEVOLUTION;
+  // The row's press area lies under its content instead of around it, so the donation button
+  // is not a control inside another control; what only shows lets presses through to it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(item)}
-      style={styles.row}
-      testID="clothes-list-item"
-    >
-      <Image
-        source={Images['product-placeholder']}
-        resizeMode="contain"
-        style={[styles.picture, faded && styles.faded]}
-        testID="clothes-list-item-picture"
+    <View style={styles.row} testID="clothes-list-item">
+      <Pressable
+        role="button"
+        aria-label={`Abrir detalhes da peça ${item.getDescription()}`}
+        onPress={() => onPress(item)}
+        style={StyleSheet.absoluteFill}
       />
-      <View style={styles.column}>
-        <Text layout="bodySMBold" style={styles.description} numberOfLines={2}>
-          {item.getDescription()}
-        </Text>
-        <StatusBlock item={item} onDonate={onDonate} />
+      <View pointerEvents="none">
+        <Image
+          aria-hidden
+          source={Images['product-placeholder']}
+          resizeMode="contain"
+          style={[styles.picture, faded && styles.faded]}
+          testID="clothes-list-item-picture"
+        />
       </View>
-    </Pressable>
+      <View style={styles.column} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Text layout="bodySMBold" style={styles.description} numberOfLines={2}>
+            {item.getDescription()}
+          </Text>
+        </View>
+        <View pointerEvents={donating ? 'box-none' : 'none'}>
+          <StatusBlock item={item} onDonate={onDonate} />
+        </View>
+      </View>
+    </View>
   );
 });
 

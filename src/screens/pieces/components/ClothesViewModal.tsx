@@ -13,17 +13,19 @@ export function ClothesViewModal() {
       setIsVisible={(visible) => {
         if (!visible) closeClothesViewModal();
       }}
+      label={clothesViewModal?.getDescription()}
     >
       <ScrollView contentContainerStyle={styles.content} testID="clothes-view-modal">
         <View style={styles.pictureBox}>
           <Image
+            aria-hidden
             source={Images['product-placeholder-big']}
             resizeMode="stretch"
             style={styles.picture}
           />
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
+            role="button"
+            aria-label="Fechar"
             onPress={closeClothesViewModal}
             style={styles.close}
             testID="clothes-view-modal-close"

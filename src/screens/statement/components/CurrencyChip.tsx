@@ -12,8 +12,9 @@ export type CurrencyChipProps = {
 export function CurrencyChip({ label, value, isSelected = false, onPress }: CurrencyChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // One store's statement is shown at a time: the stores are tabs of the screen.
+      role="tab"
+      aria-selected={isSelected}
       onPress={onPress}
       style={[styles.chip, isSelected && styles.selected]}
     >

@@ -19,6 +19,7 @@ export function ExtractStoresList({ onSelect }: Props) {
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
+      role="tablist"
     >
       {storesList.map((store) => (
         <CurrencyChip
