@@ -13,10 +13,6 @@ type Props = {
 
 const { itemLength } = extractListLayout;
 
-function Spacer() {
-  return <View style={styles.between} />;
-}
-
 const keyExtractor = (movement: StoreStatementEntity) => String(movement.getId());
 const renderItem = ({ item }: { item: StoreStatementEntity }) => (
   <ExtractListItem movement={item} />
@@ -58,7 +54,6 @@ export function ExtractList({ movements, header }: Props) {
       windowSize={extractListLayout.windowSize}
       updateCellsBatchingPeriod={extractListLayout.updateCellsBatchingPeriod}
       ListHeaderComponent={measuredHeader}
-      ItemSeparatorComponent={Spacer}
       ListEmptyComponent={empty}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
@@ -68,5 +63,4 @@ export function ExtractList({ movements, header }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Theme.spacing['spacing-24'] },
-  between: { height: extractListLayout.rowGap },
 });

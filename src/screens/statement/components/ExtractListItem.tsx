@@ -42,9 +42,10 @@ export const ExtractListItem = memo(function ExtractListItem({ movement }: Props
 });
 
 const styles = StyleSheet.create({
-  // A fixed height (one line per text) lets the list place rows without measuring them.
+  // A fixed height (one line per text) lets the list place rows without measuring them. The
+  // space between rows is part of the row, so text enlarged by the device grows into it.
   row: {
-    height: extractListLayout.rowHeight,
+    height: extractListLayout.itemLength,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'flex-start',

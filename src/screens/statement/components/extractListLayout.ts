@@ -10,7 +10,7 @@ export const extractListLayout = {
   lineGap: LINE_GAP,
   rowHeight: ROW_HEIGHT,
   rowGap: ROW_GAP,
-  /** A row and the space below it. */
+  /** A row and the space below it, which text enlarged by the device may take. */
   itemLength: ROW_HEIGHT + ROW_GAP,
   /** Five rows at once, then steps of five as the consignor scrolls. */
   initialNumToRender: 5,
