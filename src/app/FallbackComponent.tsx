@@ -8,12 +8,12 @@ export function FallbackComponent() {
     <SafeAreaView edges={['top']} style={styles.screen}>
       <View style={styles.content}>
         <Image
-          accessibilityLabel="Trovela"
+          aria-label="Trovela"
           source={Images['trovela-logo-horizontal']}
           resizeMode="contain"
           style={styles.logo}
         />
-        <Text layout="heading1Bold" accessibilityRole="header" style={styles.heading}>
+        <Text layout="heading1Bold" role="heading" style={styles.heading}>
           Ops!
         </Text>
         <Text layout="bodyLGRegular" style={styles.body}>

@@ -14,7 +14,7 @@ export function Coachmark({ title, message }: CoachmarkProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      accessibilityRole="summary"
+      role="summary"
       style={[styles.bubble, { marginLeft: insets.left, marginRight: insets.right }]}
     >
       <Text layout="bodySMBold" style={styles.title}>

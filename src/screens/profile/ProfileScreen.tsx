@@ -61,7 +61,7 @@ export function ProfileScreen({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.top}>
-        <Heading accessibilityRole="header">Perfil</Heading>
+        <Heading role="heading">Perfil</Heading>
         <View style={styles.person}>
           <Pressable
             role="button"

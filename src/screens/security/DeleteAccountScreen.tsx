@@ -37,7 +37,7 @@ export function DeleteAccountScreen({ navigation, route }: Props) {
         <View style={styles.person}>
           <View style={styles.photoRing}>
             <Image
-              accessibilityLabel="Foto de perfil"
+              aria-label="Foto de perfil"
               source={Images['user-photo-placeholder']}
               style={styles.photo}
             />

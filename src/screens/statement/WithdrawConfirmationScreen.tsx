@@ -56,8 +56,8 @@ export function WithdrawConfirmationScreen({ navigation, route }: Props) {
             {StringHelper.toBRL(value)}
           </Text>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Editar valor"
+            role="button"
+            aria-label="Editar valor"
             hitSlop={10}
             onPress={() => navigation.goBack()}
             style={styles.edit}

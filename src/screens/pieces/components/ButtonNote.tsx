@@ -9,7 +9,7 @@ export type ButtonNoteProps = {
 
 export function ButtonNote({ label, onPress }: ButtonNoteProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box}>
+    <Pressable role="button" onPress={onPress} style={styles.box}>
       <InfoOutlinedIcon fill={Theme.colors['brand-primary-light']} width={20} height={20} />
       <Text layout="bodySMRegular" style={styles.label}>
         {label}

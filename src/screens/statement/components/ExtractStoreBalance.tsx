@@ -53,7 +53,7 @@ export function ExtractStoreBalance({ balance, onWithdraw }: Props) {
       </Text>
       {hasBlocked ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           testID="extract-availability"
           onPress={() => setIsBalanceOpen(true)}
           style={styles.line}
