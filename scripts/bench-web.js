@@ -18,6 +18,7 @@ const { chromium } = require('playwright-core');
 
 const { startBackoffice } = require('./backofficeProcess');
 const { precompress } = require('./precompress');
+const { writeServiceWorker } = require('./precacheWeb');
 const { startStaticServer } = require('./staticServer');
 
 const root = path.join(__dirname, '..');
@@ -68,6 +69,8 @@ async function build() {
       EXPO_PUBLIC_SENTRY_DSN: `http://benchpublickey@127.0.0.1:${API_PORT}/1`,
     },
   });
+  // As deployed: the offline shell beside the export (without it the app's registration fails).
+  await writeServiceWorker(out);
   await precompress(out);
 }
 
