@@ -100,8 +100,11 @@ describe('monitoring', () => {
         .filter((entry) => entry.name.endsWith('.js'))
         .map((entry) => ({ name: entry.name, late: entry.startTime > thrownAt }));
     });
-    expect(scripts.filter((script) => !script.late)).toHaveLength(1);
-    expect(scripts.filter((script) => script.late).length).toBeGreaterThan(0);
+    const monitoring = scripts.filter((script) => script.name.includes('/sentryClient-'));
+    expect(monitoring.length).toBeGreaterThan(0);
+    expect(monitoring.every((script) => script.late)).toBe(true);
+    // The start scripts (runtime, shared code, the app) were there before it.
+    expect(scripts.filter((script) => !script.late).length).toBeGreaterThan(0);
     await context.close();
   });
 });

@@ -4,6 +4,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
 import App from './App';
+import { prefetchLaterScreens } from './navigation/Navigation';
 import { fontFaces } from './fontFaces';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => undefined) }));
@@ -38,6 +39,7 @@ jest.mock('./navigation/Navigation', () => {
   );
   const Second = () => <Text>second screen</Text>;
   return {
+    prefetchLaterScreens: jest.fn(),
     Navigation: () => (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SignInCallback" component={First} />
@@ -52,6 +54,7 @@ const mockedLoadAsync = loadAsync as jest.Mock;
 const logScreenView = eventsAnalytics.logScreenView as jest.Mock;
 
 beforeEach(() => {
+  (prefetchLaterScreens as jest.Mock).mockClear();
   logScreenView.mockClear();
   mockedLoadAsync.mockClear();
 });
@@ -67,13 +70,14 @@ test('draws nothing until the faces of the screens are registered, and only thos
   expect(mockedLoadAsync).not.toHaveBeenCalled();
 });
 
-test('once the first screen is drawn, monitoring starts and the other faces load', async () => {
+test('once the first screen is drawn, monitoring starts, the other faces and screens load', async () => {
   const start = jest.spyOn(Monitoring, 'start');
   mockedUseFonts.mockReturnValue([true, null]);
   await render(<App />);
   await screen.findByText('go');
   expect(start).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(mockedLoadAsync).toHaveBeenCalledTimes(1));
+  expect(prefetchLaterScreens).toHaveBeenCalledTimes(1);
   const later = Object.keys(mockedLoadAsync.mock.calls[0][0]);
   const held = Object.keys(mockedUseFonts.mock.calls[0][0]);
   // Together they are every face of the theme, each loaded once.

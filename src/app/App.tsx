@@ -5,7 +5,8 @@ import { lazy, Suspense, useRef } from 'react';
 import { AppState, LogBox, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ConfirmHost, Splash } from '@/components';
+import { ConfirmHost } from '@/components/modals/confirm';
+import { Splash } from '@/components/frame/Splash';
 import { AppContexts } from '@/contexts/AppContexts';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
@@ -17,7 +18,7 @@ import { FallbackComponent } from './FallbackComponent';
 import { laterFaces, startFaces } from './fontFaces';
 import { loadKitGallery } from './kitGallery';
 import { linking } from './linking';
-import { Navigation } from './navigation/Navigation';
+import { Navigation, prefetchLaterScreens } from './navigation/Navigation';
 import { registerServiceWorker } from './serviceWorker';
 
 // The kit gallery answers at "/kit" in a web build that allows it.
@@ -61,7 +62,11 @@ export default function App() {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name;
     // The first screen is drawn: what it does not need loads now, out of its way.
     void Monitoring.start();
-    whenIdle(() => loadAsync(laterFaces).catch(() => undefined));
+    whenIdle(() => {
+      // The next screen's code (sign-in, or the tabs behind the splash) and the other faces.
+      prefetchLaterScreens();
+      loadAsync(laterFaces).catch(() => undefined);
+    });
   };
 
   const onStateChange = () => {

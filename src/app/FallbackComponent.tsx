@@ -1,7 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Images, Text, Theme } from '@/components';
+import { Images } from '@/components/images/Images';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 
 export function FallbackComponent() {
   return (

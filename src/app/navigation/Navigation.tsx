@@ -1,38 +1,49 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ChangePasswordWithCodeScreen } from '@/screens/access/recovery/ChangePasswordWithCodeScreen';
-import { ForgotPasswordScreen } from '@/screens/access/recovery/ForgotPasswordScreen';
 import { SignInCallbackScreen } from '@/screens/access/signIn/SignInCallbackScreen';
-import { SignInScreen } from '@/screens/access/signIn/SignInScreen';
-import { SignUpAddressScreen } from '@/screens/access/signUp/SignUpAddressScreen';
-import { SignUpBankAccountScreen } from '@/screens/access/signUp/SignUpBankAccountScreen';
-import { SignUpCodeValidationScreen } from '@/screens/access/signUp/SignUpCodeValidationScreen';
-import { SignUpContactScreen } from '@/screens/access/signUp/SignUpContactScreen';
-import { SignUpPasswordScreen } from '@/screens/access/signUp/SignUpPasswordScreen';
-import { SignUpScreen } from '@/screens/access/signUp/SignUpScreen';
-import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
-import { DeleteAccountScreen } from '@/screens/security/DeleteAccountScreen';
-import { HomeTabNavigation } from './HomeTabNavigation';
 import type { RootStackParamList } from '@/navigation/types';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const later = () => import('./laterScreens');
+
+export const LaterScreens = {
+  HomeTab: lazyScreen(() => later().then((m) => m.HomeTabNavigation)),
+  ForgotPassword: lazyScreen(() => later().then((m) => m.ForgotPasswordScreen)),
+  ChangePasswordWithCode: lazyScreen(() => later().then((m) => m.ChangePasswordWithCodeScreen)),
+  SignIn: lazyScreen(() => later().then((m) => m.SignInScreen)),
+  SignUp: lazyScreen(() => later().then((m) => m.SignUpScreen)),
+  SignUpCodeValidation: lazyScreen(() => later().then((m) => m.SignUpCodeValidationScreen)),
+  SignUpAddress: lazyScreen(() => later().then((m) => m.SignUpAddressScreen)),
+  SignUpContact: lazyScreen(() => later().then((m) => m.SignUpContactScreen)),
+  SignUpBankAccount: lazyScreen(() => later().then((m) => m.SignUpBankAccountScreen)),
+  SignUpPassword: lazyScreen(() => later().then((m) => m.SignUpPasswordScreen)),
+  Pieces: lazyScreen(() => later().then((m) => m.ClothesScreen)),
+  DeleteAccountDeepLink: lazyScreen(() => later().then((m) => m.DeleteAccountScreen)),
+};
+
+/** Fetches the code of every screen after the first, ahead of the consignor's next step. */
+export function prefetchLaterScreens(): void {
+  LaterScreens.SignIn.prefetch();
+}
 
 export function Navigation() {
   return (
     <Stack.Navigator initialRouteName="SignInCallback" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="HomeTab" component={HomeTabNavigation} />
+      <Stack.Screen name="HomeTab" component={LaterScreens.HomeTab} />
       <Stack.Screen name="SignInCallback" component={SignInCallbackScreen} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-      <Stack.Screen name="ChangePasswordWithCode" component={ChangePasswordWithCodeScreen} />
-      <Stack.Screen name="SignIn" component={SignInScreen} />
-      <Stack.Screen name="SignUp" component={SignUpScreen} />
-      <Stack.Screen name="SignUpCodeValidation" component={SignUpCodeValidationScreen} />
-      <Stack.Screen name="SignUpAddress" component={SignUpAddressScreen} />
-      <Stack.Screen name="SignUpContact" component={SignUpContactScreen} />
-      <Stack.Screen name="SignUpBankAccount" component={SignUpBankAccountScreen} />
-      <Stack.Screen name="SignUpPassword" component={SignUpPasswordScreen} />
-      <Stack.Screen name="Pieces" component={ClothesScreen} />
-      <Stack.Screen name="DeleteAccountDeepLink" component={DeleteAccountScreen} />
+      <Stack.Screen name="ForgotPassword" component={LaterScreens.ForgotPassword} />
+      <Stack.Screen name="ChangePasswordWithCode" component={LaterScreens.ChangePasswordWithCode} />
+      <Stack.Screen name="SignIn" component={LaterScreens.SignIn} />
+      <Stack.Screen name="SignUp" component={LaterScreens.SignUp} />
+      <Stack.Screen name="SignUpCodeValidation" component={LaterScreens.SignUpCodeValidation} />
+      <Stack.Screen name="SignUpAddress" component={LaterScreens.SignUpAddress} />
+      <Stack.Screen name="SignUpContact" component={LaterScreens.SignUpContact} />
+      <Stack.Screen name="SignUpBankAccount" component={LaterScreens.SignUpBankAccount} />
+      <Stack.Screen name="SignUpPassword" component={LaterScreens.SignUpPassword} />
+      <Stack.Screen name="Pieces" component={LaterScreens.Pieces} />
+      <Stack.Screen name="DeleteAccountDeepLink" component={LaterScreens.DeleteAccountDeepLink} />
     </Stack.Navigator>
   );
 }

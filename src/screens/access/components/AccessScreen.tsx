@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Header, Text, Theme } from '@/components';
+import { Header } from '@/components/frame/Header';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 
 // The ground every access screen stands on.
 export function AccessScreen({ children }: { children?: ReactNode }) {

@@ -11,7 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Button, Images, Text, Theme } from '@/components';
+import { Button } from '@/components/buttons/Button';
+import { Images } from '@/components/images/Images';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 
 type Slide = { picture: ImageSourcePropType; title: string; description: string };

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { IncomingLink } from '@/navigation/incomingLink';
-import { Splash } from '@/components';
+import { Splash } from '@/components/frame/Splash';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { parseStoredSession } from '@/contexts/authState';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
