@@ -2,8 +2,8 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { finishWebExport } = require('../scripts/finishWebExport');
 const { writeServiceWorker } = require('../scripts/precacheWeb');
-const { precompress } = require('../scripts/precompress');
 const { startStaticServer } = require('../scripts/staticServer');
 const { API_PORT, WEB_PORT } = require('./ports');
 
@@ -28,8 +28,7 @@ module.exports = async function globalSetup() {
         EXPO_PUBLIC_KIT_GALLERY: '1',
       },
     });
-    await writeServiceWorker(out);
-    await precompress(out);
+    await finishWebExport(out);
   }
   // The app shell a reload opens without a connection, as a deployed build has it.
   if (!fs.existsSync(path.join(out, 'sw.js'))) await writeServiceWorker(out);

@@ -1,0 +1,69 @@
+// Finishes a web export the way it is deployed: the faces that hold the first paint are preloaded
+// from the page (so they download beside the bundle instead of after it has run), then the
+// offline shell (sw.js, which hashes the page) and the precompressed copies are written.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { writeServiceWorker } = require('./precacheWeb');
+const { precompress } = require('./precompress');
+
+// The faces `startFaces` registers (src/app/fontFaces.ts); a unit test keeps the two lists equal.
+const START_FACES = ['Lato-Regular', 'Lato-Bold'];
+
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** Adds a preload link for each start face to index.html; returns the addresses preloaded. */
+function preloadStartFaces(outDir) {
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8').replace(/\s*<link rel="preload"[^>]*as="font"[^>]*>/g, '');
+  const assets = filesUnder(path.join(outDir, 'assets'));
+  const hrefs = START_FACES.map((face) => {
+    // Exported as <face>.<content hash>.ttf
+    const matches = assets.filter((file) =>
+      new RegExp(`/${face}\\.[0-9a-f]+\\.(ttf|otf|woff2?)$`).test(file),
+    );
+    if (matches.length !== 1) {
+      throw new Error(`expected one exported file for the face ${face}, found ${matches.length}`);
+    }
+    return '/' + path.relative(outDir, matches[0]).split(path.sep).join('/');
+  });
+  const links = hrefs
+    .map((href) => {
+      const type = `font/${path.extname(href).slice(1)}`;
+      // Fonts are fetched in CORS mode: without crossorigin the preload would not be reused.
+      return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`;
+    })
+    .join('');
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+  fs.writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  return hrefs;
+}
+
+async function finishWebExport(outDir) {
+  const preloaded = preloadStartFaces(outDir);
+  const precached = await writeServiceWorker(outDir);
+  const compressed = await precompress(outDir);
+  return { preloaded, precached, compressed };
+}
+
+module.exports = { finishWebExport, preloadStartFaces, START_FACES };
+
+if (require.main === module) {
+  const [outDir = 'dist'] = process.argv.slice(2);
+  finishWebExport(outDir).then(
+    ({ preloaded, precached, compressed }) =>
+      console.log(
+        `${outDir}: preloads ${preloaded.join(', ')}; sw.js precaches ${precached.count} files; ` +
+          `${compressed} files looked at for compression`,
+      ),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

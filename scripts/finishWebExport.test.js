@@ -1,0 +1,49 @@
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { preloadStartFaces, START_FACES } = require('./finishWebExport');
+const { startFaces } = require('../src/app/fontFaces');
+
+function exportWith(files) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'finish-export-'));
+  for (const [name, body] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), body);
+  }
+  return dir;
+}
+
+const page = '<html><head><title>x</title></head><body><div id="root"></div></body></html>';
+const faces = {
+  'assets/assets/fonts/Lato/Lato-Regular.0a1b2c.ttf': 'r',
+  'assets/assets/fonts/Lato/Lato-Bold.3d4e5f.ttf': 'b',
+  'assets/assets/fonts/Lato/Lato-BoldItalic.999999.ttf': 'bi',
+};
+
+test('the faces preloaded by the page are the ones that hold the first paint', () => {
+  expect([...START_FACES].sort()).toEqual(Object.keys(startFaces).sort());
+});
+
+test('the page preloads each start face once, as a CORS font, however often it is finished', () => {
+  const dir = exportWith({ 'index.html': page, ...faces });
+  preloadStartFaces(dir);
+  expect(preloadStartFaces(dir)).toEqual([
+    '/assets/assets/fonts/Lato/Lato-Regular.0a1b2c.ttf',
+    '/assets/assets/fonts/Lato/Lato-Bold.3d4e5f.ttf',
+  ]);
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  expect(html.match(/rel="preload"/g)).toHaveLength(2);
+  expect(html).toContain(
+    '<link rel="preload" href="/assets/assets/fonts/Lato/Lato-Bold.3d4e5f.ttf" as="font" type="font/ttf" crossorigin></head>',
+  );
+  expect(html).not.toContain('BoldItalic');
+});
+
+test('an export without a start face fails instead of shipping a page that preloads nothing', () => {
+  const dir = exportWith({
+    'index.html': page,
+    'assets/assets/fonts/Lato/Lato-Regular.0a1b2c.ttf': 'r',
+  });
+  expect(() => preloadStartFaces(dir)).toThrow('Lato-Bold, found 0');
+});
