@@ -10,8 +10,10 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-bench/*',
+      'dist-bench-bare/*',
+      // The bare yardstick app of the cold-load bench, kept as `expo init` would write it.
+      'bench/bare/*',
       'dist-native/*',
-      'dist-bench/*',
       'backoffice/node_modules/*',
       'backoffice/data/*',
       'node_modules/*',

@@ -1,12 +1,14 @@
 // Cold-load figures of the web build, served the way it is deployed (scripts/staticServer.js):
 // what the first screen loads and how long it takes to show its first text, on this machine
-// and on a throttled phone profile. Run with `npm run bench:web`; it prints figures and asserts
+// and on a throttled phone profile, side by side with a bare Expo app of the same versions
+// (bench/bare: a stack and tabs, one input, one font) built and served the same way and loaded
+// in the same run, interleaved. Run with `npm run bench:web`; it prints figures and asserts
 // nothing about time.
-//   --reuse        reuse the last build in dist-bench/ instead of exporting again
+//   --reuse        reuse the last builds in dist-bench/ and dist-bench-bare/ instead of exporting
 //   --runs=N       cold loads per profile (default 9), interleaved, a fresh browser context each
 //   --lighthouse   also runs Lighthouse (mobile) on the first screen, served compressed
-// Ports: BENCH_API_PORT (default 4391) and BENCH_WEB_PORT (default 4392); BENCH_OUT: another build
-// folder (e.g. an older build, to compare with).
+// Ports: BENCH_API_PORT (default 4391), BENCH_WEB_PORT (default 4392) and BENCH_BARE_PORT (default
+// 4393); BENCH_OUT: another build folder (e.g. an older build, to compare with).
 const { execFile, execFileSync, execSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -17,24 +19,23 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { startBackoffice } = require('./backofficeProcess');
+const { finishWebExport } = require('./finishWebExport');
 const { precompress } = require('./precompress');
-const { writeServiceWorker } = require('./precacheWeb');
 const { startStaticServer } = require('./staticServer');
 
 const root = path.join(__dirname, '..');
 const out = process.env.BENCH_OUT ?? path.join(root, 'dist-bench');
+const bareOut = path.join(root, 'dist-bench-bare');
 const args = process.argv.slice(2);
 const reuse = args.includes('--reuse');
 const withLighthouse = args.includes('--lighthouse');
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 9);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4391);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4392);
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4393);
 const API_URL = `http://127.0.0.1:${API_PORT}`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
-
-// The figures of a bare Expo app (stack and tabs, one input, one font) from the issue's earlier
-// measure on this kind of machine; no bare app is built here.
-const BARE = { jsGzip: 216036, fonts: 1, fontBytes: 87 * 1024, coldMs: 232, throttledMs: 1610 };
+const BARE_URL = `http://127.0.0.1:${BARE_PORT}`;
 
 const PHONE = { latency: 150, throughput: (9 * 1024 * 1024) / 8, cpu: 4 };
 
@@ -49,6 +50,17 @@ function chromiumPath() {
     }
   }
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+async function buildBare() {
+  if (reuse && fs.existsSync(path.join(bareOut, 'index.html'))) return;
+  console.log('exporting the bare app into dist-bench-bare/ …');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareOut, '--clear'], {
+    cwd: path.join(root, 'bench', 'bare'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+  });
+  await precompress(bareOut);
 }
 
 async function build() {
@@ -69,9 +81,9 @@ async function build() {
       EXPO_PUBLIC_SENTRY_DSN: `http://benchpublickey@127.0.0.1:${API_PORT}/1`,
     },
   });
-  // As deployed: the offline shell beside the export (without it the app's registration fails).
-  await writeServiceWorker(out);
-  await precompress(out);
+  // As deployed: start faces preloaded, the offline shell beside the export (without it the
+  // app's registration fails), precompressed copies.
+  await finishWebExport(out);
 }
 
 // Records, in the page, when the app's root first holds text (one frame later: it is drawn).
@@ -85,20 +97,25 @@ const FIRST_TEXT_PROBE = `
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
+const APPS = {
+  app: { url: WEB_URL, dir: out },
+  bare: { url: BARE_URL, dir: bareOut },
+};
+
 const sizes = new Map();
-function fileSizes(urlPath) {
-  if (!sizes.has(urlPath)) {
-    const file = path.join(out, decodeURIComponent(urlPath));
+function fileSizes(dir, urlPath) {
+  const file = path.join(dir, decodeURIComponent(urlPath));
+  if (!sizes.has(file)) {
     const body = fs.existsSync(file) ? fs.readFileSync(file) : Buffer.alloc(0);
-    sizes.set(urlPath, {
+    sizes.set(file, {
       raw: body.length,
       gzip: zlib.gzipSync(body, { level: 9 }).length,
     });
   }
-  return sizes.get(urlPath);
+  return sizes.get(file);
 }
 
-async function coldLoad(browser, throttled) {
+async function coldLoad(browser, { url, dir }, throttled) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (throttled) {
@@ -113,7 +130,7 @@ async function coldLoad(browser, throttled) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
   }
   await page.addInitScript(FIRST_TEXT_PROBE);
-  await page.goto(WEB_URL + '/');
+  await page.goto(url + '/');
   await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 });
   const { firstText, resources } = await page.evaluate(() => ({
     firstText: window.__firstText,
@@ -124,7 +141,7 @@ async function coldLoad(browser, throttled) {
     })),
   }));
   await context.close();
-  const before = resources.filter((r) => r.startTime < firstText && r.name.startsWith(WEB_URL));
+  const before = resources.filter((r) => r.startTime < firstText && r.name.startsWith(url));
   const pick = (pattern) =>
     before
       .map((r) => ({ ...r, path: new URL(r.name).pathname }))
@@ -134,11 +151,11 @@ async function coldLoad(browser, throttled) {
   const fonts = pick(/\.(ttf|otf|woff2?)$/);
   return {
     firstText,
-    jsGzip: sum(scripts, (r) => fileSizes(r.path).gzip),
-    jsRaw: sum(scripts, (r) => fileSizes(r.path).raw),
+    jsGzip: sum(scripts, (r) => fileSizes(dir, r.path).gzip),
+    jsRaw: sum(scripts, (r) => fileSizes(dir, r.path).raw),
     jsTransfer: sum(scripts, (r) => r.transferSize),
     fonts: fonts.length,
-    fontBytes: sum(fonts, (r) => fileSizes(r.path).raw),
+    fontBytes: sum(fonts, (r) => fileSizes(dir, r.path).raw),
   };
 }
 
@@ -151,18 +168,13 @@ function galleryShipped() {
     .some((name) => fs.readFileSync(path.join(dir, name), 'utf8').includes('Kit de interface'));
 }
 
-function compressed() {
-  const dir = path.join(out, '_expo', 'static', 'js', 'web');
-  return fs.readdirSync(dir).some((name) => name.endsWith('.br'));
-}
-
-// Run asynchronously: the static server answering Lighthouse lives in this process.
-async function lighthouse() {
+// Run asynchronously: the static servers answering Lighthouse live in this process.
+async function lighthouse(url) {
   const report = path.join(os.tmpdir(), `bench-web-lighthouse-${process.pid}.json`);
   await promisify(execFile)(
     path.join(root, 'node_modules', '.bin', 'lighthouse'),
     [
-      `${WEB_URL}/`,
+      `${url}/`,
       '--form-factor=mobile',
       '--only-categories=performance,accessibility,best-practices',
       '--chrome-flags=--headless=new --no-sandbox',
@@ -179,15 +191,16 @@ async function lighthouse() {
   fs.rmSync(report, { force: true });
   const score = (id) => Math.round(result.categories[id].score * 100);
   const audit = (id) => result.audits[id].displayValue;
-  return [
-    `Lighthouse 13 (mobile), served ${compressed() ? 'compressed' : 'uncompressed'}: performance / accessibility / best practices`,
-    `${score('performance')} / ${score('accessibility')} / ${score('best-practices')} ` +
+  const failed = Object.values(result.audits)
+    .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+    .map((a) => a.id);
+  return {
+    text:
+      `${score('performance')} / ${score('accessibility')} / ${score('best-practices')} ` +
       `(FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, ` +
       `TBT ${audit('total-blocking-time')}; ${audit('total-byte-weight')})`,
-    '70 / 96 / 100 (Lighthouse 12, FCP 1.2 s, 1 MB)',
-    '',
-    '≥ 90 / 100 / 100',
-  ];
+    failed,
+  };
 }
 
 const median = (values) => {
@@ -197,68 +210,93 @@ const median = (values) => {
 };
 const bytes = (n) => `${Math.round(n).toLocaleString('en-US')} B`;
 const ms = (n) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${Math.round(n)} ms`);
-const ratio = (a, b) => `${(a / b).toFixed(1)}×`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const files = (n) => `${n} file${n === 1 ? '' : 's'}`;
 
 async function main() {
   await build();
+  await buildBare();
   const backoffice = await startBackoffice({ PORT: String(API_PORT) });
-  const server = await startStaticServer(out, WEB_PORT);
+  const servers = [
+    await startStaticServer(out, WEB_PORT),
+    await startStaticServer(bareOut, BARE_PORT),
+  ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    // One warm-up load so that the first measured one does not pay for starting the browser.
-    await coldLoad(browser, false);
-    const plain = [];
-    const phone = [];
+    // One warm-up load each so that the first measured one does not pay for starting the browser.
+    await coldLoad(browser, APPS.app, false);
+    await coldLoad(browser, APPS.bare, false);
+    const loads = { app: { plain: [], phone: [] }, bare: { plain: [], phone: [] } };
     for (let i = 0; i < runs; i += 1) {
-      plain.push(await coldLoad(browser, false));
-      phone.push(await coldLoad(browser, true));
+      for (const name of ['app', 'bare']) {
+        loads[name].plain.push(await coldLoad(browser, APPS[name], false));
+        loads[name].phone.push(await coldLoad(browser, APPS[name], true));
+      }
     }
-    const first = plain[0];
-    const cold = median(plain.map((r) => r.firstText));
-    const throttled = median(phone.map((r) => r.firstText));
+    const figures = (name) => ({
+      first: loads[name].plain[0],
+      cold: median(loads[name].plain.map((r) => r.firstText)),
+      throttled: median(loads[name].phone.map((r) => r.firstText)),
+    });
+    const app = figures('app');
+    const bare = figures('bare');
     const rows = [
       [
         'JavaScript loaded before the first screen, gzipped',
-        `${bytes(first.jsGzip)} (${bytes(first.jsRaw)} raw, ${bytes(first.jsTransfer)} sent)`,
-        bytes(BARE.jsGzip),
-        ratio(first.jsGzip, BARE.jsGzip),
+        `${bytes(app.first.jsGzip)} (${bytes(app.first.jsRaw)} raw, ${bytes(app.first.jsTransfer)} sent)`,
+        bytes(bare.first.jsGzip),
+        ratio(app.first.jsGzip, bare.first.jsGzip),
         '≤ 1.5×',
       ],
       [
         'Fonts loaded before the first paint',
-        `${first.fonts} files, ${bytes(first.fontBytes)}`,
-        `${BARE.fonts} file, ${bytes(BARE.fontBytes)}`,
-        ratio(first.fontBytes, BARE.fontBytes),
+        `${files(app.first.fonts)}, ${bytes(app.first.fontBytes)}`,
+        `${files(bare.first.fonts)}, ${bytes(bare.first.fontBytes)}`,
+        ratio(app.first.fontBytes, bare.first.fontBytes),
         'only the faces the first screen draws',
       ],
       [
         `Cold load to the first text (median of ${runs})`,
-        ms(cold),
-        ms(BARE.coldMs),
-        ratio(cold, BARE.coldMs),
+        ms(app.cold),
+        ms(bare.cold),
+        ratio(app.cold, bare.cold),
         '≤ 1.3×',
       ],
       [
         `Same, throttled phone (${PHONE.latency} ms RTT, 9 Mbps, CPU ${PHONE.cpu}×)`,
-        ms(throttled),
-        ms(BARE.throttledMs),
-        ratio(throttled, BARE.throttledMs),
+        ms(app.throttled),
+        ms(bare.throttled),
+        ratio(app.throttled, bare.throttled),
         '≤ 1.4×',
       ],
     ];
-    if (withLighthouse) rows.push(await lighthouse());
-    const header = ['Measure', 'This app', "Bare app (issue's earlier measure)", 'Ratio', 'Goal'];
+    const notes = [];
+    if (withLighthouse) {
+      const [mine, theirs] = [await lighthouse(WEB_URL), await lighthouse(BARE_URL)];
+      rows.push([
+        'Lighthouse 13 (mobile), served compressed: performance / accessibility / best practices',
+        mine.text,
+        theirs.text,
+        '',
+        '≥ 90 / 100 / 100',
+      ]);
+      notes.push(`Lighthouse audits not passed by the app: ${mine.failed.join(', ') || 'none'}`);
+    }
+    const header = ['Measure', 'This app', 'Bare Expo app (bench/bare)', 'Ratio', 'Goal'];
     console.log(`\n| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
     console.log(`\nkit gallery in the build: ${galleryShipped() ? 'yes (it must not be)' : 'no'}`);
-    console.log(
-      `cold loads: ${plain.map((r) => Math.round(r.firstText)).join(', ')} ms` +
-        `\nthrottled:  ${phone.map((r) => Math.round(r.firstText)).join(', ')} ms`,
-    );
+    for (const note of notes) console.log(note);
+    for (const name of ['app', 'bare']) {
+      const list = (kind) => loads[name][kind].map((r) => Math.round(r.firstText)).join(', ');
+      console.log(`${name}: cold loads ${list('plain')} ms; throttled ${list('phone')} ms`);
+    }
   } finally {
     await browser.close();
-    server.closeAllConnections();
-    await new Promise((done) => server.close(done));
+    for (const server of servers) {
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    }
     await backoffice.stop();
   }
 }
