@@ -76,7 +76,8 @@ export function FirstAccessCarousel() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={styles.list}
+        // Hidden until its height is known: drawn before, the texts would jump down once it came.
+        style={[styles.list, height === 0 && styles.unmeasured]}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width, height }]}>
@@ -114,6 +115,7 @@ export function FirstAccessCarousel() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { flex: 1 },
+  unmeasured: { opacity: 0 },
   slide: {
     paddingHorizontal: Theme.spacing['spacing-24'],
     paddingTop: Theme.spacing['spacing-16'],
