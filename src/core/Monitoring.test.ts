@@ -108,7 +108,7 @@ describe('Monitoring', () => {
     await Monitoring.start();
     await Monitoring.start();
     expect(sentry.init).toHaveBeenCalledTimes(1);
-    const options = sentry.init.mock.calls[0][0];
+    const options = sentry.init.mock.calls[0][0]!;
     expect(options.dsn).toBe(DSN);
     const crumb = options.beforeBreadcrumb!(
       { message: 'xhr', data: { url: '/app/user', headers: { Authorization: 'Bearer abc' } } },
