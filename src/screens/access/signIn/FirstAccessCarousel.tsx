@@ -19,6 +19,17 @@ import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 
 type Slide = { picture: ImageSourcePropType; title: string; description: string };
 
+// Every picture is 960 × 720.
+const PICTURE_RATIO = 4 / 3;
+
+/** The largest box of the pictures' proportions that fits the area left for them. */
+function pictureBox(area: { width: number; height: number }) {
+  if (area.width <= 0 || area.height <= 0) return undefined;
+  return area.width / area.height > PICTURE_RATIO
+    ? { width: area.height * PICTURE_RATIO, height: area.height }
+    : { width: area.width, height: area.width / PICTURE_RATIO };
+}
+
 const SLIDES: Slide[] = [
   {
     picture: Images['carousel-1'],
@@ -50,6 +61,10 @@ export function FirstAccessCarousel() {
   const [active, setActive] = useState(0);
   // Each slide is one page of the list, as wide as the screen and as high as the list.
   const [height, setHeight] = useState(0);
+  // The pictures are drawn at their own proportions (a box of other proportions stretches the
+  // browser's hidden copy of the picture), so the space left for them is measured once.
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const box = pictureBox(area);
 
   // Written as soon as the carousel is shown, even if the consignor leaves at once.
   useEffect(() => {
@@ -81,7 +96,15 @@ export function FirstAccessCarousel() {
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width, height }]}>
-            <Image source={item.picture} resizeMode="contain" style={styles.picture} />
+            <View
+              style={styles.pictureArea}
+              onLayout={(event) => {
+                const { width: w, height: h } = event.nativeEvent.layout;
+                if (w !== area.width || h !== area.height) setArea({ width: w, height: h });
+              }}
+            >
+              {box ? <Image source={item.picture} resizeMode="contain" style={box} /> : null}
+            </View>
             <Text layout="heading2Bold" style={styles.title}>
               {item.title}
             </Text>
@@ -120,7 +143,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Theme.spacing['spacing-24'],
     paddingTop: Theme.spacing['spacing-16'],
   },
-  picture: { flex: 1, width: '100%' },
+  pictureArea: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   title: {
     color: Theme.colors['brand-primary-pure'],
     marginTop: Theme.spacing['spacing-16'],
