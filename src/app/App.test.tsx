@@ -5,7 +5,6 @@ import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
 import App from './App';
 import { prefetchLaterScreens } from './navigation/Navigation';
-import { fontFaces } from './fontFaces';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-splash-screen', () => ({
@@ -70,19 +69,16 @@ test('draws nothing until the faces of the screens are registered, and only thos
   expect(mockedLoadAsync).not.toHaveBeenCalled();
 });
 
-test('once the first screen is drawn, monitoring starts, the other faces and screens load', async () => {
+test('once the first screen is drawn, monitoring starts and the later screens load, no other face', async () => {
   const start = jest.spyOn(Monitoring, 'start');
   mockedUseFonts.mockReturnValue([true, null]);
   await render(<App />);
   await screen.findByText('go');
   expect(start).toHaveBeenCalledTimes(1);
-  await waitFor(() => expect(mockedLoadAsync).toHaveBeenCalledTimes(1));
-  expect(prefetchLaterScreens).toHaveBeenCalledTimes(1);
-  const later = Object.keys(mockedLoadAsync.mock.calls[0][0]);
-  const held = Object.keys(mockedUseFonts.mock.calls[0][0]);
-  // Together they are every face of the theme, each loaded once.
-  expect([...held, ...later].sort()).toEqual(Object.keys(fontFaces).sort());
-  expect(later).toHaveLength(21);
+  await waitFor(() => expect(prefetchLaterScreens).toHaveBeenCalledTimes(1));
+  // No screen draws the theme's other faces: the app never fetches them.
+  expect(mockedLoadAsync).not.toHaveBeenCalled();
+  expect(Object.keys(mockedUseFonts.mock.calls[0][0])).toHaveLength(2);
   start.mockRestore();
 });
 

@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { lazy, Suspense, useRef } from 'react';
 import { AppState, LogBox, Platform } from 'react-native';
@@ -15,7 +15,7 @@ import { whenIdle } from '@/helpers/whenIdle';
 import type { RootStackParamList } from '@/navigation/types';
 import { configProblem, ConfigErrorView } from './ConfigErrorView';
 import { FallbackComponent } from './FallbackComponent';
-import { laterFaces, startFaces } from './fontFaces';
+import { startFaces } from './fontFaces';
 import { loadKitGallery } from './kitGallery';
 import { linking } from './linking';
 import { Navigation, prefetchLaterScreens } from './navigation/Navigation';
@@ -62,11 +62,8 @@ export default function App() {
     lastRouteName.current = navigationRef.getCurrentRoute()?.name;
     // The first screen is drawn: what it does not need loads now, out of its way.
     void Monitoring.start();
-    whenIdle(() => {
-      // The next screen's code (sign-in, or the tabs behind the splash) and the other faces.
-      prefetchLaterScreens();
-      loadAsync(laterFaces).catch(() => undefined);
-    });
+    // The next screen's code: the sign-in, or the tabs behind the splash.
+    whenIdle(prefetchLaterScreens);
   };
 
   const onStateChange = () => {

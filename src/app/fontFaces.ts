@@ -1,11 +1,11 @@
 // The faces the screens draw (the text layouts' wording faces): only these hold the first paint.
-// A screen that draws another face must wait for `laterFaces` before it is shown.
+// No screen draws another face (a test keeps it so), so the app never downloads the rest.
 export const startFaces = {
   'Lato-Regular': require('../../assets/fonts/Lato/Lato-Regular.ttf'),
   'Lato-Bold': require('../../assets/fonts/Lato/Lato-Bold.ttf'),
 } as const;
 
-// Every other face the theme names, registered once the first screen is drawn.
+// Every other face the theme names: only the kit gallery, which shows them all, registers them.
 export const laterFaces = {
   'Oswald-Bold': require('../../assets/fonts/Oswald/Oswald-Bold.ttf'),
   'Oswald-ExtraLight': require('../../assets/fonts/Oswald/Oswald-ExtraLight.ttf'),
