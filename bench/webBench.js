@@ -1,6 +1,6 @@
 // What the browser benches share: a production web build wired to a back office that holds the
 // large consignor beside the demo one, headless Chromium, signing in, and main-thread timing.
-const { execFileSync, execSync } = require('node:child_process');
+const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -8,6 +8,7 @@ const { chromium } = require('playwright-core');
 
 const { startBackoffice } = require('../scripts/backofficeProcess');
 const { startStaticServer } = require('../scripts/staticServer');
+const { buildWeb } = require('../scripts/webBuild');
 
 const root = path.join(__dirname, '..');
 const API_PORT = Number(process.env.BENCH_API_PORT ?? process.env.E2E_API_PORT ?? 3397);
@@ -34,30 +35,23 @@ function chromiumPath() {
 }
 
 /** Exports the web app (a release build) into dist-bench/, unless BENCH_SKIP_BUILD=1 finds one. */
-function buildWeb() {
+async function exportWeb() {
   const out = path.join(root, 'dist-bench');
   if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(path.join(out, 'index.html')))
     return out;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      NODE_ENV: 'production',
-      EXPO_PUBLIC_API_URL: API_URL,
-      EXPO_PUBLIC_BRASIL_API_URL: API_URL,
-      EXPO_PUBLIC_ANALYTICS_URL: '',
-      EXPO_PUBLIC_SENTRY_DSN: '',
-    },
+  await buildWeb(out, {
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_URL: API_URL,
+    EXPO_PUBLIC_BRASIL_API_URL: API_URL,
+    EXPO_PUBLIC_ANALYTICS_URL: '',
+    EXPO_PUBLIC_SENTRY_DSN: '',
   });
   return out;
 }
 
 /** The build, its static server, a back office with both consignors, and a browser. */
 async function startWebBench() {
-  const out = buildWeb();
+  const out = await exportWeb();
   const web = await startStaticServer(out, WEB_PORT);
   const office = await startBackoffice({
     PORT: String(API_PORT),

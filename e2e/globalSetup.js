@@ -1,9 +1,8 @@
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { finishWebExport } = require('../scripts/finishWebExport');
 const { writeServiceWorker } = require('../scripts/precacheWeb');
+const { buildWeb } = require('../scripts/webBuild');
 const { startStaticServer } = require('../scripts/staticServer');
 const { API_PORT, WEB_PORT } = require('./ports');
 
@@ -13,22 +12,14 @@ const out = process.env.E2E_OUT ?? path.join(root, 'dist-e2e');
 module.exports = async function globalSetup() {
   if (!(process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(out, 'index.html')))) {
     const api = `http://127.0.0.1:${API_PORT}`;
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        NODE_ENV: 'production',
-        EXPO_PUBLIC_API_URL: api,
-        EXPO_PUBLIC_BRASIL_API_URL: api,
-        EXPO_PUBLIC_ANALYTICS_URL: `${api}/dev/events`,
-        EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${API_PORT}/1`,
-        EXPO_PUBLIC_KIT_GALLERY: '1',
-      },
+    await buildWeb(out, {
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_URL: api,
+      EXPO_PUBLIC_BRASIL_API_URL: api,
+      EXPO_PUBLIC_ANALYTICS_URL: `${api}/dev/events`,
+      EXPO_PUBLIC_SENTRY_DSN: `http://e2epublickey@127.0.0.1:${API_PORT}/1`,
+      EXPO_PUBLIC_KIT_GALLERY: '1',
     });
-    await finishWebExport(out);
   }
   // The app shell a reload opens without a connection, as a deployed build has it.
   if (!fs.existsSync(path.join(out, 'sw.js'))) await writeServiceWorker(out);

@@ -19,9 +19,9 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { startBackoffice } = require('./backofficeProcess');
-const { finishWebExport } = require('./finishWebExport');
 const { precompress } = require('./precompress');
 const { startStaticServer } = require('./staticServer');
+const { buildWeb } = require('./webBuild');
 
 const root = path.join(__dirname, '..');
 const out = process.env.BENCH_OUT ?? path.join(root, 'dist-bench');
@@ -66,24 +66,14 @@ async function buildBare() {
 async function build() {
   if (reuse && fs.existsSync(path.join(out, 'index.html'))) return;
   console.log('exporting the web build into dist-bench/ …');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      NODE_ENV: 'production',
-      EXPO_PUBLIC_API_URL: API_URL,
-      EXPO_PUBLIC_BRASIL_API_URL: API_URL,
-      EXPO_PUBLIC_ANALYTICS_URL: `${API_URL}/dev/events`,
-      // Monitoring is on, as in a release: its cost is part of what is measured.
-      EXPO_PUBLIC_SENTRY_DSN: `http://benchpublickey@127.0.0.1:${API_PORT}/1`,
-    },
+  await buildWeb(out, {
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_URL: API_URL,
+    EXPO_PUBLIC_BRASIL_API_URL: API_URL,
+    EXPO_PUBLIC_ANALYTICS_URL: `${API_URL}/dev/events`,
+    // Monitoring is on, as in a release: its cost is part of what is measured.
+    EXPO_PUBLIC_SENTRY_DSN: `http://benchpublickey@127.0.0.1:${API_PORT}/1`,
   });
-  // As deployed: start faces preloaded, the offline shell beside the export (without it the
-  // app's registration fails), precompressed copies.
-  await finishWebExport(out);
 }
 
 // Records, in the page, when the app's root first holds text (one frame later: it is drawn).

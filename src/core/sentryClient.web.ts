@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/browser';
+import { addBreadcrumb, captureException, captureMessage, init, setUser } from '@sentry/browser';
 
 import { scrubBreadcrumb, scrubEvent, type SentryClient } from './sentryScrub';
 
@@ -6,15 +6,16 @@ export { scrubBreadcrumb, scrubEvent, type SentryClient } from './sentryScrub';
 
 /**
  * Starts the SDK with the scrubbing hooks, on the web. The browser SDK is what the React Native
- * SDK runs in a browser anyway; taken on its own it leaves out the phone layer, session replay
- * and the feedback widget, which this app does not use, and so costs the page far less to load.
+ * SDK runs in a browser anyway; taken on its own, and by name, it leaves out the phone layer,
+ * session replay and the feedback widget, which this app does not use, and so costs the page
+ * far less to load.
  */
 export function startSentry(dsn: string): SentryClient {
-  Sentry.init({
+  init({
     dsn,
     sendDefaultPii: false,
     beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
     beforeSend: (event) => scrubEvent(event),
   });
-  return Sentry;
+  return { addBreadcrumb, captureException, captureMessage, setUser };
 }
