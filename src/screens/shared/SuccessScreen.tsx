@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CirclePulseBackground, Header, Text, Theme } from '@/components';
+
+type Props = {
+  /** The header's title, in capitals as the flows write them. */
+  header: string;
+  /** Where the header's back control leads: each flow decides what is left behind it. */
+  goBack: () => void;
+  picture: ImageSourcePropType;
+  title: string;
+  message: string;
+  /** The message's width, where its lines are kept short. */
+  messageWidth?: number;
+  /** Space between the picture and the title. */
+  spaced?: boolean;
+  /** The buttons at the foot of the screen. */
+  children: ReactNode;
+};
+
+/** The end of a flow: a picture in a pulsing circle, what was done, and how to go on. */
+export function SuccessScreen({
+  header,
+  goBack,
+  picture,
+  title,
+  message,
+  messageWidth,
+  spaced = false,
+  children,
+}: Props) {
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+      <Header title={header} goBack={goBack} />
+      <View style={styles.body}>
+        <CirclePulseBackground>
+          <Image source={picture} style={styles.picture} />
+        </CirclePulseBackground>
+        <Text layout="heading3Bold" style={[styles.title, spaced && styles.spacedTitle]}>
+          {title}
+        </Text>
+        <Text
+          layout="bodyMDRegular"
+          style={[styles.message, messageWidth !== undefined && { maxWidth: messageWidth }]}
+        >
+          {message}
+        </Text>
+      </View>
+      <View style={styles.footer}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Theme.spacing['spacing-24'],
+  },
+  picture: { width: 160, height: 160, resizeMode: 'contain' },
+  title: { color: Theme.colors['feedback-neutrals-grey-20'], textAlign: 'center' },
+  spacedTitle: { marginTop: Theme.spacing['spacing-24'] },
+  message: {
+    color: Theme.colors['feedback-neutrals-grey-30'],
+    textAlign: 'center',
+    marginTop: Theme.spacing['spacing-8'],
+  },
+  footer: {
+    paddingHorizontal: Theme.spacing['spacing-24'],
+    paddingBottom: Theme.spacing['spacing-24'],
+    gap: Theme.spacing['spacing-8'],
+  },
+});
