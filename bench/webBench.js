@@ -1,11 +1,11 @@
 // What the browser benches share: a production web build wired to a back office that holds the
 // large consignor beside the demo one, headless Chromium, signing in, and main-thread timing.
-const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
+const { chromiumPath } = require('../scripts/chromiumPath');
 const { startBackoffice } = require('../scripts/backofficeProcess');
 const { startStaticServer } = require('../scripts/staticServer');
 const { buildWeb } = require('../scripts/webBuild');
@@ -20,19 +20,6 @@ const CONSIGNORS = {
   demo: { cpf: '529.982.247-25', password: 'Trovela@2026' },
   large: { cpf: '111.444.777-35', password: 'Grande@2026' },
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 /** Exports the web app (a release build) into dist-bench/, unless BENCH_SKIP_BUILD=1 finds one. */
 async function exportWeb() {

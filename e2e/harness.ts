@@ -1,4 +1,3 @@
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -6,6 +5,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startBackoffice } = require('../scripts/backofficeProcess');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { chromiumPath } = require('../scripts/chromiumPath');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { API_PORT, WEB_PORT } = require('./ports');
 
@@ -16,19 +17,6 @@ export const DEMO = {
   cpf: process.env.BACKOFFICE_DEMO_CPF ?? '529.982.247-25',
   password: process.env.BACKOFFICE_DEMO_PASSWORD ?? 'Trovela@2026',
 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 export type Stack = {
   browser: Browser;

@@ -9,7 +9,7 @@
 //   --lighthouse   also runs Lighthouse (mobile) on the first screen, served compressed
 // Ports: BENCH_API_PORT (default 4391), BENCH_WEB_PORT (default 4392) and BENCH_BARE_PORT (default
 // 4393); BENCH_OUT: another build folder (e.g. an older build, to compare with).
-const { execFile, execFileSync, execSync } = require('node:child_process');
+const { execFile, execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -18,6 +18,8 @@ const zlib = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
+const { median } = require('../bench/webBench');
+const { chromiumPath } = require('./chromiumPath');
 const { startBackoffice } = require('./backofficeProcess');
 const { precompress } = require('./precompress');
 const { startStaticServer } = require('./staticServer');
@@ -38,19 +40,6 @@ const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const BARE_URL = `http://127.0.0.1:${BARE_PORT}`;
 
 const PHONE = { latency: 150, throughput: (9 * 1024 * 1024) / 8, cpu: 4 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 async function buildBare() {
   if (reuse && fs.existsSync(path.join(bareOut, 'index.html'))) return;
@@ -193,11 +182,6 @@ async function lighthouse(url) {
   };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const bytes = (n) => `${Math.round(n).toLocaleString('en-US')} B`;
 const ms = (n) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${Math.round(n)} ms`);
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
