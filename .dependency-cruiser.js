@@ -11,6 +11,8 @@ module.exports = {
           '[.]d[.]ts$',
           // Named by the jest configuration, not imported.
           '__integration__/global(Setup|Teardown)[.]js$',
+          // A browser variant, which the bundler picks in place of the file of the same name.
+          '[.]web[.]tsx?$',
         ],
       },
       to: {},

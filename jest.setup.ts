@@ -31,22 +31,6 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
   withScope: jest.fn(),
 }));
-// The platform's crypto, backed by Node's WebCrypto: expo-crypto cannot load inside isolated modules.
-jest.mock('expo-crypto', () => {
-  const { webcrypto } = require('node:crypto');
-  return {
-    CryptoDigestAlgorithm: {
-      SHA1: 'SHA-1',
-      SHA256: 'SHA-256',
-      SHA384: 'SHA-384',
-      SHA512: 'SHA-512',
-    },
-    digest: (algorithm: string, data: BufferSource) => webcrypto.subtle.digest(algorithm, data),
-    getRandomBytes: (count: number) => webcrypto.getRandomValues(new Uint8Array(count)),
-    getRandomValues: <T extends ArrayBufferView>(array: T) => webcrypto.getRandomValues(array),
-    randomUUID: () => webcrypto.randomUUID(),
-  };
-});
 // The phone's PDF and web views need their native modules; screens that merely import them draw
 // nothing here (tests of those views mock them themselves).
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));

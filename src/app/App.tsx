@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense, useDeferredValue, useRef } from 'react';
 import { AppState, LogBox, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { ConfirmHost } from '@/components/modals/confirm';
 import { Splash } from '@/components/frame/Splash';
 import { AppContexts } from '@/contexts/AppContexts';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
+import { loadSentryClient } from '@/core/loadSentryClient';
 import { Monitoring } from '@/core/Monitoring';
 import { DateHelper } from '@/helpers/DateHelper';
 import { whenIdle } from '@/helpers/whenIdle';
@@ -31,7 +32,7 @@ function isKitGalleryPath(): boolean {
   );
 }
 
-Monitoring.init();
+Monitoring.init(loadSentryClient);
 if (AppState.currentState === 'active') {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
@@ -44,11 +45,14 @@ const KitGallery = loadKitGallery && isKitGalleryPath() ? lazy(loadKitGallery) :
 
 export default function App() {
   const [fontsLoaded] = useFonts(startFaces);
+  // The tree is first drawn as a transition: in slices between which the browser paints and
+  // answers input, instead of one long block.
+  const ready = useDeferredValue(fontsLoaded, false);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const lastRouteName = useRef<string | undefined>(undefined);
 
   if (startProblem) return <ConfigErrorView message={startProblem} />;
-  if (!fontsLoaded) return null;
+  if (!ready) return null;
   if (KitGallery) {
     return (
       <Suspense fallback={null}>

@@ -1,10 +1,6 @@
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { createIdempotencyKey, withdrawIntent } from './withdrawIntent';
 
-jest.mock('expo-crypto', () => ({
-  getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
-}));
-
 const movement = (id: number, type: string, value: number) =>
   new StoreStatementEntity({ id, type, description: type, price: { value } });
 const SHOWN = [movement(1, 'Saque', -50), movement(2, 'Venda', 80)];

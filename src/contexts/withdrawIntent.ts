@@ -1,5 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
-
+import { randomBytes } from '@/core/platformCrypto';
 import type { Id } from '@/domain/Id';
 import { StoreStatementTypeEnum, type StoreStatementEntity } from '@/domain/StoreStatementEntity';
 
@@ -16,7 +15,7 @@ type Intent = {
 // A random UUID v4 built from random bytes: randomUUID itself is missing on the web outside
 // secure origins, random bytes are not.
 export function createIdempotencyKey(): string {
-  const bytes = getRandomValues(new Uint8Array(16));
+  const bytes = randomBytes(16);
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');

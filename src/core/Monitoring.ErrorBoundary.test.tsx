@@ -15,7 +15,7 @@ let Monitoring: typeof MonitoringFacade;
 beforeAll(async () => {
   process.env.EXPO_PUBLIC_SENTRY_DSN = 'http://public@127.0.0.1:3333/1';
   ({ Monitoring } = await import('./Monitoring'));
-  Monitoring.init();
+  Monitoring.init(() => import('./sentryClient'));
   await Monitoring.start();
 });
 

@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/browser';
 import * as NativeSentry from '@sentry/react-native';
 
 import { UserEntity, type UserRecord } from '@/domain/UserEntity';
+import * as sentryClient from './sentryClient';
 
 // Tests run with web resolution, so the facade starts the browser SDK; the phone's client is
 // checked on its own below.
@@ -31,6 +32,9 @@ jest.mock('./earlyErrors', () => ({
 }));
 
 const sentry = jest.mocked(Sentry);
+// The SDK's module as the app fetches it on demand (already here: a timer left by a test must not
+// fetch it after the test environment is gone).
+const loadSentryClient = () => Promise.resolve(sentryClient);
 const DSN = 'http://public@127.0.0.1:3333/1';
 
 function loadMonitoring(dsn: string) {
@@ -45,7 +49,7 @@ function loadMonitoring(dsn: string) {
 /** A facade with the SDK up, as it is once the first screen has been drawn. */
 async function startedMonitoring() {
   const { Monitoring } = loadMonitoring(DSN);
-  Monitoring.init();
+  Monitoring.init(loadSentryClient);
   await Monitoring.start();
   return Monitoring;
 }
@@ -90,9 +94,36 @@ async function waitForUser(): Promise<void> {
 }
 
 describe('Monitoring', () => {
+  test('a download of the SDK that fails is asked for again 30 s later; what waited is then sent', async () => {
+    jest.useFakeTimers();
+    try {
+      const { Monitoring } = loadMonitoring(DSN);
+      const load = jest
+        .fn<ReturnType<typeof loadSentryClient>, []>()
+        .mockRejectedValueOnce(new Error('network down'))
+        .mockImplementation(loadSentryClient);
+      Monitoring.init(load);
+      Monitoring.error('[States] error: ', 'kept');
+      const first = Monitoring.start();
+      await jest.advanceTimersByTimeAsync(100);
+      await first;
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(sentry.init).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(30000);
+      for (let i = 0; i < 20 && !sentry.captureMessage.mock.calls.length; i += 1) {
+        await jest.advanceTimersByTimeAsync(50);
+      }
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(sentry.init).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(sentry.captureMessage.mock.calls)).toContain('kept');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('without a DSN the SDK is never started and nothing is kept for it', async () => {
     const { Monitoring } = loadMonitoring('');
-    Monitoring.init();
+    Monitoring.init(loadSentryClient);
     Monitoring.error('[States] error: ', 'x');
     await Monitoring.start();
     expect(sentry.init).not.toHaveBeenCalled();
@@ -102,7 +133,7 @@ describe('Monitoring', () => {
 
   test('with a DSN it starts with scrubbing hooks that redact what Sentry gathers itself', async () => {
     const { Monitoring } = loadMonitoring(DSN);
-    Monitoring.init();
+    Monitoring.init(loadSentryClient);
     // The SDK is loaded by start (once the first screen is drawn), not at load.
     expect(sentry.init).not.toHaveBeenCalled();
     await Monitoring.start();
@@ -204,7 +235,7 @@ describe('Monitoring', () => {
     'a DSN in the clear to another machine (%s) is never used',
     async (dsn) => {
       const { Monitoring } = loadMonitoring(dsn);
-      Monitoring.init();
+      Monitoring.init(loadSentryClient);
       await Monitoring.start();
       expect(sentry.init).not.toHaveBeenCalled();
     },
@@ -232,7 +263,7 @@ describe('Monitoring', () => {
       monitoring.setUser(user);
     };
     expect(() => {
-      monitoring.init();
+      monitoring.init(loadSentryClient);
       everyOperation();
     }).not.toThrow();
     await expect(monitoring.start()).resolves.toBeUndefined();
@@ -243,7 +274,7 @@ describe('Monitoring', () => {
 describe('Monitoring before the SDK is up', () => {
   test('keeps breadcrumbs, errors and uncaught errors in order and sends them once it is up', async () => {
     const { Monitoring } = loadMonitoring(DSN);
-    Monitoring.init();
+    Monitoring.init(loadSentryClient);
     const loggedAt = Date.now() / 1000;
     const record = { method: 'GET', path: '/app/stores', password: 'segredo' };
     Monitoring.log('[Api] Request', record);
@@ -286,7 +317,7 @@ describe('Monitoring before the SDK is up', () => {
 
   test('the queue is bounded: the oldest breadcrumbs go first, every error that fits stays', async () => {
     const { Monitoring, MAX_PENDING } = loadMonitoring(DSN);
-    Monitoring.init();
+    Monitoring.init(loadSentryClient);
     const total = MAX_PENDING + 50;
     for (let i = 0; i < total; i += 1) {
       Monitoring.log(`crumb ${i}`);
@@ -303,7 +334,7 @@ describe('Monitoring before the SDK is up', () => {
 
   test('a flood of errors keeps only the newest ones', async () => {
     const { Monitoring, MAX_PENDING } = loadMonitoring(DSN);
-    Monitoring.init();
+    Monitoring.init(loadSentryClient);
     for (let i = 0; i < MAX_PENDING * 2; i += 1) Monitoring.error('[Loop] ', `e${i}`);
     await Monitoring.start();
     const errors = sentry.captureMessage.mock.calls.map(([text]) => text);
@@ -314,7 +345,7 @@ describe('Monitoring before the SDK is up', () => {
 
   test('a user signed in before the start is named by the pseudonym once it is up', async () => {
     const { Monitoring } = loadMonitoring(DSN);
-    Monitoring.init();
+    Monitoring.init(loadSentryClient);
     Monitoring.setUser(user);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sentry.setUser).not.toHaveBeenCalled();
@@ -329,7 +360,7 @@ describe('Monitoring before the SDK is up', () => {
     jest.useFakeTimers();
     try {
       const { Monitoring } = loadMonitoring(DSN);
-      Monitoring.init();
+      Monitoring.init(loadSentryClient);
       const start = jest.spyOn(Monitoring, 'start').mockResolvedValue();
       jest.advanceTimersByTime(2999);
       expect(start).not.toHaveBeenCalled();

@@ -11,6 +11,8 @@ import type { SentryClient } from './sentryClient';
 
 type Kind = 'log' | 'error' | 'user';
 type Pending = { kind: Kind; run: (client: SentryClient) => void };
+/** Fetches the SDK's module (see `loadSentryClient`). */
+export type LoadClient = () => Promise<typeof import('./sentryClient')>;
 
 /**
  * How many records wait for the SDK: more than the first screen writes, few enough that a loop of
@@ -27,6 +29,8 @@ let client: SentryClient | undefined;
 let pending: Pending[] = [];
 let starting: Promise<void> | undefined;
 let stopEarlyErrors: (() => void) | undefined;
+// Set by init; start runs only after it.
+let loadClient: LoadClient = () => Promise.reject(new Error('monitoring was not initialised'));
 // Only the newest setUser may name the user, however its pseudonym and an older one race.
 let userTicket = 0;
 
@@ -56,9 +60,9 @@ function send(kind: Kind, run: (client: SentryClient) => void): void {
 
 async function load(): Promise<void> {
   await new Promise<void>((resolve) => whenIdle(resolve));
-  let loaded: typeof import('./sentryClient');
+  let loaded: Awaited<ReturnType<LoadClient>>;
   try {
-    loaded = await import('./sentryClient');
+    loaded = await loadClient();
   } catch {
     starting = undefined;
     setTimeout(() => void Monitoring.start(), RETRY_MS);
@@ -103,11 +107,12 @@ class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
 export const Monitoring = {
   /**
    * Checks the DSN and keeps uncaught errors from now on; with no DSN configured nothing is ever
-   * sent, and none is kept.
+   * sent, and none is kept. `load` fetches the SDK when `start` asks for it.
    */
-  init(): void {
+  init(load: LoadClient): void {
     try {
       if (state !== 'new') return;
+      loadClient = load;
       if (!Config.SENTRY_DSN) {
         turnOff();
         return;

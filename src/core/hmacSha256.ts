@@ -1,10 +1,6 @@
-import * as Crypto from 'expo-crypto';
+import { sha256 } from './platformCrypto';
 
 const BLOCK_BYTES = 64;
-
-async function sha256(data: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
-  return new Uint8Array(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, data));
-}
 
 function concat(a: Uint8Array, b: Uint8Array): Uint8Array<ArrayBuffer> {
   const joined = new Uint8Array(a.length + b.length);

@@ -1,6 +1,5 @@
-import * as Crypto from 'expo-crypto';
-
 import { hmacSha256 } from './hmacSha256';
+import { randomBytes } from './platformCrypto';
 import { SecureStore } from './SecureStore';
 
 // Kept apart from StorageKeys on purpose: a sign-out leaves it, so the pseudonym is stable per install.
@@ -22,7 +21,7 @@ let pendingKey: Promise<Uint8Array<ArrayBuffer>> | undefined;
 async function readOrCreateKey(): Promise<Uint8Array<ArrayBuffer>> {
   const stored = fromHex((await SecureStore.getItem(KEY_ENTRY)) ?? '');
   if (stored?.length === KEY_BYTES) return stored;
-  const key = new Uint8Array(Crypto.getRandomBytes(KEY_BYTES));
+  const key = randomBytes(KEY_BYTES);
   await SecureStore.setItem(KEY_ENTRY, toHex(key));
   return key;
 }

@@ -44,9 +44,6 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
   };
 });
-jest.mock('expo-crypto', () => ({
-  getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
-}));
 jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));

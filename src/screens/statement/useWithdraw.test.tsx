@@ -11,9 +11,6 @@ import { NO_ANSWER_MESSAGE, useWithdraw } from './useWithdraw';
 
 const mockShow = jest.fn();
 
-jest.mock('expo-crypto', () => ({
-  getRandomValues: (array: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(array),
-}));
 jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { IncomingLink } from '@/navigation/incomingLink';
 import { Splash } from '@/components/frame/Splash';
@@ -44,7 +44,8 @@ export function SignInCallbackScreen({ navigation }: Props) {
       // no session), not through the carousel.
       if (firstAccess === undefined && !IncomingLink.isHeld()) {
         IncomingLink.startFinished();
-        setShowCarousel(true);
+        // Drawn in slices, so the page keeps answering while the carousel is built.
+        startTransition(() => setShowCarousel(true));
         return;
       }
       await DateHelper.delay(START_PAUSE_MS);
