@@ -22,7 +22,14 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**/*.js', 'bench/**/*.js', 'e2e/**/*.js', '*.config.js', 'assets/img/sources/**/*.js', 'src/**/__integration__/*.js'],
+    files: [
+      'scripts/**/*.js',
+      'bench/**/*.js',
+      'e2e/**/*.js',
+      '*.config.js',
+      'assets/img/sources/**/*.js',
+      'src/**/__integration__/*.js',
+    ],
     languageOptions: { globals: require('globals').node },
   },
   {
@@ -39,7 +46,7 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.object.name=/^(console|Monitoring)$/] Identifier[name=/token|password|secret/i]",
+            'CallExpression[callee.object.name=/^(console|Monitoring)$/] Identifier[name=/token|password|secret/i]',
           message: 'Do not log tokens, passwords or secrets.',
         },
       ],
@@ -80,9 +87,32 @@ module.exports = defineConfig([
               message: 'Use the kit from src/components.',
             },
             {
+              name: 'expo-crypto',
+              message:
+                'Use core/platformCrypto: on the web expo-crypto brings its native-module layer, and every module reaching it then loads before the first screen.',
+            },
+            {
               name: '@brazilian-utils/brazilian-utils',
               message:
                 'Import each check from its own module (@brazilian-utils/brazilian-utils/is-valid-cpf): the index is 660 KiB.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**', 'src/core/platformCrypto.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-crypto',
+              message:
+                'Use core/platformCrypto: on the web expo-crypto brings its native-module layer, and every module reaching it then loads before the first screen.',
             },
           ],
         },
