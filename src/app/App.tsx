@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { lazy, Suspense, useDeferredValue, useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { AppState, LogBox, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -45,14 +45,11 @@ const KitGallery = loadKitGallery && isKitGalleryPath() ? lazy(loadKitGallery) :
 
 export default function App() {
   const [fontsLoaded] = useFonts(startFaces);
-  // The tree is first drawn as a transition: in slices between which the browser paints and
-  // answers input, instead of one long block.
-  const ready = useDeferredValue(fontsLoaded, false);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const lastRouteName = useRef<string | undefined>(undefined);
 
   if (startProblem) return <ConfigErrorView message={startProblem} />;
-  if (!ready) return null;
+  if (!fontsLoaded) return null;
   if (KitGallery) {
     return (
       <Suspense fallback={null}>
