@@ -119,4 +119,34 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Drawn with the first screen: the back-office client and its library load after it.
+    files: [
+      'src/contexts/AuthProvider.tsx',
+      'src/core/ApiFailure.ts',
+      'src/core/setBearerToken.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-crypto', message: 'Use core/platformCrypto.' },
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message: 'The start does not load the client library; only its types are used here.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/services/*', '@/core/api'],
+              allowTypeImports: true,
+              message: 'Back-office calls come with the later screens (see LoadAuthService).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -19,7 +19,7 @@ import { FallbackComponent } from './FallbackComponent';
 import { startFaces } from './fontFaces';
 import { loadKitGallery } from './kitGallery';
 import { linking } from './linking';
-import { Navigation, prefetchLaterScreens } from './navigation/Navigation';
+import { loadAuthService, Navigation, prefetchLaterScreens } from './navigation/Navigation';
 import { registerServiceWorker } from './serviceWorker';
 
 // The kit gallery answers at "/kit" in a web build that allows it.
@@ -88,7 +88,7 @@ export default function App() {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <AppContexts>
+          <AppContexts loadAuthService={loadAuthService}>
             <Navigation />
           </AppContexts>
         </NavigationContainer>

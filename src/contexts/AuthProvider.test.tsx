@@ -69,10 +69,13 @@ const RECORD: UserRecord = {
   },
 };
 
+// The session's calls as the app fetches them with the later screens.
+const loadAuthService = async () => AuthService;
+
 function wrapper({ children }: { children?: ReactNode }) {
   return (
     <SignUpProvider>
-      <AuthProvider>{children}</AuthProvider>
+      <AuthProvider loadAuthService={loadAuthService}>{children}</AuthProvider>
     </SignUpProvider>
   );
 }

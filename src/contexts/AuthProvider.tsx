@@ -19,7 +19,7 @@ import { Monitoring } from '@/core/Monitoring';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { unauthorizedAnswers } from '@/core/unauthorizedAnswers';
 import type { UserEntity } from '@/domain/UserEntity';
-import { AuthService } from '@/services/AuthService';
+import type { AuthService } from '@/services/AuthService';
 import {
   authInitialState,
   authReducer,
@@ -55,12 +55,24 @@ export type AuthContextValue = {
   updateUser: (user: UserEntity) => Promise<void>;
 };
 
+/**
+ * Fetches the back-office calls of the session. They come with the screens after the first one,
+ * not with the start: no call is made before a consignor signs in or the first screen is left.
+ */
+export type LoadAuthService = () => Promise<typeof AuthService>;
+
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 const NO_TOKEN = 'Não foi possível realizar o login.';
 const SESSION_ENDED = 'Sua sessão expirou. Entre novamente.';
 
-export function AuthProvider({ children }: { children?: ReactNode }) {
+export function AuthProvider({
+  children,
+  loadAuthService,
+}: {
+  children?: ReactNode;
+  loadAuthService: LoadAuthService;
+}) {
   // Outside the navigators this is the navigation root, which resolves the route by name.
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const toast = useToastContext();
@@ -98,7 +110,11 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       const token = currentToken.current;
       signedInToken.current = undefined;
       // Best effort and not waited for: the local sign-out never depends on the back office.
-      if (token && tellBackOffice) void AuthService.logout(token);
+      if (token && tellBackOffice) {
+        loadAuthService()
+          .then((service) => service.logout(token))
+          .catch(() => undefined);
+      }
       Monitoring.setUser(undefined);
       // The kept lists leave memory at once; clearAll removes their device entries.
       keptStoreData.forget().catch(() => undefined);
@@ -110,7 +126,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         setBearerToken(undefined);
       }
     },
-    [setToken],
+    [loadAuthService, setToken],
   );
 
   const signOut = useCallback(() => endSession(true), [endSession]);
@@ -140,7 +156,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   const me = useCallback(async () => {
     const session = signedInToken.current;
-    const result = await AuthService.me();
+    const result = await (await loadAuthService()).me();
     if (result.success) {
       dispatch({ type: 'SET_USER', payload: result.data });
       return result.data;
@@ -150,7 +166,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       toast.show({ label: answerText(result.data) ?? ApiFailureMessage.server, status: 'error' });
     }
     return undefined;
-  }, [toast]);
+  }, [loadAuthService, toast]);
 
   const updateUser = useCallback(
     async (next: UserEntity) => {
@@ -174,7 +190,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     async (cpf: string, password: string) => {
       let tokenSet = false;
       try {
-        const result = await AuthService.signIn(cpf, password);
+        const result = await (await loadAuthService()).signIn(cpf, password);
         if (result.status !== 'SUCCESS') {
           toast.show({ label: result.data.message, status: 'error' });
           if (result.status === 'ACCOUNT_VALIDATION_PENDING') {
@@ -218,7 +234,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
         if (tokenSet) await signOut().catch(() => undefined);
       }
     },
-    [me, navigation, setCodeCpf, setToken, signOut, toast],
+    [loadAuthService, me, navigation, setCodeCpf, setToken, signOut, toast],
   );
 
   const value = useMemo<AuthContextValue>(

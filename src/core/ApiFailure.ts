@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { answerText } from './answerText';
 
@@ -42,6 +42,17 @@ export class BadDataError extends Error {
 }
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+// The client library's own test, written here so that sorting a failure does not load the
+// library: the session, drawn with the first screen, sorts failures too.
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'isAxiosError' in error &&
+    error.isAxiosError === true
+  );
+}
 
 /** Sorts anything a service call threw into the closed list of failure kinds. */
 export function toApiFailure(error: unknown): ApiFailure {

@@ -4,6 +4,7 @@ import { Config } from './config';
 import { Monitoring } from './Monitoring';
 import { bearerToken, redactUrl } from './redact';
 import { tryParse } from './schema';
+import { currentBearerToken } from './setBearerToken';
 import { unauthorizedAnswers } from './unauthorizedAnswers';
 
 const TAG = '[Api]';
@@ -45,6 +46,11 @@ function bearerOf(config: InternalAxiosRequestConfig | undefined): string | unde
 }
 
 api.interceptors.request.use((config) => {
+  // A header the call sets itself is kept.
+  const token = currentBearerToken();
+  if (token && !config.headers.has('Authorization')) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  }
   // The session token goes to the back office only, never to the lookup service.
   if (config.baseURL !== Config.API_URL) config.headers.delete('Authorization');
   try {

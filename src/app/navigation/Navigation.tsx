@@ -23,6 +23,9 @@ export const LaterScreens = {
   DeleteAccountDeepLink: lazyScreen(() => later().then((m) => m.DeleteAccountScreen)),
 };
 
+/** The session's back-office calls, which come with the later screens' code. */
+export const loadAuthService = () => later().then((m) => m.AuthService);
+
 /** Fetches the code of every screen after the first, ahead of the consignor's next step. */
 export function prefetchLaterScreens(): void {
   LaterScreens.SignIn.prefetch();

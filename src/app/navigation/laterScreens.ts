@@ -1,6 +1,7 @@
 // Every screen after the first one, in one file loaded on its own: the app opens on the splash or
 // the first-access carousel without this code, and one file (not one per screen) keeps what the
-// screens share out of the start.
+// screens share out of the start. The session's back-office calls come with it.
+export { AuthService } from '@/services/AuthService';
 export { ChangePasswordWithCodeScreen } from '@/screens/access/recovery/ChangePasswordWithCodeScreen';
 export { ForgotPasswordScreen } from '@/screens/access/recovery/ForgotPasswordScreen';
 export { SignInScreen } from '@/screens/access/signIn/SignInScreen';

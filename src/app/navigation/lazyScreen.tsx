@@ -16,9 +16,7 @@ export type LazyScreen<P extends object> = FunctionComponent<P> & {
  * screen then carries only what it draws. While the code arrives the splash stands in. A failed
  * download is tried again before it reaches the error boundary (a phone between networks).
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
 
   const attempt = async (left: number): Promise<{ default: ComponentType<P> }> => {
