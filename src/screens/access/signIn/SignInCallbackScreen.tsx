@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { IncomingLink } from '@/navigation/incomingLink';
 import { Splash } from '@/components/frame/Splash';
@@ -44,8 +44,7 @@ export function SignInCallbackScreen({ navigation }: Props) {
       // no session), not through the carousel.
       if (firstAccess === undefined && !IncomingLink.isHeld()) {
         IncomingLink.startFinished();
-        // Drawn in slices, so the page keeps answering while the carousel is built.
-        startTransition(() => setShowCarousel(true));
+        setShowCarousel(true);
         return;
       }
       await DateHelper.delay(START_PAUSE_MS);
