@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Imported only by core/platformCrypto.ts; every block that restricts imports carries it.
+const noExpoCrypto = {
+  name: 'expo-crypto',
+  message:
+    'Use core/platformCrypto: on the web expo-crypto brings its native-module layer, and every module reaching it then loads before the first screen.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -86,11 +93,7 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Button'],
               message: 'Use the kit from src/components.',
             },
-            {
-              name: 'expo-crypto',
-              message:
-                'Use core/platformCrypto: on the web expo-crypto brings its native-module layer, and every module reaching it then loads before the first screen.',
-            },
+            noExpoCrypto,
             {
               name: '@brazilian-utils/brazilian-utils',
               message:
@@ -108,13 +111,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'expo-crypto',
-              message:
-                'Use core/platformCrypto: on the web expo-crypto brings its native-module layer, and every module reaching it then loads before the first screen.',
-            },
-          ],
+          paths: [noExpoCrypto],
         },
       ],
     },
@@ -131,7 +128,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'expo-crypto', message: 'Use core/platformCrypto.' },
+            noExpoCrypto,
             {
               name: 'axios',
               allowTypeImports: true,
