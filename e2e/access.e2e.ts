@@ -30,6 +30,18 @@ describe('session and account access', () => {
     const enter = page.getByRole('button', { name: 'Entrar', exact: true }).first();
     const box = await enter.boundingBox();
     expect(box && box.y + box.height).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+    // The later slides are drawn after the first and can be reached.
+    await page.getByTestId('first-access-carousel').evaluate((list) => {
+      list.scrollLeft = list.scrollWidth;
+    });
+    await visibleText(page, 'Desapegou, vendeu, ganhou').waitFor();
+    await page.waitForFunction(() => {
+      const dots = [...document.querySelectorAll<HTMLElement>('[data-testid^="carousel-dot"]')];
+      return (
+        dots.map((dot) => dot.dataset.testid).join() ===
+        'carousel-dot,'.repeat(3) + 'carousel-dot-active'
+      );
+    });
 
     const mark = JSON.parse((await localEntry(page, '@trovela/firstAccess')) ?? 'null');
     expect(mark.timestamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);

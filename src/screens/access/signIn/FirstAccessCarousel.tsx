@@ -84,7 +84,10 @@ export function FirstAccessCarousel() {
       <FlatList
         data={SLIDES}
         keyExtractor={(slide) => slide.title}
+        testID="first-access-carousel"
         horizontal
+        // The first slide alone before the first paint; the others follow at once.
+        initialNumToRender={1}
         pagingEnabled
         snapToInterval={width}
         decelerationRate="fast"
