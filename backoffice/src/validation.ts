@@ -52,6 +52,7 @@ export function validatePersonal(
   else if (hasHiddenCharacters(name)) errors.add('name', HIDDEN_MESSAGE);
   else if (name.length > 255) errors.add('name', 'O nome deve ter no máximo 255 caracteres.');
   if (!lastName) errors.add('last_name', 'Informe o sobrenome.');
+  else if (hasHiddenCharacters(lastName)) errors.add('last_name', HIDDEN_MESSAGE);
   else if (lastName.length > 255)
     errors.add('last_name', 'O sobrenome deve ter no máximo 255 caracteres.');
   if (!cpfText) errors.add('cpf', 'Informe o CPF.');
