@@ -168,7 +168,7 @@ describe('UserService.deleteAccount', () => {
     expect(step2.status).toBe(200);
 
     await F.signInAs(cpf, 'Remover@2026');
-    expect(await UserService.deleteAccount()).toEqual(expect.any(String));
+    expect(await UserService.deleteAccount('Remover@2026')).toEqual(expect.any(String));
 
     expect((await AuthService.me()).success).toBe(false);
     expect((await AuthService.signIn(cpf, 'Remover@2026')).status).toBe('PASSWORD_INVALID');
