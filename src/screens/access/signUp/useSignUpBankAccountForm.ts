@@ -24,7 +24,7 @@ export const signUpBankAccountSchema = yup.object({
   bankCC: FormRules.present('Digite o número da sua conta corrente'),
   bankOperationCode: FormRules.present('Digite o código de operação'),
   pixType: FormRules.option('Selecione o tipo da sua chave PIX'),
-  pix: FormRules.present('Digite sua chave PIX').test('pix-key', function check(value) {
+  pix: FormRules.visible(FormRules.present('Digite sua chave PIX')).test('pix-key', function check(value) {
     const values = this.parent as Record<string, unknown>;
     // The key rule waits until every value is there, so the missing-value messages come first.
     const complete =
