@@ -12,7 +12,7 @@ export const PHRASES = {
   registerNotice:
     'Trovela: alguém tentou criar uma conta com o seu CPF. Se foi você, você já tem conta: entre com seu CPF e senha, ou crie uma nova senha com "Esqueci minha senha". Se não foi você, nada muda na sua conta.',
   // Wrong, expired and void codes, and codes nobody may check, all get this one.
-  codeInvalid: 'Código inválido ou expirado. Confira o código recebido ou peça um novo.',
+  codeInvalid: 'Código inválido. Confira o código recebido ou peça um novo.',
   alreadyVerified: 'Usuário já verificado.',
   signupConfirmed: 'Cadastro confirmado com sucesso!',
   phoneConfirmed: 'Celular verificado com sucesso!',
