@@ -114,7 +114,10 @@ describe('session and account access', () => {
     await field(page, 'cpf-input').fill(cpf);
     await field(page, 'password-input').fill('qualquer');
     await pressButton(page, 'Entrar');
-    await visibleText(page, 'Senha incorreta. Confira o CPF e a senha e tente novamente.').waitFor();
+    await visibleText(
+      page,
+      'Senha incorreta. Confira o CPF e a senha e tente novamente.',
+    ).waitFor();
     // Nothing tells that this CPF has begun a sign-up.
     await expect(visibleText(page, 'Confirme seu código').count()).resolves.toBe(0);
     await expect(

@@ -139,8 +139,8 @@ export function describeWait(ms: number): string {
 
 // Controls (NUL among them), the bidirectional overrides and isolates, and the zero-width and
 // other invisible characters: they hide or reorder what a name or address shows.
-// eslint-disable-next-line no-control-regex -- finding control characters is the point
-const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/u;
+const HIDDEN_CHARACTERS =
+  /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/u;
 
 /** Whether a text holds a character that would hide or reorder what it shows. */
 export function hasHiddenCharacters(value: string): boolean {

@@ -234,7 +234,10 @@ describe("strangers cannot spoil the owner's codes", () => {
       }
       const sent = (await s.outbox(DEMO.digits)).filter((m) => m.purpose === 'reset');
       assert.ok(sent.length >= 6 && sent.length <= 8, `about one a minute: ${sent.length}`);
-      assert.ok(sent.every((m) => m.code === code), 'always the same code');
+      assert.ok(
+        sent.every((m) => m.code === code),
+        'always the same code',
+      );
 
       const changed = await s.call({
         method: 'PATCH',

@@ -184,17 +184,15 @@ describe('UserService', () => {
     mock
       .onPatch('/app/user')
       .reply((config) => [200, { message: `ok ${JSON.parse(config.data).name}` }]);
-    mock
-      .onPost('/app/user/remove-account')
-      .reply((config) => [
-        200,
-        {
-          message:
-            JSON.parse(String(config.data)).current_password === 'Trovela@2026'
-              ? 'Conta removida'
-              : 'no password!',
-        },
-      ]);
+    mock.onPost('/app/user/remove-account').reply((config) => [
+      200,
+      {
+        message:
+          JSON.parse(String(config.data)).current_password === 'Trovela@2026'
+            ? 'Conta removida'
+            : 'no password!',
+      },
+    ]);
     const record = {
       name: 'Maria',
       last_name: 'Silva',

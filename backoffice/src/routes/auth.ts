@@ -117,7 +117,10 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
       // have it sent again. A CPF that has an account already gets a ticket that opens nothing,
       // and its owner a notice at the stored e-mail.
       const answer = (consignorId: number | undefined) =>
-        reply.send({ message: PHRASES.registerAnswer, token: signUpTickets.create(ctx, consignorId) });
+        reply.send({
+          message: PHRASES.registerAnswer,
+          token: signUpTickets.create(ctx, consignorId),
+        });
       const existing = consignors.byCpf(ctx, data.cpf);
       if (existing && existing.password_hash !== null) {
         outbox.noticeOnce(ctx, existing, PHRASES.registerNotice, NOTICE_EVERY_MS);

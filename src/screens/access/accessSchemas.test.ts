@@ -277,7 +277,10 @@ describe('hidden characters', () => {
     complement: 'Apto 52',
   };
 
-  const forms = { signUp: [signUpSchema, person], address: [signUpAddressSchema, address] } as const;
+  const forms = {
+    signUp: [signUpSchema, person],
+    address: [signUpAddressSchema, address],
+  } as const;
   it.each([
     ['\u0000', 'signUp', 'firstName'],
     ['\u202e', 'signUp', 'lastName'],

@@ -47,7 +47,10 @@ describe('personal data', () => {
     [
       'names with a NUL and a right-to-left override',
       { firstName: 'Ma\u0000ria', lastName: '\u202eavliS' },
-      { firstName: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.', lastName: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.' },
+      {
+        firstName: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.',
+        lastName: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.',
+      },
     ],
     ['a name with < and >', { firstName: '<b>Maria</b>' }, {}],
     ['a CPF with wrong check digits', { cpf: '529.982.247-24' }, { cpf: 'Digite um CPF válido' }],
@@ -99,7 +102,10 @@ describe('address', () => {
     [
       'texts with a zero-width space and an isolate',
       { street: 'Rua\u200b Augusta', complement: 'Apto \u2066' },
-      { street: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.', complement: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.' },
+      {
+        street: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.',
+        complement: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.',
+      },
     ],
     ['a complement with < and >', { complement: 'Bloco <A>' }, {}],
     ['a city cleared after a new state', { city: undefined }, { city: 'Selecione sua cidade' }],

@@ -136,18 +136,23 @@ describe('"Excluir conta"', () => {
   test.each([
     ['a wrong password', 422, 'Senha atual incorreta.'],
     ['a missing one', 422, 'Informe sua senha atual para excluir a conta.'],
-  ])('%s refused stays under the field, with the sheet, the session and no sign-out', async (_c, status, message) => {
-    remove.mockRejectedValue(failure(status, { message: 'x', errors: { current_password: [message] } }));
-    await render(
-      <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
-    );
-    await pressDelete('errada-1');
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(mockShow).toHaveBeenCalledWith({ label: message, status: 'error' });
-    expect(sheetShown()).toBe(true);
-    expect(mockSignOut).not.toHaveBeenCalled();
-    expect(mockReset).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s refused stays under the field, with the sheet, the session and no sign-out',
+    async (_c, status, message) => {
+      remove.mockRejectedValue(
+        failure(status, { message: 'x', errors: { current_password: [message] } }),
+      );
+      await render(
+        <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
+      );
+      await pressDelete('errada-1');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(mockShow).toHaveBeenCalledWith({ label: message, status: 'error' });
+      expect(sheetShown()).toBe(true);
+      expect(mockSignOut).not.toHaveBeenCalled();
+      expect(mockReset).not.toHaveBeenCalled();
+    },
+  );
 
   test('too many wrong passwords tell how long to wait', async () => {
     const wait = 'Muitas tentativas com a senha atual. Aguarde 1 minuto e tente novamente.';

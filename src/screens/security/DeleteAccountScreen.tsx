@@ -15,15 +15,8 @@ import { useDeleteAccount, type DeleteAccountFormValues } from './useDeleteAccou
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
 export function DeleteAccountScreen({ navigation, route }: Props) {
-  const {
-    user,
-    isSheetOpen,
-    setIsSheetOpen,
-    form,
-    isDeleting,
-    deleteAccount,
-    isLeavingForSignIn,
-  } = useDeleteAccount(route);
+  const { user, isSheetOpen, setIsSheetOpen, form, isDeleting, deleteAccount, isLeavingForSignIn } =
+    useDeleteAccount(route);
   // The deletion is the back office's to carry out: not without a connection.
   const offline = useIsOffline();
 

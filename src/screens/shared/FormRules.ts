@@ -28,8 +28,8 @@ function isEmail(value: unknown): boolean {
 
 // Controls (NUL among them), the bidirectional overrides and isolates, and the zero-width and
 // other invisible characters: they hide or reorder what a name or an address shows.
-// eslint-disable-next-line no-control-regex -- finding control characters is the point
-const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/u;
+const HIDDEN_CHARACTERS =
+  /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/u;
 const HIDDEN_MESSAGE = 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.';
 
 function hasHiddenCharacters(value: unknown): boolean {

@@ -12,11 +12,7 @@ import {
   type FormTextInputHandle,
 } from '@/components';
 import { CpfField } from '@/screens/access/components/CpfField';
-import {
-  useSignInForm,
-  type SignInCredentials,
-  type SignInFormValues,
-} from './useSignInForm';
+import { useSignInForm, type SignInCredentials, type SignInFormValues } from './useSignInForm';
 
 type Props = {
   /** The back office asks for the code it e-mailed: the screen shows the code step. */
