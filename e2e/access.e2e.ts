@@ -96,7 +96,7 @@ describe('session and account access', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a sign-in of an account waiting for its code opens the code step with the CPF as typed', async () => {
+  test('a sign-in of an account waiting for its code answers like a wrong password', async () => {
     const cpf = newCpf();
     const registered = await apiRequest<string>('POST', '/app/register', {
       body: {
@@ -114,22 +114,16 @@ describe('session and account access', () => {
     await field(page, 'cpf-input').fill(cpf);
     await field(page, 'password-input').fill('qualquer');
     await pressButton(page, 'Entrar');
-    await page
-      .getByText('Sua conta aguarda a confirmação do cadastro', { exact: false })
-      .first()
-      .waitFor();
-    await visibleText(page, 'Confirme seu código').waitFor();
-    await visibleText(page, 'Novo código em 60s').waitFor();
-    await screenshot(page, 'access-code');
-
-    // The code step verifies with the CPF it was given: the typed one, punctuation and all.
-    const verify = page.waitForRequest((request) => request.url().endsWith('/app/verify'));
-    await field(page, 'confirmation-code-input').fill(await codeFor(cpf, 'register'));
-    await pressButton(page, 'Continuar');
-    expect(JSON.parse((await verify).postData() ?? '{}').cpf).toBe(digitsOf(cpf));
-    await visibleText(page, 'Seu endereço').waitFor();
-    // The browser logs the back office's 401 refusal of the sign-in; nothing else may fail.
-    expect(errors.filter((error) => !error.includes('status of 401'))).toEqual([]);
+    await visibleText(
+      page,
+      'Senha incorreta. Confira o CPF e a senha e tente novamente.',
+    ).waitFor();
+    // Nothing tells that this CPF has begun a sign-up.
+    await expect(visibleText(page, 'Confirme seu código').count()).resolves.toBe(0);
+    await expect(
+      page.getByText('aguarda a confirmação do cadastro', { exact: false }).count(),
+    ).resolves.toBe(0);
+    expect(errors).toEqual([]);
   });
 
   test('password recovery: a code, a new password, the old one refused and the new one accepted', async () => {

@@ -27,7 +27,7 @@ export async function pressButton(page: Page, label: string): Promise<void> {
 /** The newest code the back office "sent" to this CPF for `purpose`. */
 export async function codeFor(
   cpf: string,
-  purpose: 'register' | 'reset' | 'phone',
+  purpose: 'register' | 'reset' | 'phone' | 'login',
 ): Promise<string> {
   const until = Date.now() + 10000;
   while (Date.now() < until) {

@@ -81,6 +81,10 @@ describe('sign-up of a new consignor', () => {
     await field(page, 'email-input').fill(email);
     await pressButton(page, 'Continuar');
     await visibleText(page, 'Confirme seu código').waitFor();
+    await screenshot(page, 'access-signup-code-390');
+    await page.setViewportSize({ width: 360, height: 780 });
+    await screenshot(page, 'access-signup-code-360');
+    await page.setViewportSize({ width: 390, height: 844 });
     expect(JSON.parse((await localEntry(page, '@trovela/signUp')) ?? 'null')).toEqual({
       firstName: 'Paula',
       lastName: 'Cadastro',

@@ -143,7 +143,7 @@ export async function registerConsignor(
 ): Promise<{ cpf: string; password: string }> {
   const cpf = newCpf();
   const digits = digitsOf(cpf);
-  await apiRequest('POST', '/app/register', {
+  const started = await apiRequest<{ token: string }>('POST', '/app/register', {
     body: {
       name: 'Lia',
       last_name: 'Falhas',
@@ -153,6 +153,7 @@ export async function registerConsignor(
     },
   });
   const verified = await apiRequest<{ token: string }>('POST', '/app/verify', {
+    token: started.data.token,
     body: { cpf: digits, code: await codeFor(cpf, 'register') },
   });
   const { data: states } = await apiRequest<{ id: number; code: string }[]>('GET', '/app/states');

@@ -166,7 +166,7 @@ describe('security menu and phone verification', () => {
     expect(user.phone_verified).toBe(false);
   });
 
-  test('after the countdown a new code can be asked for; it replaces the first one', async () => {
+  test('after the countdown the code can be asked for again', async () => {
     const { page, apiCalls } = app;
     await page.clock.install();
     await openProfile(page);
@@ -319,6 +319,7 @@ describe('account deletion', () => {
     await visibleText(page, SHEET_TEXT).waitFor({ timeout: 20000 });
     await visibleText(page, 'EXCLUIR DADOS E CONTA').waitFor();
 
+    await field(page, 'currentPassword-input').fill(DEMO.password);
     await sheetButton(page, 'Excluir conta').click();
     await visibleText(page, 'Que bom ter você aqui!').waitFor({ timeout: 15000 });
     await toast(page, 'Conta excluída');
@@ -334,6 +335,37 @@ describe('account deletion', () => {
     await expect(visibleText(page, SHEET_TEXT).count()).resolves.toBe(0);
     await expect(page.getByRole('tab', { name: 'Perfil' }).count()).resolves.toBe(0);
     expect(app.apiCalls.filter((call) => call.endsWith('/remove-account'))).toHaveLength(1);
+  });
+
+  test('the sheet asks for the current password: none or a wrong one deletes nothing, the right one deletes', async () => {
+    const { page } = app;
+    await signIn(page);
+    await page.goto(`${WEB_URL}/delete-account/deepLink=1`);
+    await visibleText(page, SHEET_TEXT).waitFor({ timeout: 20000 });
+    await sheetButton(page, 'Excluir conta').click();
+    await visibleText(page, 'Digite sua senha atual').waitFor();
+    expect(app.apiCalls.filter((call) => call.endsWith('/remove-account'))).toEqual([]);
+
+    const sent = page.waitForRequest((request) => request.url().endsWith('/remove-account'));
+    await field(page, 'currentPassword-input').fill('NaoEhEssa@2026');
+    await sheetButton(page, 'Excluir conta').click();
+    expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({
+      current_password: 'NaoEhEssa@2026',
+    });
+    await page
+      .getByTestId('bottom-modal-sheet')
+      .getByText('Senha atual incorreta.', { exact: true })
+      .waitFor();
+    await look(page, 'security-delete-wrong-password');
+    await visibleText(page, SHEET_TEXT).waitFor();
+    expect(await localEntry(page, '@trovela/auth')).not.toBeNull();
+    await apiToken();
+
+    await field(page, 'currentPassword-input').fill(DEMO.password);
+    await sheetButton(page, 'Excluir conta').click();
+    await visibleText(page, 'Que bom ter você aqui!').waitFor({ timeout: 15000 });
+    await toast(page, 'Conta excluída');
+    expect(app.apiCalls.filter((call) => call.endsWith('/remove-account'))).toHaveLength(2);
   });
 
   test('the link without a session leads to SignIn and, once signed in, to the sheet', async () => {
@@ -370,6 +402,7 @@ describe('account deletion', () => {
     });
     await page.goto(`${WEB_URL}/delete-account/deepLink=1`);
     await visibleText(page, SHEET_TEXT).waitFor({ timeout: 20000 });
+    await field(page, 'currentPassword-input').fill(DEMO.password);
     await sheetButton(page, 'Excluir conta').click();
     await toast(page, NOT_DELETED);
     await look(page, `security-delete-refused-${fault}`);
@@ -419,5 +452,59 @@ describe('account deletion', () => {
     await page.goto(`${WEB_URL}/home`);
     await page.getByRole('tab', { name: 'Perfil' }).waitFor({ timeout: 20000 });
     await expect(page.getByText('Que bom ter você aqui!').count()).resolves.toBe(0);
+  });
+});
+
+describe('a sign-in after many wrong passwords for the account', () => {
+  let app: AppPage;
+  const guesses = 3;
+
+  beforeEach(async () => {
+    await stack.restartBackoffice({ BACKOFFICE_ACCOUNT_WRONG_PASSWORDS_HOUR: String(guesses) });
+    for (let i = 0; i < guesses; i++)
+      await apiRequest('POST', '/app/auth/login', {
+        body: { username: DEMO.cpf.replace(/\D/g, ''), password: `chute-${i}` },
+      });
+    app = await openApp(stack.browser);
+  });
+
+  afterEach(async () => {
+    await screenshot(app.page, (expect.getState().currentTestName ?? 'guarded').slice(0, 120));
+    await app.context.close();
+  });
+
+  test('asks for the e-mailed code after the right password: a wrong code stays, the right one signs in', async () => {
+    const { page, apiCalls } = app;
+    await page.getByRole('button', { name: 'Entrar', exact: true }).first().click();
+    await signInAgain(page, DEMO.cpf, DEMO.password);
+    await visibleText(page, 'Confirme seu acesso').waitFor({ timeout: 15000 });
+    await visibleText(page, 'Novo código em 60s').waitFor();
+    await expect(
+      page.getByRole('button', { name: 'Aguarde para reenviar novo código' }).isDisabled(),
+    ).resolves.toBe(true);
+    await look(page, 'security-sign-in-code');
+    const code = await codeFor(DEMO.cpf, 'login');
+
+    await field(page, 'confirmation-code-input').fill(code === '000000' ? '111111' : '000000');
+    await pressButton(page, 'Continuar');
+    await toast(page, 'Código inválido. Confira o código recebido ou peça um novo.');
+    await visibleText(page, 'Confirme seu acesso').waitFor();
+    expect(await localEntry(page, '@trovela/auth')).toBeNull();
+
+    const sent = page.waitForRequest((request) => request.url().endsWith('/app/auth/login'));
+    await field(page, 'confirmation-code-input').fill(code);
+    await pressButton(page, 'Continuar');
+    expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({ code });
+    await page.getByRole('tab', { name: 'Perfil' }).waitFor({ timeout: 30000 });
+    expect(apiCalls.filter((call) => call.endsWith('/app/auth/login'))).toHaveLength(3);
+  });
+
+  test('"Voltar" returns to the password form', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Entrar', exact: true }).first().click();
+    await signInAgain(page, DEMO.cpf, DEMO.password);
+    await visibleText(page, 'Confirme seu acesso').waitFor({ timeout: 15000 });
+    await pressButton(page, 'Voltar');
+    await visibleText(page, 'Que bom ter você aqui!').waitFor();
   });
 });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext, ServerOptions } from './context';
 import { reference } from './db/reference';
@@ -14,7 +15,30 @@ import { userRoutes } from './routes/user';
 import { PasswordWork } from './security';
 import { seedDemo } from './seed/seedDemo';
 import { seedLargeConsignor } from './seed/seedLarge';
-import { DEFAULT_LIMITS } from './settings';
+import { DEFAULT_LIMITS, isLoopbackHost } from './settings';
+
+/** The host a Host header names, without its port ("[::1]:3333" gives "::1"). */
+function hostName(header: string | undefined): string {
+  const host = (header ?? '').trim();
+  if (host.startsWith('[')) return host.slice(1, host.indexOf(']'));
+  return host.split(':')[0] ?? '';
+}
+
+/**
+ * With the development extras on, only requests addressed to this machine by name or number are
+ * served: a page on another site whose name is made to point at 127.0.0.1 (DNS rebinding) sends
+ * its own name as Host, and must not read the outbox's codes nor anything else.
+ */
+function refuseForeignHosts(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (isLoopbackHost(hostName(request.headers.host))) return;
+    await reply.code(403).send({
+      statusCode: 403,
+      error: 'Forbidden',
+      message: 'Em desenvolvimento, o servidor atende só a localhost e 127.0.0.1.',
+    });
+  });
+}
 
 /** The whole back office as a fastify instance (not yet listening); tests drive it with `inject`. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -29,6 +53,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     corsOrigins: options.corsOrigins,
     limits,
     passwords: new PasswordWork(limits.passwordConcurrency),
+    codeKey: randomBytes(32),
   };
   await ctx.passwords.calibrate();
 
@@ -52,6 +77,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
   app.decorateRequest('auth', null);
+  if (options.dev) refuseForeignHosts(app);
   installErrorHandling(app);
   installBodyParsers(app);
   await installHttpPolicy(app, options.corsOrigins);

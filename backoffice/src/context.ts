@@ -13,6 +13,8 @@ export interface AppContext {
   corsOrigins: string[];
   limits: Limits;
   passwords: PasswordWork;
+  /** Seals live codes so they can be sent again; made anew at every start. */
+  codeKey: Buffer;
 }
 
 /** The part of the context that plain database work needs (seeding from the command line). */

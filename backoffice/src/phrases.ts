@@ -1,19 +1,18 @@
 /** The sentences of the account paths; the app recognises some of them by the phrases they contain. */
 export const PHRASES = {
   wrongPassword: 'Senha incorreta. Confira o CPF e a senha e tente novamente.',
-  awaitingCode:
-    'Sua conta aguarda a confirmação do cadastro. Digite o código de verificação que enviamos para o seu e-mail.',
+  accessCodeSent:
+    'Confirme seu acesso: enviamos um código para o e-mail do seu cadastro. Digite-o para entrar.',
   locked: (wait: string) =>
     `Muitas tentativas de acesso com este CPF. Aguarde ${wait} e tente novamente.`,
   unfinished: 'Seu cadastro não foi concluído. Faça o cadastro novamente para criar sua senha.',
-  alreadyHasAccess: 'Este CPF já tem acesso ao aplicativo. Entre com seu CPF e senha.',
-  registerWaiting:
-    'Este CPF aguarda a confirmação do cadastro. Enviamos um novo código para o e-mail informado no cadastro.',
-  registerStarted: 'Cadastro iniciado! Enviamos um código de verificação para o seu e-mail.',
-  registerResumed:
-    'Enviamos um novo código de verificação para o e-mail do seu cadastro. Digite-o para continuar.',
+  // One answer for a new CPF, one waiting for its code and one that has an account already.
+  registerAnswer:
+    'Se este CPF puder ser cadastrado, enviamos um código de verificação para o e-mail do cadastro. Se ele já tiver uma conta, enviamos para esse e-mail como entrar ou criar uma nova senha.',
+  registerNotice:
+    'Trovela: alguém tentou criar uma conta com o seu CPF. Se foi você, você já tem conta: entre com seu CPF e senha, ou crie uma nova senha com "Esqueci minha senha". Se não foi você, nada muda na sua conta.',
+  // Wrong, expired and void codes, and codes nobody may check, all get this one.
   codeInvalid: 'Código inválido. Confira o código recebido ou peça um novo.',
-  codeExpired: 'Código inválido ou expirado. Peça um novo código.',
   alreadyVerified: 'Usuário já verificado.',
   signupConfirmed: 'Cadastro confirmado com sucesso!',
   phoneConfirmed: 'Celular verificado com sucesso!',
@@ -23,6 +22,7 @@ export const PHRASES = {
   phoneCodeSent: 'Enviamos um código de verificação por SMS para o celular do seu cadastro.',
   loggedOut: 'Sessão encerrada.',
   currentPasswordMissing: 'Informe sua senha atual para alterar os dados bancários.',
+  deletePasswordMissing: 'Informe sua senha atual para excluir a conta.',
   currentPasswordWrong: 'Senha atual incorreta.',
   currentPasswordWait: (wait: string) =>
     `Muitas tentativas com a senha atual. Aguarde ${wait} e tente novamente.`,

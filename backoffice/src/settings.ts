@@ -29,6 +29,13 @@ export interface Limits {
   signInMaxDelayMs: number;
   /** Failures older than this are forgotten. */
   signInForgetMs: number;
+  /**
+   * Wrong passwords for one account from all addresses within the last hour; past it a sign-in
+   * needs an e-mailed code as well, and current-password checks wait.
+   */
+  accountWrongPasswordsHour: number;
+  /** How long the ticket that sign-up step 1 answers lets its code be checked and sent again. */
+  signUpTicketMs: number;
   /** Requests per client address within `rateWindowMs`, per path. */
   rateWindowMs: number;
   rateLogin: number;
@@ -78,6 +85,13 @@ export const LIMIT_SETTINGS: readonly {
     fallback: 900,
   },
   { key: 'signInForgetMs', env: 'BACKOFFICE_SIGNIN_FORGET_HOURS', unit: HOUR, fallback: 24 },
+  {
+    key: 'accountWrongPasswordsHour',
+    env: 'BACKOFFICE_ACCOUNT_WRONG_PASSWORDS_HOUR',
+    unit: 1,
+    fallback: 10,
+  },
+  { key: 'signUpTicketMs', env: 'BACKOFFICE_SIGNUP_TICKET_HOURS', unit: HOUR, fallback: 24 },
   { key: 'rateWindowMs', env: 'BACKOFFICE_RATE_WINDOW_SECONDS', unit: SECOND, fallback: 60 },
   { key: 'rateLogin', env: 'BACKOFFICE_RATE_LOGIN', unit: 1, fallback: 60 },
   { key: 'rateRegister', env: 'BACKOFFICE_RATE_REGISTER', unit: 1, fallback: 30 },

@@ -33,7 +33,7 @@ const EMAIL =
 
 /** A plain, well-formed mailbox: local part, "@", a dotted domain. */
 export function isValidEmail(value: string): boolean {
-  return value.length <= 254 && EMAIL.test(value);
+  return value.length <= 254 && EMAIL.test(value) && !hasHiddenCharacters(value);
 }
 
 /** 11 digits as 999.999.999-99; anything else is returned unchanged. */
@@ -129,12 +129,20 @@ export function formatBRL(cents: number): string {
   return `${sign}R$ ${whole},${fraction}`;
 }
 
-/** "30 segundos", "1 minuto", "4 minutos": a wait as a refusal sentence tells it. */
+/** "30 segundos", "1 minuto", "4 minutos": a wait as a refusal sentence tells it, in minutes from 60 s. */
 export function describeWait(ms: number): string {
-  if (ms < 60_000) {
-    const seconds = Math.max(1, Math.ceil(ms / 1000));
-    return `${seconds} ${seconds === 1 ? 'segundo' : 'segundos'}`;
-  }
-  const minutes = Math.ceil(ms / 60_000);
+  const seconds = Math.max(1, Math.ceil(ms / 1000));
+  if (seconds < 60) return `${seconds} ${seconds === 1 ? 'segundo' : 'segundos'}`;
+  const minutes = Math.ceil(seconds / 60);
   return `${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}`;
+}
+
+// Controls (NUL among them), the bidirectional overrides and isolates, and the zero-width and
+// other invisible characters: they hide or reorder what a name or address shows.
+const HIDDEN_CHARACTERS =
+  /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/u;
+
+/** Whether a text holds a character that would hide or reorder what it shows. */
+export function hasHiddenCharacters(value: string): boolean {
+  return HIDDEN_CHARACTERS.test(value);
 }

@@ -1,6 +1,8 @@
 import type { DbContext } from './context';
 import { reference } from './db/reference';
-import { isValidCnpj, isValidCpf, isValidEmail, onlyDigits } from './text';
+import { hasHiddenCharacters, isValidCnpj, isValidCpf, isValidEmail, onlyDigits } from './text';
+
+const HIDDEN_MESSAGE = 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.';
 
 /** Messages per field, answered as `errors`: a record of lists, in the order the checks ran. */
 export class FieldErrors {
@@ -47,8 +49,10 @@ export function validatePersonal(
   const email = (asText(input.email) ?? '').toLowerCase();
 
   if (!name) errors.add('name', 'Informe o nome.');
+  else if (hasHiddenCharacters(name)) errors.add('name', HIDDEN_MESSAGE);
   else if (name.length > 255) errors.add('name', 'O nome deve ter no máximo 255 caracteres.');
   if (!lastName) errors.add('last_name', 'Informe o sobrenome.');
+  else if (hasHiddenCharacters(lastName)) errors.add('last_name', HIDDEN_MESSAGE);
   else if (lastName.length > 255)
     errors.add('last_name', 'O sobrenome deve ter no máximo 255 caracteres.');
   if (!cpfText) errors.add('cpf', 'Informe o CPF.');
@@ -57,6 +61,7 @@ export function validatePersonal(
   else if (phone.length < 10 || phone.length > 11)
     errors.add('phone', 'O celular deve ter 10 ou 11 dígitos, com o DDD.');
   if (!email) errors.add('email', 'Informe o e-mail.');
+  else if (hasHiddenCharacters(email)) errors.add('email', HIDDEN_MESSAGE);
   else if (!isValidEmail(email)) errors.add('email', 'O e-mail informado é inválido.');
 
   return { name, last_name: lastName, cpf: onlyDigits(cpfText), phone, email };
@@ -98,16 +103,20 @@ export function validateAddress(
     cityId !== undefined && ufId !== undefined && state && reference.isCityOf(ctx, cityId, ufId);
   if (!city) errors.add('address.city_id', 'Selecione uma cidade do estado escolhido.');
   if (!street) errors.add('address.street', 'Informe o logradouro.');
+  else if (hasHiddenCharacters(street)) errors.add('address.street', HIDDEN_MESSAGE);
   else if (street.length > 200)
     errors.add('address.street', 'O logradouro deve ter no máximo 200 caracteres.');
   if (!number) errors.add('address.number', 'Informe o número.');
+  else if (hasHiddenCharacters(number)) errors.add('address.number', HIDDEN_MESSAGE);
   else if (number.length > 20)
     errors.add('address.number', 'O número deve ter no máximo 20 caracteres.');
   if (!neighborhood && options.requireNeighborhood)
     errors.add('address.neighborhood', 'Informe o bairro.');
+  else if (hasHiddenCharacters(neighborhood)) errors.add('address.neighborhood', HIDDEN_MESSAGE);
   else if (neighborhood.length > 100)
     errors.add('address.neighborhood', 'O bairro deve ter no máximo 100 caracteres.');
-  if (complement.length > 100)
+  if (hasHiddenCharacters(complement)) errors.add('address.complement', HIDDEN_MESSAGE);
+  else if (complement.length > 100)
     errors.add('address.complement', 'O complemento deve ter no máximo 100 caracteres.');
 
   return { cep, uf_id: ufId ?? 0, city_id: cityId ?? 0, street, number, neighborhood, complement };
@@ -193,6 +202,7 @@ export function validateBank(
   if (pixRule === undefined)
     errors.add('bank.bank_pix_type_id', 'Selecione um tipo de chave PIX válido.');
   if (!pix) errors.add('bank.bank_pix_code', 'Informe a chave PIX.');
+  else if (hasHiddenCharacters(pix)) errors.add('bank.bank_pix_code', HIDDEN_MESSAGE);
   else if (pixRule !== undefined) {
     const checked = checkPixKey(pixRule, pix);
     if ('message' in checked) errors.add('bank.bank_pix_code', checked.message);

@@ -224,26 +224,22 @@ describe('sign-up with a verification code', () => {
     }
   });
 
-  it('tells a CPF that already has access apart from a new one, sends a code, and resends while it waits', async () => {
-    const known = await s.call({
-      method: 'POST',
-      url: '/app/register',
-      payload: newPerson(DEMO.digits),
-    });
-    assert.equal(known.statusCode, 200);
-    assert.ok(has(known.body, 'acesso ao aplicativo'));
+  let ticket: Record<string, string>;
 
+  it('starts a sign-up with a ticket and a code; a CPF waiting for its code signs in like a wrong password', async () => {
     const fresh = await s.call({
       method: 'POST',
       url: '/app/register',
       payload: newPerson('86288366757'),
     });
     assert.equal(fresh.statusCode, 200);
-    assert.match(String(fresh.headers['content-type']), /^text\/plain/);
+    const { message, token } = fresh.json() as { message: string; token: string };
     assert.ok(
-      !has(fresh.body, 'acesso ao aplicativo') && !has(fresh.body, 'confirmação do cadastro'),
-      fresh.body,
+      !has(message, 'acesso ao aplicativo') && !has(message, 'confirmação do cadastro'),
+      message,
     );
+    assert.match(token, /^[A-Za-z0-9_-]{43}$/);
+    ticket = s.bearer(token);
     const first = await s.lastCode('86288366757', 'register');
 
     const again = await s.call({
@@ -251,22 +247,23 @@ describe('sign-up with a verification code', () => {
       url: '/app/register',
       payload: newPerson('862.883.667-57'),
     });
-    assert.ok(has(again.body, 'confirmação do cadastro'), again.body);
-    assert.notEqual(await s.lastCode('86288366757', 'register'), first);
+    assert.equal(again.json().message, message);
+    assert.equal(await s.lastCode('86288366757', 'register'), first, 'the live code stays');
 
     const login = await s.call({
       method: 'POST',
       url: '/app/auth/login',
       payload: { username: '86288366757', password: 'qualquer' },
     });
-    assert.equal(login.statusCode, 401);
-    assert.ok(has(login.body, 'confirmação do cadastro'));
+    assert.equal(login.statusCode, 200);
+    assert.ok(has(login.body, 'Senha incorreta'), login.body);
   });
 
-  it('verifies the code, and the returned token completes the sign-up once; then the password signs in', async () => {
+  it('verifies the code with the ticket, and the returned token completes the sign-up once; then the password signs in', async () => {
     const wrong = await s.call({
       method: 'POST',
       url: '/app/verify',
+      headers: ticket,
       payload: { cpf: '86288366757', code: '000000' },
     });
     assert.equal(wrong.statusCode, 200);
@@ -276,24 +273,20 @@ describe('sign-up with a verification code', () => {
     const ok = await s.call({
       method: 'POST',
       url: '/app/verify',
+      headers: ticket,
       payload: { cpf: '862.883.667-57', code },
     });
     assert.equal(ok.statusCode, 200);
     const { msg, token } = ok.json() as { msg: string; token: string };
     assert.ok(msg.length > 0);
     assert.match(token, /^[A-Za-z0-9_-]{43}$/);
-    assert.ok(
-      has(
-        (
-          await s.call({
-            method: 'POST',
-            url: '/app/verify',
-            payload: { cpf: '86288366757', code },
-          })
-        ).body,
-        'usuário já verificado',
-      ),
-    );
+    const reused = await s.call({
+      method: 'POST',
+      url: '/app/verify',
+      headers: ticket,
+      payload: { cpf: '86288366757', code },
+    });
+    assert.ok(has(reused.body, 'código inválido'), 'the ticket served its purpose');
 
     const body = signupBody();
     body.address.city_id = await curitibaId(s);
@@ -352,34 +345,35 @@ describe('sign-up with a verification code', () => {
   });
 
   it('voids a code after five wrong tries and lets a code expire after 15 minutes', async () => {
-    await s.call({ method: 'POST', url: '/app/register', payload: newPerson('12345678909') });
-    const code = await s.lastCode('12345678909', 'register');
-    const wrongCode = code === '111111' ? '222222' : '111111';
-    for (let i = 0; i < 5; i++)
-      await s.call({
+    const started = await s.call({
+      method: 'POST',
+      url: '/app/register',
+      payload: newPerson('12345678909'),
+    });
+    const own = s.bearer(started.json().token);
+    const verify = (code: string) =>
+      s.call({
         method: 'POST',
         url: '/app/verify',
-        payload: { cpf: '12345678909', code: wrongCode },
+        headers: own,
+        payload: { cpf: '12345678909', code },
       });
-    const afterFive = await s.call({
-      method: 'POST',
-      url: '/app/verify',
-      payload: { cpf: '12345678909', code },
-    });
+    const code = await s.lastCode('12345678909', 'register');
+    const wrongCode = code === '111111' ? '222222' : '111111';
+    for (let i = 0; i < 5; i++) await verify(wrongCode);
+    const afterFive = await verify(code);
     assert.ok(has(afterFive.body, 'código inválido'), afterFive.body);
 
     await s.call({
       method: 'POST',
       url: '/app/send-verification-code',
+      headers: own,
       payload: { cpf: '12345678909' },
     });
     const fresh = await s.lastCode('12345678909', 'register');
+    assert.notEqual(fresh, code, 'a void code is replaced');
     s.advance(15 * MIN + 1);
-    const late = await s.call({
-      method: 'POST',
-      url: '/app/verify',
-      payload: { cpf: '12345678909', code: fresh },
-    });
+    const late = await verify(fresh);
     assert.ok(has(late.body, 'código inválido'), late.body);
   });
 });
@@ -413,39 +407,43 @@ describe('password reset and phone verification', () => {
     const sent = await s.outbox(DEMO.digits);
     assert.deepEqual(
       sent.map((m) => [m.purpose, m.channel]),
-      [
-        ['reset', 'email'],
-        ['reset', 'email'],
-      ],
-      'the reset code went out, then again on request; no SMS without a session',
+      [['reset', 'email']],
+      'the reset code went out once (asked again within the minute: nothing more); no SMS without a session',
     );
   });
 
-  it('sends a new reset code in place of a live one and swaps the password with it', async () => {
+  it('sends the live reset code again, a minute apart, and swaps the password with it', async () => {
     const oldSession = await s.signIn();
+    s.advance(MIN);
     await post('/app/reset-password', DEMO.digits);
     const firstCode = await s.lastCode(DEMO.digits, 'reset');
+    s.advance(MIN);
     const again = await post('/app/reset-password', DEMO.digits);
     assert.equal(again.statusCode, 200);
     const code = await s.lastCode(DEMO.digits, 'reset');
-    assert.notEqual(code, firstCode);
+    assert.equal(code, firstCode, 'the code in the inbox keeps working');
+    s.advance(15 * MIN);
+    await post('/app/reset-password', DEMO.digits);
+    const expiredCode = code;
+    const newCode = await s.lastCode(DEMO.digits, 'reset');
+    assert.notEqual(newCode, expiredCode, 'an expired code is replaced');
 
     const stale = await s.call({
       method: 'PATCH',
       url: '/app/change-password',
-      payload: { cpf: DEMO.cpf, code: firstCode, password: 'Nova#Senha1' },
+      payload: { cpf: DEMO.cpf, code: expiredCode, password: 'Nova#Senha1' },
     });
-    assert.equal(stale.statusCode, 400, 'the replaced code no longer works');
+    assert.equal(stale.statusCode, 400, 'the expired code no longer works');
     const short = await s.call({
       method: 'PATCH',
       url: '/app/change-password',
-      payload: { cpf: DEMO.cpf, code, password: '1234567' },
+      payload: { cpf: DEMO.cpf, code: newCode, password: '1234567' },
     });
     assert.equal(short.statusCode, 400);
     const changed = await s.call({
       method: 'PATCH',
       url: '/app/change-password',
-      payload: { cpf: DEMO.cpf, code, password: 'Nova#Senha1' },
+      payload: { cpf: DEMO.cpf, code: newCode, password: 'Nova#Senha1' },
     });
     assert.equal(changed.statusCode, 200, changed.body);
 
@@ -478,9 +476,19 @@ describe('password reset and phone verification', () => {
     assert.ok(!sent.body.includes('4321') && !/\d{4}/.test(sent.body), sent.body);
     const [message] = await s.outbox(SECOND.digits);
     assert.deepEqual([message?.purpose, message?.channel], ['phone', 'sms']);
+    for (const other of [undefined, demoToken]) {
+      const stranger = await s.call({
+        method: 'POST',
+        url: '/app/verify',
+        payload: { cpf: SECOND.digits, code: message!.code },
+        ...(other ? { headers: s.bearer(other) } : {}),
+      });
+      assert.ok(has(stranger.body, 'código inválido'), 'checked only with the owner session');
+    }
     const ok = await s.call({
       method: 'POST',
       url: '/app/verify',
+      headers: s.bearer(token),
       payload: { cpf: SECOND.digits, code: message!.code },
     });
     assert.equal(typeof ok.json().msg, 'string');
@@ -491,6 +499,7 @@ describe('password reset and phone verification', () => {
     const again = await s.call({
       method: 'POST',
       url: '/app/verify',
+      headers: s.bearer(token),
       payload: { cpf: SECOND.digits, code: message!.code },
     });
     assert.ok(has(again.body, 'usuário já verificado'));
@@ -510,7 +519,12 @@ describe('phone verification from end to end', () => {
           payload: { cpf: SECOND.digits },
         });
       const verify = (code: string) =>
-        s.call({ method: 'POST', url: '/app/verify', payload: { cpf: SECOND.digits, code } });
+        s.call({
+          method: 'POST',
+          url: '/app/verify',
+          headers: s.bearer(token),
+          payload: { cpf: SECOND.digits, code },
+        });
       const verified = async () =>
         (await s.call({ method: 'GET', url: '/app/user', headers: s.bearer(token) })).json()
           .phone_verified as boolean;

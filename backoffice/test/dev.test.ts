@@ -48,6 +48,7 @@ describe('development extras', () => {
 
   it('list the codes sent, newest first, filtered by a formatted or plain CPF', async () => {
     await s.call({ method: 'POST', url: '/app/reset-password', payload: { cpf: DEMO.digits } });
+    s.advance(60_001);
     await s.call({
       method: 'POST',
       url: '/app/send-verification-code',

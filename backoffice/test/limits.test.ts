@@ -134,8 +134,8 @@ describe('limits per account and per destination', () => {
 
   it('send at most the set number of codes an hour to one phone and to one account', async () => {
     for (const limits of [
-      { codesPerDestinationHour: 3, codesPerAccountHour: 100 },
-      { codesPerDestinationHour: 100, codesPerAccountHour: 3 },
+      { codesPerDestinationHour: 3, codesPerAccountHour: 100, codeTtlMs: 60_000 },
+      { codesPerDestinationHour: 100, codesPerAccountHour: 3, codeTtlMs: 60_000 },
     ]) {
       const s = await testServer({ limits });
       try {
@@ -147,8 +147,12 @@ describe('limits per account and per destination', () => {
             headers: s.bearer(token),
             payload: { cpf: SECOND.digits },
           });
+        // Each code expires before the next is asked for, so each one asked is a new code.
         const statuses = [];
-        for (let i = 0; i < 4; i++) statuses.push((await send()).statusCode);
+        for (let i = 0; i < 4; i++) {
+          statuses.push((await send()).statusCode);
+          s.advance(60_001);
+        }
         assert.deepEqual(statuses, [200, 200, 200, 429], JSON.stringify(limits));
         s.advance(HOUR + 1);
         assert.equal((await send()).statusCode, 200);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { ACCOUNTS, testServer } from './support/testServer';
 
-const { SECOND } = ACCOUNTS;
+const { DEMO, SECOND } = ACCOUNTS;
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 
@@ -107,7 +107,12 @@ describe('the profile photo', () => {
 
   it('goes with the account', async () => {
     const address = (await profileImg())!;
-    await s.call({ method: 'POST', url: '/app/user/remove-account', headers: auth });
+    await s.call({
+      method: 'POST',
+      url: '/app/user/remove-account',
+      headers: auth,
+      payload: { current_password: DEMO.password },
+    });
     assert.equal((await s.call({ method: 'GET', url: address })).statusCode, 404);
   });
 });

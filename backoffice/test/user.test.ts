@@ -205,9 +205,25 @@ describe('the signed-in user record', () => {
     assert.equal(JSON.parse(row.destination).bank_account, '55555-5');
   });
 
-  it('deletes the account: its token stops working, the password no longer signs in, the CPF may register anew', async () => {
+  it('deletes the account only with its password: then its token stops working, the password no longer signs in, the CPF may register anew', async () => {
     const other = await s.signIn();
-    const res = await s.call({ method: 'POST', url: '/app/user/remove-account', headers: auth });
+    const remove = (payload?: Record<string, unknown>) =>
+      s.call({ method: 'POST', url: '/app/user/remove-account', headers: auth, payload });
+    for (const [payload, message] of [
+      [undefined, 'Informe sua senha atual para excluir a conta.'],
+      [{ current_password: '' }, 'Informe sua senha atual para excluir a conta.'],
+      [{ current_password: 'errada-123' }, 'Senha atual incorreta.'],
+    ] as const) {
+      const refused = await remove(payload);
+      assert.equal(refused.statusCode, 422, JSON.stringify(payload));
+      assert.deepEqual(refused.json().errors, { current_password: [message] });
+    }
+    assert.equal(
+      (await s.call({ method: 'GET', url: '/app/user', headers: auth })).statusCode,
+      200,
+      'a refused deletion deletes nothing',
+    );
+    const res = await remove({ current_password: DEMO.password });
     assert.equal(res.statusCode, 200);
     assert.equal(
       (await s.call({ method: 'GET', url: '/app/user', headers: auth })).statusCode,
@@ -235,7 +251,11 @@ describe('the signed-in user record', () => {
       },
     });
     assert.equal(again.statusCode, 200);
-    assert.doesNotMatch(again.body, /acesso ao aplicativo/);
+    assert.equal(
+      (await s.outbox(DEMO.digits)).find((m) => m.purpose === 'register')?.destination,
+      'maria@exemplo.com.br',
+      'a new sign-up, with the new e-mail',
+    );
     const contracts = await s.call({
       method: 'GET',
       url: '/app/contracts',

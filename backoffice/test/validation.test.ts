@@ -68,12 +68,11 @@ describe('bad input and browser access', () => {
       const token = await s.signIn();
       const res = await s.call({
         method: 'POST',
-        url: '/app/user/remove-account',
+        url: '/app/auth/logout',
         headers: { 'content-type': type, ...s.bearer(token) },
         payload: '',
       });
       assert.equal(res.statusCode, 200, type);
-      await s.call({ method: 'POST', url: '/dev/reset' });
     }
   });
 

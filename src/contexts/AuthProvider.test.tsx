@@ -118,7 +118,7 @@ describe('signIn', () => {
     const { result } = await renderHook(useAuthContext, { wrapper });
     await act(() => result.current.signIn('529.982.247-25', 'Trovela@2026'));
 
-    expect(service.signIn).toHaveBeenCalledWith('529.982.247-25', 'Trovela@2026');
+    expect(service.signIn).toHaveBeenCalledWith('529.982.247-25', 'Trovela@2026', undefined);
     expect(mockSteps).toEqual([
       'signIn',
       'bearer:tok-123',
@@ -146,6 +146,22 @@ describe('signIn', () => {
 
     expect(mockShow).toHaveBeenCalledWith({ label: message, status: 'error' });
     expect(service.me).not.toHaveBeenCalled();
+    expect(setBearerToken).not.toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(await storedAuth()).toBeUndefined();
+  });
+
+  it('asked for the e-mailed code, tells the screen, shows the sentence and stores nothing', async () => {
+    const message = 'Confirme seu acesso: enviamos um código para o e-mail do seu cadastro.';
+    service.signIn.mockResolvedValue({ status: 'ACCESS_CODE_REQUIRED', data: { message } });
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.signIn('529.982.247-25', 'Trovela@2026');
+    });
+
+    expect(outcome).toBe('CODE_REQUIRED');
+    expect(mockShow).toHaveBeenCalledWith({ label: message, status: 'success' });
     expect(setBearerToken).not.toHaveBeenCalled();
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(await storedAuth()).toBeUndefined();
@@ -274,9 +290,10 @@ describe('signOut, setAuth and me', () => {
     keptStoreData.clothes.keep(1, [], ask);
     await StorageAPI.setItem(StorageKeys.KEPT_CLOTHES, { 1: { loadedAt: 1, list: [] } });
 
-    await act(() =>
-      step === 'signOut' ? result.current.signOut() : result.current.signIn('529.982.247-25', 'x'),
-    );
+    await act(async () => {
+      if (step === 'signOut') await result.current.signOut();
+      else await result.current.signIn('529.982.247-25', 'x');
+    });
 
     expect(keptStoreData.clothes.peek(1)).toBeUndefined();
     expect(await keptStoreData.clothes.read(1)).toBeUndefined();

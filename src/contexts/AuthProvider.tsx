@@ -30,11 +30,17 @@ import { keptStoreData } from './keptStoreData';
 import { useSignUpContext } from './SignUpProvider';
 import { useToastContext } from './ToastProvider';
 
+/** What a sign-in came to, for the screen: done (or told), or waiting for the e-mailed code. */
+export type SignInOutcome = 'CODE_REQUIRED' | undefined;
+
 export type AuthContextValue = {
   apiToken?: string;
   user?: UserEntity;
-  /** Signs in with the CPF as typed; shows its own notices and navigates on success. */
-  signIn: (cpf: string, password: string) => Promise<void>;
+  /**
+   * Signs in with the CPF as typed; shows its own notices and navigates on success. Gives
+   * 'CODE_REQUIRED' when the back office asks for the code it e-mailed (sent again with `code`).
+   */
+  signIn: (cpf: string, password: string, code?: string) => Promise<SignInOutcome>;
   /**
    * Ends the session on the back office (best effort, not waited for), empties the local store
    * and forgets the token; navigating away is the caller's.
@@ -187,10 +193,14 @@ export function AuthProvider({
   );
 
   const signIn = useCallback(
-    async (cpf: string, password: string) => {
+    async (cpf: string, password: string, code?: string): Promise<SignInOutcome> => {
       let tokenSet = false;
       try {
-        const result = await (await loadAuthService()).signIn(cpf, password);
+        const result = await (await loadAuthService()).signIn(cpf, password, code);
+        if (result.status === 'ACCESS_CODE_REQUIRED') {
+          toast.show({ label: result.data.message, status: 'success' });
+          return 'CODE_REQUIRED';
+        }
         if (result.status !== 'SUCCESS') {
           toast.show({ label: result.data.message, status: 'error' });
           if (result.status === 'ACCOUNT_VALIDATION_PENDING') {

@@ -68,6 +68,27 @@ describe('signIn', () => {
       { message: 'Usuário não encontrado' },
       { status: 'UNKNOWN', data: { message: 'Usuário não encontrado' } },
     ],
+    [
+      '401 asking for the e-mailed code',
+      401,
+      'Confirme seu acesso: enviamos um código para o e-mail do seu cadastro.',
+      {
+        status: 'ACCESS_CODE_REQUIRED',
+        data: { message: 'Confirme seu acesso: enviamos um código para o e-mail do seu cadastro.' },
+      },
+    ],
+    [
+      '401 refusing that code',
+      401,
+      'Código inválido ou expirado. Peça um novo.',
+      { status: 'CODE_INVALID', data: { message: 'Código inválido ou expirado. Peça um novo.' } },
+    ],
+    [
+      '403 with the code sentence',
+      403,
+      'Confirme seu acesso agora',
+      { status: 'UNKNOWN', data: { message: 'Confirme seu acesso agora' } },
+    ],
     ['500 without a body', 500, '', { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
     ['502 with a gateway page', 502, PAGE, { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
     [
@@ -85,6 +106,16 @@ describe('signIn', () => {
   ])('answered %s', async (_, status, body, expected) => {
     mock.onPost('/app/auth/login').reply(status, body, typeof body === 'string' ? text : undefined);
     expect(await AuthService.signIn('529.982.247-25', 'x')).toEqual(expected);
+  });
+
+  test('sends the e-mailed code with the CPF and password when given', async () => {
+    mock
+      .onPost('/app/auth/login', { username: '52998224725', password: 'Segredo1!', code: '123456' })
+      .reply(200, 'tok-2', text);
+    expect(await AuthService.signIn('529.982.247-25', 'Segredo1!', '123456')).toEqual({
+      status: 'SUCCESS',
+      data: { apiToken: 'tok-2' },
+    });
   });
 
   test.each([
@@ -173,6 +204,24 @@ describe('signUp', () => {
       200,
       { ok: true },
       { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
+    ],
+    [
+      '200 with the sentence and the ticket',
+      200,
+      { message: 'Enviamos um código.', token: 'ticket-1' },
+      { status: 'SUCCESS', data: { message: 'Enviamos um código.', apiToken: 'ticket-1' } },
+    ],
+    [
+      '200 with a ticket that is not a token',
+      200,
+      { message: 'Enviamos um código.', token: 'não é um token' },
+      { status: 'UNKNOWN', data: { message: 'Enviamos um código.' } },
+    ],
+    [
+      '201 with the sentence and the ticket',
+      201,
+      { message: 'Enviamos um código.', token: 'ticket-1' },
+      { status: 'UNKNOWN', data: { message: 'Enviamos um código.' } },
     ],
     [
       '422 with errors',

@@ -18,12 +18,18 @@ export type AuthStatus =
   | 'SUCCESS'
   | 'PASSWORD_INVALID'
   | 'ACCOUNT_VALIDATION_PENDING'
+  /** The right password, after many wrong ones for the account: a code e-mailed is needed too. */
+  | 'ACCESS_CODE_REQUIRED'
   | 'USER_ALREADY_EXISTS'
   | 'CODE_INVALID'
   | 'USER_ALREADY_VERIFIED'
   | 'UNKNOWN';
 
-/** The result of signIn, signUp and verifyCode; `message` is the text to show. */
+/**
+ * The result of signIn, signUp and verifyCode; `message` is the text to show. `apiToken` is the
+ * session token of a sign-in, the sign-up token of a code verification, or the ticket a sign-up's
+ * first step gives for checking and resending its code.
+ */
 export type AuthResult = {
   status: AuthStatus;
   data: { message?: string; apiToken?: string; cpf?: string };
@@ -90,6 +96,7 @@ export type ChangePasswordRecord = { cpf: string; code: string; password: string
 const PHRASE = {
   wrongPassword: 'Senha incorreta',
   validationPending: 'confirmação do cadastro',
+  accessCodeRequired: 'Confirme seu acesso',
   alreadyExists: 'acesso ao aplicativo',
   invalidCode: 'código inválido',
   alreadyVerified: 'usuário já verificado',
@@ -228,10 +235,15 @@ export function userFromAnswer(data: unknown): UserEntity {
 }
 
 export const AuthService = {
-  async signIn(username: string, password: string): Promise<AuthResult> {
+  /** `code`: the one the back office e-mailed when it answered `ACCESS_CODE_REQUIRED`. */
+  async signIn(username: string, password: string, code?: string): Promise<AuthResult> {
     const cpf = StringHelper.onlyNumber(username);
     try {
-      const { data } = await api.post('/app/auth/login', { username: cpf, password });
+      const { data } = await api.post('/app/auth/login', {
+        username: cpf,
+        password,
+        ...(code === undefined ? {} : { code }),
+      });
       if (!isText(data)) return unknown(UNEXPECTED);
       const sentence = answerText(data);
       if (StringHelper.search(sentence, PHRASE.wrongPassword)) {
@@ -249,6 +261,12 @@ export const AuthService = {
       if (answer.status === 401 && StringHelper.search(text, PHRASE.validationPending)) {
         return { status: 'ACCOUNT_VALIDATION_PENDING', data: { cpf, message: text } };
       }
+      if (answer.status === 401 && StringHelper.search(text, PHRASE.accessCodeRequired)) {
+        return { status: 'ACCESS_CODE_REQUIRED', data: { message: text } };
+      }
+      if (answer.status === 401 && StringHelper.search(text, PHRASE.invalidCode)) {
+        return { status: 'CODE_INVALID', data: { message: text } };
+      }
       return unknown(text ?? UNEXPECTED);
     }
   },
@@ -265,7 +283,14 @@ export const AuthService = {
         phone: record.cellphone,
         email: record.email,
       });
-      // Only 200 with a sentence is the answer this call expects; a page or a record is not.
+      // The answer is the same for every CPF: a sentence and the ticket that alone may check the
+      // code and have it sent again.
+      if (status === 200 && isRecord(data) && isToken(data.token)) {
+        const message = answerText(data);
+        if (message !== undefined)
+          return { status: 'SUCCESS', data: { message, apiToken: data.token } };
+      }
+      // Otherwise only 200 with a sentence is an answer this call expects; a page is not.
       const sentence = status === 200 && isText(data) ? answerText(data) : undefined;
       if (sentence === undefined) {
         const message = isRecord(data) ? answerText(data) : undefined;

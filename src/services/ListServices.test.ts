@@ -180,16 +180,19 @@ describe('ContractService.documentAddress', () => {
 });
 
 describe('UserService', () => {
-  test('update patches the record and gives the body; deleteAccount posts with no body', async () => {
+  test('update patches the record and gives the body; deleteAccount posts the current password', async () => {
     mock
       .onPatch('/app/user')
       .reply((config) => [200, { message: `ok ${JSON.parse(config.data).name}` }]);
-    mock
-      .onPost('/app/user/remove-account')
-      .reply((config) => [
-        200,
-        { message: config.data === undefined ? 'Conta removida' : 'body!' },
-      ]);
+    mock.onPost('/app/user/remove-account').reply((config) => [
+      200,
+      {
+        message:
+          JSON.parse(String(config.data)).current_password === 'Trovela@2026'
+            ? 'Conta removida'
+            : 'no password!',
+      },
+    ]);
     const record = {
       name: 'Maria',
       last_name: 'Silva',
@@ -216,7 +219,7 @@ describe('UserService', () => {
       },
     };
     expect(await UserService.update(record)).toEqual({ message: 'ok Maria' });
-    expect(await UserService.deleteAccount()).toBe('Conta removida');
+    expect(await UserService.deleteAccount('Trovela@2026')).toBe('Conta removida');
   });
 
   test('registerStep1 and registerStep2 post their records', async () => {

@@ -130,9 +130,13 @@ describe('updatePhoto', () => {
 });
 
 describe('deleteAccount', () => {
-  test('a record with a sentence is the deletion done', async () => {
-    mock.onPost('/app/user/remove-account').reply(200, { message: 'Conta excluída com sucesso.' });
-    await expect(UserService.deleteAccount()).resolves.toBe('Conta excluída com sucesso.');
+  test('sends the current password, and a record with a sentence is the deletion done', async () => {
+    mock
+      .onPost('/app/user/remove-account', { current_password: 'Trovela@2026' })
+      .reply(200, { message: 'Conta excluída com sucesso.' });
+    await expect(UserService.deleteAccount('Trovela@2026')).resolves.toBe(
+      'Conta excluída com sucesso.',
+    );
   });
 
   test.each([
@@ -142,7 +146,7 @@ describe('deleteAccount', () => {
     ['a 200 with a list', 200, [{ message: 'x' }], {}],
   ])('%s is not a deletion', async (_case, status, body, headers) => {
     mock.onPost('/app/user/remove-account').reply(status, body, headers);
-    await expect(UserService.deleteAccount()).rejects.toBeInstanceOf(BadDataError);
+    await expect(UserService.deleteAccount('Trovela@2026')).rejects.toBeInstanceOf(BadDataError);
   });
 
   test.each([
@@ -155,7 +159,7 @@ describe('deleteAccount', () => {
     ['no connection', () => mock.onPost('/app/user/remove-account').networkError()],
   ])('%s fails the call', async (_case, arrange) => {
     arrange();
-    await expect(UserService.deleteAccount()).rejects.toBeTruthy();
+    await expect(UserService.deleteAccount('Trovela@2026')).rejects.toBeTruthy();
   });
 });
 

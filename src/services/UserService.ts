@@ -112,11 +112,14 @@ export const UserService = {
   },
 
   /**
-   * Removes the signed-in consignor's account and gives the back office's sentence. Only a record
-   * with a `message` counts as done; any other answer, a refusal or no answer fails.
+   * Removes the signed-in consignor's account, confirmed by its current password, and gives the
+   * back office's sentence. Only a record with a `message` counts as done; any other answer, a
+   * refusal (a wrong password among them) or no answer fails.
    */
-  async deleteAccount(): Promise<string> {
-    const { data } = await api.post('/app/user/remove-account');
+  async deleteAccount(currentPassword: string): Promise<string> {
+    const { data } = await api.post('/app/user/remove-account', {
+      current_password: currentPassword,
+    });
     return messageOf(data, 'remove-account');
   },
 

@@ -84,11 +84,14 @@ CREATE INDEX IF NOT EXISTS sessions_consignor ON sessions(consignor_id);
 CREATE TABLE IF NOT EXISTS verification_codes (
   id INTEGER PRIMARY KEY,
   consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
-  purpose TEXT NOT NULL CHECK (purpose IN ('register', 'reset', 'phone')),
+  purpose TEXT NOT NULL CHECK (purpose IN ('register', 'reset', 'phone', 'login')),
   salt TEXT NOT NULL,
   code_hash TEXT NOT NULL,
+  sealed TEXT NOT NULL DEFAULT '',
+  destination TEXT NOT NULL DEFAULT '',
   wrong_tries INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL,
+  sent_at INTEGER NOT NULL DEFAULT 0,
   expires_at INTEGER NOT NULL,
   closed_at INTEGER
 );
@@ -116,6 +119,20 @@ CREATE TABLE IF NOT EXISTS sign_in_failures (
   PRIMARY KEY (cpf, address)
 );
 CREATE INDEX IF NOT EXISTS sign_in_failures_age ON sign_in_failures(last_failure_at);
+
+CREATE TABLE IF NOT EXISTS account_failures (
+  id INTEGER PRIMARY KEY,
+  cpf TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS account_failures_cpf ON account_failures(cpf, at);
+
+CREATE TABLE IF NOT EXISTS signup_tickets (
+  token_hash TEXT PRIMARY KEY,
+  consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS signup_tickets_consignor ON signup_tickets(consignor_id);
 
 CREATE TABLE IF NOT EXISTS stores (
   id INTEGER PRIMARY KEY,
@@ -246,7 +263,24 @@ const ADDED_COLUMNS = [
   { table: 'withdrawals', column: 'destination', sql: "TEXT NOT NULL DEFAULT '{}'" },
 ] as const;
 
+/** Rebuilds the codes table of files made before sign-in codes, keeping their codes. */
+function upgradeCodes(db: Database.Database): void {
+  const table = db
+    .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'verification_codes'")
+    .get() as { sql: string } | undefined;
+  if (!table || table.sql.includes("'login'")) return;
+  db.transaction(() => {
+    db.exec('ALTER TABLE verification_codes RENAME TO verification_codes_old');
+    db.exec('DROP INDEX IF EXISTS codes_live');
+    db.exec(SCHEMA_SQL);
+    db.exec(`INSERT INTO verification_codes (id, consignor_id, purpose, salt, code_hash, wrong_tries, created_at, sent_at, expires_at, closed_at)
+      SELECT id, consignor_id, purpose, salt, code_hash, wrong_tries, created_at, created_at, expires_at, closed_at FROM verification_codes_old`);
+    db.exec('DROP TABLE verification_codes_old');
+  })();
+}
+
 function upgrade(db: Database.Database): void {
+  upgradeCodes(db);
   for (const added of ADDED_COLUMNS) {
     const columns = db.prepare(`PRAGMA table_info(${added.table})`).all() as { name: string }[];
     if (columns.some((c) => c.name === added.column)) continue;
@@ -292,6 +326,8 @@ export function clearData(ctx: DbContext): void {
       'stores',
       'outbox',
       'sign_in_failures',
+      'account_failures',
+      'signup_tickets',
       'dev_events',
       'dev_envelopes',
     ]) {

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { AppContext, DbContext } from '../context';
-import { newToken, safeEqual, sha256 } from '../security';
+import { newToken, safeEqual, seal, sha256, unseal } from '../security';
 import type { ConsignorRow } from './consignors';
 import { statement } from './schema';
 
@@ -72,8 +72,8 @@ export const sessions = {
   },
 };
 
-/** What a verification code is for: confirming a sign-up, resetting a password, or verifying the phone. */
-export type CodePurpose = 'register' | 'reset' | 'phone';
+/** What a verification code is for: a sign-up, a password reset, the phone, or a guarded sign-in. */
+export type CodePurpose = 'register' | 'reset' | 'phone' | 'login';
 
 type Contact = Pick<ConsignorRow, 'id' | 'cpf' | 'email' | 'phone'>;
 type LiveCode = {
@@ -81,26 +81,30 @@ type LiveCode = {
   purpose: CodePurpose;
   salt: string;
   code_hash: string;
+  sealed: string;
+  sent_at: number;
+  expires_at: number;
   wrong_tries: number;
 };
 
 const HOUR = 60 * 60 * 1000;
-const CODE_PURPOSES: readonly CodePurpose[] = ['register', 'reset', 'phone'];
+// A live code asked for again goes out again at most this often.
+const RESEND_EVERY_MS = 60 * 1000;
 const CODE_MESSAGES: Record<CodePurpose, string> = {
   register: 'seu código de confirmação do cadastro',
   reset: 'seu código para criar uma nova senha',
   phone: 'seu código de verificação do celular',
+  login: 'seu código para confirmar o acesso à sua conta',
 };
 
 /** Six-digit codes, kept as salted hashes, "sent" through the outbox. */
 export const codes = {
-  /** Whether this e-mail address or phone number already got its hourly share of codes. */
+  /** Whether this e-mail address or phone number already got its hourly share of new codes. */
   destinationLimited(ctx: AppContext, destination: string): boolean {
-    const marks = CODE_PURPOSES.map(() => '?').join(', ');
     const recent = statement(
       ctx.db,
-      `SELECT COUNT(*) AS n FROM outbox WHERE destination = ? AND purpose IN (${marks}) AND created_at > ?`,
-    ).get(destination, ...CODE_PURPOSES, ctx.now() - HOUR) as { n: number };
+      'SELECT COUNT(*) AS n FROM verification_codes WHERE destination = ? AND created_at > ?',
+    ).get(destination, ctx.now() - HOUR) as { n: number };
     return recent.n >= ctx.limits.codesPerDestinationHour;
   },
 
@@ -114,7 +118,7 @@ export const codes = {
     const marks = purposes.map(() => '?').join(', ');
     return statement(
       ctx.db,
-      `SELECT id, purpose, salt, code_hash, wrong_tries FROM verification_codes
+      `SELECT id, purpose, salt, code_hash, sealed, sent_at, expires_at, wrong_tries FROM verification_codes
          WHERE consignor_id = ? AND purpose IN (${marks}) AND closed_at IS NULL AND expires_at > ? AND wrong_tries < ?
          ORDER BY id DESC LIMIT 1`,
     ).get(consignorId, ...purposes, ctx.now(), ctx.limits.codeMaxWrongTries) as
@@ -122,9 +126,10 @@ export const codes = {
   },
 
   /**
-   * Creates a new code for the purpose (any earlier live one of the same purpose is void) and
-   * "sends" it: the message goes to the outbox. Refused past the hourly limits per account and per
-   * destination, so asking for fresh codes cannot stand in for guessing, nor flood someone's inbox.
+   * "Sends" a code for the purpose: the message goes to the outbox. While a code of that purpose is
+   * live, the same code goes out again (at most once a minute), so whoever asks cannot make the one
+   * in the owner's inbox stop working. A new code (any earlier one void) is refused past the hourly
+   * limits per account and per destination, so asking cannot stand in for guessing, nor flood.
    */
   issue(
     ctx: AppContext,
@@ -132,18 +137,37 @@ export const codes = {
     purpose: CodePurpose,
   ): { sent: true } | { limited: true } {
     const now = ctx.now();
+    const channel = purpose === 'phone' ? 'sms' : 'email';
+    const destination = purpose === 'phone' ? consignor.phone : consignor.email;
+    const send = (code: string, expiresAt: number) => {
+      const minutes = Math.max(1, Math.ceil((expiresAt - now) / 60_000));
+      const message = `Trovela: ${CODE_MESSAGES[purpose]} é ${code}. Ele vale por ${minutes} minutos.`;
+      outbox.add(ctx, { cpf: consignor.cpf, channel, destination, purpose, code, message });
+    };
+    const live = codes.findLive(ctx, consignor.id, [purpose]);
+    // A code sealed before the last start cannot be read again: a new one replaces it.
+    const liveCode = live ? unseal(ctx.codeKey, live.sealed) : undefined;
+    if (live && liveCode !== undefined) {
+      if (now - live.sent_at >= RESEND_EVERY_MS) {
+        ctx.db.transaction(() => {
+          statement(ctx.db, 'UPDATE verification_codes SET sent_at = ? WHERE id = ?').run(
+            now,
+            live.id,
+          );
+          send(liveCode, live.expires_at);
+        })();
+      }
+      return { sent: true };
+    }
     const recent = statement(
       ctx.db,
       'SELECT COUNT(*) AS n FROM verification_codes WHERE consignor_id = ? AND created_at > ?',
     ).get(consignor.id, now - HOUR) as { n: number };
-    const channel = purpose === 'phone' ? 'sms' : 'email';
-    const destination = purpose === 'phone' ? consignor.phone : consignor.email;
     if (recent.n >= ctx.limits.codesPerAccountHour || codes.destinationLimited(ctx, destination))
       return { limited: true };
     const code = randomInt(0, 1_000_000).toString().padStart(6, '0');
     const salt = randomBytes(16).toString('hex');
-    const minutes = Math.round(ctx.limits.codeTtlMs / 60_000);
-    const message = `Trovela: ${CODE_MESSAGES[purpose]} é ${code}. Ele vale por ${minutes} minutos.`;
+    const expiresAt = now + ctx.limits.codeTtlMs;
     ctx.db.transaction(() => {
       statement(
         ctx.db,
@@ -151,23 +175,28 @@ export const codes = {
       ).run(now, consignor.id, purpose);
       statement(
         ctx.db,
-        'INSERT INTO verification_codes (consignor_id, purpose, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+        `INSERT INTO verification_codes (consignor_id, purpose, salt, code_hash, sealed, destination, created_at, sent_at, expires_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
         consignor.id,
         purpose,
         salt,
         sha256(`${salt}:${code}`),
+        seal(ctx.codeKey, code),
+        destination,
         now,
-        now + ctx.limits.codeTtlMs,
+        now,
+        expiresAt,
       );
-      outbox.add(ctx, { cpf: consignor.cpf, channel, destination, purpose, code, message });
+      send(code, expiresAt);
     })();
     return { sent: true };
   },
 
   /**
    * Checks a typed code against the newest live code of the given purposes. A right code is used
-   * up; a wrong one counts as a try, and the last allowed wrong try voids the code.
+   * up; a wrong one counts as a try on that code, and the last allowed wrong try voids it. Only
+   * calls that may check a code reach here: the sign-up's ticket, the owner's session, the reset.
    */
   check(
     ctx: AppContext,
@@ -193,6 +222,37 @@ export const codes = {
       ).run(tries, tries >= ctx.limits.codeMaxWrongTries ? now : null, live.id);
       return { result: 'wrong' as const };
     })();
+  },
+};
+
+/**
+ * The ticket that sign-up step 1 answers: only its bearer may check that sign-up's code or have it
+ * sent again. Kept as SHA-256 hashes; a ticket for a CPF that cannot sign up is kept nowhere.
+ */
+export const signUpTickets = {
+  create(ctx: AppContext, consignorId: number | undefined): string {
+    const token = newToken(32);
+    if (consignorId !== undefined)
+      statement(
+        ctx.db,
+        'INSERT INTO signup_tickets (token_hash, consignor_id, expires_at) VALUES (?, ?, ?)',
+      ).run(sha256(token), consignorId, ctx.now() + ctx.limits.signUpTicketMs);
+    return token;
+  },
+
+  /** The consignor whose sign-up a live ticket in an "Authorization: Bearer …" header names. */
+  fromHeader(ctx: AppContext, header: string | undefined): number | undefined {
+    const token = header ? BEARER.exec(header.trim())?.[1] : undefined;
+    if (!token) return undefined;
+    const row = statement(
+      ctx.db,
+      'SELECT consignor_id FROM signup_tickets WHERE token_hash = ? AND expires_at > ?',
+    ).get(sha256(token), ctx.now()) as { consignor_id: number } | undefined;
+    return row?.consignor_id;
+  },
+
+  endAll(ctx: DbContext, consignorId: number): void {
+    statement(ctx.db, 'DELETE FROM signup_tickets WHERE consignor_id = ?').run(consignorId);
   },
 };
 
@@ -227,6 +287,20 @@ export const outbox = {
       code: '',
       message,
     });
+  },
+
+  /** The same notice at most once within `withinMs`, so repeated triggers cannot flood the inbox. */
+  noticeOnce(
+    ctx: DbContext,
+    consignor: Pick<ConsignorRow, 'cpf' | 'email'>,
+    message: string,
+    withinMs: number,
+  ): void {
+    const sent = statement(
+      ctx.db,
+      "SELECT 1 FROM outbox WHERE cpf = ? AND purpose = 'notice' AND message = ? AND created_at > ?",
+    ).get(consignor.cpf, message, ctx.now() - withinMs);
+    if (!sent) outbox.notice(ctx, consignor, message);
   },
 
   /** Newest first; only one CPF's when asked. */
@@ -297,5 +371,73 @@ export const signInFailures = {
         cpf,
         address,
       );
+  },
+};
+
+const GUARDED_NOTICE =
+  'Trovela: alguém errou a senha da sua conta muitas vezes. Por segurança, por enquanto entrar no aplicativo pede também um código que enviaremos para este e-mail. Se não foi você, crie uma nova senha com "Esqueci minha senha".';
+
+/**
+ * Wrong passwords for one account from every address, over a sliding hour. Past the limit a
+ * sign-in with the right password also needs a code sent to the account's e-mail, and checks of
+ * the current password wait; the owner is told once, when it starts. Each check is noted before
+ * the password is compared (and forgiven when it was right), so parallel guesses count in full.
+ */
+export const accountFailures = {
+  /** Notes a coming password check of the account; gives the note's id, to forgive it. */
+  note(ctx: AppContext, cpf: string): number {
+    const now = ctx.now();
+    return ctx.db.transaction(() => {
+      statement(ctx.db, 'DELETE FROM account_failures WHERE cpf = ? AND at <= ?').run(
+        cpf,
+        now - HOUR,
+      );
+      const row = statement(
+        ctx.db,
+        'INSERT INTO account_failures (cpf, at) VALUES (?, ?) RETURNING id',
+      ).get(cpf, now) as { id: number };
+      return row.id;
+    })();
+  },
+
+  /** The noted check found a wrong password: past the limit the owner is told, once an hour. */
+  wrong(ctx: AppContext, account: Pick<ConsignorRow, 'cpf' | 'email'>): void {
+    if (accountFailures.guarded(ctx, account.cpf))
+      outbox.noticeOnce(ctx, account, GUARDED_NOTICE, HOUR);
+  },
+
+  /** The check noted as `id` found the right password. */
+  forgive(ctx: DbContext, id: number): void {
+    statement(ctx.db, 'DELETE FROM account_failures WHERE id = ?').run(id);
+  },
+
+  count(ctx: AppContext, cpf: string): number {
+    const row = statement(
+      ctx.db,
+      'SELECT COUNT(*) AS n FROM account_failures WHERE cpf = ? AND at > ?',
+    ).get(cpf, ctx.now() - HOUR) as { n: number };
+    return row.n;
+  },
+
+  /** Whether a sign-in of this account needs an e-mailed code besides the right password. */
+  guarded(ctx: AppContext, cpf: string): boolean {
+    return accountFailures.count(ctx, cpf) >= ctx.limits.accountWrongPasswordsHour;
+  },
+
+  /** How long until the account is under its limit again; 0 when it is. */
+  waitMs(ctx: AppContext, cpf: string): number {
+    const limit = ctx.limits.accountWrongPasswordsHour;
+    const since = ctx.now() - HOUR;
+    // The failure whose ageing out brings the count under the limit.
+    const row = statement(
+      ctx.db,
+      'SELECT at FROM account_failures WHERE cpf = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ?',
+    ).get(cpf, since, limit - 1) as { at: number } | undefined;
+    return row ? row.at - since : 0;
+  },
+
+  /** A new password: the guesses were for the old one. */
+  clear(ctx: DbContext, cpf: string): void {
+    statement(ctx.db, 'DELETE FROM account_failures WHERE cpf = ?').run(cpf);
   },
 };

@@ -1,7 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import type { ConsignorRow } from '../db/consignors';
-import { type SessionInfo, sessions, signInFailures } from '../db/sessionsAndCodes';
+import {
+  type SessionInfo,
+  accountFailures,
+  sessions,
+  signInFailures,
+} from '../db/sessionsAndCodes';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -36,22 +41,30 @@ export function consignorIdOf(request: FastifyRequest): number {
 
 /**
  * Checks the account's current password before a sensitive change. A wrong one counts as a wrong
- * sign-in from that address; while the address must wait, the wait (ms) is given and nothing is
- * checked.
+ * sign-in from that address and for the account; while either must wait, the wait (ms) is given
+ * and nothing is checked.
  */
 export async function checkCurrentPassword(
   ctx: AppContext,
-  account: Pick<ConsignorRow, 'cpf' | 'password_hash'>,
+  account: Pick<ConsignorRow, 'cpf' | 'email' | 'password_hash'>,
   password: string,
   address: string,
 ): Promise<'ok' | 'wrong' | number> {
-  const wait = signInFailures.waitMs(ctx, account.cpf, address);
+  const wait = Math.max(
+    signInFailures.waitMs(ctx, account.cpf, address),
+    accountFailures.waitMs(ctx, account.cpf),
+  );
   if (wait > 0) return wait;
   signInFailures.note(ctx, account.cpf, address);
+  const noted = accountFailures.note(ctx, account.cpf);
   const ok =
     account.password_hash !== null &&
     (await ctx.passwords.verify(password, account.password_hash, account.cpf));
-  if (!ok) return 'wrong';
+  if (!ok) {
+    accountFailures.wrong(ctx, account);
+    return 'wrong';
+  }
+  accountFailures.forgive(ctx, noted);
   signInFailures.clear(ctx, account.cpf, address);
   return 'ok';
 }

@@ -1,7 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { type ConsignorRow, consignors } from '../db/consignors';
-import { type CodePurpose, codes, outbox, sessions, signInFailures } from '../db/sessionsAndCodes';
+import {
+  type CodePurpose,
+  accountFailures,
+  codes,
+  outbox,
+  sessions,
+  signInFailures,
+  signUpTickets,
+} from '../db/sessionsAndCodes';
 import { PHRASES } from '../phrases';
 import { sendFailure, sendFieldErrors, sendText } from '../plugins/errors';
 import { checkCurrentPassword, consignorIdOf, requireSession } from '../plugins/session';
@@ -15,6 +23,9 @@ const PASSWORD_FIELD = { type: 'string', maxLength: 200 } as const;
 const LOOSE = { type: ['string', 'number', 'null'], maxLength: 300 } as const;
 const CPF_BODY = { type: 'object', required: ['cpf'], properties: { cpf: CPF_FIELD } } as const;
 
+// The notice that someone tried to sign up with a CPF that has an account goes at most this often.
+const NOTICE_EVERY_MS = 60 * 60 * 1000;
+
 function isIncomplete(row: ConsignorRow): boolean {
   return row.status === 'pending' || row.password_hash === null;
 }
@@ -26,7 +37,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     rateLimit: { max, timeWindow: ctx.limits.rateWindowMs },
   });
 
-  app.post<{ Body: { username: string; password: string } }>(
+  app.post<{ Body: { username: string; password: string; code?: string | number } }>(
     '/app/auth/login',
     {
       config: perAddress(ctx.limits.rateLogin),
@@ -34,7 +45,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
         body: {
           type: 'object',
           required: ['username', 'password'],
-          properties: { username: CPF_FIELD, password: PASSWORD_FIELD },
+          properties: { username: CPF_FIELD, password: PASSWORD_FIELD, code: CODE_FIELD },
         },
       },
     },
@@ -43,19 +54,30 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
       const wait = signInFailures.waitMs(ctx, cpf, request.ip);
       if (wait > 0) return sendText(reply, 429, PHRASES.locked(describeWait(wait)));
       const account = consignors.byCpf(ctx, cpf);
-      if (account?.status === 'pending') {
-        // Resend only when no live code is out, so repeated sign-ins do not flood the inbox.
-        if (!codes.findLive(ctx, account.id, ['register'])) codes.issue(ctx, account, 'register');
-        return sendText(reply, 401, PHRASES.awaitingCode);
-      }
-      if (account && account.password_hash === null)
-        return sendText(reply, 403, PHRASES.unfinished);
       signInFailures.note(ctx, cpf, request.ip);
+      const noted = account ? accountFailures.note(ctx, account.cpf) : undefined;
+      // An account without a password yet (waiting for its code, or its sign-up unfinished)
+      // answers like a wrong password: nothing here tells which CPFs have begun a sign-up.
       const ok = account?.password_hash
         ? await ctx.passwords.verify(request.body.password, account.password_hash, cpf)
         : await ctx.passwords.decoy();
-      if (!ok || !account) return sendText(reply, 200, PHRASES.wrongPassword);
+      if (!ok || !account || noted === undefined) {
+        if (account) accountFailures.wrong(ctx, account);
+        return sendText(reply, 200, PHRASES.wrongPassword);
+      }
+      accountFailures.forgive(ctx, noted);
       signInFailures.clear(ctx, cpf, request.ip);
+      // After many wrong passwords for this account, the right one alone is not enough: a code
+      // goes to the account's e-mail, and the sign-in is sent again with it.
+      if (accountFailures.guarded(ctx, cpf)) {
+        const typed = request.body.code === undefined ? '' : String(request.body.code).trim();
+        if (typed === '') {
+          codes.issue(ctx, account, 'login');
+          return sendText(reply, 401, PHRASES.accessCodeSent);
+        }
+        if (codes.check(ctx, account.id, ['login'], typed).result !== 'ok')
+          return sendText(reply, 401, PHRASES.codeInvalid);
+      }
       return sendText(reply, 200, sessions.create(ctx, account.id, 'login'));
     },
   );
@@ -91,24 +113,30 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
           errors,
           'Não foi possível fazer o cadastro. Confira os dados informados.',
         );
+      // Every CPF gets the same answer and a ticket: only its bearer may check the code or
+      // have it sent again. A CPF that has an account already gets a ticket that opens nothing,
+      // and its owner a notice at the stored e-mail.
+      const answer = (consignorId: number | undefined) =>
+        reply.send({
+          message: PHRASES.registerAnswer,
+          token: signUpTickets.create(ctx, consignorId),
+        });
       const existing = consignors.byCpf(ctx, data.cpf);
-      if (existing && existing.password_hash !== null)
-        return sendText(reply, 200, PHRASES.alreadyHasAccess);
+      if (existing && existing.password_hash !== null) {
+        outbox.noticeOnce(ctx, existing, PHRASES.registerNotice, NOTICE_EVERY_MS);
+        return answer(undefined);
+      }
       if (existing) {
         // The stored contacts are kept: whoever registers a CPF again cannot redirect its codes.
         if ('limited' in codes.issue(ctx, existing, 'register'))
           return sendText(reply, 429, PHRASES.tooManyCodes);
-        return sendText(
-          reply,
-          200,
-          existing.status === 'pending' ? PHRASES.registerWaiting : PHRASES.registerResumed,
-        );
+        return answer(existing.id);
       }
       if (codes.destinationLimited(ctx, data.email))
         return sendText(reply, 429, PHRASES.tooManyCodes);
       const id = consignors.createPending(ctx, data);
       codes.issue(ctx, { ...data, id }, 'register');
-      return sendText(reply, 200, PHRASES.registerStarted);
+      return answer(id);
     },
   );
 
@@ -125,34 +153,41 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
       },
     },
     async (request, reply) => {
-      const account = consignors.byCpf(ctx, request.body.cpf);
-      if (!account) return sendText(reply, 200, PHRASES.codeInvalid);
-      const purposes: CodePurpose[] = isIncomplete(account) ? ['register'] : ['phone'];
-      const checked = codes.check(ctx, account.id, purposes, String(request.body.code).trim());
-      if (checked.result === 'none') {
-        // "Already verified" only when it is so: a phone whose code expired or was voided by
-        // wrong tries is not verified, and the app must not take the answer as success.
-        const verified =
-          account.status !== 'pending' &&
-          (purposes[0] === 'register' || account.phone_verified === 1);
-        return sendText(reply, 200, verified ? PHRASES.alreadyVerified : PHRASES.codeExpired);
+      // A sign-up code is checked only with its sign-up's ticket, a phone code only with the
+      // owner's session; every other call, and every wrong code, gets the same sentence.
+      const invalid = () => sendText(reply, 200, PHRASES.codeInvalid);
+      const typed = String(request.body.code).trim();
+      const cpf = onlyDigits(request.body.cpf);
+      const ticketOf = signUpTickets.fromHeader(ctx, request.headers.authorization);
+      const session = sessions.fromHeader(ctx, request.headers.authorization);
+      const account = consignors.byId(ctx, ticketOf ?? session?.consignorId ?? 0);
+      if (!account || account.cpf !== cpf) return invalid();
+      if (ticketOf !== undefined) {
+        if (!isIncomplete(account)) return invalid();
+        if (codes.check(ctx, account.id, ['register'], typed).result !== 'ok') return invalid();
+        const token = ctx.db.transaction(() => {
+          consignors.markVerified(ctx, account.id);
+          signUpTickets.endAll(ctx, account.id);
+          return sessions.create(ctx, account.id, 'signup');
+        })();
+        return reply.send({ msg: PHRASES.signupConfirmed, token });
       }
-      if (checked.result === 'wrong') return sendText(reply, 200, PHRASES.codeInvalid);
-      if (checked.purpose === 'phone') {
+      if (session?.kind !== 'login' || isIncomplete(account)) return invalid();
+      const checked = codes.check(ctx, account.id, ['phone'], typed);
+      if (checked.result === 'ok') {
         consignors.markPhoneVerified(ctx, account.id);
         return reply.send({ msg: PHRASES.phoneConfirmed });
       }
-      consignors.markVerified(ctx, account.id);
-      return reply.send({
-        msg: PHRASES.signupConfirmed,
-        token: sessions.create(ctx, account.id, 'signup'),
-      });
+      // "Already verified" only when it is so and no code is waiting: the owner's own state.
+      if (checked.result === 'none' && account.phone_verified === 1)
+        return sendText(reply, 200, PHRASES.alreadyVerified);
+      return invalid();
     },
   );
 
   // Known and unknown CPFs get the same sentence, and nothing tells where a code went. Only the
-  // consignor signed in with this CPF is sent a phone code; anyone else may only have the code an
-  // unfinished sign-up or a pending reset is waiting for re-sent.
+  // consignor signed in with this CPF is sent a phone code, and only the bearer of a sign-up's
+  // ticket that sign-up's code; anyone may have a pending reset's code sent again.
   app.post<{ Body: { cpf: string } }>(
     '/app/send-verification-code',
     { config: perAddress(ctx.limits.rateSendCode), schema: { body: CPF_BODY } },
@@ -164,8 +199,9 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
           return sendText(reply, 429, PHRASES.tooManyCodes);
         return sendText(reply, 200, PHRASES.phoneCodeSent);
       }
+      const ticketOf = signUpTickets.fromHeader(ctx, request.headers.authorization);
       let purpose: CodePurpose | undefined;
-      if (account && isIncomplete(account)) purpose = 'register';
+      if (account && isIncomplete(account) && ticketOf === account.id) purpose = 'register';
       else if (account && codes.findLive(ctx, account.id, ['reset'])) purpose = 'reset';
       // Over a limit nothing goes out, and the answer stays the same.
       if (account && purpose) codes.issue(ctx, account, purpose);
@@ -173,7 +209,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     },
   );
 
-  // One sentence for every CPF; asking again while a code is live sends a new one in its place.
+  // One sentence for every CPF; asking again while a code is live sends that same code again.
   app.post<{ Body: { cpf: string } }>(
     '/app/reset-password',
     { config: perAddress(ctx.limits.rateResetPassword), schema: { body: CPF_BODY } },
@@ -210,6 +246,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
         // A new password ends every open session: whoever held the old one is out.
         sessions.endAll(ctx, account.id);
         signInFailures.clear(ctx, account.cpf);
+        accountFailures.clear(ctx, account.cpf);
       })();
       return sendText(reply, 200, PHRASES.passwordChanged);
     },
@@ -258,6 +295,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
         // Whoever else holds a session of this account is out; the caller stays signed in.
         sessions.endAll(ctx, account.id, { except: caller });
         signInFailures.clear(ctx, account.cpf);
+        accountFailures.clear(ctx, account.cpf);
         outbox.notice(
           ctx,
           account,

@@ -3,7 +3,7 @@ import { fileTypeFromBuffer } from 'file-type';
 import type { AppContext } from '../context';
 import { type ConsignorRow, consignors } from '../db/consignors';
 import { reference } from '../db/reference';
-import { outbox, signInFailures } from '../db/sessionsAndCodes';
+import { accountFailures, outbox, signInFailures } from '../db/sessionsAndCodes';
 import { stores } from '../db/storesAndPieces';
 import { toUserRecord } from '../records';
 import { sendFailure, sendFieldErrors } from '../plugins/errors';
@@ -202,16 +202,43 @@ export async function userRoutes(app: FastifyInstance, ctx: AppContext): Promise
     },
   );
 
-  app.post('/app/user/remove-account', { onRequest: auth }, async (request) => {
-    const row = consignors.byId(ctx, consignorIdOf(request));
-    if (row) {
+  // A session alone does not delete: the current password goes with it, and a wrong one counts
+  // as a wrong sign-in, so a stolen token cannot end the account nor guess the password here.
+  app.post<{ Body: { current_password?: string } | undefined }>(
+    '/app/user/remove-account',
+    {
+      onRequest: auth,
+      schema: {
+        body: {
+          type: ['object', 'null'],
+          properties: { current_password: { type: ['string', 'null'], maxLength: 200 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const row = consignors.byId(ctx, consignorIdOf(request));
+      if (!row) return sendFailure(reply, 404, 'Conta não encontrada.');
+      const errors = new FieldErrors();
+      const password = request.body?.current_password;
+      if (typeof password !== 'string' || password === '') {
+        errors.add('current_password', PHRASES.deletePasswordMissing);
+        return sendFieldErrors(reply, errors);
+      }
+      const checked = await checkCurrentPassword(ctx, row, password, request.ip);
+      if (typeof checked === 'number')
+        return sendFailure(reply, 429, PHRASES.currentPasswordWait(describeWait(checked)));
+      if (checked === 'wrong') {
+        errors.add('current_password', PHRASES.currentPasswordWrong);
+        return sendFieldErrors(reply, errors);
+      }
       ctx.db.transaction(() => {
         // Sessions, codes, pieces, movements, withdrawals and contracts go with the account (ON DELETE CASCADE).
         consignors.remove(ctx, row.id);
         outbox.forget(ctx, row.cpf);
         signInFailures.clear(ctx, row.cpf);
+        accountFailures.clear(ctx, row.cpf);
       })();
-    }
-    return { message: 'Conta excluída com sucesso.' };
-  });
+      return { message: 'Conta excluída com sucesso.' };
+    },
+  );
 }

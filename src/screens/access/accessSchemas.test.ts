@@ -257,3 +257,54 @@ describe('sign-up password', () => {
     expect(await messages(signUpPasswordSchema, values)).toEqual(expected);
   });
 });
+
+describe('hidden characters', () => {
+  const HIDDEN = 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.';
+  const person = {
+    firstName: 'Ana',
+    lastName: 'Araújo',
+    cpf: VALID_CPF,
+    cellphone: '(11) 91234-5678',
+    email: 'ana@exemplo.com.br',
+  };
+  const address = {
+    zipcode: '01310-100',
+    streetName: 'Avenida Paulista',
+    state: { label: 'São Paulo', value: 25 },
+    city: { label: 'São Paulo', value: 1 },
+    neighborhood: 'Bela Vista',
+    streetNumber: '1000',
+    complement: 'Apto 52',
+  };
+
+  const forms = {
+    signUp: [signUpSchema, person],
+    address: [signUpAddressSchema, address],
+  } as const;
+  it.each([
+    ['\u0000', 'signUp', 'firstName'],
+    ['\u202e', 'signUp', 'lastName'],
+    ['\u2066', 'address', 'streetName'],
+    ['\u2069', 'address', 'neighborhood'],
+    ['\u202a', 'address', 'streetNumber'],
+    ['\ufeff', 'address', 'complement'],
+    ['\u200b', 'address', 'complement'],
+  ] as const)('refuses %j in the %s form under %s', async (ch, form, field) => {
+    const [schema, values] = forms[form];
+    const value = (values as Record<string, string>)[field]!;
+    const refused = { ...values, [field]: `${value.slice(0, 2)}${ch}${value.slice(2)}` };
+    expect(await messages(schema, refused)).toEqual({ [field]: HIDDEN });
+  });
+
+  it('refuses an e-mail with a hidden character', async () => {
+    const refused = await messages(signUpSchema, { ...person, email: 'ana\u202e@exemplo.com.br' });
+    expect(Object.keys(refused)).toEqual(['email']);
+  });
+
+  it('takes < and > as text', async () => {
+    expect(await messages(signUpSchema, { ...person, firstName: '<b>Ana</b>' })).toEqual({});
+    expect(await messages(signUpAddressSchema, { ...address, complement: 'Bloco <A>' })).toEqual(
+      {},
+    );
+  });
+});

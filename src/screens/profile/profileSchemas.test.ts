@@ -44,6 +44,15 @@ describe('personal data', () => {
       { lastName: 'Limite de caracteres atingido' },
     ],
     ['names typed and emptied', { firstName: '', lastName: '' }, {}],
+    [
+      'names with a NUL and a right-to-left override',
+      { firstName: 'Ma\u0000ria', lastName: '\u202eavliS' },
+      {
+        firstName: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.',
+        lastName: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.',
+      },
+    ],
+    ['a name with < and >', { firstName: '<b>Maria</b>' }, {}],
     ['a CPF with wrong check digits', { cpf: '529.982.247-24' }, { cpf: 'Digite um CPF válido' }],
     ['an emptied CPF', { cpf: '' }, { cpf: 'Digite um CPF válido' }],
     ['a CPF as digits only', { cpf: '52998224725' }, {}],
@@ -90,6 +99,15 @@ describe('address', () => {
     ['neighbourhood and complement left out', {}, {}],
     ['neighbourhood and complement empty', { neighborhood: '', complement: '' }, {}],
     ['a CEP typed only in part', { zipcode: '0131' }, {}],
+    [
+      'texts with a zero-width space and an isolate',
+      { street: 'Rua\u200b Augusta', complement: 'Apto \u2066' },
+      {
+        street: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.',
+        complement: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.',
+      },
+    ],
+    ['a complement with < and >', { complement: 'Bloco <A>' }, {}],
     ['a city cleared after a new state', { city: undefined }, { city: 'Selecione sua cidade' }],
     ['no state chosen', { state: undefined }, { state: 'Selecione seu estado' }],
     [

@@ -5,12 +5,12 @@ import { useProfileUpdateForm } from './useProfileUpdateForm';
 
 export const addressSettingsSchema = yup.object({
   zipcode: FormRules.present('Digite seu CEP'),
-  street: FormRules.present('Digite seu logradouro'),
-  streetNumber: FormRules.present('Digite o número do logradouro'),
+  street: FormRules.visible(FormRules.present('Digite seu logradouro')),
+  streetNumber: FormRules.visible(FormRules.present('Digite o número do logradouro')),
   state: FormRules.option('Selecione seu estado'),
   city: FormRules.option('Selecione sua cidade'),
-  neighborhood: yup.string(),
-  complement: yup.string(),
+  neighborhood: FormRules.visible(yup.string()),
+  complement: FormRules.visible(yup.string()),
 });
 
 export type AddressSettingsFormValues = yup.InferType<typeof addressSettingsSchema>;

@@ -26,7 +26,7 @@ export const bankAccountSettingsSchema = yup.object({
     .transform((_value: unknown, original: unknown) => wholeNumber(original))
     .test('operation-code', 'Digite o código de operação', (value) => Number.isInteger(value)),
   pixType: FormRules.option('Selecione o tipo da sua chave PIX'),
-  pix: FormRules.present('Digite sua chave PIX'),
+  pix: FormRules.visible(FormRules.present('Digite sua chave PIX')),
 });
 
 export type BankAccountSettingsFormValues = yup.InferType<typeof bankAccountSettingsSchema>;

@@ -9,8 +9,8 @@ import { useProfileUpdateForm } from './useProfileUpdateForm';
 const TOO_LONG = 'Limite de caracteres atingido';
 
 export const personalSettingsSchema = yup.object({
-  firstName: FormRules.present('Digite seu nome').max(100, TOO_LONG),
-  lastName: FormRules.present('Digite seu sobrenome').max(100, TOO_LONG),
+  firstName: FormRules.visible(FormRules.present('Digite seu nome').max(100, TOO_LONG)),
+  lastName: FormRules.visible(FormRules.present('Digite seu sobrenome').max(100, TOO_LONG)),
   cpf: FormRules.cpf('Digite seu CPF', 'Digite um CPF válido'),
 });
 

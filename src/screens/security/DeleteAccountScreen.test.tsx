@@ -51,7 +51,8 @@ const sheetShown = () => screen.queryByText(SHEET_TEXT) !== null;
 // The sheet slides away before it leaves the tree.
 const sheetGone = () => waitFor(() => expect(sheetShown()).toBe(false));
 
-async function pressDelete() {
+async function pressDelete(password = 'Trovela@2026') {
+  if (password) await fireEvent.changeText(screen.getByTestId('currentPassword-input'), password);
   await fireEvent.press(screen.getByRole('button', { name: 'Excluir conta' }));
   await act(async () => undefined);
 }
@@ -94,6 +95,7 @@ describe('"Excluir conta"', () => {
     );
     await pressDelete();
 
+    expect(remove).toHaveBeenCalledWith('Trovela@2026');
     expect(mockShow).toHaveBeenCalledWith({ label: 'Conta excluída', status: 'success' });
     expect(mockReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SignIn' }] });
     expect(mockSignOut).toHaveBeenCalledTimes(1);
@@ -122,6 +124,47 @@ describe('"Excluir conta"', () => {
     expect(screen.getByRole('button', { name: 'Continuar' })).toBeEnabled();
   });
 
+  test('without the password nothing is sent, and the field says so', async () => {
+    await render(
+      <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
+    );
+    await pressDelete('');
+    expect(screen.getByText('Digite sua senha atual')).toBeTruthy();
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a wrong password', 422, 'Senha atual incorreta.'],
+    ['a missing one', 422, 'Informe sua senha atual para excluir a conta.'],
+  ])(
+    '%s refused stays under the field, with the sheet, the session and no sign-out',
+    async (_c, status, message) => {
+      remove.mockRejectedValue(
+        failure(status, { message: 'x', errors: { current_password: [message] } }),
+      );
+      await render(
+        <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
+      );
+      await pressDelete('errada-1');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(mockShow).toHaveBeenCalledWith({ label: message, status: 'error' });
+      expect(sheetShown()).toBe(true);
+      expect(mockSignOut).not.toHaveBeenCalled();
+      expect(mockReset).not.toHaveBeenCalled();
+    },
+  );
+
+  test('too many wrong passwords tell how long to wait', async () => {
+    const wait = 'Muitas tentativas com a senha atual. Aguarde 1 minuto e tente novamente.';
+    remove.mockRejectedValue(failure(429, { message: wait }));
+    await render(
+      <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
+    );
+    await pressDelete();
+    expect(mockShow).toHaveBeenCalledWith({ label: wait, status: 'error' });
+    expect(mockSignOut).not.toHaveBeenCalled();
+  });
+
   test('a second press while the deletion runs sends nothing more', async () => {
     let answer!: (message: string) => void;
     remove.mockReturnValue(new Promise((done) => (answer = done)));
@@ -130,6 +173,7 @@ describe('"Excluir conta"', () => {
     );
     const sheet = screen.getByTestId('bottom-modal-sheet');
     const button = () => within(sheet).getByRole('button', { name: 'Excluir conta' });
+    await fireEvent.changeText(screen.getByTestId('currentPassword-input'), 'Trovela@2026');
     await fireEvent.press(button());
     await fireEvent.press(button());
     expect(within(sheet).getByRole('button', { name: 'Voltar' })).toBeDisabled();

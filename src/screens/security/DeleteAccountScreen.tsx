@@ -3,17 +3,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BottomModal, Button, Header, Images, Text, Theme } from '@/components';
+import { FormProvider } from 'react-hook-form';
+
+import { BottomModal, Button, FormTextInput, Header, Images, Text, Theme } from '@/components';
 import { useIsOffline } from '@/core/Connectivity';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
-import { useDeleteAccount } from './useDeleteAccount';
+import { useDeleteAccount, type DeleteAccountFormValues } from './useDeleteAccount';
 
 // Registered in the security stack (`DeleteAccount`) and in the root stack for the link
 // (`DeleteAccountDeepLink`); both give `deepLink`.
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
 export function DeleteAccountScreen({ navigation, route }: Props) {
-  const { user, isSheetOpen, setIsSheetOpen, isDeleting, deleteAccount, isLeavingForSignIn } =
+  const { user, isSheetOpen, setIsSheetOpen, form, isDeleting, deleteAccount, isLeavingForSignIn } =
     useDeleteAccount(route);
   // The deletion is the back office's to carry out: not without a connection.
   const offline = useIsOffline();
@@ -69,6 +71,15 @@ export function DeleteAccountScreen({ navigation, route }: Props) {
           <Text layout="bodyMDRegular" style={styles.sheetText}>
             Deseja realmente prosseguir? Não será possível recuperar as informações.
           </Text>
+          <FormProvider {...form}>
+            <FormTextInput<DeleteAccountFormValues>
+              name="currentPassword"
+              testID="currentPassword-input"
+              placeholder="Senha atual"
+              password
+              onSubmitEditing={() => void deleteAccount()}
+            />
+          </FormProvider>
           <Button label="Voltar" disabled={isDeleting} onPress={() => setIsSheetOpen(false)} />
           <Button
             variant="light"

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import * as yup from 'yup';
 
 import { IncomingLink } from '@/navigation/incomingLink';
 import type { RootStackParamList } from '@/navigation/types';
@@ -7,10 +8,20 @@ import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { Monitoring } from '@/core/Monitoring';
 import { toApiFailure } from '@/core/ApiFailure';
+import { readRefusal } from '@/screens/profile/userUpdate';
+import { FormRules } from '@/screens/shared/FormRules';
+import { useAppForm } from '@/screens/shared/useAppForm';
 import { UserService } from '@/services/UserService';
 
 const DELETED = 'Conta excluída';
 const NOT_DELETED = 'Não foi possível excluir sua conta. Por favor, tente novamente.';
+
+// The account goes only with its password, so a session left open or stolen cannot end it.
+export const deleteAccountSchema = yup.object({
+  currentPassword: FormRules.present('Digite sua senha atual'),
+});
+
+export type DeleteAccountFormValues = yup.InferType<typeof deleteAccountSchema>;
 
 type DeleteAccountRoute = {
   name: string;
@@ -19,9 +30,10 @@ type DeleteAccountRoute = {
 };
 
 /**
- * The account deletion: the confirmation sheet follows the `deepLink` parameter, and "Excluir
- * conta" signs out only once the back office confirmed the deletion. A failed deletion keeps
- * the session, tells the consignor and stays on the screen.
+ * The account deletion: the confirmation sheet follows the `deepLink` parameter and asks for the
+ * current password, and "Excluir conta" signs out only once the back office confirmed the
+ * deletion. A refused password stays under its field; another failed deletion keeps the session,
+ * tells the consignor and stays on the screen.
  */
 export function useDeleteAccount(route: DeleteAccountRoute) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -35,8 +47,6 @@ export function useDeleteAccount(route: DeleteAccountRoute) {
     setSeenParams(route.params);
     setIsSheetOpen(deepLink);
   }
-  const [isDeleting, setIsDeleting] = useState(false);
-  const running = useRef(false);
 
   // A deletion link opened while signed out goes to the sign-in and comes back afterwards.
   const [arrivedSignedOut] = useState(() => !apiToken && route.name === 'DeleteAccountDeepLink');
@@ -50,22 +60,27 @@ export function useDeleteAccount(route: DeleteAccountRoute) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const deleteAccount = async () => {
-    if (running.current) return;
-    running.current = true;
-    setIsDeleting(true);
+  const deleteAccount = async ({ currentPassword }: DeleteAccountFormValues) => {
     try {
-      await UserService.deleteAccount();
+      await UserService.deleteAccount(currentPassword ?? '');
     } catch (error) {
-      Monitoring.error('[DeleteAccount] Error: ', toApiFailure(error).message);
-      setIsSheetOpen(false);
-      show({ label: NOT_DELETED, status: 'error' });
+      const failure = toApiFailure(error);
+      Monitoring.error('[DeleteAccount] Error: ', failure.message);
+      const refusal = readRefusal(error);
+      const refused = refusal?.fields.current_password;
+      if (refused) {
+        // A wrong or missing password: told under its field, the sheet stays for another try.
+        form.setError('currentPassword', { type: 'server', message: refused });
+        show({ label: refused, status: 'error' });
+        return;
+      }
+      closeSheet();
+      // Too many wrong passwords: the back office's sentence tells how long to wait.
+      const wait = 'status' in failure && failure.status === 429 ? refusal?.label : undefined;
+      show({ label: wait ?? NOT_DELETED, status: 'error' });
       return;
-    } finally {
-      running.current = false;
-      setIsDeleting(false);
     }
-    setIsSheetOpen(false);
+    closeSheet();
     show({ label: DELETED, status: 'success' });
     // Away first: the screens under this one must not be drawn again without a session.
     navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
@@ -73,13 +88,24 @@ export function useDeleteAccount(route: DeleteAccountRoute) {
       Monitoring.error('[DeleteAccount] signOut error: ', String(error)),
     );
   };
+  const { form, isLoading, onSubmit } = useAppForm({
+    schema: deleteAccountSchema,
+    tag: '[DeleteAccount]',
+    onValid: deleteAccount,
+  });
+  // A closed sheet keeps no password.
+  const closeSheet = () => {
+    setIsSheetOpen(false);
+    form.reset();
+  };
 
   return {
     user,
     isSheetOpen,
-    setIsSheetOpen,
-    isDeleting,
-    deleteAccount,
+    setIsSheetOpen: (open: boolean) => (open ? setIsSheetOpen(true) : closeSheet()),
+    form,
+    isDeleting: isLoading,
+    deleteAccount: onSubmit,
     isLeavingForSignIn: arrivedSignedOut,
   };
 }

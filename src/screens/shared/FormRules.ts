@@ -26,6 +26,16 @@ function isEmail(value: unknown): boolean {
   return typeof value === 'string' && value !== '' && emailCheck.isValidSync(value);
 }
 
+// Controls (NUL among them), the bidirectional overrides and isolates, and the zero-width and
+// other invisible characters: they hide or reorder what a name or an address shows.
+const HIDDEN_CHARACTERS =
+  /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/u;
+const HIDDEN_MESSAGE = 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.';
+
+function hasHiddenCharacters(value: unknown): boolean {
+  return typeof value === 'string' && HIDDEN_CHARACTERS.test(value);
+}
+
 function isOption(value: unknown): value is PickedOption {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
@@ -60,6 +70,11 @@ export const FormRules = {
       .string()
       .test('present', presentMessage, wasFilled)
       .test('email', invalidMessage, (value) => !wasFilled(value) || isEmail(value));
+  },
+
+  /** `rule`, and a text without characters that hide or reorder what it shows (`<`, `>` are text). */
+  visible(rule: yup.StringSchema<string | undefined>) {
+    return rule.test('visible', HIDDEN_MESSAGE, (value) => !hasHiddenCharacters(value));
   },
 
   /** A dropdown value: an item with a text label and a numeric value. */

@@ -27,15 +27,15 @@ describe('signIn', () => {
     });
   });
 
-  test('an account waiting for its code is ACCOUNT_VALIDATION_PENDING with the CPF in digits', async () => {
+  test('an account waiting for its code answers like a wrong password', async () => {
     const person = F.newPerson();
     const cpf = person.cpf;
     expect((await AuthService.signUp(person)).status).toBe('SUCCESS');
 
     const result = await AuthService.signIn(cpf, 'Qualquer@2026');
     expect(result).toEqual({
-      status: 'ACCOUNT_VALIDATION_PENDING',
-      data: { cpf: digits(cpf), message: expect.stringContaining('confirmação do cadastro') },
+      status: 'PASSWORD_INVALID',
+      data: { message: expect.stringContaining('Senha incorreta') },
     });
   });
 });
@@ -48,6 +48,7 @@ describe('signUp', () => {
 
     expect(result.status).toBe('SUCCESS');
     expect(result.data.message).toEqual(expect.any(String));
+    expect(result.data.apiToken).toMatch(/^\S{32,}$/);
     expect(person).toMatchObject({ cpf: digits(cpf), cellphone: '11912345678' });
     expect(await F.outbox(cpf)).toEqual([
       expect.objectContaining({
@@ -58,23 +59,19 @@ describe('signUp', () => {
     ]);
   });
 
-  test('the CPF of an account with access is USER_ALREADY_EXISTS', async () => {
-    const result = await AuthService.signUp(F.newPerson(F.DEMO.cpf));
-    expect(result).toEqual({
-      status: 'USER_ALREADY_EXISTS',
-      data: { message: expect.stringContaining('acesso ao aplicativo') },
-    });
-  });
-
-  test('registering a pending CPF again is ACCOUNT_VALIDATION_PENDING', async () => {
+  test('the CPF of an account with access, and a pending one again, answer as a new one', async () => {
+    const fresh = await AuthService.signUp(F.newPerson());
     const cpf = F.newCpf();
     await AuthService.signUp(F.newPerson(cpf));
-
-    const result = await AuthService.signUp(F.newPerson(cpf));
-    expect(result).toEqual({
-      status: 'ACCOUNT_VALIDATION_PENDING',
-      data: { cpf: digits(cpf), message: expect.stringContaining('confirmação do cadastro') },
-    });
+    for (const result of [
+      await AuthService.signUp(F.newPerson(F.DEMO.cpf)),
+      await AuthService.signUp(F.newPerson(cpf)),
+    ]) {
+      expect(result).toEqual({
+        status: 'SUCCESS',
+        data: { message: fresh.data.message, apiToken: expect.stringMatching(/^\S{32,}$/) },
+      });
+    }
   });
 
   test('refused fields come back as UNKNOWN with the first message of the errors', async () => {
@@ -85,10 +82,10 @@ describe('signUp', () => {
 });
 
 describe('verifyCode and sendVerificationCode', () => {
-  test('a wrong code, then the right one, then the same again', async () => {
+  test('with the sign-up ticket: a wrong code, then the right one, then the same again', async () => {
     const person = F.newPerson();
     const cpf = person.cpf;
-    await AuthService.signUp(person);
+    await F.startSignUp(person);
     const code = await F.latestCode(cpf, 'register');
     const wrong = code === '000000' ? '111111' : '000000';
 
@@ -105,26 +102,28 @@ describe('verifyCode and sendVerificationCode', () => {
       data: { message: expect.any(String), apiToken: expect.stringMatching(/^\S{32,}$/) },
     });
 
-    expect(await AuthService.verifyCode({ cpf, code })).toEqual({
-      status: 'USER_ALREADY_VERIFIED',
-      data: { message: expect.stringMatching(/usuário já verificado/i) },
-    });
+    // The ticket served its purpose.
+    expect((await AuthService.verifyCode({ cpf, code })).status).toBe('CODE_INVALID');
   });
 
-  test('a re-sent code replaces the first one', async () => {
+  test('without the ticket the right code is refused like a wrong one', async () => {
     const person = F.newPerson();
     const cpf = person.cpf;
     await AuthService.signUp(person);
+    const code = await F.latestCode(cpf, 'register');
+    expect((await AuthService.verifyCode({ cpf, code })).status).toBe('CODE_INVALID');
+  });
+
+  test('asking for the code again keeps the one sent working', async () => {
+    const person = F.newPerson();
+    const cpf = person.cpf;
+    await F.startSignUp(person);
+    const first = await F.latestCode(cpf, 'register');
 
     const sentence = await AuthService.sendVerificationCode(cpf);
     expect(sentence).toEqual(expect.stringContaining('código'));
-    const [resent, first] = (await F.outbox(cpf)).filter((m) => m.purpose === 'register');
-    expect(first).toBeDefined();
-
-    if (first.code !== resent.code) {
-      expect((await AuthService.verifyCode({ cpf, code: first.code })).status).toBe('CODE_INVALID');
-    }
-    expect((await AuthService.verifyCode({ cpf, code: resent.code })).status).toBe('SUCCESS');
+    expect(await F.latestCode(cpf, 'register')).toBe(first);
+    expect((await AuthService.verifyCode({ cpf, code: first })).status).toBe('SUCCESS');
   });
 });
 
@@ -132,7 +131,7 @@ describe('signUpStep2', () => {
   test('completes the sign-up with the verification token; the new password then signs in', async () => {
     const person = F.newPerson();
     const cpf = person.cpf;
-    await AuthService.signUp(person);
+    await F.startSignUp(person);
     const verified = await AuthService.verifyCode({
       cpf,
       code: await F.latestCode(cpf, 'register'),
@@ -171,7 +170,7 @@ describe('signUpStep2', () => {
   test('a refused field comes back with its message, named as sent, and the sign-up stays open', async () => {
     const person = F.newPerson();
     const cpf = person.cpf;
-    await AuthService.signUp(person);
+    await F.startSignUp(person);
     const verified = await AuthService.verifyCode({
       cpf,
       code: await F.latestCode(cpf, 'register'),
@@ -245,18 +244,16 @@ describe('me', () => {
 });
 
 describe('resetPassword and changePassword', () => {
-  test('a second reset sends a new code; the new password replaces the old one', async () => {
+  test('a second reset keeps the code sent working; the new password replaces the old one', async () => {
     const { cpf, password } = await F.registerConsignor();
 
     await expect(AuthService.resetPassword(digits(cpf))).resolves.toBeUndefined();
     const first = await F.latestCode(cpf, 'reset');
     await expect(AuthService.resetPassword(digits(cpf))).resolves.toBeUndefined();
-    const resets = (await F.outbox(cpf)).filter((m) => m.purpose === 'reset');
-    expect(resets).toHaveLength(2);
-    expect(resets[1].code).toBe(first);
+    expect(await F.latestCode(cpf, 'reset')).toBe(first);
 
     await expect(
-      AuthService.changePassword({ cpf, code: resets[0].code, password: 'Nova@Senha2026' }),
+      AuthService.changePassword({ cpf, code: first, password: 'Nova@Senha2026' }),
     ).resolves.toBeUndefined();
 
     expect((await AuthService.signIn(cpf, password)).status).toBe('PASSWORD_INVALID');

@@ -108,15 +108,21 @@ async function signInAs(cpf: string, password: string): Promise<string> {
   return result.data.apiToken;
 }
 
+/** Step 1 of the sign-up; the client then carries its ticket, as the sign-up form does. */
+async function startSignUp(person: ReturnType<typeof newPerson>): Promise<void> {
+  setBearerToken(null);
+  const signUp = await AuthService.signUp(person);
+  if (signUp.status !== 'SUCCESS') throw new Error(`sign-up failed: ${signUp.data.message}`);
+  setBearerToken(signUp.data.apiToken);
+}
+
 /** A consignor of its own, through the whole sign-up; ends signed out. */
 async function registerConsignor(
   password = 'Integra@2026',
 ): Promise<{ cpf: string; password: string }> {
-  setBearerToken(null);
   const person = newPerson();
   const cpf = person.cpf;
-  const signUp = await AuthService.signUp(person);
-  if (signUp.status !== 'SUCCESS') throw new Error(`sign-up failed: ${signUp.data.message}`);
+  await startSignUp(person);
   const verified = await AuthService.verifyCode({ cpf, code: await latestCode(cpf, 'register') });
   if (!verified.data.apiToken) throw new Error(`verification failed: ${verified.data.message}`);
   setBearerToken(verified.data.apiToken);
@@ -134,6 +140,7 @@ export const IntegrationFixture = {
   outbox,
   latestCode,
   completion,
+  startSignUp,
   signInAs,
   registerConsignor,
 };

@@ -19,6 +19,11 @@ describe('phone verification', () => {
 
     expect((await AuthService.verifyCode({ cpf, code: wrong })).status).toBe('CODE_INVALID');
     expect(await UserService.isPhoneVerified()).toBe(false);
+    // Checked only with the owner's session: without it, even the right code is refused.
+    const session = await F.signInAs(cpf, password);
+    setBearerToken(null);
+    expect((await AuthService.verifyCode({ cpf, code })).status).toBe('CODE_INVALID');
+    setBearerToken(session);
     const verified = await AuthService.verifyCode({ cpf, code });
     expect(verified).toMatchObject({ status: 'SUCCESS', data: { message: expect.any(String) } });
     expect(verified.data.message).not.toBe('');

@@ -159,6 +159,7 @@ describe('UserService.deleteAccount', () => {
       email: `carla.${digits(cpf)}@exemplo.com.br`,
     });
     expect(step1.status).toBe(200);
+    setBearerToken((step1.data as { token: string }).token);
     const verified = await AuthService.verifyCode({
       cpf,
       code: await F.latestCode(cpf, 'register'),
@@ -168,7 +169,11 @@ describe('UserService.deleteAccount', () => {
     expect(step2.status).toBe(200);
 
     await F.signInAs(cpf, 'Remover@2026');
-    expect(await UserService.deleteAccount()).toEqual(expect.any(String));
+    await expect(UserService.deleteAccount('Errada@2026')).rejects.toMatchObject({
+      response: { status: 422, data: { errors: { current_password: [expect.any(String)] } } },
+    });
+    expect((await AuthService.me()).success).toBe(true);
+    expect(await UserService.deleteAccount('Remover@2026')).toEqual(expect.any(String));
 
     expect((await AuthService.me()).success).toBe(false);
     expect((await AuthService.signIn(cpf, 'Remover@2026')).status).toBe('PASSWORD_INVALID');

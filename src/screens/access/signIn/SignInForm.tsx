@@ -12,11 +12,16 @@ import {
   type FormTextInputHandle,
 } from '@/components';
 import { CpfField } from '@/screens/access/components/CpfField';
-import { useSignInForm, type SignInFormValues } from './useSignInForm';
+import { useSignInForm, type SignInCredentials, type SignInFormValues } from './useSignInForm';
 
-export function SignInForm() {
+type Props = {
+  /** The back office asks for the code it e-mailed: the screen shows the code step. */
+  onCodeRequired?: (credentials: SignInCredentials) => void;
+};
+
+export function SignInForm({ onCodeRequired = () => undefined }: Props) {
   const navigation = useNavigation();
-  const { form, isLoading, onSubmit } = useSignInForm();
+  const { form, isLoading, onSubmit } = useSignInForm(onCodeRequired);
   const passwordRef = useRef<FormTextInputHandle>(null);
 
   return (

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
@@ -8,29 +9,40 @@ import {
   AccessScrollView,
   BrandHeader,
 } from '@/screens/access/components/AccessScreen';
+import { SignInCodeForm } from './SignInCodeForm';
 import { SignInForm } from './SignInForm';
+import type { SignInCredentials } from './useSignInForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignIn'>;
 
 export function SignInScreen({ navigation }: Props) {
+  // Set while the back office asks for the code it e-mailed; kept in memory only.
+  const [guarded, setGuarded] = useState<SignInCredentials>();
+
   return (
     <AccessScreen>
       <BrandHeader />
       <AccessScrollView>
-        <Heading>Que bom ter você aqui!</Heading>
-        <Subtitle>Acesse sua conta e acompanhe suas vendas.</Subtitle>
-        <SignInForm />
-        <View style={styles.signUp}>
-          <Text layout="bodyMDRegular" style={styles.center}>
-            Ainda não é fornecedor(a)?
-          </Text>
-          <Button
-            variant="light"
-            tight
-            label="Crie sua conta grátis"
-            onPress={() => navigation.navigate('SignUp')}
-          />
-        </View>
+        {guarded ? (
+          <SignInCodeForm {...guarded} onBack={() => setGuarded(undefined)} />
+        ) : (
+          <>
+            <Heading>Que bom ter você aqui!</Heading>
+            <Subtitle>Acesse sua conta e acompanhe suas vendas.</Subtitle>
+            <SignInForm onCodeRequired={setGuarded} />
+            <View style={styles.signUp}>
+              <Text layout="bodyMDRegular" style={styles.center}>
+                Ainda não é fornecedor(a)?
+              </Text>
+              <Button
+                variant="light"
+                tight
+                label="Crie sua conta grátis"
+                onPress={() => navigation.navigate('SignUp')}
+              />
+            </View>
+          </>
+        )}
       </AccessScrollView>
     </AccessScreen>
   );

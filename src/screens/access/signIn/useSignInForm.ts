@@ -11,12 +11,20 @@ export const signInSchema = yup.object({
 
 export type SignInFormValues = yup.InferType<typeof signInSchema>;
 
-export function useSignInForm() {
+/** The CPF as typed and the password that the code step sends again with the code. */
+export type SignInCredentials = { cpf: string; password: string };
+
+/** `onCodeRequired`: the back office wants the code it e-mailed as well. */
+export function useSignInForm(onCodeRequired: (credentials: SignInCredentials) => void) {
   const { signIn } = useAuthContext();
   return useAppForm({
     schema: signInSchema,
     tag: '[SignIn]',
     // The CPF goes as shown; the service keeps only its digits.
-    onValid: ({ cpf, password }) => signIn(cpf ?? '', password ?? ''),
+    onValid: async ({ cpf, password }) => {
+      const credentials = { cpf: cpf ?? '', password: password ?? '' };
+      const outcome = await signIn(credentials.cpf, credentials.password);
+      if (outcome === 'CODE_REQUIRED') onCodeRequired(credentials);
+    },
   });
 }

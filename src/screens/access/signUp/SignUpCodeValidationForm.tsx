@@ -45,7 +45,11 @@ export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {
     <FormProvider {...form}>
       <View key={entryKey}>
         <Heading>Confirme seu código</Heading>
-        <Subtitle>Verifique seu e-mail e insira o código de verificação que você recebeu.</Subtitle>
+        {/* The same step follows for a CPF that has an account already: its owner got a notice. */}
+        <Subtitle>
+          Verifique o e-mail do cadastro e insira o código de verificação que você recebeu. Se este
+          CPF já tiver uma conta, o e-mail explica como entrar.
+        </Subtitle>
         <ConfirmationCode onSubmit={code.onChange} />
         {hasErrors && <ErrorText>Digite o código que foi enviado para você.</ErrorText>}
         <View style={styles.countdown}>

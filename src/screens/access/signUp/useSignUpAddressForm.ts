@@ -19,12 +19,12 @@ type Item = { label: string; value: number };
 
 export const signUpAddressSchema = yup.object({
   zipcode: FormRules.present('Digite seu CEP'),
-  streetName: FormRules.present('Digite seu logradouro'),
+  streetName: FormRules.visible(FormRules.present('Digite seu logradouro')),
   state: FormRules.option('Selecione seu estado'),
   city: FormRules.option('Selecione sua cidade'),
-  neighborhood: FormRules.present('Digite seu bairro'),
-  streetNumber: FormRules.present('Digite o número do logradouro'),
-  complement: yup.string(),
+  neighborhood: FormRules.visible(FormRules.present('Digite seu bairro')),
+  streetNumber: FormRules.visible(FormRules.present('Digite o número do logradouro')),
+  complement: FormRules.visible(yup.string()),
 });
 
 export type SignUpAddressFormValues = yup.InferType<typeof signUpAddressSchema>;

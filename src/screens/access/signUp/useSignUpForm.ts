@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import * as yup from 'yup';
 
+import { useAuthContext } from '@/contexts/AuthProvider';
 import { useSignUpContext } from '@/contexts/SignUpProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import type { SignUpData } from '@/core/eventsAnalytics';
@@ -15,11 +16,11 @@ const MAX_NAME = 255;
 const TOO_LONG = 'Limite de caracteres atingido';
 
 export const signUpSchema = yup.object({
-  firstName: FormRules.present('Digite seu nome').max(MAX_NAME, TOO_LONG),
-  lastName: FormRules.present('Digite seu sobrenome').max(MAX_NAME, TOO_LONG),
+  firstName: FormRules.visible(FormRules.present('Digite seu nome').max(MAX_NAME, TOO_LONG)),
+  lastName: FormRules.visible(FormRules.present('Digite seu sobrenome').max(MAX_NAME, TOO_LONG)),
   cpf: FormRules.cpf('Digite seu CPF', 'Digite um CPF válido'),
   cellphone: FormRules.present('Digite seu telefone'),
-  email: FormRules.email('Digite seu e-mail', 'Digite um e-mail válido'),
+  email: FormRules.visible(FormRules.email('Digite seu e-mail', 'Digite um e-mail válido')),
 });
 
 export type SignUpFormValues = yup.InferType<typeof signUpSchema>;
@@ -28,6 +29,7 @@ export function useSignUpForm() {
   const navigation = useNavigation();
   const { show } = useToastContext();
   const { setCodeCpf } = useSignUpContext();
+  const { setSignUpToken } = useAuthContext();
 
   // Only the device store can throw here; the service answers its own failures with a result.
   const send = async (values: SignUpFormValues) => {
@@ -50,6 +52,8 @@ export function useSignUpForm() {
       };
       await StorageAPI.setItem(StorageKeys.SIGN_UP, draft);
       setCodeCpf(record.cpf);
+      // Only the bearer of this ticket may have the code checked or sent again.
+      if (result.data.apiToken) setSignUpToken(result.data.apiToken);
     }
     // The back office's own sentence, whatever the outcome.
     show({ label: result.data.message, status: accepted ? 'success' : 'error' });
