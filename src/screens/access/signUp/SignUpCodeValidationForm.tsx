@@ -23,6 +23,7 @@ export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {
     isSheetOpen,
     setIsSheetOpen,
     entryKey,
+    cellsCode,
     countdown,
     onCountdownFinished,
     onSubmit,
@@ -46,7 +47,7 @@ export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {
       <View key={entryKey}>
         <Heading>Confirme seu código</Heading>
         <Subtitle>Verifique seu e-mail e insira o código de verificação que você recebeu.</Subtitle>
-        <ConfirmationCode onSubmit={code.onChange} />
+        <ConfirmationCode initialCode={cellsCode} onSubmit={code.onChange} />
         {hasErrors && <ErrorText>Digite o código que foi enviado para você.</ErrorText>}
         <View style={styles.countdown}>
           <Countdown
