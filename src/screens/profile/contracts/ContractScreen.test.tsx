@@ -169,11 +169,18 @@ describe('"Baixar" in the options sheet', () => {
     expect(mockShow).not.toHaveBeenCalled();
   });
 
-  test('a refused download shares nothing, shows nothing and can be pressed again', async () => {
+  test('a download that gave no PDF shares nothing, says so and can be pressed again', async () => {
     download.mockResolvedValue(undefined);
     const sheet = await pressDownload();
     expect(share).not.toHaveBeenCalled();
-    expect(mockShow).not.toHaveBeenCalled();
+    expect(mockShow.mock.calls).toEqual([
+      [
+        {
+          label: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+          status: 'error',
+        },
+      ],
+    ]);
     expect(sheet.getByRole('button', { name: 'Baixar' })).toBeEnabled();
   });
 

@@ -13,7 +13,8 @@ export function contractFileName(storeName: string, now: number): string {
 
 /**
  * Downloads a contract into the documents folder and hands it to the share sheet. One download
- * at a time; a refused download or share shows nothing, one that got no answer says so.
+ * at a time; a download that gave no PDF says so (no answer, or the fixed failure), a failed
+ * share shows nothing.
  */
 export function useContractDownload() {
   const { show } = useToastContext();
@@ -34,7 +35,7 @@ export function useContractDownload() {
             path,
           );
         } catch (error) {
-          // A refusal gives no file; a throw means there was no answer at all.
+          // A throw means there was no answer at all.
           const timedOut = error instanceof Error && error.name === 'TimeoutError';
           show({
             label: timedOut ? ApiFailureMessage.timeout : ApiFailureMessage.cannotConnect,
@@ -42,7 +43,12 @@ export function useContractDownload() {
           });
           return;
         }
-        if (result?.uri) await FileSystemHelper.share(result.uri).catch(() => undefined);
+        if (!result?.uri) {
+          // A refusal, a page or an empty body came in place of the document: nothing was saved.
+          show({ label: ApiFailureMessage.server, status: 'error' });
+          return;
+        }
+        await FileSystemHelper.share(result.uri).catch(() => undefined);
       } finally {
         running.current = false;
         setIsDownloading(false);
