@@ -395,8 +395,10 @@ describe('a failure is told in a fixed sentence unless the back office refused',
       .getByTestId('contract-card')
       .filter({ hasText: active.store })
       .locator('visible=true');
-    await card.getByRole('button', { name: 'Opções' }).click();
-    await visibleText(page, 'Opções').waitFor();
+    const openOptions = async () => {
+      await card.getByRole('button', { name: 'Opções' }).click();
+      await visibleText(page, 'Opções').waitFor();
+    };
 
     const file = `/storage/upload/contratos/${encodeURIComponent(active.img)}`;
     const json = { status: 200, contentType: 'application/json', body: '{"ok":true}' };
@@ -408,16 +410,19 @@ describe('a failure is told in a fixed sentence unless the back office refused',
       FAULTS.gateway,
       SESSION_REFUSAL,
     ]) {
+      await openOptions();
       const stop = await answerWith(page, 'GET', file, fault);
       await pressAndAwait(page, 'Baixar', file);
       await stop();
       expect(await currentToast(page)).toEqual({ status: 'error', text: UNEXPECTED });
-      await visibleText(page, 'Opções').waitFor();
+      // The sheet gives way, so the notice is seen.
+      await visibleText(page, 'Opções').waitFor({ state: 'detached' });
     }
     await screenshotsAtPhoneWidths(page, 'faults-contract-download');
     expect(downloads).toBe(0);
 
     // The stored file itself is saved.
+    await openOptions();
     const saved = page.waitForEvent('download');
     await pressButton(page, 'Baixar');
     await saved;

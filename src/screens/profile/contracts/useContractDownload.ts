@@ -14,9 +14,9 @@ export function contractFileName(storeName: string, now: number): string {
 /**
  * Downloads a contract into the documents folder and hands it to the share sheet. One download
  * at a time; a download that gave no PDF says so (no answer, or the fixed failure), a failed
- * share shows nothing.
+ * share shows nothing. `onFailure` runs before the notice shows (a sheet closes so as not to hide it).
  */
-export function useContractDownload() {
+export function useContractDownload(onFailure?: () => void) {
   const { show } = useToastContext();
   const [isDownloading, setIsDownloading] = useState(false);
   const running = useRef(false);
@@ -37,6 +37,7 @@ export function useContractDownload() {
         } catch (error) {
           // A throw means there was no answer at all.
           const timedOut = error instanceof Error && error.name === 'TimeoutError';
+          onFailure?.();
           show({
             label: timedOut ? ApiFailureMessage.timeout : ApiFailureMessage.cannotConnect,
             status: 'error',
@@ -45,6 +46,7 @@ export function useContractDownload() {
         }
         if (!result?.uri) {
           // A refusal, a page or an empty body came in place of the document: nothing was saved.
+          onFailure?.();
           show({ label: ApiFailureMessage.server, status: 'error' });
           return;
         }
@@ -54,7 +56,7 @@ export function useContractDownload() {
         setIsDownloading(false);
       }
     },
-    [show],
+    [onFailure, show],
   );
 
   return { isDownloading, download };
