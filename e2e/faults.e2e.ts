@@ -410,6 +410,10 @@ describe('a failure is told in a fixed sentence unless the back office refused',
       FAULTS.gateway,
       SESSION_REFUSAL,
     ]) {
+      // The same text shown again while it is up is not shown anew: each case waits for it to go.
+      await page
+        .locator('[data-testid="toast"][aria-hidden="true"]')
+        .waitFor({ state: 'attached' });
       await openOptions();
       const stop = await answerWith(page, 'GET', file, fault);
       await pressAndAwait(page, 'Baixar', file);
