@@ -28,6 +28,22 @@ import { apiRequest, apiToken, DEMO, openApp, startStack, type Stack } from './h
 
 const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
 const SESSION_ENDED = 'Sua sessão expirou. Entre novamente.';
+// What the back office answers a call whose bearer token it does not accept.
+const SESSION_REFUSAL = {
+  status: 401,
+  contentType: 'application/json',
+  body: JSON.stringify({
+    statusCode: 401,
+    error: 'Unauthorized',
+    message: 'Sessão inválida ou expirada. Entre novamente.',
+  }),
+};
+const SERVER_RECORD = {
+  status: 500,
+  contentType: 'application/json',
+  body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }),
+};
+const SERVER_TEXT = { status: 500, contentType: 'text/plain', body: 'Internal Server Error' };
 
 let stack: Stack;
 beforeAll(async () => {
@@ -221,7 +237,7 @@ describe('answers that are not sentences never become a notice', () => {
     await context.close();
   });
 
-  test('password recovery answered 200 with a page: no success, and the password stays', async () => {
+  test('password recovery answered 200 with a page or 401: no success, no code screen, and the password stays', async () => {
     const { cpf, password } = await registerConsignor();
     const { page, context } = await openApp(stack.browser);
     const toasts = await recordToasts(page);
@@ -229,14 +245,27 @@ describe('answers that are not sentences never become a notice', () => {
     await pressButton(page, 'Esqueci minha senha');
     await visibleText(page, 'Vamos te ajudar!').waitFor();
 
-    await answerWith(page, 'POST', '/app/reset-password', FAULTS.html);
     await field(page, 'cpf-input').fill(digitsOf(cpf));
-    await pressButton(page, 'Confirmar');
-    await toastShown(toasts, 'Houve um erro insperado. Por favor, tente novamente mais tarde.');
-    await visibleText(page, 'NOVA SENHA').waitFor();
+    for (const fault of [FAULTS.html, SESSION_REFUSAL]) {
+      const stop = await answerWith(page, 'POST', '/app/reset-password', fault);
+      await pressAndAwait(page, 'Confirmar', '/app/reset-password');
+      await stop();
+      expect(await currentToast(page)).toEqual({
+        status: 'error',
+        text: 'Houve um erro insperado. Por favor, tente novamente mais tarde.',
+      });
+      // No code went out: the consignor stays, with the CPF typed.
+      await visibleText(page, 'Vamos te ajudar!').waitFor();
+      expect(await page.getByText('NOVA SENHA').count()).toBe(0);
+      expect(digitsOf(await field(page, 'cpf-input').inputValue())).toBe(digitsOf(cpf));
+    }
+    await screenshotsAtPhoneWidths(page, 'faults-recovery-refused');
     expect((await toasts()).map((toast) => toast.text)).not.toContain(
       'Código enviado com sucesso!',
     );
+    await pressButton(page, 'Confirmar');
+    await toastShown(toasts, 'Código enviado com sucesso!');
+    await visibleText(page, 'NOVA SENHA').waitFor();
 
     await answerWith(page, 'PATCH', '/app/change-password', FAULTS.html);
     await field(page, 'confirmation-code-input').fill('123456');
@@ -255,6 +284,153 @@ describe('answers that are not sentences never become a notice', () => {
     );
     // Nothing reached the back office: the old password still opens the account.
     await expect(apiToken(cpf, password)).resolves.toEqual(expect.any(String));
+    await context.close();
+  });
+});
+
+describe('a failure is told in a fixed sentence unless the back office refused', () => {
+  test('sign-in answered 401 or 500 gets the fixed wording, never a session', async () => {
+    const { page, context } = await openApp(stack.browser);
+    const toasts = await recordToasts(page);
+    await toSignIn(page);
+    await field(page, 'cpf-input').fill(digitsOf(DEMO.cpf));
+    await field(page, 'password-input').fill(DEMO.password);
+    for (const fault of [SESSION_REFUSAL, SERVER_RECORD, SERVER_TEXT]) {
+      const stop = await answerWith(page, 'POST', '/app/auth/login', fault);
+      await pressAndAwait(page, 'Entrar', '/app/auth/login');
+      await stop();
+      expect(await currentToast(page)).toEqual({ status: 'error', text: UNEXPECTED });
+      await visibleText(page, 'Que bom ter você aqui!').waitFor();
+    }
+
+    for (const toast of await toasts()) expect(toast.text).not.toMatch(/sess[aã]o|Internal/i);
+    await context.close();
+  });
+
+  test('sign-up step 1 answered 401 or 500 gets the fixed wording, never a session', async () => {
+    const { page, context } = await openApp(stack.browser);
+    const toasts = await recordToasts(page);
+    await page.getByRole('button', { name: 'Comece agora', exact: true }).first().click();
+    await visibleText(page, 'Seus dados').waitFor();
+    const cpf = newCpf();
+    await fillStep1(page, cpf, `nina.${digitsOf(cpf)}@example.com`);
+    for (const fault of [SESSION_REFUSAL, SERVER_RECORD]) {
+      const stop = await answerWith(page, 'POST', '/app/register', fault);
+      await pressAndAwait(page, 'Continuar', '/app/register');
+      await stop();
+      expect(await currentToast(page)).toEqual({
+        status: 'error',
+        text: 'Houve um erro inesperado',
+      });
+      await visibleText(page, 'Seus dados').waitFor();
+    }
+    await screenshotsAtPhoneWidths(page, 'faults-sign-up-401');
+    for (const toast of await toasts()) {
+      expect(toast.text).not.toMatch(/sess[aã]o|Internal Server Error/i);
+    }
+    await context.close();
+  });
+
+  test('"Proteja sua conta": a send that failed leads back; a check answered with stray JSON or a 500 shows no success and keeps the code', async () => {
+    const { cpf, password } = await registerConsignor();
+    const { page, context } = await openApp(stack.browser);
+    const toasts = await recordToasts(page);
+    await toSignIn(page);
+    await signIn(page, cpf, password);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await visibleText(page, 'Meus dados').waitFor();
+
+    const stopSend = await answerWith(page, 'POST', '/app/send-verification-code', SERVER_TEXT);
+    await visibleText(page, 'Proteja sua conta').click();
+    await toastShown(toasts, UNEXPECTED);
+    // No code was sent, so there is none to wait for: back on the profile.
+    await visibleText(page, 'Meus dados').waitFor();
+    await expect(visibleText(page, 'Confirme seu código').count()).resolves.toBe(0);
+    await screenshotsAtPhoneWidths(page, 'faults-phone-send-500');
+    await stopSend();
+
+    await visibleText(page, 'Proteja sua conta').click();
+    await visibleText(page, 'Confirme seu código').waitFor();
+    const code = await codeFor(cpf, 'phone');
+    await field(page, 'confirmation-code-input').fill(code);
+    const strayJson = {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ ok: true, unexpected: {} }),
+    };
+    for (const fault of [strayJson, SERVER_RECORD]) {
+      const stop = await answerWith(page, 'POST', '/app/verify', fault);
+      await pressAndAwait(page, 'Continuar', '/app/verify');
+      await stop();
+      expect(await currentToast(page)).toEqual({ status: 'error', text: UNEXPECTED });
+      await expect(visibleText(page, 'Conta verificada!').count()).resolves.toBe(0);
+      // The code was not refused: it stays in the cells, to be sent again as it is.
+      expect(await field(page, 'confirmation-code-input').inputValue()).toBe(code);
+    }
+    await screenshotsAtPhoneWidths(page, 'faults-phone-verify-500');
+
+    await pressButton(page, 'Continuar');
+    await visibleText(page, 'Conta verificada!').waitFor();
+    for (const toast of await toasts()) expect(toast.text).not.toMatch(/Internal Server Error/);
+    await context.close();
+  });
+
+  test('"Baixar" saves nothing unless a PDF came, and says so', async () => {
+    const token = await apiToken();
+    const { data: contracts } = await apiRequest<{ store: string; img: string; status: string }[]>(
+      'GET',
+      '/app/contracts',
+      { token },
+    );
+    const active = contracts.find((contract) => /^ativo/i.test(contract.status));
+    if (!active) throw new Error('the demo consignor has no active contract');
+    const { page, context } = await openApp(stack.browser);
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await toSignIn(page);
+    await signIn(page, DEMO.cpf, DEMO.password);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByRole('button').filter({ hasText: 'Contratos' }).locator('visible=true').click();
+    const card = page
+      .getByTestId('contract-card')
+      .filter({ hasText: active.store })
+      .locator('visible=true');
+    const openOptions = async () => {
+      await card.getByRole('button', { name: 'Opções' }).click();
+      await visibleText(page, 'Opções').waitFor();
+    };
+
+    const file = `/storage/upload/contratos/${encodeURIComponent(active.img)}`;
+    const json = { status: 200, contentType: 'application/json', body: '{"ok":true}' };
+    for (const fault of [
+      FAULTS.html,
+      FAULTS.empty,
+      json,
+      SERVER_TEXT,
+      FAULTS.gateway,
+      SESSION_REFUSAL,
+    ]) {
+      // The same text shown again while it is up is not shown anew: each case waits for it to go.
+      await page
+        .locator('[data-testid="toast"][aria-hidden="true"]')
+        .waitFor({ state: 'attached' });
+      await openOptions();
+      const stop = await answerWith(page, 'GET', file, fault);
+      await pressAndAwait(page, 'Baixar', file);
+      await stop();
+      expect(await currentToast(page)).toEqual({ status: 'error', text: UNEXPECTED });
+      // The sheet gives way, so the notice is seen.
+      await visibleText(page, 'Opções').waitFor({ state: 'detached' });
+    }
+    await screenshotsAtPhoneWidths(page, 'faults-contract-download');
+    expect(downloads).toBe(0);
+
+    // The stored file itself is saved.
+    await openOptions();
+    const saved = page.waitForEvent('download');
+    await pressButton(page, 'Baixar');
+    await saved;
+    expect(downloads).toBe(1);
     await context.close();
   });
 });

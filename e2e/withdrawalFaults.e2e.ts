@@ -153,19 +153,46 @@ describe('withdrawals in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
+  // Only the back office's own refusal says that nothing was paid; after any other answer the
+  // consignor is told the request may have been recorded.
   test.each([
-    ['a 200 with a page', 200, 'text/html', '<html><body>Saque solicitado!</body></html>'],
-    ['a 200 with malformed JSON', 200, 'application/json', '{"withdrawal": {"id": 9'],
-    ['a 200 with an empty body', 200, 'application/json', ''],
+    [
+      'a 200 with a page',
+      200,
+      'text/html',
+      '<html><body>Saque solicitado!</body></html>',
+      NO_ANSWER,
+    ],
+    ['a 200 with malformed JSON', 200, 'application/json', '{"withdrawal": {"id": 9', NO_ANSWER],
+    ['a 200 with an empty body', 200, 'application/json', '', NO_ANSWER],
     [
       'a 202 with the usual record',
       202,
       'application/json',
       JSON.stringify({ withdrawal: { id: 9 }, balance: { available_value: 0 } }),
+      NO_ANSWER,
+    ],
+    [
+      'a 500 with a sentence',
+      500,
+      'application/json',
+      JSON.stringify({ message: 'Internal Server Error' }),
+      NO_ANSWER,
+    ],
+    [
+      "the back office's refusal",
+      422,
+      'application/json',
+      JSON.stringify({
+        statusCode: 422,
+        error: 'Unprocessable Entity',
+        message: 'Saldo insuficiente para este saque.',
+      }),
+      FIXED,
     ],
   ])(
     'a withdrawal answered with %s shows no success and changes nothing',
-    async (_what, status, contentType, body) => {
+    async (_what, status, contentType, body, label) => {
       const { page } = app;
       const before = await withdrawalsOf(store.id);
       await page.route(`**/app/stores/${store.id}/withdrawal`, (route: Route) =>
@@ -182,15 +209,46 @@ describe('withdrawals in the browser', () => {
       await startWithdrawal(page, '500');
       await sendButton(page).click();
 
-      await visible(page, FIXED).waitFor();
+      await visible(page, label).waitFor();
       await expect(visible(page, 'Saque solicitado!').count()).resolves.toBe(0);
       await expect(sendButton(page).isEnabled()).resolves.toBe(true);
       expect(await withdrawalsOf(store.id)).toEqual(before);
       const [after] = await read<Store[]>('/app/stores');
       expect(after.balance.available_value).toBe(store.balance.available_value);
-      expect(app.errors.filter((error) => !error.includes('status of 202'))).toEqual([]);
+      expect(app.errors.filter((error) => !/status of (202|422|500)/.test(error))).toEqual([]);
     },
   );
+
+  test('a withdrawal the back office recorded, answered by a gateway page: the warning, and the retry pays nothing twice', async () => {
+    const { page } = app;
+    const before = await withdrawalsOf(store.id);
+    let lost = 0;
+    await page.route(`**/app/stores/${store.id}/withdrawal`, async (route: Route) => {
+      if (route.request().method() !== 'POST' || lost > 0) return route.continue();
+      lost += 1;
+      // The back office carries the request out; a gateway answers in its place.
+      await route.fetch();
+      await route.fulfill({
+        status: 502,
+        contentType: 'text/html',
+        body: '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      });
+    });
+
+    await startWithdrawal(page, '600'); // R$ 6,00
+    await sendButton(page).click();
+    await visible(page, NO_ANSWER).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'withdrawal-gateway-page');
+    await expect(visible(page, FIXED).count()).resolves.toBe(0);
+    expect(await withdrawalsOf(store.id)).toHaveLength(before.length + 1);
+
+    await sendButton(page).click();
+    await visible(page, 'Saque solicitado!').waitFor();
+    expect(await withdrawalsOf(store.id)).toHaveLength(before.length + 1);
+    expect(app.errors.filter((error) => !error.includes('status of 502'))).toEqual([]);
+  });
 
   test('an answer lost once, then Back and a new request: paid once, one "Saque" on the statement', async () => {
     const { page } = app;

@@ -70,7 +70,6 @@ export type LoadAuthService = () => Promise<typeof AuthService>;
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 const NO_TOKEN = 'Não foi possível realizar o login.';
-const SESSION_ENDED = 'Sua sessão expirou. Entre novamente.';
 
 export function AuthProvider({
   children,
@@ -154,7 +153,7 @@ export function AuthProvider({
             );
           }
           navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
-          toast.show({ label: SESSION_ENDED, status: 'error' });
+          toast.show({ label: ApiFailureMessage.sessionEnded, status: 'error' });
         })();
       }),
     [endSession, navigation, toast],

@@ -28,3 +28,25 @@ describe('toApiFailure marks the failures without an answer as temporary', () =>
     expect(failure.temporary === true).toBe(temporary);
   });
 });
+
+describe('toApiFailure shows only a refusal of the back office in its words', () => {
+  const FIXED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
+  const PAGE = '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>';
+  test.each<[string, number, unknown, string, boolean]>([
+    ['a 422 record', 422, { message: 'Saldo insuficiente.' }, 'Saldo insuficiente.', true],
+    ['a 429 sentence', 429, 'Aguarde um minuto.', 'Aguarde um minuto.', true],
+    ['a 404 page', 404, PAGE, FIXED, false],
+    ['a 500 record', 500, { message: 'Internal Server Error' }, FIXED, false],
+    ['a 500 sentence', 500, 'Internal Server Error', FIXED, false],
+    ['a 502 page', 502, PAGE, FIXED, false],
+    ['a 503 sentence', 503, 'Serviço em manutenção.', FIXED, false],
+    // The session tells its own end; its words name no attempt.
+    ['a 401 record', 401, { message: 'Sessão inválida ou expirada.' }, FIXED, true],
+  ])('%s', (_case, status, data, message, refused) => {
+    expect(toApiFailure(answered(status, data))).toMatchObject({ message, refused });
+  });
+
+  test('an answer of the wrong shape reads as the generic failure', () => {
+    expect(toApiFailure(new BadDataError('stores is not a list')).message).toBe(FIXED);
+  });
+});

@@ -8,6 +8,8 @@ jest.mock('expo-file-system/legacy', () => ({
   createDownloadResumable: jest.fn(),
   getContentUriAsync: jest.fn(),
   deleteAsync: jest.fn(async () => undefined),
+  readAsStringAsync: jest.fn(),
+  EncodingType: { Base64: 'base64' },
 }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
@@ -19,6 +21,10 @@ const { FileSystemHelper } = jest.requireActual<{ FileSystemHelper: FileSystemHe
 const fs = jest.mocked(FileSystem);
 const sharing = jest.mocked(Sharing);
 
+const PDF_START = 'JVBERg=='; // "%PDF"
+const pdfHeaders = { 'Content-Type': 'application/pdf' };
+
+beforeEach(() => fs.readAsStringAsync.mockResolvedValue(PDF_START));
 afterEach(() => jest.clearAllMocks());
 
 describe('FileSystemHelper (native)', () => {
@@ -27,7 +33,12 @@ describe('FileSystemHelper (native)', () => {
       callback?.({ totalBytesWritten: 25, totalBytesExpectedToWrite: 100 });
       callback?.({ totalBytesWritten: 100, totalBytesExpectedToWrite: 100 });
       return {
-        downloadAsync: async () => ({ uri: fileUri, status: 200, headers: {}, mimeType: null }),
+        downloadAsync: async () => ({
+          uri: fileUri,
+          status: 200,
+          headers: pdfHeaders,
+          mimeType: null,
+        }),
       } as never;
     });
     const progress: number[] = [];
@@ -38,6 +49,35 @@ describe('FileSystemHelper (native)', () => {
     expect(path).toBe('file:///docs/loja-centro-1.pdf');
     expect(result).toEqual({ uri: 'file:///docs/loja-centro-1.pdf' });
     expect(progress).toEqual([0.25, 1]);
+    expect(fs.readAsStringAsync).toHaveBeenCalledWith(path, {
+      encoding: 'base64',
+      position: 0,
+      length: 4,
+    });
+  });
+
+  test.each([
+    ['a 200 page', 'text/html', '<html>', 'PGh0bWw+'],
+    ['a 200 record', 'application/json', '{"ok":true}', 'eyJvaw=='],
+    ['a 200 empty body', 'application/pdf', '', ''],
+    ['a page under the PDF type', 'application/pdf', '<html>', 'PGh0bWw+'],
+  ])('%s is no document: nothing is given and no file stays', async (_case, type, _body, start) => {
+    fs.readAsStringAsync.mockResolvedValue(start);
+    fs.createDownloadResumable.mockImplementation(
+      (_url, fileUri) =>
+        ({
+          downloadAsync: async () => ({
+            uri: fileUri,
+            status: 200,
+            headers: { 'content-type': type },
+            mimeType: type,
+          }),
+        }) as never,
+    );
+    expect(
+      await FileSystemHelper.download('https://x/c.pdf', 'file:///docs/a.pdf'),
+    ).toBeUndefined();
+    expect(fs.deleteAsync).toHaveBeenCalledWith('file:///docs/a.pdf', { idempotent: true });
   });
 
   test('download that does not finish gives nothing', async () => {

@@ -1,13 +1,16 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
+import { pdfDocument } from './pdfDocument';
+
 /** What both platform variants of FileSystemHelper offer. */
 export type FileSystemHelperType = {
   /** Where a file named `name` goes in the application's documents folder. */
   documentPath(name: string): string;
   /**
-   * Downloads `url` to `path`, reporting the fraction written so far when `onProgress` is given.
-   * Gives the local file's `uri`, or nothing when the download did not finish.
+   * Downloads the PDF at `url` to `path`, reporting the fraction written so far when `onProgress`
+   * is given. Gives the local file's `uri`, or nothing when the download did not finish or what
+   * came is no PDF (a refusal, a page, an empty body). Fails only when no answer came.
    */
   download(
     url: string,
@@ -17,6 +20,20 @@ export type FileSystemHelperType = {
   /** Opens the platform's share sheet with the file; does nothing where sharing is unavailable. */
   share(uri: string): Promise<void>;
 };
+
+async function isPdf(result: FileSystem.FileSystemDownloadResult): Promise<boolean> {
+  if (result.status < 200 || result.status >= 300) return false;
+  const typeHeader = Object.entries(result.headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'content-type',
+  );
+  if (!pdfDocument.isPdfType(typeHeader?.[1] ?? result.mimeType)) return false;
+  const start = await FileSystem.readAsStringAsync(result.uri, {
+    encoding: FileSystem.EncodingType.Base64,
+    position: 0,
+    length: pdfDocument.signature.length,
+  }).catch(() => '');
+  return start === pdfDocument.signatureBase64;
+}
 
 export const FileSystemHelper: FileSystemHelperType = {
   documentPath(name) {
@@ -30,8 +47,8 @@ export const FileSystemHelper: FileSystemHelperType = {
     });
     const result = await task.downloadAsync();
     if (!result) return undefined;
-    // A refusal is written to the file as well: that file is no document.
-    if (result.status < 200 || result.status >= 300) {
+    // Whatever answered is written to the file: a file that is no document is not kept.
+    if (!(await isPdf(result))) {
       await FileSystem.deleteAsync(result.uri, { idempotent: true }).catch(() => undefined);
       return undefined;
     }

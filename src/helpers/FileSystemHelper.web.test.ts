@@ -1,18 +1,21 @@
 /**
  * @jest-environment jsdom
  */
+import { Blob as StandardBlob } from 'node:buffer';
+
 import { FileSystemHelper } from './FileSystemHelper.web';
 
-const pdf = new Uint8Array([37, 80, 68, 70]);
+const pdf = '%PDF-1.7';
 
 // jsdom has no fetch Response; this is the part of one that a download reads.
-function answer(status = 200) {
+function answer(status = 200, type = 'application/pdf', bytes = pdf) {
   return {
     ok: status >= 200 && status < 300,
     status,
     body: null,
-    headers: { get: (name: string) => (name === 'content-type' ? 'application/pdf' : null) },
-    blob: async () => new Blob([pdf], { type: 'application/pdf' }),
+    headers: { get: (name: string) => (name === 'content-type' ? type : null) },
+    // jsdom's Blob cannot give its bytes back; a browser's can, as this one does.
+    blob: async () => new StandardBlob([bytes], { type }),
   };
 }
 
@@ -44,9 +47,19 @@ describe('FileSystemHelper (web)', () => {
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
 
-  test('a refused download gives nothing', async () => {
-    globalThis.fetch = jest.fn(async () => answer(404)) as unknown as typeof fetch;
+  test.each([
+    ['a refusal', answer(404)],
+    ['a 401', answer(401, 'application/json', '{"message":"Sessão inválida"}')],
+    ['a 200 page', answer(200, 'text/html', '<html><body>oops</body></html>')],
+    ['a 200 empty body', answer(200, 'application/pdf', '')],
+    ['a 200 record', answer(200, 'application/json', '{"ok":true}')],
+    ['a 200 PDF type over a page', answer(200, 'application/pdf', '<html></html>')],
+    ['a 200 PDF under another type', answer(200, 'application/octet-stream')],
+  ])('%s is no document: nothing is saved', async (_case, response) => {
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click');
+    globalThis.fetch = jest.fn(async () => response) as unknown as typeof fetch;
     expect(await FileSystemHelper.download('http://x/1.pdf', 'a.pdf')).toBeUndefined();
+    expect(click).not.toHaveBeenCalled();
   });
 
   test('a download without an answer in 30 seconds fails with a time-out', async () => {

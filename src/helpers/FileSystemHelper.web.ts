@@ -1,4 +1,5 @@
 import type { FileSystemHelperType } from './FileSystemHelper';
+import { pdfDocument } from './pdfDocument';
 
 // Object URLs made by `download`, so `share` can find the downloaded file again.
 const downloaded = new Map<string, File>();
@@ -31,6 +32,11 @@ async function readWithProgress(
   return new Blob(chunks, { type: response.headers.get('content-type') ?? '' });
 }
 
+async function startsAsPdf(blob: Blob): Promise<boolean> {
+  const head = new Uint8Array(await blob.slice(0, pdfDocument.signature.length).arrayBuffer());
+  return String.fromCharCode(...head) === pdfDocument.signature;
+}
+
 function fileName(path: string): string {
   return path.split('/').pop() || 'download';
 }
@@ -46,11 +52,14 @@ export const FileSystemHelper: FileSystemHelperType = {
     let blob: Blob;
     try {
       const response = await fetch(url, { signal: controller.signal });
-      if (!response.ok) return undefined;
+      if (!response.ok || !pdfDocument.isPdfType(response.headers.get('content-type'))) {
+        return undefined;
+      }
       blob = await readWithProgress(response, onProgress);
     } finally {
       clearTimeout(timer);
     }
+    if (!(await startsAsPdf(blob))) return undefined;
     const name = fileName(path);
     const file = new File([blob], name, { type: blob.type || 'application/pdf' });
     const uri = URL.createObjectURL(file);

@@ -102,10 +102,17 @@ describe('me', () => {
 
   test.each([
     [
-      'the user call fails with a sentence',
+      'the user call is refused with a sentence',
+      (m: MockAdapter) =>
+        m.onGet('/app/user').reply(403, 'Conta bloqueada', { 'content-type': 'text/plain' }),
+      'Conta bloqueada',
+    ],
+    [
+      // The session tells its own end; a 401's words are not shown.
+      'the user call is refused as unauthorized',
       (m: MockAdapter) =>
         m.onGet('/app/user').reply(401, 'Sessão expirada', { 'content-type': 'text/plain' }),
-      'Sessão expirada',
+      'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
     ],
     [
       'there is no answer',
@@ -115,7 +122,7 @@ describe('me', () => {
     [
       'the answer is HTML',
       (m: MockAdapter) => m.onGet('/app/user').reply(200, '<html></html>'),
-      'Recebemos uma resposta inesperada do servidor. Por favor, tente novamente mais tarde.',
+      'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
     ],
     [
       'the user call fails with markup',
@@ -132,7 +139,7 @@ describe('me', () => {
       'the user call is refused with markup',
       (m: MockAdapter) =>
         m.onGet('/app/user').reply(401, '<html>401</html>', { 'content-type': 'text/html' }),
-      'Sua sessão não é mais válida. Entre novamente.',
+      'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
     ],
     [
       'the city list fails with a page',
@@ -149,7 +156,7 @@ describe('me', () => {
     [
       'the answer is empty',
       (m: MockAdapter) => m.onGet('/app/user').reply(200, null),
-      'Recebemos uma resposta inesperada do servidor. Por favor, tente novamente mais tarde.',
+      'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
     ],
     [
       'bank_account is missing',
@@ -158,13 +165,13 @@ describe('me', () => {
         void bank_account;
         m.onGet('/app/user').reply(200, user);
       },
-      'Recebemos uma resposta inesperada do servidor. Por favor, tente novamente mais tarde.',
+      'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
     ],
     [
       'account is missing',
       (m: MockAdapter) =>
         m.onGet('/app/user').reply(200, { ...backOfficeUser(), account: undefined }),
-      'Recebemos uma resposta inesperada do servidor. Por favor, tente novamente mais tarde.',
+      'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
     ],
     [
       'the city list fails',
@@ -174,7 +181,8 @@ describe('me', () => {
           'content-type': 'text/plain',
         });
       },
-      'Falha nas cidades',
+      // A 5xx never shows its own text.
+      'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
     ],
     [
       'the bank list fails without an answer',

@@ -1,6 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/core/api';
+import { BadDataError } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 import { AuthService, type SignUpRecord } from './AuthService';
 
@@ -11,6 +12,12 @@ const text = { 'content-type': 'text/plain' };
 const html = { 'content-type': 'text/html' };
 const json = { 'content-type': 'application/json' };
 const PAGE = '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>';
+// What the back office answers a call whose bearer token it does not accept.
+const SESSION_REFUSAL = {
+  statusCode: 401,
+  message: 'Sessão inválida ou expirada. Entre novamente.',
+};
+const SERVER_RECORD = { statusCode: 500, message: 'Internal Server Error' };
 
 let mock: MockAdapter;
 beforeEach(() => {
@@ -62,11 +69,18 @@ describe('signIn', () => {
       'Aguardando confirmação do cadastro',
       { status: 'UNKNOWN', data: { message: 'Aguardando confirmação do cadastro' } },
     ],
+    // A 401 that is not about the attempt names a session, which a sign-in has none of.
     [
-      '401 with a record',
+      '401 with the session refusal',
       401,
-      { message: 'Usuário não encontrado' },
-      { status: 'UNKNOWN', data: { message: 'Usuário não encontrado' } },
+      SESSION_REFUSAL,
+      { status: 'UNKNOWN', data: { message: UNEXPECTED } },
+    ],
+    [
+      '429 with a sentence',
+      429,
+      'Muitas tentativas de acesso com este CPF.',
+      { status: 'UNKNOWN', data: { message: 'Muitas tentativas de acesso com este CPF.' } },
     ],
     [
       '401 asking for the e-mailed code',
@@ -90,6 +104,13 @@ describe('signIn', () => {
       { status: 'UNKNOWN', data: { message: 'Confirme seu acesso agora' } },
     ],
     ['500 without a body', 500, '', { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
+    ['500 with a record', 500, SERVER_RECORD, { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
+    [
+      '500 with a sentence',
+      500,
+      'Internal Server Error',
+      { status: 'UNKNOWN', data: { message: UNEXPECTED } },
+    ],
     ['502 with a gateway page', 502, PAGE, { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
     [
       '401 with markup',
@@ -242,10 +263,28 @@ describe('signUp', () => {
       { status: 'UNKNOWN', data: { message: 'E-mail inválido' } },
     ],
     [
+      '429 with a sentence',
+      429,
+      'Muitos códigos enviados para esta conta.',
+      { status: 'UNKNOWN', data: { message: 'Muitos códigos enviados para esta conta.' } },
+    ],
+    [
       '500 with a sentence',
       500,
       'Serviço indisponível',
-      { status: 'UNKNOWN', data: { message: 'Serviço indisponível' } },
+      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } },
+    ],
+    [
+      '500 with errors',
+      500,
+      { ...SERVER_RECORD, errors: { cpf: ['Internal Server Error'] } },
+      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } },
+    ],
+    [
+      '401 with the session refusal',
+      401,
+      SESSION_REFUSAL,
+      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } },
     ],
     [
       '500 with HTML-less empty body',
@@ -325,11 +364,25 @@ describe('verifyCode', () => {
     [PAGE, 200, 'UNKNOWN', UNEXPECTED],
     ['{"msg": "ok", "token": ', 200, 'UNKNOWN', UNEXPECTED],
     [PAGE, 502, 'UNKNOWN', UNEXPECTED],
+    ['Internal Server Error', 500, 'UNKNOWN', UNEXPECTED],
   ])('text %p answered %p gives %p', async (body, status, expected, message) => {
     mock.onPost('/app/verify').reply(status, body, text);
     expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({
       status: expected,
       data: { message },
+    });
+  });
+
+  test.each([
+    ['a 200 record without msg', 200, { ok: true, unexpected: {} }],
+    ['a 200 record with a message', 200, { message: 'Código inválido' }],
+    ['a 500 record', 500, SERVER_RECORD],
+    ['a 401 record', 401, SESSION_REFUSAL],
+  ])('%s is no acceptance and shows the fixed text', async (_, status, body) => {
+    mock.onPost('/app/verify').reply(status, body);
+    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({
+      status: 'UNKNOWN',
+      data: { message: UNEXPECTED },
     });
   });
 
@@ -418,9 +471,9 @@ describe('texts, reset and change', () => {
     ['an empty body', '', text],
   ])('a 200 with %s is bad data for both', async (_, body, headers) => {
     mock.onPost('/app/send-verification-code').reply(200, body, headers);
-    await expect(AuthService.sendVerificationCode('1')).rejects.toThrow('resposta inesperada');
+    await expect(AuthService.sendVerificationCode('1')).rejects.toThrow(BadDataError);
     mock.onPost('/app/register/step2').reply(200, body, headers);
-    await expect(AuthService.signUpStep2(step2())).rejects.toThrow('resposta inesperada');
+    await expect(AuthService.signUpStep2(step2())).rejects.toThrow(BadDataError);
   });
 
   test.each([
@@ -496,10 +549,18 @@ describe('texts, reset and change', () => {
     await expect(AuthService.resetPassword('1')).rejects.toThrow();
   });
 
-  test('other refusals complete normally; no answer fails', async () => {
-    mock.onPost('/app/reset-password').reply(404, 'CPF não encontrado', text);
-    await expect(AuthService.resetPassword('1')).resolves.toBeUndefined();
+  test.each([
+    ['a 404 refusal', 404, 'CPF não encontrado', text],
+    ['a 429 refusal', 429, { message: 'Muitas tentativas. Aguarde um minuto.' }, json],
+    ['a 401', 401, SESSION_REFUSAL, json],
+    ['a 500 with the phrase', 500, 'Já foi feito um reset de senha.', text],
+  ])('a reset answered with %s sent no code: it fails', async (_, status, body, headers) => {
+    mock.onPost('/app/reset-password').reply(status, body, headers);
+    await expect(AuthService.resetPassword('1')).rejects.toThrow();
     expect(mock.history.post).toHaveLength(1);
+  });
+
+  test('a reset without an answer fails', async () => {
     mock.onPost('/app/reset-password').networkError();
     await expect(AuthService.resetPassword('1')).rejects.toThrow('Network Error');
   });
@@ -538,7 +599,7 @@ describe('texts, reset and change', () => {
     mock.onPatch('/app/change-password').reply(200, body, headers);
     await expect(
       AuthService.changePassword({ cpf: '1', code: '1', password: 'x' }),
-    ).rejects.toThrow('resposta inesperada');
+    ).rejects.toThrow(BadDataError);
   });
 });
 

@@ -2,7 +2,13 @@ import { isAxiosError } from 'axios';
 
 import { answerText, isSentence } from '@/core/answerText';
 import { api } from '@/core/api';
-import { ApiFailureMessage, BadDataError, toApiFailure } from '@/core/ApiFailure';
+import {
+  ApiFailureMessage,
+  BadDataError,
+  isRefusalStatus,
+  refusalText,
+  toApiFailure,
+} from '@/core/ApiFailure';
 import { Config } from '@/core/config';
 import { isRecord } from '@/core/schema';
 import type { Id } from '@/domain/Id';
@@ -119,6 +125,11 @@ function answerOf(error: unknown): { status: number; data: unknown } | undefined
   return isAxiosError(error) && error.response
     ? { status: error.response.status, data: error.response.data }
     : undefined;
+}
+
+/** The sentence of the back office's refusal (a 4xx other than 401), or nothing. */
+function refusalOf(answer: { status: number; data: unknown }): string | undefined {
+  return refusalText(answer.status, answer.data);
 }
 
 /** For a call that got no answer: the failure's own text (time-out, no connection). */
@@ -267,7 +278,8 @@ export const AuthService = {
       if (answer.status === 401 && StringHelper.search(text, PHRASE.invalidCode)) {
         return { status: 'CODE_INVALID', data: { message: text } };
       }
-      return unknown(text ?? UNEXPECTED);
+      // Any other 401 names a session, which this call has none of.
+      return unknown(refusalOf(answer) ?? UNEXPECTED);
     }
   },
 
@@ -306,10 +318,11 @@ export const AuthService = {
     } catch (error) {
       const answer = answerOf(error);
       if (!answer) return noAnswer(error);
-      if (isRecord(answer.data) && isRecord(answer.data.errors)) {
-        return unknown(fieldMessages(answer.data)[0]?.message ?? 'Houve um erro inesperado');
-      }
-      return unknown(answerText(answer.data) ?? 'Houve um erro inesperado');
+      // Only a refusal's own words are shown; a 5xx, a gateway's page or a 401 get the fixed text.
+      const refusal = isRefusalStatus(answer.status)
+        ? (fieldMessages(answer.data)[0]?.message ?? refusalOf(answer))
+        : undefined;
+      return unknown(refusal ?? 'Houve um erro inesperado');
     }
   },
 
@@ -349,12 +362,13 @@ export const AuthService = {
     record.cpf = StringHelper.onlyNumber(record.cpf);
     try {
       const { data } = await api.post('/app/verify', { cpf: record.cpf, code: record.code });
-      if (isRecord(data)) {
+      // The acceptance is a record with its `msg`; any other record is not the back office's.
+      if (isRecord(data) && isText(data.msg)) {
         const message = isSentence(data.msg) ? data.msg.trim() : '';
         const token = isToken(data.token) ? { apiToken: data.token } : {};
         return { status: 'SUCCESS', data: { message, ...token } };
       }
-      const sentence = answerText(data);
+      const sentence = isText(data) ? answerText(data) : undefined;
       if (sentence === undefined) return unknown(UNEXPECTED);
       if (StringHelper.search(sentence, PHRASE.invalidCode)) {
         return { status: 'CODE_INVALID', data: { message: sentence } };
@@ -366,7 +380,7 @@ export const AuthService = {
     } catch (error) {
       const answer = answerOf(error);
       if (!answer) return noAnswer(error);
-      return unknown(answerText(answer.data) ?? UNEXPECTED);
+      return unknown(refusalOf(answer) ?? UNEXPECTED);
     }
   },
 
@@ -402,9 +416,9 @@ export const AuthService = {
   },
 
   /**
-   * Asks for a recovery code. When one was already asked for, a new code is sent instead. Other
-   * refusals are not told apart from success; a call that got no answer, a server failure, and a
-   * success answered without a sentence fail.
+   * Asks for a recovery code. When one was already asked for, a new code is sent instead. Every
+   * other failure fails: a refusal, a call that got no answer, a server failure, and a success
+   * answered without a sentence (none of them sent a code).
    */
   async resetPassword(cpf: string): Promise<void> {
     let data: unknown;
@@ -412,10 +426,8 @@ export const AuthService = {
       ({ data } = await api.post('/app/reset-password', { cpf }));
     } catch (error) {
       const answer = answerOf(error);
-      if (!answer || answer.status >= 500) throw error;
-      if (StringHelper.search(answerText(answer.data), PHRASE.resetAlreadyAsked)) {
-        await AuthService.sendVerificationCode(cpf);
-      }
+      if (!answer || !StringHelper.search(refusalOf(answer), PHRASE.resetAlreadyAsked)) throw error;
+      await AuthService.sendVerificationCode(cpf);
       return;
     }
     bodyText(data, 'reset-password');

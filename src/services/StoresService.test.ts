@@ -54,19 +54,14 @@ describe('StoresService', () => {
     expect(failure).toBeInstanceOf(BadDataError);
     expect(toApiFailure(failure)).toEqual({
       kind: 'badData',
-      message:
-        'Recebemos uma resposta inesperada do servidor. Por favor, tente novamente mais tarde.',
+      message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
     });
   });
 
   test('a failed call reaches the caller unchanged', async () => {
     mock.onGet('/app/stores').reply(401, 'Token inválido');
     const failure = await StoresService.findAllStores().catch((e: unknown) => e);
-    expect(toApiFailure(failure)).toMatchObject({
-      kind: 'unauthorized',
-      status: 401,
-      message: 'Token inválido',
-    });
+    expect(toApiFailure(failure)).toMatchObject({ kind: 'unauthorized', status: 401 });
   });
 
   test('findAllItemsByStoreId sends no status unless given one', async () => {

@@ -16,6 +16,9 @@ jest.mock('@/services/AuthService', () => ({
   AuthService: { sendVerificationCode: jest.fn(), verifyCode: jest.fn() },
 }));
 const mockDispatch = jest.fn();
+const mockGoBack = jest.fn();
+// One object, as the navigator gives: the focus effect depends on it.
+const mockNavigation = { dispatch: mockDispatch, goBack: mockGoBack, isFocused: () => true };
 // The latest focus effect, so a test can make the screen gain focus again.
 let mockFocus: (() => void) | undefined;
 jest.mock('@react-navigation/native', () => {
@@ -23,7 +26,7 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     ...actual,
-    useNavigation: () => ({ dispatch: mockDispatch }),
+    useNavigation: () => mockNavigation,
     useFocusEffect: (effect: () => void) => {
       mockFocus = effect;
       useEffect(effect, [effect]);
@@ -37,6 +40,7 @@ const verifyCode = jest.mocked(AuthService.verifyCode);
 const SENT = 'Enviamos um código de verificação por SMS para o celular terminado em 4321.';
 const INVALID = 'Código inválido. Confira o código recebido ou peça um novo.';
 const NO_CONNECTION = 'Não foi possível conectar. Verifique sua internet e tente novamente.';
+const UNEXPECTED = 'Houve um erro inesperado. Por favor, tente novamente mais tarde.';
 
 type Props = ComponentProps<typeof ProtectYourAccountScreen>;
 const props = {
@@ -48,6 +52,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   sendCode.mockReset().mockResolvedValue(SENT);
   verifyCode.mockReset();
+});
+
+const result = (status: AuthResult['status'], message: string): AuthResult => ({
+  status,
+  data: { message },
 });
 
 async function renderEntry() {
@@ -89,11 +98,15 @@ describe('sending the code', () => {
 
   test.each([
     ['a refusal', axiosFailure(429, 'Muitos códigos enviados.'), 'Muitos códigos enviados.'],
+    ['a 500 record', axiosFailure(500, { message: 'Internal Server Error' }), UNEXPECTED],
+    ['a 500 text', axiosFailure(500, 'Internal Server Error'), UNEXPECTED],
     ['no connection', axiosFailure(undefined, undefined, 'ERR_NETWORK'), NO_CONNECTION],
-  ])('%s is told and ends the wait', async (_case, error, label) => {
+  ])('%s is told and leads back, with no code to wait for', async (_case, error, label) => {
     sendCode.mockRejectedValue(error);
-    await renderEntry();
-    expect(mockShow).toHaveBeenCalledWith({ label, status: 'error' });
+    await render(<ProtectYourAccountScreen {...props} />);
+    await act(async () => undefined);
+    expect(mockShow.mock.calls).toEqual([[{ label, status: 'error' }]]);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -108,11 +121,6 @@ describe('checking the code', () => {
     await pressContinue();
     expect(verifyCode).not.toHaveBeenCalled();
     expect(mockShow).not.toHaveBeenCalled();
-  });
-
-  const result = (status: AuthResult['status'], message: string): AuthResult => ({
-    status,
-    data: { message },
   });
 
   test.each([
@@ -159,6 +167,21 @@ describe('checking the code', () => {
     expect(verifyCode).toHaveBeenLastCalledWith({ cpf: '529.982.247-25', code: '222222' });
     expect(mockDispatch).toHaveBeenCalledWith(StackActions.replace('ProtectYourAccountSuccess'));
   });
+});
+
+test.each([
+  ['a server failure', result('UNKNOWN', UNEXPECTED)],
+  ['no answer', result('UNKNOWN', NO_CONNECTION)],
+])('after %s the code stays in the cells and is sent again as it is', async (_case, answer) => {
+  verifyCode.mockResolvedValueOnce(answer).mockResolvedValueOnce(result('SUCCESS', 'ok'));
+  await renderEntry();
+  await typeCode('654321');
+  await pressContinue();
+  expect(mockShow).toHaveBeenLastCalledWith({ label: answer.data.message, status: 'error' });
+  for (const digit of '654321') expect(screen.getByText(digit)).toBeTruthy();
+  await pressContinue();
+  expect(verifyCode).toHaveBeenCalledTimes(2);
+  expect(verifyCode).toHaveBeenLastCalledWith({ cpf: '529.982.247-25', code: '654321' });
 });
 
 describe('asking for a new code', () => {

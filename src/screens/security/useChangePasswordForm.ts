@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import * as yup from 'yup';
 
 import { useToastContext } from '@/contexts/ToastProvider';
+import { ApiFailureMessage } from '@/core/ApiFailure';
 import { FormRules } from '@/screens/shared/FormRules';
 import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { UserService } from '@/services/UserService';
-
-const FAILED = 'Houve um erro insperado. Por favor, tente novamente mais tarde.';
 
 export const changePasswordSchema = yup.object({
   currentPassword: FormRules.present('Digite sua senha atual'),
@@ -36,7 +35,7 @@ export function useChangePasswordForm() {
   return useAppForm({
     schema: changePasswordSchema,
     tag: '[ChangePassword]',
-    errorLabel: FAILED,
+    errorLabel: ApiFailureMessage.serverMisspelt,
     onValid: async ({ currentPassword, newPassword }) => {
       let result;
       try {

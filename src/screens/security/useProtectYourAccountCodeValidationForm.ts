@@ -31,7 +31,7 @@ export function useProtectYourAccountCodeValidationForm() {
   const [sendsRunning, setSendsRunning] = useState(0);
   const [canResend, setCanResend] = useState(false);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
-  // Bumped after a refused code so the cells are drawn empty again.
+  // Bumped when the back office says the code is wrong or expired, so the cells are drawn empty.
   const [cellsKey, setCellsKey] = useState(0);
   const countdown = useRef<CountdownHandle>(null);
 
@@ -52,10 +52,14 @@ export function useProtectYourAccountCodeValidationForm() {
           show({ label: message, status: 'success' });
           navigation.dispatch(StackActions.popTo('SecurityList'));
           return;
-        default:
+        case 'CODE_INVALID':
           show({ label: message, status: 'error' });
           form.setValue('code', undefined);
           setCellsKey((key) => key + 1);
+          return;
+        default:
+          // Not about the code (a server failure, no answer): it stays for another try.
+          show({ label: message, status: 'error' });
       }
     },
   });
@@ -68,9 +72,13 @@ export function useProtectYourAccountCodeValidationForm() {
       setSendsRunning((count) => count + 1);
       AuthService.sendVerificationCode(cpf)
         .then((reply) => show({ label: reply, status: 'success' }))
-        .catch((error: unknown) => show({ label: toApiFailure(error).message, status: 'error' }))
+        .catch((error: unknown) => {
+          show({ label: toApiFailure(error).message, status: 'error' });
+          // No code went out, so there is none to type: back where the consignor asked for it.
+          if (navigation.isFocused()) navigation.goBack();
+        })
         .finally(() => setSendsRunning((count) => count - 1));
-    }, [cpf, show]),
+    }, [cpf, navigation, show]),
   );
 
   // A second press while a resend runs is dropped.

@@ -6,6 +6,7 @@ import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
 import { UserEntity } from '@/domain/UserEntity';
 import { StoresService } from '@/services/StoresService';
+import { NO_ANSWER_MESSAGE } from './useWithdraw';
 import { WithdrawConfirmationScreen } from './WithdrawConfirmationScreen';
 
 const mockShow = jest.fn();
@@ -124,10 +125,8 @@ test('a failure shows the toast, stays, and the retry carries the same key', asy
   await renderScreen(50);
 
   await fireEvent.press(screen.getByRole('button', { name: 'Solicitar saque' }));
-  expect(mockShow).toHaveBeenCalledWith({
-    label: 'Houve um erro inesperado. Por favor, tente novamente mais tarde!',
-    status: 'error',
-  });
+  // Not a refusal: the request may have been recorded, and the notice says so.
+  expect(mockShow).toHaveBeenCalledWith({ label: NO_ANSWER_MESSAGE, status: 'error' });
   expect(navigate).not.toHaveBeenCalled();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Solicitar saque' }));

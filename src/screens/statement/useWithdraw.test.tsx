@@ -48,8 +48,15 @@ describe('useWithdraw request', () => {
     ['a time-out', new AxiosError('timeout of 10000ms exceeded', 'ETIMEDOUT'), NO_ANSWER_MESSAGE],
     ['a lost connection', new AxiosError('Network Error', 'ERR_NETWORK'), NO_ANSWER_MESSAGE],
     ['a refusal', answered(422, { message: 'O valor máximo de saque é de R$ 2,50.' }), FIXED],
-    ['a server failure', answered(502, '<html>Bad gateway</html>'), FIXED],
-    ['an answer of the wrong shape', new BadDataError('withdrawal answered 200'), FIXED],
+    // Anything but the back office's refusal may have come after the request was recorded.
+    ['a gateway page', answered(502, '<html>Bad gateway</html>'), NO_ANSWER_MESSAGE],
+    ['a 4xx page', answered(404, '<html>Not found</html>'), NO_ANSWER_MESSAGE],
+    ['a server failure', answered(500, { message: 'Internal Server Error' }), NO_ANSWER_MESSAGE],
+    [
+      'an answer of the wrong shape',
+      new BadDataError('withdrawal answered 200'),
+      NO_ANSWER_MESSAGE,
+    ],
   ])('%s shows its own notice and is not a success', async (_what, failure, label) => {
     send.mockRejectedValue(failure);
     const { result } = await renderHook(() => useWithdraw());
@@ -109,10 +116,7 @@ describe('useWithdraw request', () => {
     expect(send).toHaveBeenNthCalledWith(1, 7, 120.5, expect.any(String));
     expect(keyOf(1)).toBe(keyOf(0));
     expect(mockShow).toHaveBeenCalledTimes(1);
-    expect(mockShow).toHaveBeenCalledWith({
-      label: 'Houve um erro inesperado. Por favor, tente novamente mais tarde!',
-      status: 'error',
-    });
+    expect(mockShow).toHaveBeenCalledWith({ label: NO_ANSWER_MESSAGE, status: 'error' });
     expect(result.current.isLoading).toBe(false);
   });
 

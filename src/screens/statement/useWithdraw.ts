@@ -18,7 +18,7 @@ export type WithdrawHolder = {
 };
 
 const ERROR_MESSAGE = 'Houve um erro inesperado. Por favor, tente novamente mais tarde!';
-// The request may have been carried out although its answer never came.
+// The request may have been carried out although no refusal came back.
 export const NO_ANSWER_MESSAGE =
   'Não recebemos a resposta do seu pedido de saque. Ele pode ter sido registrado: confira o extrato antes de tentar novamente.';
 
@@ -46,8 +46,11 @@ export function useWithdraw(): WithdrawHolder {
         withdrawIntent.recorded(key);
         return true;
       } catch (error) {
-        const { temporary } = toApiFailure(error);
-        show({ label: temporary ? NO_ANSWER_MESSAGE : ERROR_MESSAGE, status: 'error' });
+        // Only the back office's own refusal says nothing was paid; any other answer (a gateway's
+        // page, a 5xx, a success of the wrong shape) may have come after it recorded the request.
+        const failure = toApiFailure(error);
+        const refused = 'refused' in failure && failure.refused;
+        show({ label: refused ? ERROR_MESSAGE : NO_ANSWER_MESSAGE, status: 'error' });
         return false;
       } finally {
         running.current = false;

@@ -15,6 +15,8 @@ type Props = {
   onSubmit: (code: string) => void;
   /** Receives the digits on every change, complete or not. */
   onChangeCode?: (code: string) => void;
+  /** The digits the cells start with, when they are drawn again around a code already typed. */
+  initialCode?: string;
 };
 
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({
@@ -22,8 +24,13 @@ const autoComplete = Platform.select<TextInputProps['autoComplete']>({
   default: 'one-time-code',
 });
 
-export function ConfirmationCode({ cellCount = 6, onSubmit, onChangeCode }: Props) {
-  const [code, setCode] = useState('');
+export function ConfirmationCode({
+  cellCount = 6,
+  onSubmit,
+  onChangeCode,
+  initialCode = '',
+}: Props) {
+  const [code, setCode] = useState(initialCode);
 
   const change = useCallback(
     (text: string) => {

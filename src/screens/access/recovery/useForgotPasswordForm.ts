@@ -19,14 +19,12 @@ export type ForgotPasswordFormValues = yup.InferType<typeof forgotPasswordSchema
 export function useForgotPasswordForm() {
   const navigation = useNavigation();
   const { show } = useToastContext();
+  // A failure throws past the navigation: no code went out, so the consignor stays here with the
+  // CPF typed, and the form shows its error notice.
   const send = async ({ cpf }: ForgotPasswordFormValues) => {
-    try {
-      await AuthService.resetPassword(StringHelper.onlyNumber(cpf ?? ''));
-      show({ label: SENT, status: 'success' });
-    } finally {
-      // A consignor who already holds a code can go on even when this request failed.
-      navigation.navigate('ChangePasswordWithCode');
-    }
+    await AuthService.resetPassword(StringHelper.onlyNumber(cpf ?? ''));
+    show({ label: SENT, status: 'success' });
+    navigation.navigate('ChangePasswordWithCode');
   };
 
   return useAppForm({

@@ -68,6 +68,19 @@ describe('code step', () => {
     expect(service.verifyCode).toHaveBeenLastCalledWith({ cpf: '52998224725', code: '123456' });
   });
 
+  it.each([
+    ['a server failure', 'Houve um erro inesperado. Por favor, tente novamente mais tarde.'],
+    ['no answer', 'O servidor demorou para responder. Verifique sua internet e tente novamente.'],
+  ])('after %s the rebuilt cells still show the code', async (_case, message) => {
+    service.verifyCode.mockResolvedValue({ status: 'UNKNOWN', data: { message } });
+    await render(<SignUpCodeValidationForm cpf="52998224725" />);
+    await typeCode('123456');
+    await press('Continuar');
+    await waitFor(() => expect(mockShow).toHaveBeenCalledWith({ label: message, status: 'error' }));
+    await screen.findByText('Confirme seu código');
+    for (const digit of '123456') expect(screen.getByText(digit)).toBeTruthy();
+  });
+
   it('stores the sign-up token, hands it to the client and opens the address step', async () => {
     service.verifyCode.mockResolvedValue({
       status: 'SUCCESS',

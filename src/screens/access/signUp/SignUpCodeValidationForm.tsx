@@ -23,6 +23,7 @@ export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {
     isSheetOpen,
     setIsSheetOpen,
     entryKey,
+    cellsCode,
     countdown,
     onCountdownFinished,
     onSubmit,
@@ -50,7 +51,7 @@ export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {
           Verifique o e-mail do cadastro e insira o código de verificação que você recebeu. Se este
           CPF já tiver uma conta, o e-mail explica como entrar.
         </Subtitle>
-        <ConfirmationCode onSubmit={code.onChange} />
+        <ConfirmationCode initialCode={cellsCode} onSubmit={code.onChange} />
         {hasErrors && <ErrorText>Digite o código que foi enviado para você.</ErrorText>}
         <View style={styles.countdown}>
           <Countdown

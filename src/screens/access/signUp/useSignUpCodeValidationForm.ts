@@ -31,6 +31,8 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   // Bumped after every submission so the cells and the countdown are built anew.
   const [entryKey, setEntryKey] = useState(0);
+  // What the rebuilt cells show: the code sent, unless the back office said it is wrong or expired.
+  const [cellsCode, setCellsCode] = useState<string>();
   const countdown = useRef<CountdownHandle>(null);
 
   // Only the device store can throw here; the service answers its own failures with a result.
@@ -39,6 +41,7 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
       if (!code || !cpf) return;
       const result = await AuthService.verifyCode({ cpf, code });
       const { message, apiToken } = result.data;
+      setCellsCode(result.status === 'CODE_INVALID' ? undefined : code);
       if (result.status !== 'SUCCESS') {
         show({ label: message, status: 'error' });
         // A consignor verified already signs in; a wrong code may be typed again.
@@ -90,6 +93,7 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
     isSheetOpen,
     setIsSheetOpen,
     entryKey,
+    cellsCode,
     countdown,
     onCountdownFinished,
     onSubmit,

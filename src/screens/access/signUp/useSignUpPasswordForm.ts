@@ -16,7 +16,6 @@ import { AuthService, type SignUpFieldMessage } from '@/services/AuthService';
 import { signUpDraftSchemas } from './signUpDraftSchemas';
 
 const ALREADY_DONE = 'Seu cadastro já foi concluído. Entre com seu CPF e senha.';
-const SESSION_ENDED = 'Sua sessão expirou. Entre novamente.';
 
 export const signUpPasswordSchema = yup.object({
   password: FormRules.present('Digite sua senha').test(
@@ -161,7 +160,7 @@ export function useSignUpPasswordForm() {
           break;
         case 'SESSION_ENDED':
           await endSignUp();
-          show({ label: result.message ?? SESSION_ENDED, status: 'error' });
+          show({ label: result.message ?? ApiFailureMessage.sessionEnded, status: 'error' });
           toSignIn();
           break;
         case 'INVALID': {

@@ -21,7 +21,8 @@ export type ContractCardProps = {
 /** One contract: a pending one can be neither viewed nor downloaded. */
 export function ContractCard({ card, onView }: ContractCardProps) {
   const [optionsVisible, setOptionsVisible] = useState(false);
-  const { isDownloading, download } = useContractDownload();
+  // The notice of a failed download would show behind the sheet.
+  const { isDownloading, download } = useContractDownload(() => setOptionsVisible(false));
 
   return (
     <View style={styles.card} testID="contract-card">

@@ -1,4 +1,12 @@
-import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { Config } from '@/core/config';
 import { ContractEntity } from '@/domain/ContractEntity';
@@ -169,12 +177,27 @@ describe('"Baixar" in the options sheet', () => {
     expect(mockShow).not.toHaveBeenCalled();
   });
 
-  test('a refused download shares nothing, shows nothing and can be pressed again', async () => {
-    download.mockResolvedValue(undefined);
-    const sheet = await pressDownload();
-    expect(share).not.toHaveBeenCalled();
-    expect(mockShow).not.toHaveBeenCalled();
+  /** The sheet closes so the notice is not hidden behind it; opened again, "Baixar" is ready. */
+  async function expectSheetClosedAndReady() {
+    await waitFor(() => expect(screen.queryByTestId('bottom-modal-sheet')).toBeNull());
+    await fireEvent.press(cardOf('Trovela Pinheiros').getByRole('button', { name: 'Opções' }));
+    const sheet = within(screen.getByTestId('bottom-modal-sheet'));
     expect(sheet.getByRole('button', { name: 'Baixar' })).toBeEnabled();
+  }
+
+  test('a download that gave no PDF shares nothing, says so and can be pressed again', async () => {
+    download.mockResolvedValue(undefined);
+    await pressDownload();
+    expect(share).not.toHaveBeenCalled();
+    expect(mockShow.mock.calls).toEqual([
+      [
+        {
+          label: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+          status: 'error',
+        },
+      ],
+    ]);
+    await expectSheetClosedAndReady();
   });
 
   test('a share the device refuses ends the busy state and shows nothing', async () => {
@@ -198,9 +221,9 @@ describe('"Baixar" in the options sheet', () => {
     ],
   ])('a download with %s says so', async (_case, error, label) => {
     download.mockRejectedValue(error);
-    const sheet = await pressDownload();
+    await pressDownload();
     expect(mockShow).toHaveBeenCalledWith({ label, status: 'error' });
-    expect(sheet.getByRole('button', { name: 'Baixar' })).not.toBeBusy();
+    await expectSheetClosedAndReady();
   });
 
   test('a second press while a download runs starts no second one', async () => {

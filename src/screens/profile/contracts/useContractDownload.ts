@@ -13,9 +13,10 @@ export function contractFileName(storeName: string, now: number): string {
 
 /**
  * Downloads a contract into the documents folder and hands it to the share sheet. One download
- * at a time; a refused download or share shows nothing, one that got no answer says so.
+ * at a time; a download that gave no PDF says so (no answer, or the fixed failure), a failed
+ * share shows nothing. `onFailure` runs before the notice shows (a sheet closes so as not to hide it).
  */
-export function useContractDownload() {
+export function useContractDownload(onFailure?: () => void) {
   const { show } = useToastContext();
   const [isDownloading, setIsDownloading] = useState(false);
   const running = useRef(false);
@@ -34,21 +35,28 @@ export function useContractDownload() {
             path,
           );
         } catch (error) {
-          // A refusal gives no file; a throw means there was no answer at all.
+          // A throw means there was no answer at all.
           const timedOut = error instanceof Error && error.name === 'TimeoutError';
+          onFailure?.();
           show({
             label: timedOut ? ApiFailureMessage.timeout : ApiFailureMessage.cannotConnect,
             status: 'error',
           });
           return;
         }
-        if (result?.uri) await FileSystemHelper.share(result.uri).catch(() => undefined);
+        if (!result?.uri) {
+          // A refusal, a page or an empty body came in place of the document: nothing was saved.
+          onFailure?.();
+          show({ label: ApiFailureMessage.server, status: 'error' });
+          return;
+        }
+        await FileSystemHelper.share(result.uri).catch(() => undefined);
       } finally {
         running.current = false;
         setIsDownloading(false);
       }
     },
-    [show],
+    [onFailure, show],
   );
 
   return { isDownloading, download };
