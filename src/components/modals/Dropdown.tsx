@@ -146,10 +146,12 @@ export function Dropdown<T extends FieldValues>({
       : undefined;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
+  const rowTestID = testID ?? `dropdown-${name}`;
+
   return (
     <View style={!light && styles.gap}>
       <Pressable
-        testID={testID ?? `dropdown-${name}`}
+        testID={rowTestID}
         role="button"
         aria-label={rowName}
         aria-expanded={open}
@@ -164,10 +166,18 @@ export function Dropdown<T extends FieldValues>({
         ]}
       >
         <View style={styles.rowText}>
+          {/* A chosen value keeps its field's name above it, as a text field's label does. */}
+          {!light && rowLabel !== placeholder && (
+            <Text layout="captionRegular" style={styles.fieldLabel}>
+              {placeholder}
+            </Text>
+          )}
           {typeof rowLabel === 'string' ? (
             <Text
+              testID={`${rowTestID}-value`}
               layout={light ? 'bodySMRegular' : 'bodyMDRegular'}
-              numberOfLines={1}
+              // The boxed field grows with its value (a long bank name, enlarged text).
+              numberOfLines={light ? 1 : undefined}
               style={light ? styles.lightText : styles.primaryText}
             >
               {rowLabel}
@@ -238,7 +248,8 @@ export function Dropdown<T extends FieldValues>({
 const styles = StyleSheet.create({
   gap: { marginBottom: Theme.spacing['spacing-16'] },
   primaryRow: {
-    height: 48,
+    minHeight: 48,
+    paddingVertical: Theme.spacing['spacing-4'],
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Theme.colors['theme-light-white'],
@@ -252,6 +263,7 @@ const styles = StyleSheet.create({
   lightRow: { height: 38, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
   primaryText: { color: Theme.colors['feedback-neutrals-grey-20'] },
+  fieldLabel: { color: Theme.colors['feedback-neutrals-grey-70'] },
   lightText: { color: Theme.colors['brand-primary-light'], textAlign: 'right' },
   chevron: { marginLeft: Theme.spacing['spacing-8'] },
   option: {

@@ -36,7 +36,7 @@ const PIX_TYPES = [
 ];
 
 const input = (id: string) => screen.getByTestId(`${id}-input`);
-const dropdown = (name: string) => screen.getByTestId(`dropdown-${name}`);
+const dropdown = (name: string) => screen.getByTestId(`dropdown-${name}-value`);
 const settle = () => act(async () => undefined);
 
 function refusal(status: number, data: unknown) {
