@@ -7,6 +7,7 @@ import { BottomModal, Button, Header, Images, Text, Theme } from '@/components';
 import { useIsOffline } from '@/core/Connectivity';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { useDeleteAccount } from './useDeleteAccount';
+import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
 
 // Registered in the security stack (`DeleteAccount`) and in the root stack for the link
 // (`DeleteAccountDeepLink`); both give `deepLink`.
@@ -47,13 +48,13 @@ export function DeleteAccountScreen({ navigation, route }: Props) {
           </Text>
         </View>
       </View>
-      <View style={styles.footer}>
+      <ToastClearFooter style={styles.footer}>
         <Text layout="bodyMDRegular" style={styles.question}>
           Tem certeza que deseja prosseguir?
         </Text>
         <OfflineFormNotice />
         <Button label="Continuar" disabled={offline} onPress={() => setIsSheetOpen(true)} />
-      </View>
+      </ToastClearFooter>
       <BottomModal
         isVisible={isSheetOpen}
         setIsVisible={setIsSheetOpen}

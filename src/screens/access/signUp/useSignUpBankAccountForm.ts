@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import * as yup from 'yup';
 
 import { useToastContext } from '@/contexts/ToastProvider';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageAPI';
+import { StorageAPI , StorageKeys } from '@/core/StorageAPI';
 import { FormRules, pixKeyRule } from '@/screens/shared/FormRules';
 import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { BankService } from '@/services/BankService';
