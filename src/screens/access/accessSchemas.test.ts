@@ -246,7 +246,7 @@ describe('PIX key rules', () => {
     ],
     ['a bank whose code is not known', { label: 'Caixa Econômica Federal', value: 104 }, true],
     ['another bank', { label: 'Banco do Brasil', value: 1, code: '001' }, false],
-  ])('the operation code is asked for %s: %s', async (_name, bank, asked) => {
+  ])('for %s (%j) the operation code is asked: %s', async (_name, bank, asked) => {
     const { bankOperationCode: _omitted, ...withoutCode } = bankValues('cpf', VALID_CPF);
     expect(await messages(signUpBankAccountSchema, { ...withoutCode, bank })).toEqual(
       asked ? { bankOperationCode: 'Digite o código de operação' } : {},
