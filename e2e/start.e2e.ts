@@ -30,7 +30,7 @@ describe('the web build', () => {
   test('runs under the security policy of its settings: an address outside it is refused and reported', async () => {
     const { page, errors, context } = await openApp(stack.browser);
     const policy = (await page.request.get(`${WEB_URL}/`)).headers()['content-security-policy'];
-    expect(policy).toContain(`connect-src 'self' ${API_URL}`);
+    expect(policy).toContain(`connect-src 'self' blob: ${API_URL}`);
     expect(policy).toContain("frame-ancestors 'none'");
     await page.getByText('No Trovela todo mundo ganha').waitFor();
     expect(takePolicyViolations()).toEqual([]);

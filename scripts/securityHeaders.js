@@ -25,7 +25,8 @@ function contentSecurityPolicy(settings) {
     // The page's reset, the web renderer's style sheet and the font faces are style elements
     // written by the page and its code; scripts stay limited to the app's own files.
     `style-src 'self' 'unsafe-inline'`,
-    `connect-src ${sources("'self'", backOffice, lookup, monitoring, analytics)}`,
+    // blob: is the page's own data: a picked photo is read from one before it is sent.
+    `connect-src ${sources("'self'", 'blob:', backOffice, lookup, monitoring, analytics)}`,
     `img-src ${sources("'self'", 'data:', 'blob:', backOffice)}`,
     // The contracts are shown in a frame: a downloaded copy (blob:) or the stored file.
     `frame-src ${sources('blob:', backOffice)}`,

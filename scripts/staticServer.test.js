@@ -213,6 +213,7 @@ describe('security headers', () => {
       'style-src': ["'self'", "'unsafe-inline'"],
       'connect-src': [
         "'self'",
+        'blob:',
         'https://api.trovela.example',
         'https://cep.example.com',
         'https://o1.ingest.monitor.example',
@@ -250,7 +251,7 @@ describe('security headers', () => {
           .on('error', reject);
       });
       const policy = directives(res.headers['content-security-policy']);
-      expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:3333']);
+      expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'http://127.0.0.1:3333']);
       expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:3333']);
     } finally {
       local.closeAllConnections();

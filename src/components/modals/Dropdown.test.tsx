@@ -108,8 +108,13 @@ describe('Dropdown preselection', () => {
     await open();
     await fireEvent.press(sheet().getByText('Santos'));
     // The field's name, then the value: a bare "Santos" would not say what was chosen.
-    expect(row()).toHaveTextContent('CidadeSantos');
+    expect(row()).toHaveTextContent('Cidade Santos');
     expect(screen.getByTestId('dropdown-city-value')).toHaveTextContent('Santos');
+  });
+
+  test('without a placeholder of its own no name is shown above the value', async () => {
+    await draw({ defaultValue: CITIES[1] });
+    expect(screen.getByTestId('dropdown-city')).toHaveTextContent('Santos');
   });
 
   test('the light variant shows the value alone, on one line', async () => {

@@ -60,7 +60,7 @@ export function Dropdown<T extends FieldValues>({
   name,
   control,
   data,
-  placeholder = 'Selecione',
+  placeholder: placeholderGiven,
   variant = 'primary',
   isSearchbarVisible = true,
   defaultValue,
@@ -130,12 +130,16 @@ export function Dropdown<T extends FieldValues>({
     onSelected?.(option);
   };
 
+  const placeholder = placeholderGiven ?? 'Selecione';
   const hasError = fieldState.error !== undefined;
   const light = variant === 'light';
   const rowLabel =
     chosen && chosen.label !== undefined && chosen.label !== null && chosen.label !== ''
       ? chosen.label
       : placeholder;
+  // Only a field named by its placeholder has a name to keep above the chosen value.
+  const fieldLabel =
+    !light && placeholderGiven && rowLabel !== placeholder ? placeholder : undefined;
   const rowName =
     typeof rowLabel === 'string' && rowLabel !== placeholder
       ? `${itemName ?? placeholder}: ${rowLabel}`
@@ -167,9 +171,10 @@ export function Dropdown<T extends FieldValues>({
       >
         <View style={styles.rowText}>
           {/* A chosen value keeps its field's name above it, as a text field's label does. */}
-          {!light && rowLabel !== placeholder && (
+          {fieldLabel !== undefined && (
             <Text layout="captionRegular" style={styles.fieldLabel}>
-              {placeholder}
+              {/* The space keeps the name and the value two words when read as one text. */}
+              {`${fieldLabel} `}
             </Text>
           )}
           {typeof rowLabel === 'string' ? (
