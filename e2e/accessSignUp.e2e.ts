@@ -12,7 +12,7 @@ import {
   visibleText,
 } from './accessHelpers';
 
-type Bank = { id: number; name: string };
+type Bank = { id: number; name: string; code: string };
 
 // Makes monitoring send a report now, carrying the diagnostic records gathered so far.
 async function reportNow(page: Page, label: string): Promise<void> {
@@ -131,11 +131,16 @@ describe('sign-up of a new consignor', () => {
 
     // Step 4: bank account; a PIX key that fails its rule, then one that passes.
     const { data: banks } = await apiRequest<Bank[]>('GET', '/app/banks');
-    const bank = banks.find((entry) => entry.id === 1) ?? banks[0];
-    await choose(page, 'bank', bank.name, bank.name);
+    // Only Caixa Econômica Federal (104) uses an operation code: elsewhere none is asked.
+    const other = banks.find((entry) => entry.id === 1) ?? banks[0];
+    await choose(page, 'bank', other.name, other.name);
     await choose(page, 'bankAccountType', 'Conta corrente');
     await field(page, 'bankAg-input').fill('0001');
     await field(page, 'bankCC-input').fill('12345-6');
+    expect(await field(page, 'bankOperationCode-input').count()).toBe(0);
+    const bank = banks.find((entry) => entry.code === '104');
+    if (!bank) throw new Error('the bank list has no Caixa Econômica Federal');
+    await choose(page, 'bank', bank.name, bank.name);
     await field(page, 'bankOperationCode-input').fill('0139');
     expect(await field(page, 'bankOperationCode-input').inputValue()).toBe('013');
     await choose(page, 'pixType', 'CPF');
@@ -147,7 +152,7 @@ describe('sign-up of a new consignor', () => {
     await pressButton(page, 'Continuar');
     await visibleText(page, 'Criando sua conta').waitFor();
     expect(JSON.parse((await localEntry(page, '@trovela/bankAccount')) ?? 'null')).toEqual({
-      bank: { label: bank.name, value: bank.id },
+      bank: { label: bank.name, value: bank.id, code: '104' },
       bankAccountType: { label: 'Conta corrente', value: 1 },
       bankAg: '0001',
       bankCC: '12345-6',
@@ -167,7 +172,12 @@ describe('sign-up of a new consignor', () => {
       street: 'Avenida Paulista',
       number: '1000',
     });
-    expect(body.bank).toMatchObject({ bank_id: bank.id, bank_pix_type_id: 1, bank_pix_code: cpf });
+    expect(body.bank).toMatchObject({
+      bank_id: bank.id,
+      bank_operation_code: '013',
+      bank_pix_type_id: 1,
+      bank_pix_code: cpf,
+    });
     await page.getByText('Cadastro concluído com sucesso!', { exact: false }).first().waitFor();
     await visibleText(page, 'Que bom ter você aqui!').waitFor();
     // The password draft ends with the final call, the sign-up token with the sign-up.

@@ -244,7 +244,6 @@ describe('accessibility of every screen', () => {
     await choose(page, 'bankAccountType', 'Conta corrente');
     await field(page, 'bankAg-input').fill('0001');
     await field(page, 'bankCC-input').fill('12345-6');
-    await field(page, 'bankOperationCode-input').fill('013');
     await choose(page, 'pixType', 'CPF');
     await field(page, 'pix-input').fill(cpf);
     await pressButton(page, 'Continuar');

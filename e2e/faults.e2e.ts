@@ -136,7 +136,6 @@ async function fillAddressAndBank(
   await choose(page, 'bankAccountType', 'Conta corrente');
   await field(page, 'bankAg-input').fill('0001');
   await field(page, 'bankCC-input').fill(bank.account);
-  await field(page, 'bankOperationCode-input').fill('013');
   await choose(page, 'pixType', bank.pixType);
   await field(page, 'pix-input').fill(bank.pix);
   await pressButton(page, 'Continuar');

@@ -60,6 +60,29 @@ export type AppPage = {
   apiCalls: string[];
 };
 
+// What the web server's security policy refused since the current test began; e2e/cspGuard.ts
+// fails the test on any.
+const policyViolations: string[] = [];
+
+/** The policy violations seen since the last call, emptied. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+/** Records every `securitypolicyviolation` event of every page and frame of `context`. */
+export async function recordPolicyViolations(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', (source, text: string) => {
+    policyViolations.push(`${source.frame.url()}: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation: (text: string) => void })
+        .__reportPolicyViolation;
+      void report(`${event.violatedDirective} refused ${event.blockedURI || 'inline'}`);
+    });
+  });
+}
+
 /** A phone-sized page in an empty browser profile, opened on the app. */
 export async function openApp(browser: Browser, urlPath = '/'): Promise<AppPage> {
   const context = await browser.newContext({
@@ -68,6 +91,7 @@ export async function openApp(browser: Browser, urlPath = '/'): Promise<AppPage>
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });
+  await recordPolicyViolations(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const apiCalls: string[] = [];

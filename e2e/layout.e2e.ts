@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO, openApp, screenshot, startStack, type Stack } from './harness';
+import { codeFor } from './accessHelpers';
+import { DEMO, eventually, openApp, screenshot, startStack, type Stack } from './harness';
 
 const MARGIN = 24;
 
@@ -126,3 +127,110 @@ async function expectWithin(page: Page, label: string, width: number) {
   expect(box.right).toBeLessThanOrEqual(width);
   expect(box.overflows).toBe(false);
 }
+
+/**
+ * Enlarges every text of the page by `scale`, as a phone's font-size setting does (the browser
+ * build draws sizes in pixels, so the browser's own text zoom never reaches them).
+ */
+async function enlargeText(page: Page, scale: number) {
+  await page.evaluate((factor) => {
+    for (const node of document.querySelectorAll<HTMLElement>('div[dir="auto"], input')) {
+      const style = getComputedStyle(node);
+      const size = parseFloat(style.fontSize);
+      const line = parseFloat(style.lineHeight);
+      node.style.fontSize = `${size * factor}px`;
+      if (Number.isFinite(line)) node.style.lineHeight = `${line * factor}px`;
+    }
+  }, scale);
+}
+
+type Shown = { text: string; cut: boolean; top: number; bottom: number };
+
+/** A dropdown's value as drawn: its text, and whether any of it is cut or spills from its box. */
+async function dropdownValue(page: Page, name: string): Promise<Shown> {
+  return page.locator(`[data-testid="dropdown-${name}-value"]:visible`).evaluate((node) => {
+    const row = node.closest('[role="button"]') as HTMLElement;
+    const box = node.getBoundingClientRect();
+    const frame = row.getBoundingClientRect();
+    const cut =
+      node.scrollWidth > node.clientWidth + 1 ||
+      node.scrollHeight > node.clientHeight + 1 ||
+      box.right > frame.right + 0.5 ||
+      box.bottom > frame.bottom + 0.5;
+    return { text: node.textContent ?? '', cut, top: box.top, bottom: box.bottom };
+  });
+}
+
+describe('the address and bank editors at phone widths and enlarged text', () => {
+  test.each([
+    [320, 1],
+    [360, 1],
+    [390, 1],
+    [320, 1.3],
+    [360, 1.3],
+    [390, 1.3],
+  ])('at %d points and text ×%d the chosen values show whole', async (width, scale) => {
+    const { page, context, errors } = await openApp(stack.browser);
+    await page.setViewportSize({ width, height: 800 });
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    const entry = (title: string) =>
+      page.getByRole('button').filter({ hasText: title }).locator('visible=true');
+    await entry('Meus dados').click();
+    await entry('Endereço').click();
+    await visible(page, 'EDITAR ENDEREÇO').waitFor();
+    await page.locator('[data-testid="dropdown-city-value"]:visible').getByText('São Paulo').waitFor();
+    await enlargeText(page, scale);
+    const state = await dropdownValue(page, 'state');
+    const city = await dropdownValue(page, 'city');
+    await screenshot(page, `layout-address-${width}-${scale}`);
+    expect(state).toMatchObject({ text: 'SP', cut: false });
+    expect(city).toMatchObject({ text: 'São Paulo', cut: false });
+
+    await page.getByTestId('header-back').locator('visible=true').click();
+    await entry('Dados bancários').click();
+    await visible(page, 'EDITAR DADOS BANCÁRIOS').waitFor();
+    await page.locator('[data-testid="dropdown-pixType-value"]:visible').getByText('CPF').waitFor();
+    await enlargeText(page, scale);
+    const bank = await dropdownValue(page, 'bank');
+    const pixType = await dropdownValue(page, 'pixType');
+    await screenshot(page, `layout-bank-${width}-${scale}`);
+    expect(bank).toMatchObject({ text: 'Caixa Econômica Federal', cut: false });
+    expect(pixType).toMatchObject({ text: 'CPF', cut: false });
+    // The field's name stays above its value.
+    const label = await page
+      .locator('[data-testid="dropdown-pixType"]:visible')
+      .getByText('Tipo de chave PIX', { exact: true })
+      .boundingBox();
+    expect(label!.y + label!.height).toBeLessThanOrEqual(pixType.top + 0.5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('notices and main buttons', () => {
+  test('the success notice of "Conta verificada!" stands above "Ok, entendi"', async () => {
+    const { page, context } = await openApp(stack.browser);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await visible(page, 'Proteja sua conta').click();
+    await visible(page, 'Confirme seu código').waitFor({ timeout: 15000 });
+    const code = await codeFor(DEMO.cpf, 'phone');
+    await page.locator('[data-testid="confirmation-code-input"]:visible').fill(code);
+    await page.getByRole('button', { name: 'Continuar', exact: true }).locator('visible=true').click();
+    await visible(page, 'Conta verificada!').waitFor();
+    // The notice is up once its panel has slid fully into the window.
+    const notice = await eventually(async () => {
+      const box = await page.getByTestId('toast').boundingBox();
+      expect(box!.y + box!.height).toBeLessThan(740);
+      await page.waitForTimeout(300);
+      return (await page.getByTestId('toast').boundingBox())!;
+    });
+    const button = await controlBox(page, 'Ok, entendi');
+    await screenshot(page, 'layout-phone-verified-notice');
+    expect(notice.y + notice.height).toBeLessThanOrEqual(button.top);
+    expect(notice.y).toBeGreaterThanOrEqual(0);
+    await context.close();
+  });
+});

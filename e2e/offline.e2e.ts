@@ -189,3 +189,55 @@ test('a withdrawal typed while offline stays, waits for the connection, and is s
   expect(posts).toHaveLength(1);
   await context.close();
 });
+
+test("offline, a store never loaded shows the offline notice and says why it is empty, never another store's data", async () => {
+  const token = await apiToken();
+  const stores = (await apiRequest<Store[]>('GET', '/app/stores', { token })).data;
+  const [first, second] = stores;
+  if (!second) throw new Error('the demo consignor has one store');
+  const pieces = (await apiRequest<Piece[]>('GET', `/app/stores/${first.id}/itens`, { token }))
+    .data;
+  const forSale = pieces.find((piece) => piece.status === 'Disponível' && piece.description);
+  if (!forSale?.description) throw new Error('the first store has no piece for sale');
+
+  const { page, context } = await openApp(stack.browser);
+  await signIn(page);
+  await tab(page, 'Extrato').click();
+  await page.getByTestId('extract-list-item').first().waitFor();
+  await tab(page, 'Peças').click();
+  await shown(page, forSale.description).waitFor();
+  await context.setOffline(true);
+  await shown(page, OFFLINE).waitFor();
+
+  await page.getByTestId('dropdown-store').locator('visible=true').click();
+  await page.getByRole('button', { name: `Selecionar loja ${second.name}` }).click();
+  await page.getByTestId('dropdown-store').getByText(second.name).waitFor();
+  await shown(
+    page,
+    'Sem conexão, não foi possível carregar as peças desta loja. Elas aparecerão aqui quando a conexão voltar.',
+  ).waitFor();
+  await expect(shown(page, forSale.description).isVisible()).resolves.toBe(false);
+  expect(await page.getByTestId('kept-data-notice').locator('visible=true').count()).toBe(0);
+  await screenshotsAtPhoneWidths(page, 'offline-store-never-loaded-pieces');
+
+  // The statement's first store, kept from this run, shows; the second was never loaded.
+  await tab(page, 'Extrato').click();
+  await page.getByTestId('extract-list-item').first().waitFor();
+  await page.getByRole('tab').filter({ hasText: second.name }).click();
+  await shown(
+    page,
+    'Sem conexão, não foi possível carregar as movimentações desta loja. Elas aparecerão aqui quando a conexão voltar.',
+  ).waitFor();
+  expect(await page.getByTestId('extract-list-item').locator('visible=true').count()).toBe(0);
+  await shown(page, OFFLINE).waitFor();
+  await screenshotsAtPhoneWidths(page, 'offline-store-never-loaded-statement');
+
+  // Back online, the store shown loads.
+  await context.setOffline(false);
+  await eventually(async () => {
+    const rows = await page.getByTestId('extract-list-item').locator('visible=true').count();
+    const empty = await shown(page, 'Ainda não há nenhuma movimentação por aqui.').isVisible();
+    expect(rows > 0 || empty).toBe(true);
+  }, 20000);
+  await context.close();
+});

@@ -1,10 +1,13 @@
 import { waitForEnvelopeWith } from './faults';
 import {
+  API_URL,
   collectedEvents,
   eventually,
   openApp,
+  recordPolicyViolations,
   screenshot,
   startStack,
+  takePolicyViolations,
   WEB_URL,
   type Stack,
 } from './harness';
@@ -21,6 +24,34 @@ describe('the web build', () => {
     await page.getByText('No Trovela todo mundo ganha').waitFor();
     await screenshot(page, 'start-first-access');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('runs under the security policy of its settings: an address outside it is refused and reported', async () => {
+    const { page, errors, context } = await openApp(stack.browser);
+    const policy = (await page.request.get(`${WEB_URL}/`)).headers()['content-security-policy'];
+    expect(policy).toContain(`connect-src 'self' blob: ${API_URL}`);
+    expect(policy).toContain("frame-ancestors 'none'");
+    await page.getByText('No Trovela todo mundo ganha').waitFor();
+    expect(takePolicyViolations()).toEqual([]);
+
+    // What an injected script would try: the request never leaves and the harness hears of it.
+    const sent = await page.evaluate(() =>
+      fetch('http://127.0.0.2:9/steal').then(
+        () => 'sent',
+        () => 'refused',
+      ),
+    );
+    expect(sent).toBe('refused');
+    const refused = await eventually(async () => {
+      const seen = takePolicyViolations();
+      expect(seen).toHaveLength(1);
+      return seen[0];
+    });
+    expect(refused).toContain('connect-src refused http://127.0.0.2:9/steal');
+    expect(errors.filter((error) => !/Content Security Policy|Failed to fetch/.test(error))).toEqual(
+      [],
+    );
     await context.close();
   });
 
@@ -78,6 +109,7 @@ describe('monitoring', () => {
   test('an error thrown right after start, before its SDK is even fetched, reaches the collector', async () => {
     const message = `e2e thrown at start ${Date.now()}`;
     const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await recordPolicyViolations(context);
     await context.addInitScript((text) => {
       // The app's code has run (its script is deferred) and nothing is drawn yet.
       document.addEventListener('DOMContentLoaded', () => {

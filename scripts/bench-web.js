@@ -52,17 +52,19 @@ async function buildBare() {
   await precompress(bareOut);
 }
 
+// The build's settings; the web server's security policy is made from the same ones.
+const settings = {
+  EXPO_PUBLIC_API_URL: API_URL,
+  EXPO_PUBLIC_BRASIL_API_URL: API_URL,
+  EXPO_PUBLIC_ANALYTICS_URL: `${API_URL}/dev/events`,
+  // Monitoring is on, as in a release: its cost is part of what is measured.
+  EXPO_PUBLIC_SENTRY_DSN: `http://benchpublickey@127.0.0.1:${API_PORT}/1`,
+};
+
 async function build() {
   if (reuse && fs.existsSync(path.join(out, 'index.html'))) return;
   console.log('exporting the web build into dist-bench/ …');
-  await buildWeb(out, {
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_API_URL: API_URL,
-    EXPO_PUBLIC_BRASIL_API_URL: API_URL,
-    EXPO_PUBLIC_ANALYTICS_URL: `${API_URL}/dev/events`,
-    // Monitoring is on, as in a release: its cost is part of what is measured.
-    EXPO_PUBLIC_SENTRY_DSN: `http://benchpublickey@127.0.0.1:${API_PORT}/1`,
-  });
+  await buildWeb(out, { EXPO_OFFLINE: '1', ...settings });
 }
 
 // Records, in the page, when the app's root first holds text (one frame later: it is drawn).
@@ -192,8 +194,8 @@ async function main() {
   await buildBare();
   const backoffice = await startBackoffice({ PORT: String(API_PORT) });
   const servers = [
-    await startStaticServer(out, WEB_PORT),
-    await startStaticServer(bareOut, BARE_PORT),
+    await startStaticServer(out, WEB_PORT, { settings }),
+    await startStaticServer(bareOut, BARE_PORT, { settings }),
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {

@@ -1,11 +1,14 @@
 // Serves a web export from loopback the way it is deployed: the precompressed copies that
 // scripts/precompress.js wrote (brotli, then gzip, as the browser accepts), hashed files cached for
-// a year, everything else revalidated, and index.html for app routes.
+// a year, everything else revalidated, index.html for app routes, and the security headers of the
+// build's settings on every answer.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const Negotiator = require('negotiator');
+
+const { securityHeaders } = require('./securityHeaders');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -72,7 +75,14 @@ function locate(base, url) {
   return { file: index, stat: statFile(index) };
 }
 
-function handle(base, req, res) {
+// Behind a proxy that ends TLS, the proxy says so; a browser ignores HSTS on a plain answer anyway.
+function overHttps(req) {
+  return req.socket.encrypted === true || req.headers['x-forwarded-proto'] === 'https';
+}
+
+function handle(base, settings, req, res) {
+  const security = securityHeaders(settings, { https: overHttps(req) });
+  for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
@@ -119,9 +129,13 @@ function handle(base, req, res) {
     .pipe(res);
 }
 
-function startStaticServer(root, port, host = '127.0.0.1') {
+/**
+ * Serves `root` on `port`. `settings` are the EXPO_PUBLIC_* values the export was built with
+ * (this process's environment by default): the policy allows the addresses they name.
+ */
+function startStaticServer(root, port, { host = '127.0.0.1', settings = process.env } = {}) {
   const base = path.resolve(root);
-  const server = http.createServer((req, res) => handle(base, req, res));
+  const server = http.createServer((req, res) => handle(base, settings, req, res));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));

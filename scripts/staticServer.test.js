@@ -16,6 +16,14 @@ const FONT = `/assets/fonts/Lato-Bold.${HASH}.ttf`;
 const script = `console.log(${JSON.stringify('a first screen '.repeat(400))});`;
 const page = `<!DOCTYPE html><html><body><div id="root"></div>${' '.repeat(2000)}</body></html>`;
 
+// A release's settings: every address the app talks to is on another host.
+const SETTINGS = {
+  EXPO_PUBLIC_API_URL: 'https://api.trovela.example/',
+  EXPO_PUBLIC_BRASIL_API_URL: 'https://cep.example.com/api',
+  EXPO_PUBLIC_SENTRY_DSN: 'https://publickey@o1.ingest.monitor.example/42',
+  EXPO_PUBLIC_ANALYTICS_URL: 'https://events.example.net/collect',
+};
+
 let top;
 let server;
 let port;
@@ -35,7 +43,7 @@ beforeAll(async () => {
   // Lies beside the served folder: no address may reach it.
   fs.writeFileSync(path.join(top, 'secret.txt'), 'do-not-serve');
   await precompress(root);
-  server = await startStaticServer(root, 0);
+  server = await startStaticServer(root, 0, { settings: SETTINGS });
   port = server.address().port;
 });
 
@@ -171,5 +179,83 @@ describe('refusals', () => {
   ])('%s is refused', async (_, rawPath, method, status) => {
     const res = await get(rawPath, {}, method);
     expect(res.status).toBe(status);
+  });
+});
+
+describe('security headers', () => {
+  /** The policy's directives, by name, each with its sources. */
+  function directives(policy) {
+    return Object.fromEntries(
+      policy.split(';').map((part) => {
+        const [name, ...sources] = part.trim().split(/\s+/);
+        return [name, sources];
+      }),
+    );
+  }
+
+  test.each([
+    ['the page', '/', 200],
+    ['an app route', '/home', 200],
+    ['a hashed script', ENTRY, 200],
+    ['a revalidated page', '/index.html', 304],
+    ['a missing build file', '/_expo/static/js/web/gone-0123456789abcdef.js', 404],
+    ['a write', '/index.html', 405],
+  ])('%s is answered with them', async (_, rawPath, status) => {
+    const etag = (await get('/index.html')).headers.etag;
+    const res = await get(
+      rawPath,
+      status === 304 ? { 'If-None-Match': etag } : {},
+      status === 405 ? 'POST' : 'GET',
+    );
+    expect(res.status).toBe(status);
+    expect(directives(res.headers['content-security-policy'])).toEqual({
+      'default-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'connect-src': [
+        "'self'",
+        'blob:',
+        'https://api.trovela.example',
+        'https://cep.example.com',
+        'https://o1.ingest.monitor.example',
+        'https://events.example.net',
+      ],
+      'img-src': ["'self'", 'data:', 'blob:', 'https://api.trovela.example'],
+      'frame-src': ['blob:', 'https://api.trovela.example'],
+      'object-src': ["'none'"],
+      'base-uri': ["'none'"],
+      'frame-ancestors': ["'none'"],
+    });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+    expect(res.headers['permissions-policy']).toBe('camera=(), microphone=(), geolocation=()');
+    // Plain HTTP from loopback: a browser would ignore HSTS here, so none is sent.
+    expect(res.headers['strict-transport-security']).toBeUndefined();
+  });
+
+  test('HTTPS ended by a proxy in front gets HSTS', async () => {
+    const res = await get('/', { 'X-Forwarded-Proto': 'https' });
+    expect(res.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
+  });
+
+  test('one address for the back office and the lookup, and no monitoring or analytics, is named once', async () => {
+    const local = await startStaticServer(path.join(top, 'dist'), 0, {
+      settings: { EXPO_PUBLIC_API_URL: 'http://127.0.0.1:3333' },
+    });
+    try {
+      const res = await new Promise((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port: local.address().port, path: '/' }, (answer) => {
+            answer.resume();
+            resolve(answer);
+          })
+          .on('error', reject);
+      });
+      const policy = directives(res.headers['content-security-policy']);
+      expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'http://127.0.0.1:3333']);
+      expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:3333']);
+    } finally {
+      local.closeAllConnections();
+      await new Promise((done) => local.close(done));
+    }
   });
 });

@@ -211,18 +211,41 @@ describe('operations', () => {
     expect(result.current.isClothesViewModalVisible).toBe(false);
   });
 
-  test('a failed pieces request keeps the previous lists under the newly selected store', async () => {
-    service.findAllStores.mockResolvedValue([storeA, storeB]);
-    const { result } = await renderHook(() => useClothes());
-    await act(() => result.current.loadClothes());
-    service.findAllItemsByStoreId.mockRejectedValueOnce(new Error('offline'));
-    await act(async () => {
-      await expect(result.current.selectStore(storeB)).rejects.toThrow('offline');
-    });
-    expect(result.current.storeSelected).toBe(storeB);
-    expect(ids(result.current.clothesFullList)).toEqual([11, 12]);
-    expect(result.current.isLoading).toBe(false);
-  });
+  test.each([
+    [
+      'no answer',
+      Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }),
+      'noAnswer',
+    ],
+    [
+      'a refusal',
+      Object.assign(new Error('500'), { isAxiosError: true, response: { status: 500, data: {} } }),
+      'refused',
+    ],
+  ])(
+    "a store never loaded whose pieces get %s shows none of the previous store's, and why",
+    async (_name, failure, reason) => {
+      service.findAllStores.mockResolvedValue([storeA, storeB]);
+      const { result } = await renderHook(() => useClothes());
+      await act(() => result.current.loadClothes());
+      service.findAllItemsByStoreId.mockRejectedValueOnce(failure);
+      await act(async () => {
+        await expect(result.current.selectStore(storeB)).rejects.toBe(failure);
+      });
+      expect(result.current.storeSelected).toBe(storeB);
+      expect(result.current.clothesFullList).toEqual([]);
+      expect(result.current.clothesList).toEqual([]);
+      expect(result.current.clothesStatusCount).toMatchObject({ sale: 0, sold: 0 });
+      expect(result.current.clothesKeptAt).toBeUndefined();
+      expect(result.current.clothesUnavailable).toBe(reason);
+      expect(result.current.isLoading).toBe(false);
+
+      // Once loaded, the store's pieces show and the reason goes.
+      await act(() => result.current.selectStore(storeB));
+      expect(ids(result.current.clothesFullList)).toEqual([21, 22]);
+      expect(result.current.clothesUnavailable).toBeUndefined();
+    },
+  );
 
   test('donating closes the sheet and shows the success notice, calling nobody', async () => {
     const { result } = await renderHook(() => useClothes());

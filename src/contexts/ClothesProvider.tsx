@@ -150,11 +150,15 @@ export function useClothes(): ClothesHolder {
         dispatch({ type: 'SET_IS_LOADING', payload: false });
         const temporary = toApiFailure(error).temporary === true;
         const kept = early ?? (temporary ? await keptStoreData.clothes.read(storeId) : undefined);
-        if (kept && ticket.isLatest()) {
+        if (!ticket.isLatest()) throw error;
+        if (kept) {
           if (kept === early) dispatch({ type: 'SET_CLOTHES_KEPT_AT', payload: kept.loadedAt });
           else show(kept.list, kept.loadedAt);
           // Kept pieces stand in for an answer that never came; a refusal is still a failure.
           if (temporary) return;
+        } else if (shownStoreId.current !== storeId) {
+          shownStoreId.current = undefined;
+          dispatch({ type: 'SET_CLOTHES_UNAVAILABLE', payload: temporary ? 'noAnswer' : 'refused' });
         }
         throw error;
       }

@@ -165,19 +165,41 @@ describe('useExtract selection and search', () => {
     expect(ids(result.current.extractList)).toEqual([20, 21]);
   });
 
-  test('a failed movements request keeps the previous movements under the new store', async () => {
-    findStatements
-      .mockResolvedValueOnce([movement(10, 'Venda')])
-      .mockRejectedValueOnce(new Error('timeout'));
-    const { result } = await renderHook(() => useExtract());
-    await act(() => result.current.selectStore(store(1, 'A')));
-    const b = store(2, 'B');
+  test.each([
+    [
+      'no answer',
+      Object.assign(new Error('timeout'), { isAxiosError: true, code: 'ECONNABORTED' }),
+      'noAnswer',
+    ],
+    [
+      'a refusal',
+      Object.assign(new Error('502'), { isAxiosError: true, response: { status: 502, data: '' } }),
+      'refused',
+    ],
+  ])(
+    "a store never loaded whose movements get %s shows none of the previous store's, and why",
+    async (_name, failure, reason) => {
+      findStatements
+        .mockResolvedValueOnce([movement(10, 'Venda')])
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValueOnce([movement(20, 'Venda B')]);
+      const { result } = await renderHook(() => useExtract());
+      await act(() => result.current.selectStore(store(1, 'A')));
+      const b = store(2, 'B');
 
-    await act(() => expect(result.current.selectStore(b)).rejects.toThrow('timeout'));
+      await act(() => expect(result.current.selectStore(b)).rejects.toBe(failure));
 
-    expect(result.current.storeSelected).toBe(b);
-    expect(ids(result.current.extractList)).toEqual([10]);
-  });
+      expect(result.current.storeSelected).toBe(b);
+      expect(result.current.extractList).toEqual([]);
+      expect(result.current.extractFullList).toEqual([]);
+      expect(result.current.extractKeptAt).toBeUndefined();
+      expect(result.current.extractUnavailable).toBe(reason);
+
+      await act(() => result.current.selectStore(b));
+      expect(ids(result.current.extractList)).toEqual([20]);
+      expect(result.current.extractUnavailable).toBeUndefined();
+    },
+  );
 });
 
 describe('statements kept per store', () => {

@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import { toApiFailure } from '@/core/ApiFailure';
+import type { Id } from '@/domain/Id';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
@@ -59,6 +60,10 @@ function seedFromKept(): ExtractState {
 export function useExtract(): ExtractHolder {
   const [state, dispatch] = useReducer(extractReducer, undefined, seedFromKept);
   const storeShown = useRef(state.storeSelected);
+  // Whose movements are on screen.
+  const movementsOf = useRef<Id | undefined>(
+    state.extractFullList.length > 0 ? state.storeSelected?.getId() : undefined,
+  );
 
   // Answers may arrive out of order: a store list older than the one already shown is dropped,
   // and movements are applied only for the latest selection.
@@ -83,6 +88,7 @@ export function useExtract(): ExtractHolder {
       storeShown.current = store;
       dispatch({ type: 'SET_STORE', payload: store });
       const show = (movements: StoreStatementEntity[], keptAt: number | undefined) => {
+        movementsOf.current = store.getId();
         dispatch({ type: 'SET_STORE_EXTRACT_FULL_LIST', payload: movements });
         dispatch({ type: 'SET_STORE_EXTRACT_LIST', payload: movements });
         dispatch({ type: 'SET_EXTRACT_KEPT_AT', payload: keptAt });
@@ -104,11 +110,15 @@ export function useExtract(): ExtractHolder {
         const temporary = toApiFailure(error).temporary === true;
         const kept =
           early ?? (temporary ? await keptStoreData.extract.read(store.getId()) : undefined);
-        if (kept && ticket.isLatest()) {
+        if (!ticket.isLatest()) throw error;
+        if (kept) {
           if (kept === early) dispatch({ type: 'SET_EXTRACT_KEPT_AT', payload: kept.loadedAt });
           else show(kept.list, kept.loadedAt);
           // Kept movements stand in for an answer that never came; a refusal is still a failure.
           if (temporary) return;
+        } else if (movementsOf.current !== store.getId()) {
+          movementsOf.current = undefined;
+          dispatch({ type: 'SET_EXTRACT_UNAVAILABLE', payload: temporary ? 'noAnswer' : 'refused' });
         }
         throw error;
       }

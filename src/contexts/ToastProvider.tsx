@@ -6,11 +6,13 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Toast, type ToastStatus } from '@/components/toast/Toast';
+import { ToastClearanceContext, type ToastClearance } from './toastClearance';
 import { toastInitialState, toastReducer } from './toastState';
 
 const DISPLAY_MS = 5000;
@@ -84,12 +86,36 @@ export function ToastProvider({ children }: ToastProviderProps) {
 
   const value = useMemo(() => ({ show }), [show]);
 
+  // The notice stands above the highest footer shown.
+  const [footers, setFooters] = useState<ReadonlyMap<symbol, number>>(new Map());
+  const clearance = useMemo<ToastClearance>(
+    () => ({
+      keepClear: (key, height) =>
+        setFooters((current) => {
+          if (current.get(key) === height) return current;
+          const next = new Map(current);
+          if (height === undefined) next.delete(key);
+          else next.set(key, height);
+          return next;
+        }),
+    }),
+    [],
+  );
+  const keepClearOf = Math.max(0, ...footers.values());
+
   return (
     <ToastContext.Provider value={value}>
-      <View style={styles.root}>
-        {children}
-        <Toast visible={state.visible} label={state.label} status={state.status} />
-      </View>
+      <ToastClearanceContext.Provider value={clearance}>
+        <View style={styles.root}>
+          {children}
+          <Toast
+            visible={state.visible}
+            label={state.label}
+            status={state.status}
+            keepClearOf={keepClearOf}
+          />
+        </View>
+      </ToastClearanceContext.Provider>
     </ToastContext.Provider>
   );
 }

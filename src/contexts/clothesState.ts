@@ -1,6 +1,7 @@
 import { ItemStatusEnum, ItemStatusLabel, type ItemEntity } from '@/domain/ItemEntity';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import { StringHelper } from '@/helpers/StringHelper';
+import type { LoadFailureReason } from './keptStoreData';
 
 export type ClothesStatusCount = {
   sale: number;
@@ -32,6 +33,8 @@ export type ClothesState = {
   storesKeptAt?: number;
   /** The same for the pieces shown. */
   clothesKeptAt?: number;
+  /** Why the selected store shows no pieces: its load failed with nothing kept for it. */
+  clothesUnavailable?: LoadFailureReason;
 };
 
 export type ClothesAction =
@@ -50,7 +53,8 @@ export type ClothesAction =
   | { type: 'CLOSE_CLOTHES_VIEW_MODAL' }
   | { type: 'SET_STORES_LIST'; payload: StoreEntity[]; keptAt?: number }
   | { type: 'SET_IS_LOADING'; payload: boolean }
-  | { type: 'SET_CLOTHES_KEPT_AT'; payload: number | undefined };
+  | { type: 'SET_CLOTHES_KEPT_AT'; payload: number | undefined }
+  | { type: 'SET_CLOTHES_UNAVAILABLE'; payload: LoadFailureReason };
 
 export const clothesInitialState: ClothesState = {
   clothesStatusSelected: ItemStatusEnum.SALE,
@@ -129,6 +133,7 @@ export function clothesReducer(state: ClothesState, action: ClothesAction): Clot
         ...state,
         clothesFullList: action.payload,
         clothesSearchIndex: action.searchIndex ?? buildClothesSearchIndex(action.payload),
+        clothesUnavailable: undefined,
       };
     case 'SET_STORE':
       return { ...state, storeSelected: action.payload };
@@ -156,6 +161,17 @@ export function clothesReducer(state: ClothesState, action: ClothesAction): Clot
       return { ...state, isLoading: action.payload };
     case 'SET_CLOTHES_KEPT_AT':
       return { ...state, clothesKeptAt: action.payload };
+    case 'SET_CLOTHES_UNAVAILABLE':
+      // Another store's pieces must not stand in for the selected one's.
+      return {
+        ...state,
+        clothesFullList: [],
+        clothesSearchIndex: [],
+        clothesList: [],
+        clothesStatusCount: emptyCount(),
+        clothesKeptAt: undefined,
+        clothesUnavailable: action.payload,
+      };
     default:
       return state;
   }

@@ -1,6 +1,7 @@
 import type { StoreEntity } from '@/domain/StoreEntity';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StringHelper } from '@/helpers/StringHelper';
+import type { LoadFailureReason } from './keptStoreData';
 
 export type ExtractState = {
   storesList: StoreEntity[];
@@ -12,6 +13,8 @@ export type ExtractState = {
   storesKeptAt?: number;
   /** The same for the movements shown. */
   extractKeptAt?: number;
+  /** Why the selected store shows no movements: its load failed with nothing kept for it. */
+  extractUnavailable?: LoadFailureReason;
 };
 
 export type ExtractAction =
@@ -20,7 +23,8 @@ export type ExtractAction =
   | { type: 'SET_STORE_EXTRACT_FULL_LIST'; payload: StoreStatementEntity[] }
   | { type: 'SET_STORE_EXTRACT_LIST'; payload: StoreStatementEntity[] }
   | { type: 'SEARCH_EXTRACT'; payload: string }
-  | { type: 'SET_EXTRACT_KEPT_AT'; payload: number | undefined };
+  | { type: 'SET_EXTRACT_KEPT_AT'; payload: number | undefined }
+  | { type: 'SET_EXTRACT_UNAVAILABLE'; payload: LoadFailureReason };
 
 export const extractInitialState: ExtractState = {
   storesList: [],
@@ -46,7 +50,7 @@ export function extractReducer(state: ExtractState, action: ExtractAction): Extr
     case 'SET_STORES_LIST':
       return { ...state, storesList: action.payload, storesKeptAt: action.keptAt };
     case 'SET_STORE_EXTRACT_FULL_LIST':
-      return { ...state, extractFullList: action.payload };
+      return { ...state, extractFullList: action.payload, extractUnavailable: undefined };
     case 'SET_STORE_EXTRACT_LIST':
       return { ...state, extractList: action.payload };
     case 'SEARCH_EXTRACT':
@@ -57,6 +61,15 @@ export function extractReducer(state: ExtractState, action: ExtractAction): Extr
       };
     case 'SET_EXTRACT_KEPT_AT':
       return { ...state, extractKeptAt: action.payload };
+    case 'SET_EXTRACT_UNAVAILABLE':
+      // Another store's movements must not stand in for the selected one's.
+      return {
+        ...state,
+        extractFullList: [],
+        extractList: [],
+        extractKeptAt: undefined,
+        extractUnavailable: action.payload,
+      };
     default:
       return state;
   }

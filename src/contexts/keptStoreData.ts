@@ -25,6 +25,12 @@ export type Kept<T> = { list: T[]; loadedAt: number };
  */
 export type KeptAsk = { session: number; order: number };
 
+/**
+ * Why a store shows no list: its load failed and nothing was kept for it. `noAnswer` when no
+ * answer came (no connection, time-out), `refused` when the back office answered otherwise.
+ */
+export type LoadFailureReason = 'noAnswer' | 'refused';
+
 type Entry<T> = Kept<T> & { order: number };
 
 export type KeptShelf<T> = {

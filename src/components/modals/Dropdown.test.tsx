@@ -101,9 +101,26 @@ describe('Dropdown preselection', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
-  test('the row shows the placeholder until something is held', async () => {
+  test('the row shows the placeholder until something is held, then keeps it above the value', async () => {
     await draw({ placeholder: 'Cidade' });
-    expect(screen.getByText('Cidade')).toBeTruthy();
+    const row = () => screen.getByTestId('dropdown-city');
+    expect(row()).toHaveTextContent('Cidade');
+    await open();
+    await fireEvent.press(sheet().getByText('Santos'));
+    // The field's name, then the value: a bare "Santos" would not say what was chosen.
+    expect(row()).toHaveTextContent('Cidade Santos');
+    expect(screen.getByTestId('dropdown-city-value')).toHaveTextContent('Santos');
+  });
+
+  test('without a placeholder of its own no name is shown above the value', async () => {
+    await draw({ defaultValue: CITIES[1] });
+    expect(screen.getByTestId('dropdown-city')).toHaveTextContent('Santos');
+  });
+
+  test('the light variant shows the value alone, on one line', async () => {
+    await draw({ placeholder: 'Loja', variant: 'light', defaultValue: CITIES[1] });
+    expect(screen.getByTestId('dropdown-city')).toHaveTextContent('Santos');
+    expect(screen.getByTestId('dropdown-city-value').props.numberOfLines).toBe(1);
   });
 
   test('a new default value preselects again; a rebuilt list with the same default does not undo a pick', async () => {

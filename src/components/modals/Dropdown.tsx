@@ -60,7 +60,7 @@ export function Dropdown<T extends FieldValues>({
   name,
   control,
   data,
-  placeholder = 'Selecione',
+  placeholder: placeholderGiven,
   variant = 'primary',
   isSearchbarVisible = true,
   defaultValue,
@@ -130,12 +130,16 @@ export function Dropdown<T extends FieldValues>({
     onSelected?.(option);
   };
 
+  const placeholder = placeholderGiven ?? 'Selecione';
   const hasError = fieldState.error !== undefined;
   const light = variant === 'light';
   const rowLabel =
     chosen && chosen.label !== undefined && chosen.label !== null && chosen.label !== ''
       ? chosen.label
       : placeholder;
+  // Only a field named by its placeholder has a name to keep above the chosen value.
+  const fieldLabel =
+    !light && placeholderGiven && rowLabel !== placeholder ? placeholder : undefined;
   const rowName =
     typeof rowLabel === 'string' && rowLabel !== placeholder
       ? `${itemName ?? placeholder}: ${rowLabel}`
@@ -146,10 +150,12 @@ export function Dropdown<T extends FieldValues>({
       : undefined;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
+  const rowTestID = testID ?? `dropdown-${name}`;
+
   return (
     <View style={!light && styles.gap}>
       <Pressable
-        testID={testID ?? `dropdown-${name}`}
+        testID={rowTestID}
         role="button"
         aria-label={rowName}
         aria-expanded={open}
@@ -164,10 +170,19 @@ export function Dropdown<T extends FieldValues>({
         ]}
       >
         <View style={styles.rowText}>
+          {/* A chosen value keeps its field's name above it, as a text field's label does. */}
+          {fieldLabel !== undefined && (
+            <Text layout="captionRegular" style={styles.fieldLabel}>
+              {/* The space keeps the name and the value two words when read as one text. */}
+              {`${fieldLabel} `}
+            </Text>
+          )}
           {typeof rowLabel === 'string' ? (
             <Text
+              testID={`${rowTestID}-value`}
               layout={light ? 'bodySMRegular' : 'bodyMDRegular'}
-              numberOfLines={1}
+              // The boxed field grows with its value (a long bank name, enlarged text).
+              numberOfLines={light ? 1 : undefined}
               style={light ? styles.lightText : styles.primaryText}
             >
               {rowLabel}
@@ -238,7 +253,8 @@ export function Dropdown<T extends FieldValues>({
 const styles = StyleSheet.create({
   gap: { marginBottom: Theme.spacing['spacing-16'] },
   primaryRow: {
-    height: 48,
+    minHeight: 48,
+    paddingVertical: Theme.spacing['spacing-4'],
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Theme.colors['theme-light-white'],
@@ -252,6 +268,7 @@ const styles = StyleSheet.create({
   lightRow: { height: 38, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
   primaryText: { color: Theme.colors['feedback-neutrals-grey-20'] },
+  fieldLabel: { color: Theme.colors['feedback-neutrals-grey-70'] },
   lightText: { color: Theme.colors['brand-primary-light'], textAlign: 'right' },
   chevron: { marginLeft: Theme.spacing['spacing-8'] },
   option: {

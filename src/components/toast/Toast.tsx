@@ -15,13 +15,20 @@ export type ToastProps = {
   visible: boolean;
   label: string;
   status: ToastStatus;
+  /** How far from the bottom the screen's buttons reach: the panel stands above them. */
+  keepClearOf?: number;
 };
 
 const HIDDEN_SHIFT = 200;
+const EDGE_SPACE = 40;
+const ABOVE_FOOTER = 8;
 
-export function Toast({ visible, label, status }: ToastProps) {
+export function Toast({ visible, label, status, keepClearOf = 0 }: ToastProps) {
   const insets = useSafeAreaInsets();
-  const [shift] = useState(() => new Animated.Value(visible ? 0 : HIDDEN_SHIFT));
+  const bottom = keepClearOf > 0 ? keepClearOf + ABOVE_FOOTER : EDGE_SPACE;
+  // Raised above a footer, the panel must travel further to leave the screen.
+  const hiddenShift = HIDDEN_SHIFT + bottom - EDGE_SPACE;
+  const [shift] = useState(() => new Animated.Value(visible ? 0 : hiddenShift));
   // A panel on its way out keeps the notice it showed; a new one appears only as it comes up.
   const [shown, setShown] = useState({ label, status });
   if (visible && (shown.label !== label || shown.status !== status)) setShown({ label, status });
@@ -33,14 +40,14 @@ export function Toast({ visible, label, status }: ToastProps) {
 
   useEffect(() => {
     const slide = Animated.timing(shift, {
-      toValue: visible ? 0 : HIDDEN_SHIFT,
+      toValue: visible ? 0 : hiddenShift,
       duration: 200,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: nativeDriver,
     });
     slide.start();
     return () => slide.stop();
-  }, [visible, shift]);
+  }, [visible, shift, hiddenShift]);
 
   return (
     <View pointerEvents="box-none" style={styles.layer}>
@@ -48,7 +55,7 @@ export function Toast({ visible, label, status }: ToastProps) {
         testID="toast"
         // Off screen it is silent; on screen it can be read again after the announcement.
         aria-hidden={!visible}
-        style={[styles.panel, { transform: [{ translateY: shift }] }]}
+        style={[styles.panel, { marginBottom: bottom, transform: [{ translateY: shift }] }]}
       >
         <View
           style={[
@@ -56,8 +63,9 @@ export function Toast({ visible, label, status }: ToastProps) {
             {
               marginLeft: insets.left,
               marginRight: insets.right,
-              // The panel already stands 40 above the edge; only a deeper inset needs room.
-              marginBottom: Math.max(0, insets.bottom - 40),
+              // The panel already stands above the edge (and a footer, which holds the inset);
+              // only a deeper inset needs room.
+              marginBottom: keepClearOf > 0 ? 0 : Math.max(0, insets.bottom - EDGE_SPACE),
             },
           ]}
         >
@@ -111,7 +119,6 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: '90%',
-    marginBottom: 40,
     backgroundColor: Theme.colors['theme-dark-background'],
     borderRadius: 6,
     paddingVertical: Theme.spacing['spacing-16'],

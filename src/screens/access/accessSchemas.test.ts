@@ -233,10 +233,24 @@ describe('PIX key rules', () => {
       bankAccountType: 'Selecione o tipo de conta',
       bankAg: 'Digite sua agência',
       bankCC: 'Digite o número da sua conta corrente',
-      bankOperationCode: 'Digite o código de operação',
       pixType: 'Selecione o tipo da sua chave PIX',
       pix: 'Digite sua chave PIX',
     });
+  });
+
+  it.each([
+    [
+      'Caixa Econômica Federal',
+      { label: 'Caixa Econômica Federal', value: 104, code: '104' },
+      true,
+    ],
+    ['a bank whose code is not known', { label: 'Caixa Econômica Federal', value: 104 }, true],
+    ['another bank', { label: 'Banco do Brasil', value: 1, code: '001' }, false],
+  ])('for %s (%j) the operation code is asked: %s', async (_name, bank, asked) => {
+    const { bankOperationCode: _omitted, ...withoutCode } = bankValues('cpf', VALID_CPF);
+    expect(await messages(signUpBankAccountSchema, { ...withoutCode, bank })).toEqual(
+      asked ? { bankOperationCode: 'Digite o código de operação' } : {},
+    );
   });
 });
 

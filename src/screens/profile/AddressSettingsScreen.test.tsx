@@ -36,7 +36,7 @@ const CITIES: Record<number, { id: number; name: string }[]> = {
 };
 
 const input = (id: string) => screen.getByTestId(`${id}-input`);
-const dropdownText = (name: string) => screen.getByTestId(`dropdown-${name}`);
+const dropdownText = (name: string) => screen.getByTestId(`dropdown-${name}-value`);
 
 async function draw() {
   await render(<AddressSettingsScreen />);
@@ -65,14 +65,15 @@ beforeEach(() => {
   update.mockReset().mockResolvedValue({ message: 'Dados atualizados com sucesso!' });
 });
 
-test('fills every field from the user, the state by its name and the city list of its state', async () => {
+test('fills every field from the user, the state by its code and the city list of its state', async () => {
   await draw();
   expect(input('zipcode').props.value).toBe('01310-100');
   expect(input('street').props.value).toBe('Avenida Paulista');
   expect(input('streetNumber').props.value).toBe('1000');
   expect(input('neighborhood').props.value).toBe('Bela Vista');
   expect(input('complement').props.value).toBe('Apto 52');
-  expect(dropdownText('state')).toHaveTextContent('São Paulo');
+  // The box is narrow: a state's name would be cut, its code is not.
+  expect(dropdownText('state')).toHaveTextContent('SP');
   expect(dropdownText('city')).toHaveTextContent('São Paulo');
   expect(cities).toHaveBeenCalledWith(25);
 });

@@ -36,7 +36,7 @@ const PIX_TYPES = [
 ];
 
 const input = (id: string) => screen.getByTestId(`${id}-input`);
-const dropdown = (name: string) => screen.getByTestId(`dropdown-${name}`);
+const dropdown = (name: string) => screen.getByTestId(`dropdown-${name}-value`);
 const settle = () => act(async () => undefined);
 
 function refusal(status: number, data: unknown) {
@@ -144,6 +144,28 @@ test.each([
     expect(mockEditor.goBack).toHaveBeenCalledTimes(1);
   },
 );
+
+test('a bank without operation codes hides the field and sends 0; Caixa asks for it again', async () => {
+  const account = profileUser().getBankAccount();
+  mockEditor.user = profileUser({ bankAccount: { ...account, operationCode: Number.NaN } });
+  await draw();
+  // The stored bank is Caixa, and the user has no code: it is asked for.
+  expect(input('bankOperationCode')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  await settle();
+  expect(screen.getByText('Digite o código de operação')).toBeTruthy();
+
+  await fireEvent.press(dropdown('bank'));
+  await fireEvent.press(within(screen.getByTestId('bottom-modal-sheet')).getByText('Banco do Brasil'));
+  await settle();
+  expect(screen.queryByTestId('bankOperationCode-input')).toBeNull();
+  expect(screen.queryByText('Digite o código de operação')).toBeNull();
+  await save();
+  expect(update).toHaveBeenCalledTimes(1);
+  expect(update.mock.calls[0][0]).toMatchObject({
+    bank: { bank_id: 1, bank_operation_code: 0 },
+  });
+});
 
 test('the sheet sends nothing without a password, and a double press sends once', async () => {
   let finish!: (value: unknown) => void;

@@ -1,8 +1,9 @@
-import { FormProvider } from 'react-hook-form';
+import { FormProvider, useWatch } from 'react-hook-form';
 
 import { Button, Dropdown, FormTextInput } from '@/components';
 import { SameHolderNote } from '@/screens/pieces/components/SameHolderNote';
 import { useIsOffline } from '@/core/Connectivity';
+import { usesOperationCode } from '@/screens/shared/bankOperationCode';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { CurrentPasswordSheet } from './components/CurrentPasswordSheet';
 import { SettingsFrame } from './components/SettingsFrame';
@@ -25,6 +26,7 @@ export function BankAccountSettingsScreen() {
   } = useBankAccountSettings();
   // Nothing is sent without a connection; what was typed stays in the form.
   const offline = useIsOffline();
+  const bank = useWatch({ control: form.control, name: 'bank' });
 
   return (
     <SettingsFrame title="EDITAR DADOS BANCÁRIOS">
@@ -46,12 +48,14 @@ export function BankAccountSettingsScreen() {
           testID="bankCC-input"
           placeholder="Conta corrente"
         />
-        <FormTextInput<BankAccountSettingsFormValues>
-          name="bankOperationCode"
-          testID="bankOperationCode-input"
-          placeholder="Código de operação"
-          mask="999"
-        />
+        {usesOperationCode(bank) && (
+          <FormTextInput<BankAccountSettingsFormValues>
+            name="bankOperationCode"
+            testID="bankOperationCode-input"
+            placeholder="Código de operação"
+            mask="999"
+          />
+        )}
         <Dropdown<BankAccountSettingsFormValues>
           name="pixType"
           data={bankPixTypes}

@@ -76,7 +76,10 @@ export function useAddressSettings() {
         setField('street', address.streetName);
         setField('streetNumber', address.streetNumber);
         if (address.state) {
-          setField('state', { label: address.state.name, value: address.state.id });
+          // The box shows a state's code, as the list does: a name such as "Rio Grande do
+          // Norte" does not fit it.
+          const listed = items.find((item) => item.value === address.state?.id);
+          setField('state', listed ?? { label: address.state.name, value: address.state.id });
           try {
             await findCitiesByStateId(address.stateId);
           } catch (error) {

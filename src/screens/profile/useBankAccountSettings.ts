@@ -4,6 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { noAnswer } from '@/screens/shared/useNoAnswerToast';
+import {
+  toBankOptions,
+  withBankCode,
+  type BankOption,
+} from '@/screens/shared/bankOperationCode';
 import { BankService } from '@/services/BankService';
 import { useBankAccountSettingsForm } from './useBankAccountSettingsForm';
 
@@ -21,8 +26,9 @@ export function useBankAccountSettings() {
   const { user } = useAuthContext();
   const { show } = useToastContext();
   const app = useBankAccountSettingsForm();
-  const { setValue } = app.form;
-  const [bankList, setBankList] = useState<Option[]>([]);
+  const { setValue, getValues } = app.form;
+  const [bankList, setBankList] = useState<BankOption[]>([]);
+  const bankListRef = useRef<BankOption[]>([]);
   const [bankAccountTypes, setBankAccountTypes] = useState<Option[]>([]);
   const [bankPixTypes, setBankPixTypes] = useState<Option[]>([]);
   const userRef = useRef(user);
@@ -41,7 +47,13 @@ export function useBankAccountSettings() {
         (error: unknown) => noAnswer(error),
       );
     void Promise.all([
-      load(BankService.findAllBanks, setBankList),
+      BankService.findAllBanks().then(
+        (list) => {
+          if (active) setBankList(toBankOptions(list));
+          return undefined;
+        },
+        (error: unknown) => noAnswer(error),
+      ),
       load(BankService.findAllAccountsTypes, setBankAccountTypes),
       load(BankService.findAllPixTypes, setBankPixTypes),
     ]).then((failures) => {
@@ -59,13 +71,24 @@ export function useBankAccountSettings() {
       const current = userRef.current;
       if (!current) return;
       const account = current.getBankAccount();
-      if (account.bank) setValue('bank', { label: account.bank.name, value: account.bank.id });
+      if (account.bank) {
+        const stored = { label: account.bank.name, value: account.bank.id };
+        setValue('bank', withBankCode(stored, bankListRef.current));
+      }
       setValue('bankAg', account.agencyCode);
       setValue('bankCC', account.accountNumber);
       setValue('bankOperationCode', account.operationCode);
       setValue('pix', account.pixKey);
     }, [setValue]),
   );
+
+  // The bank list tells whether the held bank uses operation codes.
+  useEffect(() => {
+    bankListRef.current = bankList;
+    const held: unknown = getValues('bank');
+    const known = withBankCode(held, bankList);
+    if (known !== held) setValue('bank', known as BankOption);
+  }, [bankList, getValues, setValue]);
 
   // Whenever a type list arrives the stored types are chosen again; no match keeps the field.
   useEffect(() => {

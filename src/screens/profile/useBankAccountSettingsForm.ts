@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Path } from 'react-hook-form';
 import * as yup from 'yup';
 
+import { NO_OPERATION_CODE, usesOperationCode } from '@/screens/shared/bankOperationCode';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import type { UserUpdateRecord } from '@/services/UserService';
@@ -24,7 +25,14 @@ export const bankAccountSettingsSchema = yup.object({
   bankOperationCode: yup
     .mixed<number>()
     .transform((_value: unknown, original: unknown) => wholeNumber(original))
-    .test('operation-code', 'Digite o código de operação', (value) => Number.isInteger(value)),
+    // Asked only where the chosen bank uses one; elsewhere the field is not shown.
+    .test(
+      'operation-code',
+      'Digite o código de operação',
+      function check(value) {
+        return !usesOperationCode(this.parent.bank) || Number.isInteger(value);
+      },
+    ),
   pixType: FormRules.option('Selecione o tipo da sua chave PIX'),
   pix: FormRules.visible(FormRules.present('Digite sua chave PIX')),
 });
@@ -44,7 +52,9 @@ export function bankSection(values: BankAccountSettingsFormValues): UserUpdateRe
     bank_account_type_id: values.bankAccountType?.value ?? 0,
     bank_agency: values.bankAg ?? '',
     bank_account: values.bankCC ?? '',
-    bank_operation_code: values.bankOperationCode,
+    bank_operation_code: usesOperationCode(values.bank)
+      ? values.bankOperationCode
+      : NO_OPERATION_CODE,
     bank_pix_type_id: values.pixType?.value ?? 0,
     bank_pix_code: values.pix ?? '',
   };

@@ -8,6 +8,7 @@ import { FormProvider } from 'react-hook-form';
 import { BottomModal, Button, FormTextInput, Header, Images, Text, Theme } from '@/components';
 import { useIsOffline } from '@/core/Connectivity';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
+import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
 import { useDeleteAccount, type DeleteAccountFormValues } from './useDeleteAccount';
 
 // Registered in the security stack (`DeleteAccount`) and in the root stack for the link
@@ -49,13 +50,13 @@ export function DeleteAccountScreen({ navigation, route }: Props) {
           </Text>
         </View>
       </View>
-      <View style={styles.footer}>
+      <ToastClearFooter style={styles.footer}>
         <Text layout="bodyMDRegular" style={styles.question}>
           Tem certeza que deseja prosseguir?
         </Text>
         <OfflineFormNotice />
         <Button label="Continuar" disabled={offline} onPress={() => setIsSheetOpen(true)} />
-      </View>
+      </ToastClearFooter>
       <BottomModal
         isVisible={isSheetOpen}
         setIsVisible={setIsSheetOpen}

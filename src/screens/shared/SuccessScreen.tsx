@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CirclePulseBackground, Header, Text, Theme } from '@/components';
+import { ToastClearFooter } from './ToastClearFooter';
 
 type Props = {
   /** The header's title, in capitals as the flows write them. */
@@ -48,7 +49,7 @@ export function SuccessScreen({
           {message}
         </Text>
       </View>
-      <View style={styles.footer}>{children}</View>
+      <ToastClearFooter style={styles.footer}>{children}</ToastClearFooter>
     </SafeAreaView>
   );
 }

@@ -28,6 +28,7 @@ export function ExtractScreen({ navigation }: Props) {
     closeWithdrawFlow,
     storesKeptAt,
     extractKeptAt,
+    extractUnavailable,
   } = useExtractContext();
   const focused = useRef(false);
   const noAnswerToast = useNoAnswerToast();
@@ -90,7 +91,7 @@ export function ExtractScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView edges={['left', 'top', 'right']} style={styles.screen}>
-      <ExtractList movements={extractList} header={header} />
+      <ExtractList movements={extractList} header={header} unavailable={extractUnavailable} />
     </SafeAreaView>
   );
 }

@@ -10,6 +10,7 @@ import { StringHelper } from '@/helpers/StringHelper';
 import { useIsOffline } from '@/core/Connectivity';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { withdrawAmountRule, type WithdrawAmountResult } from './withdrawAmountRule';
+import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
 
 type Props = NativeStackScreenProps<ExtractStackParamList, 'WithdrawInput'>;
 
@@ -80,14 +81,14 @@ export function WithdrawInputScreen({ navigation, route }: Props) {
           inputStyle={[styles.amount, error && styles.amountError]}
         />
       </View>
-      <View style={styles.footer}>
+      <ToastClearFooter style={styles.footer}>
         <OfflineFormNotice />
         <Button
           label="Continuar"
           disabled={blocked || offline}
           onPress={() => navigation.navigate('WithdrawConfirmation', { value: amount })}
         />
-      </View>
+      </ToastClearFooter>
     </SafeAreaView>
   );
 }

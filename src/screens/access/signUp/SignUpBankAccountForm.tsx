@@ -1,6 +1,7 @@
-import { FormProvider } from 'react-hook-form';
+import { FormProvider, useWatch } from 'react-hook-form';
 
 import { Button, Dropdown, FormTextInput, Masks } from '@/components';
+import { usesOperationCode } from '@/screens/shared/bankOperationCode';
 import {
   useSignUpBankAccountForm,
   type SignUpBankAccountFormValues,
@@ -8,6 +9,7 @@ import {
 
 export function SignUpBankAccountForm() {
   const { form, banks, accountTypes, pixTypes, onSubmit } = useSignUpBankAccountForm();
+  const bank = useWatch({ control: form.control, name: 'bank' });
 
   return (
     <FormProvider {...form}>
@@ -27,13 +29,15 @@ export function SignUpBankAccountForm() {
         testID="bankCC-input"
         placeholder="Conta corrente"
       />
-      <FormTextInput<SignUpBankAccountFormValues>
-        name="bankOperationCode"
-        testID="bankOperationCode-input"
-        placeholder="Código de operação"
-        mask={Masks.operationCode}
-        keyboardType="numeric"
-      />
+      {usesOperationCode(bank) && (
+        <FormTextInput<SignUpBankAccountFormValues>
+          name="bankOperationCode"
+          testID="bankOperationCode-input"
+          placeholder="Código de operação"
+          mask={Masks.operationCode}
+          keyboardType="numeric"
+        />
+      )}
       <Dropdown<SignUpBankAccountFormValues>
         name="pixType"
         data={pixTypes}

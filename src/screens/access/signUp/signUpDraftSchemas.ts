@@ -18,7 +18,7 @@ export type SignUpAddressDraft = {
 
 /** The bank step as kept on the device until the final registration: the form values as they are. */
 export type SignUpBankAccountDraft = {
-  bank: Item;
+  bank: Item & { code?: string };
   bankAccountType: Item;
   bankAg: string;
   bankCC: string;
@@ -56,7 +56,11 @@ export const signUpDraftSchemas: {
     stateId: number().defined(),
   }).strict(),
   bankAccount: object({
-    bank: option,
+    bank: object({
+      label: string().defined(),
+      value: number().defined(),
+      code: string().optional(),
+    }).required(),
     bankAccountType: option,
     bankAg: string().defined(),
     bankCC: string().defined(),

@@ -3,11 +3,16 @@ import { useEffect, useState } from 'react';
 import * as yup from 'yup';
 
 import { useToastContext } from '@/contexts/ToastProvider';
-import { StorageAPI } from '@/core/StorageAPI';
-import { StorageKeys } from '@/core/StorageAPI';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { FormRules, pixKeyRule } from '@/screens/shared/FormRules';
 import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { BankService } from '@/services/BankService';
+import {
+  NO_OPERATION_CODE,
+  toBankOptions,
+  usesOperationCode,
+  type BankOption,
+} from '@/screens/shared/bankOperationCode';
 import type { SignUpBankAccountDraft } from './signUpDraftSchemas';
 import { useSignUpStepForm } from './useSignUpFieldMarks';
 
@@ -22,15 +27,23 @@ export const signUpBankAccountSchema = yup.object({
   bankAccountType: FormRules.option('Selecione o tipo de conta'),
   bankAg: FormRules.present('Digite sua agência'),
   bankCC: FormRules.present('Digite o número da sua conta corrente'),
-  bankOperationCode: FormRules.present('Digite o código de operação'),
+  // Asked only where the chosen bank uses one; elsewhere the field is not shown.
+  bankOperationCode: yup
+    .string()
+    .test('present', 'Digite o código de operação', function check(value) {
+      return !usesOperationCode(this.parent.bank) || FormRules.wasFilled(value);
+    }),
   pixType: FormRules.option('Selecione o tipo da sua chave PIX'),
   pix: FormRules.visible(FormRules.present('Digite sua chave PIX')).test(
     'pix-key',
     function check(value) {
       const values = this.parent as Record<string, unknown>;
       // The key rule waits until every value is there, so the missing-value messages come first.
+      const asked = TEXT_FIELDS.filter(
+        (field) => field !== 'bankOperationCode' || usesOperationCode(values.bank),
+      );
       const complete =
-        TEXT_FIELDS.every((field) => FormRules.wasFilled(values[field])) &&
+        asked.every((field) => FormRules.wasFilled(values[field])) &&
         OPTION_FIELDS.every((field) => FormRules.wasFilled(values[field]));
       const pixType = values.pixType as { label?: unknown; value?: unknown } | undefined;
       if (!complete || !pixType || !FormRules.wasFilled(pixType.value)) return true;
@@ -56,7 +69,9 @@ export function useSignUpBankAccountForm() {
       bankAccountType: draft.bankAccountType,
       bankAg: draft.bankAg,
       bankCC: draft.bankCC,
-      bankOperationCode: draft.bankOperationCode,
+      bankOperationCode: usesOperationCode(draft.bank)
+        ? draft.bankOperationCode
+        : String(NO_OPERATION_CODE),
       pixType: draft.pixType,
       pix: draft.pix,
     } satisfies SignUpBankAccountDraft);
@@ -68,7 +83,7 @@ export function useSignUpBankAccountForm() {
     onValid: save,
   });
   const { show } = useToastContext();
-  const [banks, setBanks] = useState<Item[]>([]);
+  const [banks, setBanks] = useState<BankOption[]>([]);
   const [accountTypes, setAccountTypes] = useState<Item[]>([]);
   const [pixTypes, setPixTypes] = useState<Item[]>([]);
 
@@ -84,7 +99,13 @@ export function useSignUpBankAccountForm() {
         (error: unknown) => noAnswer(error),
       );
     void Promise.all([
-      load(BankService.findAllBanks, setBanks),
+      BankService.findAllBanks().then(
+        (list) => {
+          if (active) setBanks(toBankOptions(list));
+          return undefined;
+        },
+        (error: unknown) => noAnswer(error),
+      ),
       load(BankService.findAllAccountsTypes, setAccountTypes),
       load(BankService.findAllPixTypes, setPixTypes),
     ]).then((failures) => {

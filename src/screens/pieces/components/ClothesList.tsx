@@ -9,6 +9,7 @@ import {
 
 import { ClothesOutlinedIcon, EmptyList, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
+import type { LoadFailureReason } from '@/contexts/keptStoreData';
 import type { ItemEntity } from '@/domain/ItemEntity';
 import { ClothesDonationModal } from './ClothesDonationModal';
 import { ClothesHeaderList } from './ClothesHeaderList';
@@ -25,15 +26,17 @@ function RowSeparator() {
 
 const keyExtractor = (item: ItemEntity) => String(item.getId());
 
-const empty = (
-  <EmptyList
-    Icon={ClothesOutlinedIcon}
-    label="Ainda não há nenhuma peça por aqui. Agende seu horário com a loja e leve suas peças para análise."
-  />
-);
+// An empty list says why: a store never loaded must not read as one without pieces.
+const EMPTY_LABEL: Record<LoadFailureReason | 'none', string> = {
+  none: 'Ainda não há nenhuma peça por aqui. Agende seu horário com a loja e leve suas peças para análise.',
+  noAnswer:
+    'Sem conexão, não foi possível carregar as peças desta loja. Elas aparecerão aqui quando a conexão voltar.',
+  refused: 'Não foi possível carregar as peças desta loja. Tente novamente mais tarde.',
+};
 
 export function ClothesList() {
-  const { clothesList, showClothesViewModal, setDonationModalVisible } = useClothesContext();
+  const { clothesList, clothesUnavailable, showClothesViewModal, setDonationModalVisible } =
+    useClothesContext();
   const onFailure = useNoAnswerToast();
 
   // Rows sit below the header, whose height changes with the tab (the donation note).
@@ -70,6 +73,10 @@ export function ClothesList() {
       </View>
     ),
     [onHeaderLayout],
+  );
+  const empty = useMemo(
+    () => <EmptyList Icon={ClothesOutlinedIcon} label={EMPTY_LABEL[clothesUnavailable ?? 'none']} />,
+    [clothesUnavailable],
   );
 
   return (

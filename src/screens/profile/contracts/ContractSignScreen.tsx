@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { BottomModal, Button, Header, Text, Theme } from '@/components';
 import { ContractDocument } from './ContractDocument';
+import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ContractSign'>;
 
@@ -19,9 +20,9 @@ export function ContractSignScreen({ navigation, route }: Props) {
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
       <Header title="CONTRATOS" goBack={() => navigation.goBack()} />
       <ContractDocument kind="page" uri={fileURL} style={[styles.page, { width: width - 50 }]} />
-      <View style={styles.footer}>
+      <ToastClearFooter style={styles.footer}>
         <Button label="Assinar" onPress={() => setAsking(true)} />
-      </View>
+      </ToastClearFooter>
       <BottomModal
         isVisible={asking}
         setIsVisible={setAsking}

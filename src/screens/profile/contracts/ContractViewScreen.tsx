@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '@/navigation/types';
@@ -7,6 +7,7 @@ import { Button, Header, Theme } from '@/components';
 import { ContractService } from '@/services/ContractService';
 import { ContractDocument } from './ContractDocument';
 import { useContractDownload } from './useContractDownload';
+import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ContractView'>;
 
@@ -22,13 +23,13 @@ export function ContractViewScreen({ navigation, route }: Props) {
         uri={fileURL ? ContractService.documentAddress(fileURL) : ''}
         style={styles.document}
       />
-      <View style={styles.footer}>
+      <ToastClearFooter style={styles.footer}>
         <Button
           label="Download"
           isLoading={isDownloading}
           onPress={() => void download(title, fileURL)}
         />
-      </View>
+      </ToastClearFooter>
     </SafeAreaView>
   );
 }

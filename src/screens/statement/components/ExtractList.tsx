@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { EmptyList, SwapIcon, Theme } from '@/components';
+import type { LoadFailureReason } from '@/contexts/keptStoreData';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { extractListLayout } from './extractListLayout';
 import { ExtractListItem } from './ExtractListItem';
@@ -9,6 +10,8 @@ import { ExtractListItem } from './ExtractListItem';
 type Props = {
   movements: StoreStatementEntity[];
   header: ReactElement;
+  /** Set when the store's movements could not be loaded and none were kept. */
+  unavailable?: LoadFailureReason;
 };
 
 const { itemLength } = extractListLayout;
@@ -17,9 +20,15 @@ const keyExtractor = (movement: StoreStatementEntity) => String(movement.getId()
 const renderItem = ({ item }: { item: StoreStatementEntity }) => (
   <ExtractListItem movement={item} />
 );
-const empty = <EmptyList Icon={SwapIcon} label="Ainda não há nenhuma movimentação por aqui." />;
+// An empty list says why: a store never loaded must not read as one without movements.
+const EMPTY_LABEL: Record<LoadFailureReason | 'none', string> = {
+  none: 'Ainda não há nenhuma movimentação por aqui.',
+  noAnswer:
+    'Sem conexão, não foi possível carregar as movimentações desta loja. Elas aparecerão aqui quando a conexão voltar.',
+  refused: 'Não foi possível carregar as movimentações desta loja. Tente novamente mais tarde.',
+};
 
-export function ExtractList({ movements, header }: Props) {
+export function ExtractList({ movements, header, unavailable }: Props) {
   // Rows sit below the header, whose height changes with the store (the divergence note).
   const headerHeight = useRef(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
@@ -40,6 +49,10 @@ export function ExtractList({ movements, header }: Props) {
       </View>
     ),
     [header, onHeaderLayout],
+  );
+  const empty = useMemo(
+    () => <EmptyList Icon={SwapIcon} label={EMPTY_LABEL[unavailable ?? 'none']} />,
+    [unavailable],
   );
 
   return (
