@@ -81,6 +81,21 @@ describe('links while the session is being restored', () => {
     expect(IncomingLink.take()).toBeUndefined();
   });
 
+  test('a held link waits ten minutes at most, and a sign-out drops it', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    open('delete-account/deepLink=1');
+    now.mockReturnValue(1_000_000 + 10 * 60 * 1000);
+    expect(IncomingLink.isHeld()).toBe(true);
+    now.mockReturnValue(1_000_000 + 10 * 60 * 1000 + 1);
+    expect(IncomingLink.isHeld()).toBe(false);
+    expect(IncomingLink.take()).toBeUndefined();
+
+    open('delete-account/deepLink=1');
+    IncomingLink.drop();
+    expect(IncomingLink.take()).toBeUndefined();
+    now.mockRestore();
+  });
+
   test('an address that leads nowhere is not held', () => {
     expect(open('unknown/path')).toBeUndefined();
     expect(open('delete-account/%E0%A4%A')).toBeUndefined();

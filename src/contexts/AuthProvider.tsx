@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { IncomingLink } from '@/navigation/incomingLink';
 import type { RootStackParamList } from '@/navigation/types';
 import { answerText } from '@/core/answerText';
 import { setBearerToken } from '@/core/setBearerToken';
@@ -29,12 +30,16 @@ import {
 import { keptStoreData } from './keptStoreData';
 import { useSignUpContext } from './SignUpProvider';
 import { useToastContext } from './ToastProvider';
+import { useLatestRequest } from './useLatestRequest';
 
 export type AuthContextValue = {
   apiToken?: string;
   user?: UserEntity;
-  /** Signs in with the CPF as typed; shows its own notices and navigates on success. */
-  signIn: (cpf: string, password: string) => Promise<void>;
+  /**
+   * Signs in with the CPF as typed; shows its own notices and navigates on success, unless
+   * `stillShown` says the screen that asked is no longer the one shown.
+   */
+  signIn: (cpf: string, password: string, stillShown?: () => boolean) => Promise<void>;
   /**
    * Ends the session on the back office (best effort, not waited for), empties the local store
    * and forgets the token; navigating away is the caller's.
@@ -49,8 +54,11 @@ export type AuthContextValue = {
    * sign-up, or takes it away (no token); the session's own token and user are left alone.
    */
   setSignUpToken: (token: string | undefined) => void;
-  /** Reloads the signed-in user; nothing when it could not be loaded (a notice was shown). */
-  me: () => Promise<UserEntity | undefined>;
+  /**
+   * Reloads the signed-in user; nothing when it could not be loaded (a notice was shown, unless
+   * `quiet`). An answer overtaken by a later reload or save is not applied.
+   */
+  me: (options?: { quiet?: boolean }) => Promise<UserEntity | undefined>;
   /** Replaces the signed-in user after a change the back office answered with, stored copy too. */
   updateUser: (user: UserEntity) => Promise<void>;
 };
@@ -82,6 +90,8 @@ export function AuthProvider({
   // (stored, not still loading its user), the only one a refused call can end.
   const currentToken = useRef<string | undefined>(undefined);
   const signedInToken = useRef<string | undefined>(undefined);
+  // Reloads and saves of the user, so that an older reload's answer never undoes a newer write.
+  const userWrites = useLatestRequest();
 
   const setToken = useCallback((token: string | undefined) => {
     currentToken.current = token;
@@ -116,6 +126,8 @@ export function AuthProvider({
           .catch(() => undefined);
       }
       Monitoring.setUser(undefined);
+      // A link held for a sign-in is not the next consignor's to follow.
+      IncomingLink.drop();
       // The kept lists leave memory at once; clearAll removes their device entries.
       keptStoreData.forget().catch(() => undefined);
       try {
@@ -154,22 +166,28 @@ export function AuthProvider({
     [endSession, navigation, toast],
   );
 
-  const me = useCallback(async () => {
-    const session = signedInToken.current;
-    const result = await (await loadAuthService()).me();
-    if (result.success) {
-      dispatch({ type: 'SET_USER', payload: result.data });
-      return result.data;
-    }
-    // A session that ended during the call has told the user already.
-    if (!session || signedInToken.current === session) {
-      toast.show({ label: answerText(result.data) ?? ApiFailureMessage.server, status: 'error' });
-    }
-    return undefined;
-  }, [loadAuthService, toast]);
+  const me = useCallback(
+    async ({ quiet = false }: { quiet?: boolean } = {}) => {
+      const session = signedInToken.current;
+      const ticket = userWrites.begin();
+      const result = await (await loadAuthService()).me();
+      if (result.success) {
+        // A user read before a save landed would bring the old values back.
+        if (ticket.takeIfNewest()) dispatch({ type: 'SET_USER', payload: result.data });
+        return result.data;
+      }
+      // A session that ended during the call has told the user already.
+      if (!quiet && (!session || signedInToken.current === session)) {
+        toast.show({ label: answerText(result.data) ?? ApiFailureMessage.server, status: 'error' });
+      }
+      return undefined;
+    },
+    [loadAuthService, toast, userWrites],
+  );
 
   const updateUser = useCallback(
     async (next: UserEntity) => {
+      userWrites.begin().takeIfNewest();
       dispatch({ type: 'SET_USER', payload: next });
       if (!apiToken) return;
       try {
@@ -183,11 +201,11 @@ export function AuthProvider({
         );
       }
     },
-    [apiToken],
+    [apiToken, userWrites],
   );
 
   const signIn = useCallback(
-    async (cpf: string, password: string) => {
+    async (cpf: string, password: string, stillShown: () => boolean = () => true) => {
       let tokenSet = false;
       try {
         const result = await (await loadAuthService()).signIn(cpf, password);
@@ -196,7 +214,7 @@ export function AuthProvider({
           if (result.status === 'ACCOUNT_VALIDATION_PENDING') {
             // In memory, not in the route: a web address never carries the CPF.
             setCodeCpf(cpf);
-            navigation.navigate('SignUpCodeValidation');
+            if (stillShown()) navigation.navigate('SignUpCodeValidation');
           }
           return;
         }
@@ -222,7 +240,7 @@ export function AuthProvider({
         signedInToken.current = token;
         // Reporting never decides the outcome, and the consignor does not wait for it.
         void eventsAnalytics.logSignIn(loaded);
-        navigation.navigate('HomeTab');
+        if (stillShown()) navigation.navigate('HomeTab');
       } catch (error) {
         // No answer, or a failure of our own: undo a partial session and tell the user.
         const failure = toApiFailure(error);

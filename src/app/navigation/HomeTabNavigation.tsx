@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type TabNavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -41,11 +41,16 @@ export function HomeTabNavigation({ navigation }: Props) {
         // in the bar.
         backBehavior="initialRoute"
         tabBar={(props) => <TabBar {...props} />}
-        screenOptions={({ navigation: tab }) => ({
+        screenOptions={({ navigation: tab, route }) => ({
           headerShown: false,
           // On the web a tab kept in memory stays in the page under the shown one; hidden, it
-          // is neither seen nor read out.
-          sceneStyle: Platform.OS === 'web' && !tab.isFocused() ? styles.hidden : undefined,
+          // is neither seen nor read out. Judged by the tabs' own state, not by focus: while a
+          // screen above the tabs is shown none of them is focused, and the options are not
+          // worked out again when that screen leaves.
+          sceneStyle:
+            Platform.OS === 'web' && !isShownTab(tab.getState(), route.key)
+              ? styles.hidden
+              : undefined,
         })}
       >
         <Tab.Screen name="Home" component={HomeNavigation} />
@@ -55,6 +60,10 @@ export function HomeTabNavigation({ navigation }: Props) {
       </Tab.Navigator>
     </>
   );
+}
+
+function isShownTab(state: TabNavigationState<HomeTabParamList>, key: string): boolean {
+  return state.routes[state.index]?.key === key;
 }
 
 const styles = StyleSheet.create({

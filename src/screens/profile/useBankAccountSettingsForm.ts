@@ -85,6 +85,10 @@ export function useBankAccountSettingsForm() {
       if (!checked.current) throw new Error('the bank form was not checked');
       return { bank: bankSection(checked.current), current_password: currentPassword };
     },
+    namesOf: () => {
+      const chosen = checked.current?.bank;
+      return { bank: chosen && { id: chosen.value, name: chosen.label } };
+    },
     fieldOf: { current_password: 'currentPassword' },
     onRefusal: ({ fields }) => {
       const refused = Object.entries(fields).filter(([field]) => BANK_FIELDS[field]);

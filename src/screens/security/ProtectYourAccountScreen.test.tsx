@@ -23,7 +23,7 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     ...actual,
-    useNavigation: () => ({ dispatch: mockDispatch }),
+    useNavigation: () => ({ dispatch: mockDispatch, isFocused: () => true }),
     useFocusEffect: (effect: () => void) => {
       mockFocus = effect;
       useEffect(effect, [effect]);

@@ -6,6 +6,7 @@ import { FormRules } from '@/screens/shared/FormRules';
 import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { UserService } from '@/services/UserService';
+import { useStillShown } from '@/screens/shared/useStillShown';
 
 const FAILED = 'Houve um erro insperado. Por favor, tente novamente mais tarde.';
 
@@ -32,6 +33,7 @@ export type ChangePasswordFormValues = yup.InferType<typeof changePasswordSchema
  */
 export function useChangePasswordForm() {
   const navigation = useNavigation();
+  const stillShown = useStillShown();
   const { show } = useToastContext();
   return useAppForm({
     schema: changePasswordSchema,
@@ -51,7 +53,7 @@ export function useChangePasswordForm() {
         return;
       }
       show({ label: result.message, status: result.changed ? 'success' : 'error' });
-      if (result.changed) navigation.goBack();
+      if (result.changed && stillShown()) navigation.goBack();
     },
   });
 }

@@ -14,6 +14,7 @@ import { toApiFailure } from '@/core/ApiFailure';
 import type { CountdownHandle } from '@/screens/access/components/Countdown';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
+import { useStillShown } from '@/screens/shared/useStillShown';
 
 const RESENT = 'Código reenviado';
 
@@ -26,6 +27,7 @@ export type ProtectYourAccountCodeValidationFormValues = yup.InferType<typeof sc
 export function useProtectYourAccountCodeValidationForm() {
   const navigation = useNavigation<NavigationProp<SecurityStackParamList>>();
   const { user } = useAuthContext();
+  const stillShown = useStillShown();
   const { show } = useToastContext();
   const cpf = user?.getCPF();
   const [sendsRunning, setSendsRunning] = useState(0);
@@ -46,11 +48,11 @@ export function useProtectYourAccountCodeValidationForm() {
         case 'SUCCESS':
           show({ label: message, status: 'success' });
           // In place of the code screen, so going back never asks for a new code.
-          navigation.dispatch(StackActions.replace('ProtectYourAccountSuccess'));
+          if (stillShown()) navigation.dispatch(StackActions.replace('ProtectYourAccountSuccess'));
           return;
         case 'USER_ALREADY_VERIFIED':
           show({ label: message, status: 'success' });
-          navigation.dispatch(StackActions.popTo('SecurityList'));
+          if (stillShown()) navigation.dispatch(StackActions.popTo('SecurityList'));
           return;
         default:
           show({ label: message, status: 'error' });

@@ -7,6 +7,7 @@ import { StringHelper } from '@/helpers/StringHelper';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
+import { useStillShown } from '@/screens/shared/useStillShown';
 
 const SENT = 'Código enviado com sucesso!';
 
@@ -18,6 +19,7 @@ export type ForgotPasswordFormValues = yup.InferType<typeof forgotPasswordSchema
 
 export function useForgotPasswordForm() {
   const navigation = useNavigation();
+  const stillShown = useStillShown();
   const { show } = useToastContext();
   const send = async ({ cpf }: ForgotPasswordFormValues) => {
     try {
@@ -25,7 +27,7 @@ export function useForgotPasswordForm() {
       show({ label: SENT, status: 'success' });
     } finally {
       // A consignor who already holds a code can go on even when this request failed.
-      navigation.navigate('ChangePasswordWithCode');
+      if (stillShown()) navigation.navigate('ChangePasswordWithCode');
     }
   };
 

@@ -10,6 +10,7 @@ import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 import type { SignUpRecord } from '@/services/AuthService';
+import { useStillShown } from '@/screens/shared/useStillShown';
 
 const MAX_NAME = 255;
 const TOO_LONG = 'Limite de caracteres atingido';
@@ -26,6 +27,7 @@ export type SignUpFormValues = yup.InferType<typeof signUpSchema>;
 
 export function useSignUpForm() {
   const navigation = useNavigation();
+  const stillShown = useStillShown();
   const { show } = useToastContext();
   const { setCodeCpf } = useSignUpContext();
 
@@ -53,6 +55,7 @@ export function useSignUpForm() {
     }
     // The back office's own sentence, whatever the outcome.
     show({ label: result.data.message, status: accepted ? 'success' : 'error' });
+    if (!stillShown()) return;
     if (accepted) navigation.navigate('SignUpCodeValidation');
     // An account that exists already signs in; any other refusal stays on the form.
     else if (result.status === 'USER_ALREADY_EXISTS') navigation.navigate('SignIn');
