@@ -6,12 +6,12 @@ type LinkState = PartialState<NavigationState>;
 export const HELD_LINK_MS = 10 * 60 * 1000;
 
 let starting = true;
-let held: { state: LinkState; at: number } | undefined;
+let held: { state: LinkState; address?: string; at: number } | undefined;
 
 /** The held link, unless it waited too long (a device left alone, someone else signing in). */
-function live(): LinkState | undefined {
+function live(): typeof held {
   if (held && Date.now() - held.at > HELD_LINK_MS) held = undefined;
-  return held?.state;
+  return held;
 }
 
 /**
@@ -30,9 +30,14 @@ export const IncomingLink = {
     starting = false;
   },
 
-  /** Keeps the newest link; an earlier one that was never followed is dropped. */
-  hold(state: LinkState): void {
-    held = { state, at: Date.now() };
+  /** Keeps the newest link, and the web address it came as; an earlier one is dropped. */
+  hold(state: LinkState, address?: string): void {
+    held = { state, address, at: Date.now() };
+  },
+
+  /** The web address of the held link, when it came as one. */
+  heldAddress(): string | undefined {
+    return live()?.address;
   },
 
   isHeld(): boolean {
@@ -41,7 +46,7 @@ export const IncomingLink = {
 
   /** Gives the held link, once. */
   take(): LinkState | undefined {
-    const state = live();
+    const state = live()?.state;
     held = undefined;
     return state;
   },

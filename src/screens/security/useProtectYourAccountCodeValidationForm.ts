@@ -15,6 +15,7 @@ import type { CountdownHandle } from '@/screens/access/components/Countdown';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 import { useStillShown } from '@/screens/shared/useStillShown';
+import { ProfileFlows } from '@/navigation/flowGate';
 
 const RESENT = 'Código reenviado';
 
@@ -47,11 +48,14 @@ export function useProtectYourAccountCodeValidationForm() {
       switch (result.status) {
         case 'SUCCESS':
           show({ label: message, status: 'success' });
+          // Done: the browser's history brings neither the code screen nor the success back.
+          ProfileFlows.phone.finish();
           // In place of the code screen, so going back never asks for a new code.
           if (stillShown()) navigation.dispatch(StackActions.replace('ProtectYourAccountSuccess'));
           return;
         case 'USER_ALREADY_VERIFIED':
           show({ label: message, status: 'success' });
+          ProfileFlows.phone.close();
           if (stillShown()) navigation.dispatch(StackActions.popTo('SecurityList'));
           return;
         default:
