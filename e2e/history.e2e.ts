@@ -209,10 +209,8 @@ describe('signed in', () => {
   test('after "Contrato assinado!" Back opens the profile and Forward shows neither the signing nor the success', async () => {
     const { page } = app;
     await openProfile(page);
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/home/profile/contracts/sign');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    // No control leads to the signing page: it is opened by its address.
+    await page.goto(`${WEB_URL}/home/profile/contracts/sign`);
     await pressButton(page, 'Assinar');
     await pressButton(page, 'Confirmar');
     await visibleText(page, 'Contrato assinado!').waitFor();

@@ -254,6 +254,26 @@ describe('addresses of the tabs', () => {
   ])('%s shows the address of the screen below it', (_case, state, path) => {
     expect(toPath(state)).toBe(path);
   });
+
+  test('a link to a screen without an address, built from its own branch, is its parent', () => {
+    // As a screen's own link is built: its route and those above it, nothing beside.
+    const branch = {
+      routes: [
+        {
+          name: 'HomeTab',
+          state: {
+            routes: [
+              {
+                name: 'Extract',
+                state: { routes: [{ name: 'WithdrawConfirmation', params: { value: 5 } }] },
+              },
+            ],
+          },
+        },
+      ],
+    } as unknown as PartialState<NavigationState>;
+    expect(toPath(branch)).toBe('/home/statement');
+  });
 });
 
 describe('addresses of the withdrawal steps', () => {

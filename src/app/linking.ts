@@ -40,15 +40,18 @@ const ROUTES_WITHOUT_ADDRESS: ReadonlySet<string> = new Set([
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
- * A copy of `state` without the screens that have no address; a navigator left with none of its
- * routes is left out too, and one left with no state starts afresh.
+ * A copy of `state` without the screens that have no address. A navigator left with none of its
+ * routes gives way to the screen below it, or starts afresh when nothing is below it.
  */
 function withoutHiddenRoutes<State extends AnyState>(state: State): State {
   const routes: AnyState['routes'][number][] = [];
   for (const route of state.routes as AnyState['routes'][number][]) {
     if (ROUTES_WITHOUT_ADDRESS.has(route.name)) continue;
     const inner = route.state && withoutHiddenRoutes(route.state);
-    if (inner?.routes.length === 0) continue;
+    if (inner?.routes.length === 0) {
+      if (routes.length === 0) routes.push({ ...route, state: undefined } as typeof route);
+      continue;
+    }
     routes.push(inner ? ({ ...route, state: inner } as typeof route) : route);
   }
   const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
@@ -140,6 +143,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
     // reload meanwhile opens it too.
     const held = IncomingLink.heldAddress();
     if (held && findFocusedRoute(state)?.name === 'SignInCallback') return held;
-    return addressOf(getPathFromStateDefault(withoutHiddenRoutes(state), options));
+    const shown = withoutHiddenRoutes(state);
+    // Nothing left at all: the part of the address this state stands for is empty.
+    if (shown.routes.length === 0) return '/';
+    return addressOf(getPathFromStateDefault(shown, options));
   },
 };
