@@ -4,6 +4,7 @@ import { codeFor, field, pressButton, visibleText } from './accessHelpers';
 import { screenshotsAtPhoneWidths } from './faults';
 import {
   DEMO,
+  eventually,
   openApp,
   screenshot,
   startStack,
@@ -79,6 +80,10 @@ describe('signed in', () => {
     await page.reload();
     await visibleText(page, 'EDITAR ENDEREÇO').waitFor({ timeout: 20000 });
     await field(page, 'streetNumber-input').waitFor();
+    // The user restored at start knows only the ids of state and city; the editor names them.
+    await eventually(async () =>
+      expect(await field(page, 'dropdown-city').textContent()).toContain('São Paulo'),
+    );
     expect(pathOf(page)).toBe('/home/profile/my-data/address');
     await screenshotsAtPhoneWidths(page, 'history-address-reloaded');
 

@@ -79,10 +79,18 @@ test('fills every field from the user, the state by its name and the city list o
   expect(cities).toHaveBeenCalledWith(25);
 });
 
-test('a user without an address state opens with empty "UF" and "Cidade" and no city list', async () => {
-  const address = profileUser().getAddress();
-  const { state: _state, city: _city, ...bare } = address;
+test('a user restored at start, who knows only the ids of state and city, gets them named by the lists', async () => {
+  const { state: _state, city: _city, ...bare } = profileUser().getAddress();
   mockEditor.user = profileUser({ address: bare });
+  await draw();
+  expect(dropdownText('state')).toHaveTextContent('SP');
+  expect(dropdownText('city')).toHaveTextContent('São Paulo');
+  expect(cities).toHaveBeenCalledWith(25);
+});
+
+test('a user whose state is not listed opens with empty "UF" and "Cidade" and no city list', async () => {
+  const { state: _state, city: _city, ...bare } = profileUser().getAddress();
+  mockEditor.user = profileUser({ address: { ...bare, stateId: 99, cityId: 1 } });
   await draw();
   expect(dropdownText('state')).toHaveTextContent('UF');
   expect(dropdownText('city')).toHaveTextContent('Cidade');

@@ -75,10 +75,16 @@ export function useAddressSettings() {
         setField('zipcode', address.zipcode);
         setField('street', address.streetName);
         setField('streetNumber', address.streetNumber);
-        if (address.state) {
-          setField('state', { label: address.state.name, value: address.state.id });
+        // A user restored at start knows only the ids of its state and city (the editor opened by
+        // its address, before the data menu reloaded the user): the lists name them.
+        const state = address.state
+          ? { label: address.state.name, value: address.state.id }
+          : items.find((item) => item.value === address.stateId);
+        let cities: Option[] = [];
+        if (state) {
+          setField('state', state);
           try {
-            await findCitiesByStateId(address.stateId);
+            cities = await findCitiesByStateId(address.stateId);
           } catch (error) {
             // Without the cities the filling stops here.
             tellNoAnswer(error);
@@ -86,7 +92,10 @@ export function useAddressSettings() {
           }
           if (!active) return;
         }
-        if (address.city) setField('city', { label: address.city.name, value: address.city.id });
+        const city = address.city
+          ? { label: address.city.name, value: address.city.id }
+          : cities.find((item) => item.value === address.cityId);
+        if (city) setField('city', city);
         setField('neighborhood', address.neighborhood);
         setField('complement', address.complement);
       };

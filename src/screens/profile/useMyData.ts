@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAuthContext } from '@/contexts/AuthProvider';
@@ -20,6 +20,13 @@ export function useMyData() {
     reload.current = me;
     shown.current = user;
   }, [me, user]);
+
+  // Opened below an editor (the editor's address typed or reloaded), the menu is not shown yet:
+  // the user restored at start is reloaded all the same, so that the editor saves it whole.
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!navigation.isFocused()) void reload.current();
+  }, [navigation]);
 
   useFocusEffect(
     useCallback(() => {
