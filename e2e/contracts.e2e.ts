@@ -154,7 +154,7 @@ describe('contracts', () => {
     const { page } = app;
     // An address the running app is sent to, as a link inside the page would.
     await page.evaluate(() => {
-      window.history.pushState({}, '', '/home/contracts/sign');
+      window.history.pushState({}, '', '/home/profile/contracts/sign');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     await pressButton(page, 'Assinar');

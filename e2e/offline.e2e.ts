@@ -79,6 +79,9 @@ test('after a reload without a connection the kept pieces and statement show wit
   const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(storage).not.toContain(token);
 
+  // A reload keeps the place: it is made from the pieces.
+  await tab(page, 'Peças').click();
+  await shown(page, forSale.description).waitFor();
   await context.setOffline(true);
   await page.reload();
 

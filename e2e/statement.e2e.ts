@@ -184,15 +184,10 @@ describe('statement', () => {
     expect(posts[0].postDataJSON()).toEqual({ amount: 10 });
     expect(posts[0].headers()['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
 
-    // Back to the same confirmation and pressed again: the same key, so it is not paid twice.
+    // The request is done: back from the success is the statement, no step of the flow below it.
     await page.getByTestId('header-back').locator('visible=true').click();
-    await send.click();
-    await page.getByText('Saque solicitado!').waitFor();
-    expect(posts).toHaveLength(2);
-    expect(posts[1].headers()['idempotency-key']).toBe(posts[0].headers()['idempotency-key']);
-
-    await page.getByText('Ok, entendi', { exact: true }).click();
     await page.getByText('Saldo total', { exact: true }).waitFor();
+    expect(posts).toHaveLength(1);
     await page
       .getByText(`${brl(available - 10)}`, { exact: true })
       .first()

@@ -81,6 +81,21 @@ describe('links while the session is being restored', () => {
     expect(IncomingLink.take()).toBeUndefined();
   });
 
+  test('a held link waits ten minutes at most, and a sign-out drops it', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    open('delete-account/deepLink=1');
+    now.mockReturnValue(1_000_000 + 10 * 60 * 1000);
+    expect(IncomingLink.isHeld()).toBe(true);
+    now.mockReturnValue(1_000_000 + 10 * 60 * 1000 + 1);
+    expect(IncomingLink.isHeld()).toBe(false);
+    expect(IncomingLink.take()).toBeUndefined();
+
+    open('delete-account/deepLink=1');
+    IncomingLink.drop();
+    expect(IncomingLink.take()).toBeUndefined();
+    now.mockRestore();
+  });
+
   test('an address that leads nowhere is not held', () => {
     expect(open('unknown/path')).toBeUndefined();
     expect(open('delete-account/%E0%A4%A')).toBeUndefined();
@@ -93,12 +108,23 @@ describe('links while the session is being restored', () => {
     expect(IncomingLink.isHeld()).toBe(false);
   });
 
-  test('the signing page opens by its address, inside the profile tab', () => {
-    const tab = resolve('home/contracts/sign')?.routes[0];
+  test('the signing page opens by its address, inside the profile tab, over the profile', () => {
+    const tab = resolve('home/profile/contracts/sign')?.routes[0];
     expect(tab?.name).toBe('HomeTab');
-    const profile = tab?.state?.routes[0];
+    const profile = tab?.state?.routes[tab.state.routes.length - 1];
     expect(profile?.name).toBe('Profile');
-    expect(profile?.state?.routes[0].name).toBe('ContractSign');
+    expect(profile?.state?.routes.map((route) => route.name)).toEqual([
+      'ProfileList',
+      'ContractSign',
+    ]);
+  });
+
+  test('while the start route restores the session, the address stays the one being opened', () => {
+    open('/home/profile/my-data/address?x=1');
+    const start = { routes: [{ name: 'SignInCallback' }] } as PartialState<NavigationState>;
+    expect(linking.getPathFromState!(start, linking.config)).toBe('/home/profile/my-data/address');
+    IncomingLink.take();
+    expect(linking.getPathFromState!(start, linking.config)).not.toContain('my-data');
   });
 });
 
@@ -141,6 +167,112 @@ describe('addresses of routes', () => {
     expect(at({ name: 'DeleteAccountDeepLink', params: { deepLink: true } })).toBe(
       '/delete-account/deepLink=1',
     );
+  });
+});
+
+describe('addresses of the tabs', () => {
+  const tabs = (...routes: object[]) =>
+    ({
+      routes: [{ name: 'HomeTab', state: { index: 1, routes: [{ name: 'Pieces' }, ...routes] } }],
+    }) as unknown as PartialState<NavigationState>;
+  const profile = (...routes: object[]) =>
+    tabs({ name: 'Profile', state: { index: routes.length - 1, routes } });
+  const toPath = (state: PartialState<NavigationState>) =>
+    linking.getPathFromState!(state, linking.config);
+  const names = (state: PartialState<NavigationState> | undefined): string[] => {
+    const route = state?.routes[state.index ?? state.routes.length - 1];
+    const below = state?.routes.map((item) => item.name).join('>') ?? '';
+    return route?.state ? [below, ...names(route.state)] : [below];
+  };
+
+  test.each([
+    ['/home', tabs(), ['HomeTab', 'Pieces']],
+    [
+      '/home/profile/my-data/address',
+      profile(
+        { name: 'ProfileList' },
+        {
+          name: 'MyData',
+          state: { index: 1, routes: [{ name: 'MyDataList' }, { name: 'AddressSettings' }] },
+        },
+      ),
+      ['HomeTab', 'Pieces>Profile', 'ProfileList>MyData', 'MyDataList>AddressSettings'],
+    ],
+    [
+      '/home/profile/security/password',
+      profile(
+        { name: 'ProfileList' },
+        {
+          name: 'Security',
+          state: { index: 1, routes: [{ name: 'SecurityList' }, { name: 'ChangePassword' }] },
+        },
+      ),
+      ['HomeTab', 'Pieces>Profile', 'ProfileList>Security', 'SecurityList>ChangePassword'],
+    ],
+    [
+      '/home/profile/contracts',
+      profile({ name: 'ProfileList' }, { name: 'Contract' }),
+      ['HomeTab', 'Pieces>Profile', 'ProfileList>Contract'],
+    ],
+    [
+      '/home/overview/notifications',
+      tabs({
+        name: 'Home',
+        state: { index: 1, routes: [{ name: 'HomeList' }, { name: 'Notifications' }] },
+      }),
+      ['HomeTab', 'Pieces>Home', 'HomeList>Notifications'],
+    ],
+  ])('%s is the address of its screen and opens it over its parents', (path, state, stack) => {
+    expect(toPath(state)).toBe(path);
+    IncomingLink.startFinished();
+    expect(names(open(path))).toEqual(stack);
+  });
+
+  test.each([
+    [
+      'a contract in the viewer',
+      profile(
+        { name: 'ProfileList' },
+        { name: 'Contract' },
+        { name: 'ContractView', params: { title: 'Loja', fileURL: 'x.pdf' } },
+      ),
+      '/home/profile/contracts',
+    ],
+    [
+      'the phone verification opened from the card',
+      profile(
+        { name: 'ProfileList' },
+        { name: 'Security', state: { routes: [{ name: 'ProtectYourAccount' }] } },
+      ),
+      '/home/profile',
+    ],
+    [
+      'a signed contract',
+      profile({ name: 'ProfileList' }, { name: 'ContractSuccess' }),
+      '/home/profile',
+    ],
+  ])('%s shows the address of the screen below it', (_case, state, path) => {
+    expect(toPath(state)).toBe(path);
+  });
+
+  test('a link to a screen without an address, built from its own branch, is its parent', () => {
+    // As a screen's own link is built: its route and those above it, nothing beside.
+    const branch = {
+      routes: [
+        {
+          name: 'HomeTab',
+          state: {
+            routes: [
+              {
+                name: 'Extract',
+                state: { routes: [{ name: 'WithdrawConfirmation', params: { value: 5 } }] },
+              },
+            ],
+          },
+        },
+      ],
+    } as unknown as PartialState<NavigationState>;
+    expect(toPath(branch)).toBe('/home/statement');
   });
 });
 
@@ -190,13 +322,14 @@ describe('addresses of the withdrawal steps', () => {
       ],
     ],
   ])("with %j above the statement the address is the statement's", (steps) => {
-    expect(toPath(statement(...steps))).toBe('/home/Extract/ExtractList');
+    expect(toPath(statement(...steps))).toBe('/home/statement');
   });
 
   test.each([
-    '/home/Extract/WithdrawConfirmation?value=5',
+    '/home/statement/WithdrawConfirmation?value=5',
+    '/home/statement/WithdrawInput?value=350.75',
+    '/home/statement/WithdrawSuccess',
     '/home/Extract/WithdrawInput?value=350.75',
-    '/home/Extract/WithdrawSuccess',
   ])('%s, loaded, opens no withdrawal step', (path) => {
     const state = fromPath(path);
     const focused = state && findFocusedRoute(state);

@@ -1,4 +1,5 @@
 import {
+  findFocusedRoute,
   getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
@@ -12,29 +13,47 @@ import { IncomingLink } from '@/navigation/incomingLink';
 const scheme = 'trovelarovazu';
 export const prefix = `${scheme}://`;
 
+/** A path as the address bar shows it: from the root, without a query. */
+function addressOf(path: string): string {
+  const bare = path.replace(/[?#].*$/, '');
+  return bare.startsWith('/') ? bare : `/${bare}`;
+}
+
 // "deepLink=1" is true; any other value, or a segment without "=", is false.
 function parseDeepLink(segment: string): boolean {
   return Number(segment.split('=')[1]) === 1;
 }
 
-// Steps of a flow that only the screen before them may start: they get no web address of their own.
-const FLOW_ROUTES: ReadonlySet<string> = new Set([
+// Screens with no address of their own: the steps of a flow that only the screen before them
+// may start, and screens whose parameters must stay out of the address bar. They show the
+// address of the screen below them, and a reload opens that one.
+const ROUTES_WITHOUT_ADDRESS: ReadonlySet<string> = new Set([
   'WithdrawInput',
   'WithdrawConfirmation',
   'WithdrawSuccess',
+  'ContractView',
+  'ContractSuccess',
+  'ProtectYourAccount',
+  'ProtectYourAccountSuccess',
 ]);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** A copy of `state` without the flow steps; a navigator left with no route starts afresh. */
-function withoutFlowRoutes<State extends AnyState>(state: State): State {
-  const routes = state.routes
-    .filter((route) => !FLOW_ROUTES.has(route.name))
-    .map((route) => {
-      if (!route.state) return route;
-      const inner = withoutFlowRoutes(route.state);
-      return { ...route, state: inner.routes.length > 0 ? inner : undefined };
-    });
+/**
+ * A copy of `state` without the screens that have no address. A navigator left with none of its
+ * routes gives way to the screen below it, or starts afresh when nothing is below it.
+ */
+function withoutHiddenRoutes<State extends AnyState>(state: State): State {
+  const routes: AnyState['routes'][number][] = [];
+  for (const route of state.routes as AnyState['routes'][number][]) {
+    if (ROUTES_WITHOUT_ADDRESS.has(route.name)) continue;
+    const inner = route.state && withoutHiddenRoutes(route.state);
+    if (inner?.routes.length === 0) {
+      if (routes.length === 0) routes.push({ ...route, state: undefined } as typeof route);
+      continue;
+    }
+    routes.push(inner ? ({ ...route, state: inner } as typeof route) : route);
+  }
   const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
   return { ...state, routes, index: Math.max(index, 0) } as State;
 }
@@ -43,10 +62,56 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [prefix],
   config: {
     screens: {
+      // Every screen of the tabs that shows no secret has its own address; opened by it (a
+      // reload, a typed address), it comes with the screens it is reached through below it.
       HomeTab: {
         path: 'home',
-        // The signing page has no control that leads to it: it is opened by its address.
-        screens: { Profile: { screens: { ContractSign: 'contracts/sign' } } },
+        initialRouteName: 'Pieces',
+        screens: {
+          Pieces: '',
+          Home: {
+            path: 'overview',
+            initialRouteName: 'HomeList',
+            screens: { HomeList: '', Notifications: 'notifications' },
+          },
+          Extract: {
+            path: 'statement',
+            initialRouteName: 'ExtractList',
+            screens: { ExtractList: '' },
+          },
+          Profile: {
+            path: 'profile',
+            initialRouteName: 'ProfileList',
+            screens: {
+              ProfileList: '',
+              MyData: {
+                path: 'my-data',
+                initialRouteName: 'MyDataList',
+                screens: {
+                  MyDataList: '',
+                  PersonalSettings: 'personal',
+                  ContactSettings: 'contact',
+                  AddressSettings: 'address',
+                  BankAccountSettings: 'bank',
+                },
+              },
+              Security: {
+                path: 'security',
+                initialRouteName: 'SecurityList',
+                screens: {
+                  SecurityList: '',
+                  ChangePassword: 'password',
+                  TermsOfUse: 'terms',
+                  DeleteAccount: 'delete-account',
+                },
+              },
+              Contract: 'contracts',
+              // The signing page has no control that leads to it: it is opened by its address.
+              ContractSign: 'contracts/sign',
+              Help: 'help',
+            },
+          },
+        },
       },
       DeleteAccountDeepLink: {
         path: 'delete-account/:deepLink',
@@ -67,13 +132,20 @@ export const linking: LinkingOptions<RootStackParamList> = {
       return undefined;
     }
     if (!IncomingLink.isStarting()) return state;
-    if (state) IncomingLink.hold(state);
+    if (state) IncomingLink.hold(state, addressOf(path));
     return undefined;
   },
   // Parameters stay in the history's own records and the withdrawal's steps show the statement's
   // address: the address bar and the browser's history get neither (a contract's file name, for
   // one, is as good as a key to it; a withdrawal step must not be typed or kept in history).
   getPathFromState(state, options) {
-    return getPathFromStateDefault(withoutFlowRoutes(state), options).replace(/\?.*$/, '');
+    // While the start route restores the session the address stays the one being opened, so a
+    // reload meanwhile opens it too.
+    const held = IncomingLink.heldAddress();
+    if (held && findFocusedRoute(state)?.name === 'SignInCallback') return held;
+    const shown = withoutHiddenRoutes(state);
+    // Nothing left at all: the part of the address this state stands for is empty.
+    if (shown.routes.length === 0) return '/';
+    return addressOf(getPathFromStateDefault(shown, options));
   },
 };

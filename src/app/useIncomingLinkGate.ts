@@ -1,4 +1,9 @@
-import { getActionFromState, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  getActionFromState,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useAuthContext } from '@/contexts/AuthProvider';
@@ -8,8 +13,8 @@ import type { RootStackParamList } from '@/navigation/types';
 
 /**
  * For the tabs, the place a consignor reaches once signed in: shown without a session (a link
- * opened while signed out) they lead to the sign-in instead; with one, a link held until now is
- * followed. Gives whether the tabs may be drawn.
+ * opened while signed out) they lead to the sign-in instead; with one, the access screens below
+ * them are dropped and a link held until now is followed. Gives whether the tabs may be drawn.
  */
 export function useIncomingLinkGate(): boolean {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -24,7 +29,18 @@ export function useIncomingLinkGate(): boolean {
       return;
     }
     const link = IncomingLink.take();
-    const action = link && getActionFromState(link, linking.config);
+    const root = navigation.getState();
+    const tabs = root.routes[root.index];
+    // A place inside the tabs (a reload, a typed address): the tabs open there, with the screens
+    // it is reached through below it, in place of where they opened.
+    const place = link?.routes.length === 1 && link.routes[0].name === 'HomeTab';
+    // The tabs start the signed-in app: the access screens below them are done, so neither Back
+    // nor the browser's history brings them back.
+    if (tabs?.name === 'HomeTab' && (root.routes.length > 1 || place)) {
+      const shown = place ? { ...tabs, state: link.routes[0].state } : tabs;
+      navigation.dispatch(CommonActions.reset({ ...root, index: 0, routes: [shown] }));
+    }
+    const action = link && !place && getActionFromState(link, linking.config);
     if (action) navigation.dispatch(action);
   }, [navigation, signedIn]);
 

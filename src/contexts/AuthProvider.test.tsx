@@ -7,6 +7,7 @@ import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { UserEntity, type UserRecord } from '@/domain/UserEntity';
+import { IncomingLink } from '@/navigation/incomingLink';
 import { AuthService } from '@/services/AuthService';
 import { unauthorizedAnswers } from '@/core/unauthorizedAnswers';
 import { AuthProvider, useAuthContext } from './AuthProvider';
@@ -300,6 +301,14 @@ describe('signOut, setAuth and me', () => {
     // An answer asked for the earlier session arriving now is not kept either.
     keptStoreData.clothes.keep(1, [], ask);
     expect(keptStoreData.clothes.peek(1)).toBeUndefined();
+  });
+
+  it('a link held for a sign-in does not outlive the sign-out', async () => {
+    const { result } = await renderHook(useAuthContext, { wrapper });
+    await act(() => result.current.signIn('529.982.247-25', 'x'));
+    IncomingLink.hold({ routes: [{ name: 'DeleteAccountDeepLink', params: { deepLink: true } }] });
+    await act(() => result.current.signOut());
+    expect(IncomingLink.isHeld()).toBe(false);
   });
 
   it('setAuth sets both values and touches neither the store nor the header', async () => {

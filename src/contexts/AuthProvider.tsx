@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { IncomingLink } from '@/navigation/incomingLink';
 import type { RootStackParamList } from '@/navigation/types';
 import { answerText } from '@/core/answerText';
 import { setBearerToken } from '@/core/setBearerToken';
@@ -29,18 +30,26 @@ import {
 import { keptStoreData } from './keptStoreData';
 import { useSignUpContext } from './SignUpProvider';
 import { useToastContext } from './ToastProvider';
+import { useLatestRequest } from './useLatestRequest';
 
-/** What a sign-in came to, for the screen: done (or told), or waiting for the e-mailed code. */
-export type SignInOutcome = 'CODE_REQUIRED' | undefined;
+/**
+ * What a sign-in came to, for the screen: done (or told), waiting for the e-mailed code, or that
+ * code refused as wrong or expired.
+ */
+export type SignInOutcome = 'CODE_REQUIRED' | 'CODE_INVALID' | undefined;
+
+/** `code`: the one the back office e-mailed; `stillShown`: whether the asking screen is shown. */
+export type SignInOptions = { code?: string; stillShown?: () => boolean };
 
 export type AuthContextValue = {
   apiToken?: string;
   user?: UserEntity;
   /**
-   * Signs in with the CPF as typed; shows its own notices and navigates on success. Gives
-   * 'CODE_REQUIRED' when the back office asks for the code it e-mailed (sent again with `code`).
+   * Signs in with the CPF as typed; shows its own notices and navigates on success, unless
+   * `stillShown` says the screen that asked is no longer the one shown. Gives 'CODE_REQUIRED'
+   * when the back office asks for the code it e-mailed (sent again as `code`).
    */
-  signIn: (cpf: string, password: string, code?: string) => Promise<SignInOutcome>;
+  signIn: (cpf: string, password: string, options?: SignInOptions) => Promise<SignInOutcome>;
   /**
    * Ends the session on the back office (best effort, not waited for), empties the local store
    * and forgets the token; navigating away is the caller's.
@@ -55,8 +64,11 @@ export type AuthContextValue = {
    * sign-up, or takes it away (no token); the session's own token and user are left alone.
    */
   setSignUpToken: (token: string | undefined) => void;
-  /** Reloads the signed-in user; nothing when it could not be loaded (a notice was shown). */
-  me: () => Promise<UserEntity | undefined>;
+  /**
+   * Reloads the signed-in user; nothing when it could not be loaded (a notice was shown, unless
+   * `quiet`). An answer overtaken by a later reload or save is not applied.
+   */
+  me: (options?: { quiet?: boolean }) => Promise<UserEntity | undefined>;
   /** Replaces the signed-in user after a change the back office answered with, stored copy too. */
   updateUser: (user: UserEntity) => Promise<void>;
 };
@@ -87,6 +99,8 @@ export function AuthProvider({
   // (stored, not still loading its user), the only one a refused call can end.
   const currentToken = useRef<string | undefined>(undefined);
   const signedInToken = useRef<string | undefined>(undefined);
+  // Reloads and saves of the user, so that an older reload's answer never undoes a newer write.
+  const userWrites = useLatestRequest();
 
   const setToken = useCallback((token: string | undefined) => {
     currentToken.current = token;
@@ -121,6 +135,8 @@ export function AuthProvider({
           .catch(() => undefined);
       }
       Monitoring.setUser(undefined);
+      // A link held for a sign-in is not the next consignor's to follow.
+      IncomingLink.drop();
       // The kept lists leave memory at once; clearAll removes their device entries.
       keptStoreData.forget().catch(() => undefined);
       try {
@@ -159,22 +175,28 @@ export function AuthProvider({
     [endSession, navigation, toast],
   );
 
-  const me = useCallback(async () => {
-    const session = signedInToken.current;
-    const result = await (await loadAuthService()).me();
-    if (result.success) {
-      dispatch({ type: 'SET_USER', payload: result.data });
-      return result.data;
-    }
-    // A session that ended during the call has told the user already.
-    if (!session || signedInToken.current === session) {
-      toast.show({ label: answerText(result.data) ?? ApiFailureMessage.server, status: 'error' });
-    }
-    return undefined;
-  }, [loadAuthService, toast]);
+  const me = useCallback(
+    async ({ quiet = false }: { quiet?: boolean } = {}) => {
+      const session = signedInToken.current;
+      const ticket = userWrites.begin();
+      const result = await (await loadAuthService()).me();
+      if (result.success) {
+        // A user read before a save landed would bring the old values back.
+        if (ticket.takeIfNewest()) dispatch({ type: 'SET_USER', payload: result.data });
+        return result.data;
+      }
+      // A session that ended during the call has told the user already.
+      if (!quiet && (!session || signedInToken.current === session)) {
+        toast.show({ label: answerText(result.data) ?? ApiFailureMessage.server, status: 'error' });
+      }
+      return undefined;
+    },
+    [loadAuthService, toast, userWrites],
+  );
 
   const updateUser = useCallback(
     async (next: UserEntity) => {
+      userWrites.begin().takeIfNewest();
       dispatch({ type: 'SET_USER', payload: next });
       if (!apiToken) return;
       try {
@@ -188,11 +210,15 @@ export function AuthProvider({
         );
       }
     },
-    [apiToken],
+    [apiToken, userWrites],
   );
 
   const signIn = useCallback(
-    async (cpf: string, password: string, code?: string): Promise<SignInOutcome> => {
+    async (
+      cpf: string,
+      password: string,
+      { code, stillShown = () => true }: SignInOptions = {},
+    ): Promise<SignInOutcome> => {
       let tokenSet = false;
       try {
         const result = await (await loadAuthService()).signIn(cpf, password, code);
@@ -202,10 +228,11 @@ export function AuthProvider({
         }
         if (result.status !== 'SUCCESS') {
           toast.show({ label: result.data.message, status: 'error' });
+          if (result.status === 'CODE_INVALID') return 'CODE_INVALID';
           if (result.status === 'ACCOUNT_VALIDATION_PENDING') {
             // In memory, not in the route: a web address never carries the CPF.
             setCodeCpf(cpf);
-            navigation.navigate('SignUpCodeValidation');
+            if (stillShown()) navigation.navigate('SignUpCodeValidation');
           }
           return;
         }
@@ -231,7 +258,7 @@ export function AuthProvider({
         signedInToken.current = token;
         // Reporting never decides the outcome, and the consignor does not wait for it.
         void eventsAnalytics.logSignIn(loaded);
-        navigation.navigate('HomeTab');
+        if (stillShown()) navigation.navigate('HomeTab');
       } catch (error) {
         // No answer, or a failure of our own: undo a partial session and tell the user.
         const failure = toApiFailure(error);

@@ -5,11 +5,13 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
 
 import { toApiFailure } from '@/core/ApiFailure';
 import type { Id } from '@/domain/Id';
+import { createFlowGate, type FlowGate } from '@/navigation/flowGate';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
@@ -27,12 +29,11 @@ export type ExtractHolder = ExtractState & {
   /** Loads the stores and the movements of the store shown again. */
   refreshExtract: () => Promise<void>;
   /**
-   * The withdrawal screens are open only between "Solicitar saque" and the return to the
-   * statement; a withdrawal screen brought back otherwise (browser history, an address) is not.
+   * The withdrawal screens are open only between "Solicitar saque" and the request's success or
+   * the return to the statement, and the success screen only right after the request; one
+   * brought back otherwise (browser history, an address) is not.
    */
-  openWithdrawFlow: () => void;
-  closeWithdrawFlow: () => void;
-  isWithdrawFlowOpen: () => boolean;
+  withdrawFlow: FlowGate;
 };
 
 /** How a store's movements are loaded. */
@@ -70,14 +71,7 @@ export function useExtract(): ExtractHolder {
   const selection = useLatestRequest();
 
   const requestStores = useStoresRequest(dispatch);
-  const withdrawFlow = useRef(false);
-  const openWithdrawFlow = useCallback(() => {
-    withdrawFlow.current = true;
-  }, []);
-  const closeWithdrawFlow = useCallback(() => {
-    withdrawFlow.current = false;
-  }, []);
-  const isWithdrawFlowOpen = useCallback(() => withdrawFlow.current, []);
+  const [withdrawFlow] = useState(createFlowGate);
 
   const findAllStoresList = useCallback(async () => (await requestStores()).list, [requestStores]);
 
@@ -118,7 +112,10 @@ export function useExtract(): ExtractHolder {
           if (temporary) return;
         } else if (movementsOf.current !== store.getId()) {
           movementsOf.current = undefined;
-          dispatch({ type: 'SET_EXTRACT_UNAVAILABLE', payload: temporary ? 'noAnswer' : 'refused' });
+          dispatch({
+            type: 'SET_EXTRACT_UNAVAILABLE',
+            payload: temporary ? 'noAnswer' : 'refused',
+          });
         }
         throw error;
       }
@@ -162,9 +159,7 @@ export function useExtract(): ExtractHolder {
       searchExtract,
       loadExtract,
       refreshExtract,
-      openWithdrawFlow,
-      closeWithdrawFlow,
-      isWithdrawFlowOpen,
+      withdrawFlow,
     }),
     [
       state,
@@ -173,9 +168,7 @@ export function useExtract(): ExtractHolder {
       searchExtract,
       loadExtract,
       refreshExtract,
-      openWithdrawFlow,
-      closeWithdrawFlow,
-      isWithdrawFlowOpen,
+      withdrawFlow,
     ],
   );
 }

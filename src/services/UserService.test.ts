@@ -58,10 +58,21 @@ afterEach(() => {
 });
 
 describe('update', () => {
-  test('gives the body of an answer that carries its sentence', async () => {
+  test('gives the sentence of the answer and the user it carries', async () => {
     mock.onPatch('/app/user').reply(200, { message: 'Dados atualizados com sucesso!', user: USER });
-    await expect(UserService.update({} as never)).resolves.toMatchObject({
+    const answer = await UserService.update({} as never);
+    expect(answer.message).toBe('Dados atualizados com sucesso!');
+    expect(answer.user?.getCPF()).toBe(USER.cpf);
+  });
+
+  test.each([
+    ['no user', { message: 'Dados atualizados com sucesso!' }],
+    ['a user of another shape', { message: 'Dados atualizados com sucesso!', user: { id: 1 } }],
+  ])('an answer with its sentence and %s is a success without a user', async (_case, body) => {
+    mock.onPatch('/app/user').reply(200, body);
+    await expect(UserService.update({} as never)).resolves.toEqual({
       message: 'Dados atualizados com sucesso!',
+      user: undefined,
     });
   });
 

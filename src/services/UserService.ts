@@ -82,14 +82,28 @@ function sentenceOf(data: unknown, what: string): string {
 /** The result of a password change: the back office's sentence, and whether it was a refusal. */
 export type PasswordUpdateResult = { changed: boolean; message: string };
 
+/** A saved update: the back office's sentence and, when its answer carries it, the user it keeps. */
+export type UserUpdateAnswer = { message: string; user?: UserEntity };
+
+/** The user an update's answer carries; none when it carries no record of the user's shape. */
+function answeredUser(data: Record<string, unknown>): UserEntity | undefined {
+  if (!isRecord(data.user)) return undefined;
+  try {
+    return userFromAnswer(data.user);
+  } catch {
+    // The update is saved all the same; the caller keeps the values it sent.
+    return undefined;
+  }
+}
+
 export const UserService = {
-  /** Gives the answer's body; an answer without its sentence is not a success. */
-  async update(record: UserUpdateRecord): Promise<unknown> {
+  /** An answer without its sentence is not a success. */
+  async update(record: UserUpdateRecord): Promise<UserUpdateAnswer> {
     const { data } = await api.patch('/app/user', record);
     if (!isRecord(data) || typeof data.message !== 'string') {
       throw new BadDataError('user update answered without its message', data);
     }
-    return data;
+    return { message: data.message, user: answeredUser(data) };
   },
 
   /**

@@ -2,7 +2,6 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
 
 import { ExtractProvider, useExtractContext } from '@/contexts/ExtractProvider';
 import { ExtractScreen } from '@/screens/statement/ExtractScreen';
@@ -10,34 +9,26 @@ import { WithdrawConfirmationScreen } from '@/screens/statement/WithdrawConfirma
 import { WithdrawInputScreen } from '@/screens/statement/WithdrawInputScreen';
 import { WithdrawSuccessScreen } from '@/screens/statement/WithdrawSuccessScreen';
 import type { ExtractStackParamList } from '@/navigation/types';
+import { flowScreen } from './flowScreen';
 
 const Stack = createNativeStackNavigator<ExtractStackParamList>();
 
-type WithdrawRoute = Exclude<keyof ExtractStackParamList, 'ExtractList'>;
+type Props<Name extends keyof ExtractStackParamList> = NativeStackScreenProps<
+  ExtractStackParamList,
+  Name
+>;
 
-/**
- * A withdrawal screen shown outside the flow begun on the statement (brought back by the
- * browser's history after the flow ended, or by an address) draws nothing and gives way to the
- * statement, so a withdrawal cannot be sent again from it.
- */
-function inWithdrawFlow<Name extends WithdrawRoute>(
-  Screen: ComponentType<NativeStackScreenProps<ExtractStackParamList, Name>>,
-) {
-  return function WithdrawFlowScreen(props: NativeStackScreenProps<ExtractStackParamList, Name>) {
-    const { isWithdrawFlowOpen } = useExtractContext();
-    // Decided once, when the screen is created: the flow closes as the statement regains focus.
-    const [allowed] = useState(isWithdrawFlowOpen);
-    const { navigation } = props;
-    useEffect(() => {
-      if (!allowed) navigation.reset({ index: 0, routes: [{ name: 'ExtractList' }] });
-    }, [allowed, navigation]);
-    return allowed ? <Screen {...props} /> : null;
-  };
-}
+// A withdrawal screen shown outside the flow begun on the statement (brought back by the
+// browser's history after the flow ended, or by an address) draws nothing and gives way to the
+// statement, so a withdrawal cannot be sent again from it, nor its success shown again.
+const toStatement = ({ navigation }: Props<keyof ExtractStackParamList>) =>
+  navigation.reset({ index: 0, routes: [{ name: 'ExtractList' }] });
+const useStepAllowed = () => useExtractContext().withdrawFlow.allowsStep;
+const useSuccessAllowed = () => useExtractContext().withdrawFlow.takeSuccess;
 
-const GuardedInput = inWithdrawFlow(WithdrawInputScreen);
-const GuardedConfirmation = inWithdrawFlow(WithdrawConfirmationScreen);
-const GuardedSuccess = inWithdrawFlow(WithdrawSuccessScreen);
+const GuardedInput = flowScreen(WithdrawInputScreen, useStepAllowed, toStatement);
+const GuardedConfirmation = flowScreen(WithdrawConfirmationScreen, useStepAllowed, toStatement);
+const GuardedSuccess = flowScreen(WithdrawSuccessScreen, useSuccessAllowed, toStatement);
 
 // Its own statement state, not shared with the Home stack's.
 export function ExtractNavigation() {

@@ -1,4 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import { HelpScreen } from '@/screens/home/HelpScreen';
 import { ContractScreen } from '@/screens/profile/contracts/ContractScreen';
@@ -8,9 +11,19 @@ import { ContractViewScreen } from '@/screens/profile/contracts/ContractViewScre
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { MyDataNavigation } from './MyDataNavigation';
 import { SecurityNavigation } from './SecurityNavigation';
+import { ProfileFlows } from '@/navigation/flowGate';
 import type { ProfileStackParamList } from '@/navigation/types';
+import { flowScreen } from './flowScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+// Only right after "Confirmar": brought back by the browser's history, it gives way to the profile.
+const GuardedContractSuccess = flowScreen(
+  ContractSuccessScreen,
+  () => ProfileFlows.contract.takeSuccess,
+  ({ navigation }: NativeStackScreenProps<ProfileStackParamList, 'ContractSuccess'>) =>
+    navigation.reset({ index: 0, routes: [{ name: 'ProfileList' }] }),
+);
 
 export function ProfileNavigation() {
   return (
@@ -20,7 +33,7 @@ export function ProfileNavigation() {
       <Stack.Screen name="Contract" component={ContractScreen} />
       <Stack.Screen name="ContractSign" component={ContractSignScreen} />
       <Stack.Screen name="ContractView" component={ContractViewScreen} />
-      <Stack.Screen name="ContractSuccess" component={ContractSuccessScreen} />
+      <Stack.Screen name="ContractSuccess" component={GuardedContractSuccess} />
       <Stack.Screen name="Security" component={SecurityNavigation} />
       <Stack.Screen name="Help" component={HelpScreen} />
     </Stack.Navigator>

@@ -59,6 +59,8 @@ beforeEach(() => {
   mockEditor.user = profileUser();
   mockEditor.show.mockReset();
   mockEditor.goBack.mockReset();
+  mockEditor.updateUser.mockClear();
+  mockEditor.shown = true;
   states.mockReset().mockResolvedValue(STATES);
   cities.mockReset().mockImplementation(async (id: number) => CITIES[id] ?? []);
   lookup.mockReset();
@@ -78,10 +80,18 @@ test('fills every field from the user, the state by its code and the city list o
   expect(cities).toHaveBeenCalledWith(25);
 });
 
-test('a user without an address state opens with empty "UF" and "Cidade" and no city list', async () => {
-  const address = profileUser().getAddress();
-  const { state: _state, city: _city, ...bare } = address;
+test('a user restored at start, who knows only the ids of state and city, gets them named by the lists', async () => {
+  const { state: _state, city: _city, ...bare } = profileUser().getAddress();
   mockEditor.user = profileUser({ address: bare });
+  await draw();
+  expect(dropdownText('state')).toHaveTextContent('SP');
+  expect(dropdownText('city')).toHaveTextContent('São Paulo');
+  expect(cities).toHaveBeenCalledWith(25);
+});
+
+test('a user whose state is not listed opens with empty "UF" and "Cidade" and no city list', async () => {
+  const { state: _state, city: _city, ...bare } = profileUser().getAddress();
+  mockEditor.user = profileUser({ address: { ...bare, stateId: 99, cityId: 1 } });
   await draw();
   expect(dropdownText('state')).toHaveTextContent('UF');
   expect(dropdownText('city')).toHaveTextContent('Cidade');
@@ -167,6 +177,48 @@ test('"Atualizar" sends the address section from the form and the rest from the 
     status: 'success',
   });
   expect(mockEditor.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a save answered without the user leaves the saved values, new state and city named, in the session', async () => {
+  await draw();
+  await pick('state', 'RJ');
+  await pick('city', 'Rio de Janeiro');
+  await fireEvent.changeText(input('streetNumber'), '2222');
+  await fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  await act(async () => undefined);
+  const saved = mockEditor.updateUser.mock.calls[0][0];
+  expect(saved.getAddress()).toMatchObject({
+    streetNumber: '2222',
+    state: { id: 19, name: 'RJ' },
+    city: { id: 3304557, name: 'Rio de Janeiro' },
+  });
+  // Untouched sections as they were.
+  expect(saved.getBankAccount()).toMatchObject({ bankId: 104, operationCode: 13 });
+  expect(saved.getFullName()).toBe('Maria da Conceição');
+});
+
+test('a save answered with the user puts that user in the session', async () => {
+  const answered = profileUser({ firstName: 'Kept' });
+  update.mockResolvedValue({ message: 'Dados atualizados com sucesso!', user: answered });
+  await draw();
+  await fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  await act(async () => undefined);
+  expect(mockEditor.updateUser).toHaveBeenCalledWith(answered);
+});
+
+test('a save whose answer comes once the editor was left shows its notice and goes nowhere', async () => {
+  let answer!: (value: unknown) => void;
+  update.mockReturnValue(new Promise((done) => (answer = done)));
+  await draw();
+  await fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  mockEditor.shown = false;
+  await act(async () => answer({ message: 'Dados atualizados com sucesso!' }));
+  expect(mockEditor.show).toHaveBeenCalledWith({
+    label: 'Dados atualizados com sucesso!',
+    status: 'success',
+  });
+  expect(mockEditor.updateUser).toHaveBeenCalledTimes(1);
+  expect(mockEditor.goBack).not.toHaveBeenCalled();
 });
 
 test('offline, "Atualizar" is disabled with the notice, the typed address stays and is sent once back online', async () => {

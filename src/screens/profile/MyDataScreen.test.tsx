@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
@@ -28,9 +28,10 @@ async function renderStack(
     'AddressSettings',
     'BankAccountSettings',
   ],
+  initialState?: InitialState,
 ) {
   await render(
-    <NavigationContainer>
+    <NavigationContainer initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="MyDataList" component={MyDataScreen} />
         {editors.map((name) => (
@@ -42,6 +43,15 @@ async function renderStack(
 }
 
 beforeEach(() => mockMe.mockClear());
+
+test('opened below an editor (its address typed), it reloads the user once all the same', async () => {
+  await renderStack(undefined, {
+    index: 1,
+    routes: [{ name: 'MyDataList' }, { name: 'AddressSettings' }],
+  });
+  expect(screen.getByText('voltar do editor')).toBeTruthy();
+  expect(mockMe).toHaveBeenCalledTimes(1);
+});
 
 test('shows the four entries without icons and reloads the user once per gain of focus', async () => {
   await renderStack();

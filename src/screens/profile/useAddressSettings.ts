@@ -75,13 +75,18 @@ export function useAddressSettings() {
         setField('zipcode', address.zipcode);
         setField('street', address.streetName);
         setField('streetNumber', address.streetNumber);
-        if (address.state) {
-          // The box shows a state's code, as the list does: a name such as "Rio Grande do
-          // Norte" does not fit it.
-          const listed = items.find((item) => item.value === address.state?.id);
-          setField('state', listed ?? { label: address.state.name, value: address.state.id });
+        // The box shows a state's code, as the list does ("Rio Grande do Norte" does not fit it).
+        // A user restored at start knows only the ids of its state and city (the editor opened by
+        // its address, before the data menu reloaded the user): the lists name them.
+        const stateId = address.state?.id ?? address.stateId;
+        const state =
+          items.find((item) => item.value === stateId) ??
+          (address.state ? { label: address.state.name, value: address.state.id } : undefined);
+        let cities: Option[] = [];
+        if (state) {
+          setField('state', state);
           try {
-            await findCitiesByStateId(address.stateId);
+            cities = await findCitiesByStateId(address.stateId);
           } catch (error) {
             // Without the cities the filling stops here.
             tellNoAnswer(error);
@@ -89,7 +94,10 @@ export function useAddressSettings() {
           }
           if (!active) return;
         }
-        if (address.city) setField('city', { label: address.city.name, value: address.city.id });
+        const city = address.city
+          ? { label: address.city.name, value: address.city.id }
+          : cities.find((item) => item.value === address.cityId);
+        if (city) setField('city', city);
         setField('neighborhood', address.neighborhood);
         setField('complement', address.complement);
       };

@@ -31,6 +31,10 @@ export function useAddressSettingsForm() {
         complement: values.complement ?? '',
       },
     }),
+    namesOf: ({ state, city }) => ({
+      state: state && { id: state.value, name: state.label },
+      city: city && { id: city.value, name: city.label },
+    }),
     fieldOf: {
       'address.cep': 'zipcode',
       'address.street': 'street',

@@ -26,13 +26,9 @@ export const bankAccountSettingsSchema = yup.object({
     .mixed<number>()
     .transform((_value: unknown, original: unknown) => wholeNumber(original))
     // Asked only where the chosen bank uses one; elsewhere the field is not shown.
-    .test(
-      'operation-code',
-      'Digite o código de operação',
-      function check(value) {
-        return !usesOperationCode(this.parent.bank) || Number.isInteger(value);
-      },
-    ),
+    .test('operation-code', 'Digite o código de operação', function check(value) {
+      return !usesOperationCode(this.parent.bank) || Number.isInteger(value);
+    }),
   pixType: FormRules.option('Selecione o tipo da sua chave PIX'),
   pix: FormRules.visible(FormRules.present('Digite sua chave PIX')),
 });
@@ -94,6 +90,10 @@ export function useBankAccountSettingsForm() {
     toChanges: ({ currentPassword }) => {
       if (!checked.current) throw new Error('the bank form was not checked');
       return { bank: bankSection(checked.current), current_password: currentPassword };
+    },
+    namesOf: () => {
+      const chosen = checked.current?.bank;
+      return { bank: chosen && { id: chosen.value, name: chosen.label } };
     },
     fieldOf: { current_password: 'currentPassword' },
     onRefusal: ({ fields }) => {

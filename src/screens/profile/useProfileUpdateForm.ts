@@ -5,9 +5,16 @@ import type { AnyObjectSchema, ObjectSchema } from 'yup';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { UserService } from '@/services/UserService';
-import type { UserUpdateRecord } from '@/services/UserService';
+import type { UserUpdateAnswer, UserUpdateRecord } from '@/services/UserService';
 import { useAppForm } from '@/screens/shared/useAppForm';
-import { buildUserUpdate, readRefusal, type Refusal } from './userUpdate';
+import { useStillShown } from '@/screens/shared/useStillShown';
+import {
+  buildUserUpdate,
+  readRefusal,
+  savedUser,
+  type Refusal,
+  type SavedNames,
+} from './userUpdate';
 
 const SAVED = 'Dados atualizados com sucesso!';
 
@@ -23,11 +30,14 @@ type ProfileUpdateFormOptions<T extends FieldValues> = {
   onFailure?: (form: UseFormReturn<T>) => void;
   /** Runs on a refusal the form may want to act on (a wrong current password, say). */
   onRefusal?: (refusal: Refusal) => void;
+  /** Names of the records the editor's section points to, for a save answered without the user. */
+  namesOf?: (values: T) => SavedNames;
 };
 
 /**
  * A profile editor's form: builds the whole update from the form and the session's user, sends
- * it, and on success shows the notice and goes back to the data menu (which reloads the user).
+ * it, and on success keeps the saved user in the session, shows the notice and goes back to the
+ * data menu (which reloads the user) when the editor is still shown.
  * A refusal shows the back office's first field message, also under its field.
  */
 export function useProfileUpdateForm<T extends FieldValues>({
@@ -38,9 +48,11 @@ export function useProfileUpdateForm<T extends FieldValues>({
   fieldOf = {},
   onFailure,
   onRefusal,
+  namesOf,
 }: ProfileUpdateFormOptions<T>) {
   const navigation = useNavigation();
-  const { user } = useAuthContext();
+  const stillShown = useStillShown();
+  const { user, updateUser } = useAuthContext();
   const { show } = useToastContext();
 
   // The shared hook is typed by its schema; this editor's callers know their values' type.
@@ -50,8 +62,10 @@ export function useProfileUpdateForm<T extends FieldValues>({
     defaultValues,
     onValid: async (values: T) => {
       if (!user) return;
+      const record = buildUserUpdate(user, toChanges(values));
+      let answer: UserUpdateAnswer;
       try {
-        await UserService.update(buildUserUpdate(user, toChanges(values)));
+        answer = await UserService.update(record);
       } catch (error) {
         onFailure?.(form);
         const refusal = readRefusal(error);
@@ -65,8 +79,11 @@ export function useProfileUpdateForm<T extends FieldValues>({
         onRefusal?.(refusal);
         return;
       }
+      // Saved: the session holds the saved values from now on, whatever a later reload of the
+      // user gives, so the next editor's update starts from them.
+      await updateUser(answer.user ?? savedUser(user, record, namesOf?.(values)));
       show({ label: SAVED, status: 'success' });
-      navigation.goBack();
+      if (stillShown()) navigation.goBack();
     },
   });
   const form = app.form as unknown as UseFormReturn<T>;

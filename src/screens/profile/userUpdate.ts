@@ -1,5 +1,6 @@
 import { toApiFailure } from '@/core/ApiFailure';
-import type { UserEntity } from '@/domain/UserEntity';
+import type { Id } from '@/domain/Id';
+import { UserEntity } from '@/domain/UserEntity';
 import type { UserUpdateRecord } from '@/services/UserService';
 
 /**
@@ -42,6 +43,58 @@ export function buildUserUpdate(
     },
     ...changes,
   };
+}
+
+type Named = { id: Id; name: string };
+
+/** Names an editor knows for the records its section points to, by their new ids. */
+export type SavedNames = { state?: Named; city?: Named; bank?: Named };
+
+/** The record named `id`: the one the user had under that id, else one the editor named. */
+function named(id: Id | undefined, had: Named | undefined, given: Named | undefined) {
+  if (id === undefined) return had;
+  if (had?.id === id) return had;
+  return given?.id === id ? given : undefined;
+}
+
+/**
+ * The session's user as an accepted update left it, for an answer that does not carry the
+ * user: every field as sent, the names of state, city and bank kept while their ids stay.
+ */
+export function savedUser(user: UserEntity, record: UserUpdateRecord, names: SavedNames = {}) {
+  const address = user.getAddress();
+  const bank = user.getBankAccount();
+  const code = Number(record.bank.bank_operation_code);
+  return new UserEntity({
+    imgURL: user.getImgURL(),
+    firstName: record.name,
+    lastName: record.last_name,
+    email: record.email,
+    cpf: record.cpf,
+    cellphone: record.phone,
+    accountBalance: user.getAccountBalance(),
+    address: {
+      zipcode: record.address.cep,
+      streetName: record.address.street,
+      streetNumber: record.address.number,
+      neighborhood: record.address.neighborhood,
+      complement: record.address.complement,
+      stateId: record.address.uf_id ?? address.stateId,
+      state: named(record.address.uf_id, address.state, names.state),
+      cityId: record.address.city_id ?? address.cityId,
+      city: named(record.address.city_id, address.city, names.city),
+    },
+    bankAccount: {
+      bankId: record.bank.bank_id ?? bank.bankId,
+      bank: named(record.bank.bank_id, bank.bank, names.bank),
+      accountType: record.bank.bank_account_type_id,
+      agencyCode: record.bank.bank_agency,
+      accountNumber: record.bank.bank_account,
+      pixKeyType: record.bank.bank_pix_type_id,
+      pixKey: record.bank.bank_pix_code,
+      operationCode: Number.isInteger(code) ? code : bank.operationCode,
+    },
+  });
 }
 
 /** What to tell the consignor when the back office refused an update, or when none answered. */

@@ -13,7 +13,7 @@ jest.mock('@/contexts/ToastProvider', () => ({ useToastContext: () => ({ show: m
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
+  useNavigation: () => ({ goBack: mockGoBack, isFocused: () => true }),
 }));
 
 jest.mock('@/services/UserService', () => ({ UserService: { updatePassword: jest.fn() } }));

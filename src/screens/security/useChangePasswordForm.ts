@@ -7,6 +7,7 @@ import { FormRules } from '@/screens/shared/FormRules';
 import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { UserService } from '@/services/UserService';
+import { useStillShown } from '@/screens/shared/useStillShown';
 
 export const changePasswordSchema = yup.object({
   currentPassword: FormRules.present('Digite sua senha atual'),
@@ -31,6 +32,7 @@ export type ChangePasswordFormValues = yup.InferType<typeof changePasswordSchema
  */
 export function useChangePasswordForm() {
   const navigation = useNavigation();
+  const stillShown = useStillShown();
   const { show } = useToastContext();
   return useAppForm({
     schema: changePasswordSchema,
@@ -50,7 +52,7 @@ export function useChangePasswordForm() {
         return;
       }
       show({ label: result.message, status: result.changed ? 'success' : 'error' });
-      if (result.changed) navigation.goBack();
+      if (result.changed && stillShown()) navigation.goBack();
     },
   });
 }

@@ -14,6 +14,8 @@ import { toApiFailure } from '@/core/ApiFailure';
 import type { CountdownHandle } from '@/screens/access/components/Countdown';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
+import { useStillShown } from '@/screens/shared/useStillShown';
+import { ProfileFlows } from '@/navigation/flowGate';
 
 const RESENT = 'Código reenviado';
 
@@ -26,6 +28,7 @@ export type ProtectYourAccountCodeValidationFormValues = yup.InferType<typeof sc
 export function useProtectYourAccountCodeValidationForm() {
   const navigation = useNavigation<NavigationProp<SecurityStackParamList>>();
   const { user } = useAuthContext();
+  const stillShown = useStillShown();
   const { show } = useToastContext();
   const cpf = user?.getCPF();
   const [sendsRunning, setSendsRunning] = useState(0);
@@ -45,12 +48,15 @@ export function useProtectYourAccountCodeValidationForm() {
       switch (result.status) {
         case 'SUCCESS':
           show({ label: message, status: 'success' });
+          // Done: the browser's history brings neither the code screen nor the success back.
+          ProfileFlows.phone.finish();
           // In place of the code screen, so going back never asks for a new code.
-          navigation.dispatch(StackActions.replace('ProtectYourAccountSuccess'));
+          if (stillShown()) navigation.dispatch(StackActions.replace('ProtectYourAccountSuccess'));
           return;
         case 'USER_ALREADY_VERIFIED':
           show({ label: message, status: 'success' });
-          navigation.dispatch(StackActions.popTo('SecurityList'));
+          ProfileFlows.phone.close();
+          if (stillShown()) navigation.dispatch(StackActions.popTo('SecurityList'));
           return;
         case 'CODE_INVALID':
           show({ label: message, status: 'error' });

@@ -24,8 +24,7 @@ export function ExtractScreen({ navigation }: Props) {
     extractList,
     loadExtract,
     refreshExtract,
-    openWithdrawFlow,
-    closeWithdrawFlow,
+    withdrawFlow,
     storesKeptAt,
     extractKeptAt,
     extractUnavailable,
@@ -45,12 +44,12 @@ export function ExtractScreen({ navigation }: Props) {
     useCallback(() => {
       focused.current = true;
       // Back on the statement, the withdrawal screens are left behind.
-      closeWithdrawFlow();
+      withdrawFlow.close();
       quietly(loadExtract());
       return () => {
         focused.current = false;
       };
-    }, [closeWithdrawFlow, loadExtract, quietly]),
+    }, [withdrawFlow, loadExtract, quietly]),
   );
 
   // Back online, the store shown is loaded again; out of sight, the next focus loads it.
@@ -62,10 +61,10 @@ export function ExtractScreen({ navigation }: Props) {
 
   const onWithdraw = useCallback(
     (value: number) => {
-      openWithdrawFlow();
+      withdrawFlow.open();
       navigation.navigate('WithdrawInput', { value });
     },
-    [navigation, openWithdrawFlow],
+    [navigation, withdrawFlow],
   );
   const searchable = extractList.length > 0;
   // Kept while only the movements change, so a search or a new batch of rows leaves it be.

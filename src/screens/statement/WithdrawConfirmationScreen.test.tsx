@@ -49,8 +49,9 @@ jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
 jest.mock('@/contexts/AuthProvider', () => ({ useAuthContext: () => ({ user: mockUser }) }));
+const mockFlow = { finish: jest.fn() };
 jest.mock('@/contexts/ExtractProvider', () => ({
-  useExtractContext: () => ({ storeSelected: mockStore }),
+  useExtractContext: () => ({ storeSelected: mockStore, withdrawFlow: mockFlow }),
 }));
 jest.mock('@/services/StoresService', () => ({
   StoresService: { sendWithdrawalByStoreId: jest.fn(), getWithdrawalAvailableByStoreId: jest.fn() },
@@ -58,11 +59,22 @@ jest.mock('@/services/StoresService', () => ({
 
 const send = StoresService.sendWithdrawalByStoreId as jest.Mock;
 const info = StoresService.getWithdrawalAvailableByStoreId as jest.Mock;
-const navigate = jest.fn();
+const reset = jest.fn();
+let shown = true;
+// The success in place of the flow's steps, right above the statement.
+const toSuccess = {
+  index: 1,
+  routes: [{ key: 'ExtractList-1', name: 'ExtractList' }, { name: 'WithdrawSuccess' }],
+};
 
 async function renderScreen(value: number) {
   const props = {
-    navigation: { navigate, goBack: jest.fn() },
+    navigation: {
+      reset,
+      goBack: jest.fn(),
+      isFocused: () => shown,
+      getState: () => ({ routes: [{ key: 'ExtractList-1', name: 'ExtractList' }] }),
+    },
     route: { key: 'WithdrawConfirmation', name: 'WithdrawConfirmation', params: { value } },
   };
   // @ts-expect-error: only the navigation calls the screen makes are given
@@ -73,7 +85,9 @@ beforeEach(() => {
   withdrawIntent.forget();
   send.mockReset();
   info.mockReset();
-  navigate.mockReset();
+  reset.mockReset();
+  mockFlow.finish.mockReset();
+  shown = true;
   mockShow.mockReset();
   // the back office's own figure is not what is shown: the fee is fixed
   info.mockResolvedValue(new StoreWithdrawalEntity({ available: { number: 9 } }));
@@ -117,7 +131,19 @@ test('a double press sends one request, busy meanwhile, then opens the success s
   expect(send).toHaveBeenCalledWith(3, 50, expect.stringMatching(/^[0-9a-f-]{36}$/));
 
   await act(async () => finish());
-  expect(navigate).toHaveBeenCalledWith('WithdrawSuccess');
+  expect(mockFlow.finish).toHaveBeenCalled();
+  expect(reset).toHaveBeenCalledWith(toSuccess);
+});
+
+test('a success that comes once the screen was left ends the flow and opens nothing', async () => {
+  let finish!: () => void;
+  send.mockReturnValue(new Promise<void>((done) => (finish = done)));
+  await renderScreen(50);
+  await fireEvent.press(screen.getByRole('button', { name: 'Solicitar saque' }));
+  shown = false;
+  await act(async () => finish());
+  expect(mockFlow.finish).toHaveBeenCalled();
+  expect(reset).not.toHaveBeenCalled();
 });
 
 test('a failure shows the toast, stays, and the retry carries the same key', async () => {
@@ -127,11 +153,11 @@ test('a failure shows the toast, stays, and the retry carries the same key', asy
   await fireEvent.press(screen.getByRole('button', { name: 'Solicitar saque' }));
   // Not a refusal: the request may have been recorded, and the notice says so.
   expect(mockShow).toHaveBeenCalledWith({ label: NO_ANSWER_MESSAGE, status: 'error' });
-  expect(navigate).not.toHaveBeenCalled();
+  expect(reset).not.toHaveBeenCalled();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Solicitar saque' }));
   expect(send.mock.calls[1][2]).toBe(send.mock.calls[0][2]);
-  expect(navigate).toHaveBeenCalledWith('WithdrawSuccess');
+  expect(reset).toHaveBeenCalledWith(toSuccess);
 });
 
 test('offline, "Solicitar saque" is disabled with the notice and sends nothing', async () => {
@@ -147,7 +173,7 @@ test('offline, "Solicitar saque" is disabled with the notice and sends nothing',
     await fireEvent.press(button);
     await act(async () => undefined);
     expect(send).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
   } finally {
     netInfo.mockReturnValue(online);
   }

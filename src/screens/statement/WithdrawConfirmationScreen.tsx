@@ -21,7 +21,7 @@ type Props = NativeStackScreenProps<ExtractStackParamList, 'WithdrawConfirmation
 export function WithdrawConfirmationScreen({ navigation, route }: Props) {
   const value = route.params.value;
   const { user } = useAuthContext();
-  const { storeSelected } = useExtractContext();
+  const { storeSelected, withdrawFlow } = useExtractContext();
   const { withdrawal, isLoading, getWithdrawalAvailableByStoreId, sendWithdrawByStoreId } =
     useWithdraw();
   const storeId = storeSelected?.getId();
@@ -39,7 +39,17 @@ export function WithdrawConfirmationScreen({ navigation, route }: Props) {
   const offline = useIsOffline();
   const send = async () => {
     if (storeId === undefined || offline) return;
-    if (await sendWithdrawByStoreId(storeId, value)) navigation.navigate('WithdrawSuccess');
+    if (!(await sendWithdrawByStoreId(storeId, value))) return;
+    // Done: neither Back nor the browser's history may bring the amount or this screen back.
+    withdrawFlow.finish();
+    // A late answer does not take a consignor who has left this screen anywhere.
+    if (!navigation.isFocused()) return;
+    // The success right above the statement, which stays as it is (its key kept).
+    const { key } = navigation.getState().routes[0];
+    navigation.reset({
+      index: 1,
+      routes: [{ key, name: 'ExtractList' }, { name: 'WithdrawSuccess' }],
+    });
   };
 
   const bank = user?.getBankAccount();

@@ -2,13 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WithdrawSuccessScreen } from './WithdrawSuccessScreen';
 
-const mockClose = jest.fn();
-jest.mock('@/contexts/ExtractProvider', () => ({
-  useExtractContext: () => ({ closeWithdrawFlow: mockClose }),
-}));
-
-test('"Ok, entendi" ends the flow and leaves the statement alone in the stack', async () => {
-  const reset = jest.fn(() => expect(mockClose).toHaveBeenCalled());
+test('"Ok, entendi" leaves the statement alone in the stack', async () => {
+  const reset = jest.fn();
   const props = {
     navigation: { reset, goBack: jest.fn() },
     route: { key: 'WithdrawSuccess', name: 'WithdrawSuccess' },
@@ -20,6 +15,5 @@ test('"Ok, entendi" ends the flow and leaves the statement alone in the stack', 
 
   await fireEvent.press(screen.getByRole('button', { name: 'Ok, entendi' }));
 
-  expect(mockClose).toHaveBeenCalledTimes(1);
   expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'ExtractList' }] });
 });

@@ -6,6 +6,7 @@ import { ApiFailureMessage } from '@/core/ApiFailure';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
+import { useStillShown } from '@/screens/shared/useStillShown';
 
 const CHANGED = 'Senha alterada com sucesso!';
 
@@ -23,6 +24,7 @@ export type ChangePasswordWithCodeFormValues = yup.InferType<typeof changePasswo
 
 export function useChangePasswordWithCode() {
   const navigation = useNavigation();
+  const stillShown = useStillShown();
   const { show } = useToastContext();
   const change = async ({ cpf, code, password }: ChangePasswordWithCodeFormValues) => {
     // The CPF goes as shown, with its punctuation.
@@ -32,7 +34,7 @@ export function useChangePasswordWithCode() {
       password: password ?? '',
     });
     show({ label: CHANGED, status: 'success' });
-    navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
+    if (stillShown()) navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
   };
 
   return useAppForm({

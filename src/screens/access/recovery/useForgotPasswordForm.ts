@@ -7,6 +7,7 @@ import { StringHelper } from '@/helpers/StringHelper';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
+import { useStillShown } from '@/screens/shared/useStillShown';
 
 const SENT = 'Código enviado com sucesso!';
 
@@ -18,13 +19,14 @@ export type ForgotPasswordFormValues = yup.InferType<typeof forgotPasswordSchema
 
 export function useForgotPasswordForm() {
   const navigation = useNavigation();
+  const stillShown = useStillShown();
   const { show } = useToastContext();
   // A failure throws past the navigation: no code went out, so the consignor stays here with the
   // CPF typed, and the form shows its error notice.
   const send = async ({ cpf }: ForgotPasswordFormValues) => {
     await AuthService.resetPassword(StringHelper.onlyNumber(cpf ?? ''));
     show({ label: SENT, status: 'success' });
-    navigation.navigate('ChangePasswordWithCode');
+    if (stillShown()) navigation.navigate('ChangePasswordWithCode');
   };
 
   return useAppForm({

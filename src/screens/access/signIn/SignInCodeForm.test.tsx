@@ -11,7 +11,7 @@ jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: jest.fn() }),
 }));
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: jest.fn() }),
+  useNavigation: () => ({ navigate: jest.fn(), isFocused: () => true }),
 }));
 
 const CPF = '529.982.247-25';
@@ -45,7 +45,25 @@ test('sends the sign-in again with the six digits, and only once they are all th
   await fireEvent.changeText(cells, '123456');
   await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
   await act(async () => undefined);
-  expect(mockSignIn).toHaveBeenCalledWith(CPF, PASSWORD, '123456');
+  expect(mockSignIn).toHaveBeenCalledWith(CPF, PASSWORD, {
+    code: '123456',
+    stillShown: expect.any(Function),
+  });
+});
+
+// The code is still good after a failure that was not about it: only a wrong one is emptied.
+test.each([
+  ['a code refused as wrong', 'CODE_INVALID', 1],
+  ['a failure not about the code', undefined, 2],
+])('after %s, "Continuar" sends again only a kept code', async (_case, outcome, calls) => {
+  mockSignIn.mockResolvedValue(outcome);
+  await render(<SignInCodeForm cpf={CPF} password={PASSWORD} onBack={jest.fn()} />);
+  await fireEvent.changeText(screen.getByTestId('confirmation-code-input'), '123456');
+  await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+  await act(async () => undefined);
+  await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+  await act(async () => undefined);
+  expect(mockSignIn).toHaveBeenCalledTimes(calls);
 });
 
 test('"Voltar" returns to the password', async () => {
@@ -70,7 +88,7 @@ describe('asking for the code again', () => {
     await fireEvent.press(within(sheet).getByRole('button', { name: 'Reenviar código' }));
     await act(async () => undefined);
 
-    expect(mockSignIn).toHaveBeenCalledWith(CPF, PASSWORD);
+    expect(mockSignIn).toHaveBeenCalledWith(CPF, PASSWORD, { stillShown: expect.any(Function) });
     expect(screen.getByRole('button', { name: WAIT })).toBeDisabled();
     expect(screen.getByText('Novo código em 60s')).toBeTruthy();
   });

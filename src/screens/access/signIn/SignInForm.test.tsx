@@ -11,7 +11,7 @@ jest.mock('@/contexts/ToastProvider', () => ({
 }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ navigate: mockNavigate, isFocused: () => true }),
 }));
 
 function input(index: number) {
@@ -54,7 +54,9 @@ describe('SignInForm', () => {
     await fireEvent.changeText(input(1), 'x');
     await fireEvent.changeText(input(1), '');
     await press('Entrar');
-    expect(mockSignIn).toHaveBeenCalledWith('529.982.247-25', '');
+    expect(mockSignIn).toHaveBeenCalledWith('529.982.247-25', '', {
+      stillShown: expect.any(Function),
+    });
   });
 
   it('sends one request for a double press', async () => {
@@ -76,6 +78,8 @@ describe('SignInForm', () => {
     await fireEvent.changeText(input(0), '52998224725');
     await fireEvent.changeText(input(1), 'Trovela@2026');
     await fireEvent(input(1), 'submitEditing');
-    expect(mockSignIn).toHaveBeenCalledWith('529.982.247-25', 'Trovela@2026');
+    expect(mockSignIn).toHaveBeenCalledWith('529.982.247-25', 'Trovela@2026', {
+      stillShown: expect.any(Function),
+    });
   });
 });

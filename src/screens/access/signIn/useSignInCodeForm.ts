@@ -4,6 +4,7 @@ import * as yup from 'yup';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import type { CountdownHandle } from '@/screens/access/components/Countdown';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
+import { useStillShown } from '@/screens/shared/useStillShown';
 import type { SignInCredentials } from './useSignInForm';
 
 // The code is set only once all six cells are filled; without it nothing is sent.
@@ -19,6 +20,7 @@ export type SignInCodeFormValues = yup.InferType<typeof signInCodeSchema>;
  */
 export function useSignInCodeForm({ cpf, password }: SignInCredentials) {
   const { signIn } = useAuthContext();
+  const stillShown = useStillShown();
   const [canResend, setCanResend] = useState(false);
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   // Bumped after a refused code so the cells are empty again.
@@ -28,11 +30,11 @@ export function useSignInCodeForm({ cpf, password }: SignInCredentials) {
   const { form, isLoading, onSubmit } = useAppForm({
     schema: signInCodeSchema,
     tag: '[SignInCode]',
-    // A signed-in consignor leaves this screen; otherwise the notice was shown, and the cells
-    // are emptied for another try.
+    // A signed-in consignor leaves this screen; otherwise the notice was shown, and only a code
+    // refused as wrong or expired is emptied for another try.
     onValid: async ({ code }) => {
       if (!code) return;
-      await signIn(cpf, password, code);
+      if ((await signIn(cpf, password, { code, stillShown })) !== 'CODE_INVALID') return;
       setCellsKey((key) => key + 1);
       form.setValue('code', undefined);
     },
@@ -40,7 +42,7 @@ export function useSignInCodeForm({ cpf, password }: SignInCredentials) {
 
   const onResend = useSingleFlight(async () => {
     // The sign-in tells its own outcome; only a code sent again restarts the wait.
-    if ((await signIn(cpf, password)) !== 'CODE_REQUIRED') return;
+    if ((await signIn(cpf, password, { stillShown })) !== 'CODE_REQUIRED') return;
     setIsSheetOpen(false);
     setCanResend(false);
     countdown.current?.reset();

@@ -17,7 +17,7 @@ jest.mock('@/contexts/ToastProvider', () => ({
 }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ navigate: mockNavigate, isFocused: () => true }),
 }));
 
 const service = jest.mocked(AuthService);

@@ -10,6 +10,7 @@ import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 import { signUpDraftSchemas } from './signUpDraftSchemas';
+import { useStillShown } from '@/screens/shared/useStillShown';
 
 const RESENT = 'Código reenviado';
 const NO_DRAFT = 'Houve um erro inesperado. Por favor, tente novamente!';
@@ -25,6 +26,7 @@ export type SignUpCodeValidationFormValues = yup.InferType<typeof signUpCodeVali
 /** `cpf`: digits from the sign-up, or the CPF as typed when the sign-in sent the consignor here. */
 export function useSignUpCodeValidationForm(cpf: string | undefined) {
   const navigation = useNavigation();
+  const stillShown = useStillShown();
   const { show } = useToastContext();
   const { setSignUpToken } = useAuthContext();
   const [canResend, setCanResend] = useState(false);
@@ -45,7 +47,8 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
       if (result.status !== 'SUCCESS') {
         show({ label: message, status: 'error' });
         // A consignor verified already signs in; a wrong code may be typed again.
-        if (result.status === 'USER_ALREADY_VERIFIED') navigation.navigate('SignIn');
+        if (result.status === 'USER_ALREADY_VERIFIED' && stillShown())
+          navigation.navigate('SignIn');
         return;
       }
       // An acceptance without a token cannot go on and tells nothing.
@@ -53,7 +56,7 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
       await StorageAPI.setItem(StorageKeys.SIGN_UP_CODE_VALIDATION, { apiToken });
       show({ label: message, status: 'success' });
       setSignUpToken(apiToken);
-      navigation.navigate('SignUpAddress');
+      if (stillShown()) navigation.navigate('SignUpAddress');
     } finally {
       setEntryKey((key) => key + 1);
     }

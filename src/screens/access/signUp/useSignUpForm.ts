@@ -5,11 +5,12 @@ import { useAuthContext } from '@/contexts/AuthProvider';
 import { useSignUpContext } from '@/contexts/SignUpProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import type { SignUpData } from '@/core/eventsAnalytics';
-import { StorageAPI , StorageKeys } from '@/core/StorageAPI';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 import type { SignUpRecord } from '@/services/AuthService';
+import { useStillShown } from '@/screens/shared/useStillShown';
 
 const MAX_NAME = 255;
 const TOO_LONG = 'Limite de caracteres atingido';
@@ -26,6 +27,7 @@ export type SignUpFormValues = yup.InferType<typeof signUpSchema>;
 
 export function useSignUpForm() {
   const navigation = useNavigation();
+  const stillShown = useStillShown();
   const { show } = useToastContext();
   const { setCodeCpf } = useSignUpContext();
   const { setSignUpToken } = useAuthContext();
@@ -56,6 +58,7 @@ export function useSignUpForm() {
     }
     // The back office's own sentence, whatever the outcome.
     show({ label: result.data.message, status: accepted ? 'success' : 'error' });
+    if (!stillShown()) return;
     if (accepted) navigation.navigate('SignUpCodeValidation');
     // An account that exists already signs in; any other refusal stays on the form.
     else if (result.status === 'USER_ALREADY_EXISTS') navigation.navigate('SignIn');

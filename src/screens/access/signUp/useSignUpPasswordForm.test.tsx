@@ -23,7 +23,12 @@ const mockNavigate = jest.fn();
 const mockReset = jest.fn();
 const mockPopTo = jest.fn();
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, reset: mockReset, popTo: mockPopTo }),
+  useNavigation: () => ({
+    navigate: mockNavigate,
+    reset: mockReset,
+    popTo: mockPopTo,
+    isFocused: () => true,
+  }),
 }));
 const mockSetMarks = jest.fn();
 jest.mock('@/contexts/SignUpProvider', () => ({

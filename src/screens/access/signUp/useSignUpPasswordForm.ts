@@ -14,6 +14,7 @@ import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService, type SignUpFieldMessage } from '@/services/AuthService';
 import { signUpDraftSchemas } from './signUpDraftSchemas';
+import { useStillShown } from '@/screens/shared/useStillShown';
 
 const ALREADY_DONE = 'Seu cadastro já foi concluído. Entre com seu CPF e senha.';
 
@@ -88,8 +89,11 @@ export function useSignUpPasswordForm() {
   const { show } = useToastContext();
   const { setMarks } = useSignUpContext();
   const { setSignUpToken } = useAuthContext();
+  const stillShown = useStillShown();
 
-  const toSignIn = () => navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
+  const toSignIn = () => {
+    if (stillShown()) navigation.reset({ index: 0, routes: [{ name: 'SignIn' }] });
+  };
 
   // The sign-up token is of no more use once the sign-up is done or the token refused.
   const endSignUp = async () => {
@@ -171,7 +175,7 @@ export function useSignUpPasswordForm() {
           } else if (marks) {
             // Back to the step the refused field belongs to, with the field marked there.
             setMarks({ step: marks.step, fields: marks.fields });
-            navigation.popTo(marks.step);
+            if (stillShown()) navigation.popTo(marks.step);
           }
           break;
         }

@@ -1,6 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { ProfileFlows } from '@/navigation/flowGate';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { CardText, PhoneOutlinedIcon, Theme } from '@/components';
 
@@ -17,7 +18,10 @@ export function ProfileListHeader({ navigation }: ProfileListHeaderProps) {
       }
       title="Proteja sua conta"
       description="Verifique seu número de celular"
-      onPress={() => navigation.navigate('Security', { screen: 'ProtectYourAccount' })}
+      onPress={() => {
+        ProfileFlows.phone.open();
+        navigation.navigate('Security', { screen: 'ProtectYourAccount' });
+      }}
       style={styles.card}
     />
   );

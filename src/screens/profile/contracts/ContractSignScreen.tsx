@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ProfileFlows } from '@/navigation/flowGate';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { BottomModal, Button, Header, Text, Theme } from '@/components';
 import { ContractDocument } from './ContractDocument';
@@ -40,7 +41,14 @@ export function ContractSignScreen({ navigation, route }: Props) {
           <Button
             label="Confirmar"
             onPress={() => {
-              navigation.navigate('ContractSuccess');
+              // Signed: the confirmation takes this page's place, right above the profile, so
+              // neither Back nor the browser's history shows the signing again.
+              ProfileFlows.contract.finish();
+              const { key } = navigation.getState().routes[0];
+              navigation.reset({
+                index: 1,
+                routes: [{ key, name: 'ProfileList' }, { name: 'ContractSuccess' }],
+              });
               setAsking(false);
             }}
           />

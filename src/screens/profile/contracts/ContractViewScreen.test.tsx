@@ -7,6 +7,7 @@ import { FileSystemHelper } from '@/helpers/FileSystemHelper';
 import { ContractSignScreen } from './ContractSignScreen';
 import { ContractSuccessScreen } from './ContractSuccessScreen';
 import { ContractViewScreen } from './ContractViewScreen';
+import { ProfileFlows } from '@/navigation/flowGate';
 
 const mockDocument = jest.fn();
 jest.mock('./ContractDocument', () => ({
@@ -24,7 +25,12 @@ jest.mock('@/helpers/FileSystemHelper', () => ({
   },
 }));
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
+const navigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  getState: () => ({ routes: [{ key: 'ProfileList-1', name: 'ProfileList' }] }),
+};
 
 // Only the navigation calls the screens make are given.
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ContractView'> &
@@ -79,13 +85,18 @@ test('"Assinar" asks first; "Cancelar" closes, "Confirmar" opens the confirmatio
     ),
   ).toBeTruthy();
   await fireEvent.press(sheet.getByRole('button', { name: 'Cancelar' }));
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.reset).not.toHaveBeenCalled();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Assinar' }));
   await fireEvent.press(
     within(screen.getByTestId('bottom-modal-sheet')).getByRole('button', { name: 'Confirmar' }),
   );
-  expect(navigation.navigate).toHaveBeenCalledWith('ContractSuccess');
+  // In the signing page's place, right above the profile kept as it is.
+  expect(navigation.reset).toHaveBeenCalledWith({
+    index: 1,
+    routes: [{ key: 'ProfileList-1', name: 'ProfileList' }, { name: 'ContractSuccess' }],
+  });
+  expect(ProfileFlows.contract.takeSuccess()).toBe(true);
 });
 
 test.each([['Voltar'], ['Baixar'], ['Ok, entendi']])(

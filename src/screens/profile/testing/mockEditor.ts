@@ -1,6 +1,6 @@
 /**
  * What the profile editors' component tests replace: focus (one focus when drawn), the stack's
- * go-back, the session and the toast. Import it before the screen under test.
+ * go-back and whether the editor is shown, the session and the toast. Import it before the screen under test.
  */
 import type { UserEntity } from '@/domain/UserEntity';
 
@@ -8,6 +8,12 @@ export const mockEditor = {
   user: undefined as UserEntity | undefined,
   show: jest.fn(),
   goBack: jest.fn(),
+  /** Whether the editor is the screen shown (false once the consignor has left it). */
+  shown: true,
+  /** The session's user replaced after a save; the mock session takes it, as the real one does. */
+  updateUser: jest.fn(async (user: UserEntity) => {
+    mockEditor.user = user;
+  }),
 };
 
 jest.mock('@react-navigation/native', () => {
@@ -15,12 +21,12 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...jest.requireActual('@react-navigation/native'),
     useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
-    useNavigation: () => ({ goBack: mockEditor.goBack }),
+    useNavigation: () => ({ goBack: mockEditor.goBack, isFocused: () => mockEditor.shown }),
   };
 });
 jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockEditor.show }),
 }));
 jest.mock('@/contexts/AuthProvider', () => ({
-  useAuthContext: () => ({ user: mockEditor.user }),
+  useAuthContext: () => ({ user: mockEditor.user, updateUser: mockEditor.updateUser }),
 }));
