@@ -46,7 +46,8 @@ async function draw() {
 async function pick(name: string, label: string) {
   await fireEvent.press(dropdownText(name));
   await fireEvent.press(within(screen.getByTestId('bottom-modal-sheet')).getByText(label));
-  await act(async () => undefined);
+  // The sheet leaves after its slide; on a busy machine the next pick would find two.
+  await waitFor(() => expect(screen.queryByTestId('bottom-modal-sheet')).toBeNull());
 }
 
 async function lookUp(zipcode: string) {
