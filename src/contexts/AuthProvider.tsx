@@ -11,7 +11,6 @@ import {
 } from 'react';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { answerText } from '@/core/answerText';
 import { setBearerToken } from '@/core/setBearerToken';
 import { ApiFailureMessage, toApiFailure } from '@/core/ApiFailure';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
@@ -161,16 +160,18 @@ export function AuthProvider({
 
   const me = useCallback(async () => {
     const session = signedInToken.current;
-    const result = await (await loadAuthService()).me();
-    if (result.success) {
-      dispatch({ type: 'SET_USER', payload: result.data });
-      return result.data;
+    const service = await loadAuthService();
+    try {
+      const loaded = await service.me();
+      dispatch({ type: 'SET_USER', payload: loaded });
+      return loaded;
+    } catch (error) {
+      // A session that ended during the call has told the user already.
+      if (!session || signedInToken.current === session) {
+        toast.show({ label: toApiFailure(error).message, status: 'error' });
+      }
+      return undefined;
     }
-    // A session that ended during the call has told the user already.
-    if (!session || signedInToken.current === session) {
-      toast.show({ label: answerText(result.data) ?? ApiFailureMessage.server, status: 'error' });
-    }
-    return undefined;
   }, [loadAuthService, toast]);
 
   const updateUser = useCallback(

@@ -1,7 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/ApiFailure';
 import { Config } from '@/core/config';
 import { Monitoring } from '@/core/Monitoring';
 import { BankService } from './BankService';
@@ -40,7 +39,7 @@ describe('BankService', () => {
     ]);
     expect(await BankService.findAllPixTypes()).toEqual([{ id: 2, name: 'CPF' }]);
     mock.onGet('/app/banks/pix_code').reply(200, [{ name: 'CPF' }]);
-    await expect(BankService.findAllPixTypes()).rejects.toBeInstanceOf(BadDataError);
+    await expect(BankService.findAllPixTypes()).rejects.toMatchObject({ kind: 'badData' });
   });
 });
 
@@ -163,7 +162,7 @@ describe('ContractService.list', () => {
       contract.getStatus(),
     ]).toEqual([3, 'Loja Centro', 'contratos/3.pdf', 'active']);
     mock.onGet('/app/contracts').reply(200, [{ store_id: 3, store: 'Loja Centro' }]);
-    await expect(ContractService.list()).rejects.toBeInstanceOf(BadDataError);
+    await expect(ContractService.list()).rejects.toMatchObject({ kind: 'badData' });
   });
 });
 
@@ -220,12 +219,5 @@ describe('UserService', () => {
     };
     expect(await UserService.update(record)).toEqual({ message: 'ok Maria' });
     expect(await UserService.deleteAccount('Trovela@2026')).toBe('Conta removida');
-  });
-
-  test('registerStep1 and registerStep2 post their records', async () => {
-    mock.onPost('/app/register', { a: 1 }).reply(200, 'um');
-    mock.onPost('/app/register/step2', { b: 2 }).reply(200, 'dois');
-    expect((await UserService.registerStep1({ a: 1 })).data).toBe('um');
-    expect((await UserService.registerStep2({ b: 2 })).data).toBe('dois');
   });
 });

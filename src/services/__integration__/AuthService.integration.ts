@@ -15,7 +15,7 @@ describe('signIn', () => {
 
     setBearerToken(result.data.apiToken);
     const me = await AuthService.me();
-    expect(me.success && me.data.getCPF()).toBe(F.DEMO.cpf);
+    expect(me.getCPF()).toBe(F.DEMO.cpf);
   });
 
   test('a wrong password is PASSWORD_INVALID with the back office sentence', async () => {
@@ -153,8 +153,7 @@ describe('signUpStep2', () => {
     const token = await F.signInAs(cpf, 'Completa@2026');
     expect(token).not.toBe(verified.data.apiToken);
     const me = await AuthService.me();
-    if (!me.success) throw new Error(me.data);
-    expect(me.data.getAddress()).toMatchObject({
+    expect(me.getAddress()).toMatchObject({
       zipcode: '01310-100',
       streetName: 'Avenida Paulista',
       city: { name: 'São Paulo' },
@@ -205,9 +204,7 @@ describe('logout', () => {
 describe('me', () => {
   test('reads the demo consignor with state, city and bank names from the lists', async () => {
     await F.signInAs(F.DEMO.cpf, F.DEMO.password);
-    const me = await AuthService.me();
-    if (!me.success) throw new Error(me.data);
-    const user = me.data;
+    const user = await AuthService.me();
 
     expect(user.getFullName()).toBe('Maria da Conceição');
     expect(user.getCPF()).toBe(F.DEMO.cpf);
@@ -268,7 +265,7 @@ describe('resetPassword and changePassword', () => {
 
     await expect(
       AuthService.changePassword({ cpf, code: wrong, password: 'Outra@Senha2026' }),
-    ).rejects.toMatchObject({ response: { status: 400 } });
+    ).rejects.toMatchObject({ kind: 'refused' });
     expect((await AuthService.signIn(cpf, password)).status).toBe('SUCCESS');
   });
 });
