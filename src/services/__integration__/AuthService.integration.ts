@@ -41,15 +41,16 @@ describe('signIn', () => {
 });
 
 describe('signUp', () => {
-  test('a new CPF starts the sign-up, leaves the record in digits and sends a code', async () => {
+  test('a new CPF starts the sign-up, leaves the record as it was and sends a code', async () => {
     const person = F.newPerson();
     const cpf = person.cpf;
+    const given = { ...person };
     const result = await AuthService.signUp(person);
 
     expect(result.status).toBe('SUCCESS');
     expect(result.data.message).toEqual(expect.any(String));
     expect(result.data.apiToken).toMatch(/^\S{32,}$/);
-    expect(person).toMatchObject({ cpf: digits(cpf), cellphone: '11912345678' });
+    expect(person).toEqual(given);
     expect(await F.outbox(cpf)).toEqual([
       expect.objectContaining({
         purpose: 'register',
@@ -96,7 +97,7 @@ describe('verifyCode and sendVerificationCode', () => {
 
     const record = { cpf, code };
     const verified = await AuthService.verifyCode(record);
-    expect(record.cpf).toBe(digits(cpf));
+    expect(record.cpf).toBe(cpf);
     expect(verified).toEqual({
       status: 'SUCCESS',
       data: { message: expect.any(String), apiToken: expect.stringMatching(/^\S{32,}$/) },
@@ -234,9 +235,11 @@ describe('me', () => {
     });
   });
 
-  test('without a session it reports failure with a text to show', async () => {
-    const me = await AuthService.me();
-    expect(me).toEqual({ success: false, data: expect.any(String) });
+  test('without a session it rejects as unauthorized, with a text to show', async () => {
+    await expect(AuthService.me()).rejects.toEqual({
+      kind: 'unauthorized',
+      message: expect.any(String),
+    });
   });
 });
 
