@@ -391,7 +391,8 @@ export const AuthService = {
       const record = mapBackOfficeUser(data);
       const user = new UserEntity(record);
       const [states, cities, banks] = await Promise.all([
-        StateService.findAllStates(),
+        // Without the states the record's own names stand; the other lists are needed.
+        StateService.findAllStates().catch(() => []),
         CityService.findAllCities(record.address.stateId),
         BankService.findAllBanks(),
       ]);

@@ -1,11 +1,9 @@
 import { isAxiosError } from 'axios';
 
 import { api } from '@/core/api';
+import { asApiCall, BadDataError } from '@/core/ApiFailure';
 import { Config } from '@/core/config';
-import { Monitoring } from '@/core/Monitoring';
 import { isRecord } from '@/core/schema';
-import { JsonReader } from './JsonReader';
-import type { StateRecord } from './StateService';
 
 /** The lookup's answer for a CEP; the forms read these four fields. */
 export type CepRecord = {
@@ -17,58 +15,31 @@ export type CepRecord = {
 };
 
 const READ_FIELDS = ['street', 'neighborhood', 'city', 'state'] as const;
+const NOT_FOUND = 404;
 
-const ibgeStateSchema = JsonReader.record({
-  id: JsonReader.id(),
-  nome: JsonReader.text(),
-  sigla: JsonReader.text(),
-});
-
-function failureDetail(error: unknown): unknown {
-  if (isAxiosError(error) && error.response) {
-    return { status: error.response.status, data: error.response.data };
-  }
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The public postal-code and state lookup; both calls give an empty result instead of failing. */
+/** The public postal-code lookup. */
 export const BrazilApi = {
-  async findZipcode(cep: string): Promise<CepRecord | undefined> {
-    const tag = '[BrazilApi] Error on findZipcode: ';
-    try {
-      const { status, data } = await api.get(`/api/cep/v1/${encodeURIComponent(cep)}`, {
-        baseURL: Config.BRASIL_API_URL,
-      });
+  /** The record of a CEP, or nothing for a CEP the lookup does not know. */
+  findZipcode(cep: string): Promise<CepRecord | undefined> {
+    return asApiCall(async () => {
+      let answer;
+      try {
+        answer = await api.get(`/api/cep/v1/${encodeURIComponent(cep)}`, {
+          baseURL: Config.BRASIL_API_URL,
+        });
+      } catch (error) {
+        if (isAxiosError(error) && error.response?.status === NOT_FOUND) return undefined;
+        throw error;
+      }
+      const { status, data } = answer;
       if (status !== 200 || !isRecord(data)) {
-        Monitoring.error(tag, { status, data });
-        return undefined;
+        throw new BadDataError(`cep answered ${status} without a record`, data);
       }
       const record: CepRecord = { ...data };
       for (const field of READ_FIELDS) {
         if (typeof record[field] !== 'string') delete record[field];
       }
       return record;
-    } catch (error) {
-      Monitoring.error(tag, failureDetail(error));
-      return undefined;
-    }
-  },
-
-  async findAllStates(): Promise<StateRecord[]> {
-    const tag = '[BrazilApi] Error on findAllStates: ';
-    try {
-      const { status, data } = await api.get('/api/ibge/uf/v1', { baseURL: Config.BRASIL_API_URL });
-      if (status !== 200) {
-        Monitoring.error(tag, { status, data });
-        return [];
-      }
-      return JsonReader.list(data, 'IBGE states').map((element) => {
-        const { id, nome, sigla } = JsonReader.parse(ibgeStateSchema, element, 'IBGE state');
-        return { id, name: nome, code: sigla };
-      });
-    } catch (error) {
-      Monitoring.error(tag, failureDetail(error));
-      return [];
-    }
+    });
   },
 };

@@ -11,10 +11,9 @@ import { StateService } from './StateService';
 import { UserService } from './UserService';
 
 let mock: MockAdapter;
-let error: jest.SpyInstance;
 beforeEach(() => {
   mock = new MockAdapter(api);
-  error = jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   mock.restore();
@@ -70,24 +69,15 @@ describe('StateService.findAllStates', () => {
   test('an answer without a body is an empty list', async () => {
     mock.onGet('/app/states').reply(200, '');
     await expect(StateService.findAllStates()).resolves.toEqual([]);
-    expect(error).not.toHaveBeenCalled();
-  });
-
-  test('another 2xx status leaves one record and gives an empty list', async () => {
-    mock.onGet('/app/states').reply(204, 'nada');
-    await expect(StateService.findAllStates()).resolves.toEqual([]);
-    expect(error).toHaveBeenCalledWith('[States] error: ', { status: 204, data: 'nada' });
   });
 
   test.each([
-    ['a failed call', 500, 'erro'],
-    ['an HTML page', 200, '<html></html>'],
-    ['records without code', 200, [{ id: 1, name: 'Acre' }]],
-  ])('%s never fails: one record and an empty list', async (_, status, body) => {
+    ['a failed call', 500, 'erro', 'server'],
+    ['an HTML page', 200, '<html></html>', 'badData'],
+    ['records without code', 200, [{ id: 1, name: 'Acre' }], 'badData'],
+  ])('%s fails the call', async (_, status, body, kind) => {
     mock.onGet('/app/states').reply(status, body);
-    await expect(StateService.findAllStates()).resolves.toEqual([]);
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(error.mock.calls[0][0]).toBe('[States] Error on findAllStates: ');
+    await expect(StateService.findAllStates()).rejects.toMatchObject({ kind });
   });
 });
 
@@ -114,37 +104,24 @@ describe('BrazilApi', () => {
     expect(mock.history.get[0].url).toBe('/api/cep/v1/..%2F..%2Fapp%2Fuser');
   });
 
-  test.each([
-    [
-      'an unknown CEP',
-      404,
-      { message: 'CEP não encontrado' },
-      { status: 404, data: { message: 'CEP não encontrado' } },
-    ],
-    ['another 2xx status', 202, { a: 1 }, { status: 202, data: { a: 1 } }],
-    ['an HTML page', 200, '<html></html>', { status: 200, data: '<html></html>' }],
-  ])('findZipcode of %s gives nothing and one record', async (_, status, body, detail) => {
-    mock.onGet('/api/cep/v1/99999-999').reply(status, body);
+  test('an unknown CEP gives nothing', async () => {
+    mock.onGet('/api/cep/v1/99999-999').reply(404, { message: 'CEP não encontrado' });
     await expect(BrazilApi.findZipcode('99999-999')).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('[BrazilApi] Error on findZipcode: ', detail);
   });
 
-  test('findZipcode without an answer gives nothing and records the message', async () => {
+  test.each([
+    ['another 2xx status', 202, { a: 1 }, 'badData'],
+    ['an HTML page', 200, '<html></html>', 'badData'],
+    ['a failed lookup', 500, { message: 'erro' }, 'server'],
+  ])('findZipcode of %s fails the call', async (_, status, body, kind) => {
+    mock.onGet('/api/cep/v1/99999-999').reply(status, body);
+    await expect(BrazilApi.findZipcode('99999-999')).rejects.toMatchObject({ kind });
+  });
+
+  test('findZipcode without an answer fails as no connection', async () => {
     mock.onGet('/api/cep/v1/01001-000').networkError();
-    await expect(BrazilApi.findZipcode('01001-000')).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith('[BrazilApi] Error on findZipcode: ', 'Network Error');
-  });
-
-  test('findAllStates maps nome and sigla, and never fails', async () => {
-    mock
-      .onGet('/api/ibge/uf/v1')
-      .reply(200, [{ id: 35, nome: 'São Paulo', sigla: 'SP', regiao: {} }]);
-    expect(await BrazilApi.findAllStates()).toEqual([{ id: 35, name: 'São Paulo', code: 'SP' }]);
-    mock.onGet('/api/ibge/uf/v1').reply(500, 'erro');
-    await expect(BrazilApi.findAllStates()).resolves.toEqual([]);
-    expect(error).toHaveBeenCalledWith('[BrazilApi] Error on findAllStates: ', {
-      status: 500,
-      data: 'erro',
+    await expect(BrazilApi.findZipcode('01001-000')).rejects.toMatchObject({
+      kind: 'cannotConnect',
     });
   });
 });

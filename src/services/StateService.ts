@@ -1,6 +1,5 @@
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/ApiFailure';
-import { Monitoring } from '@/core/Monitoring';
+import { asApiCall } from '@/core/ApiFailure';
 import type { Id } from '@/domain/Id';
 import { StringHelper } from '@/helpers/StringHelper';
 import { JsonReader } from './JsonReader';
@@ -10,11 +9,6 @@ export type StateRecord = { id: Id; name: string; code: string };
 
 // The back office lists one record that must never be offered.
 const HIDDEN_STATE_ID = 28;
-
-function messageOf(error: unknown): string {
-  if (error instanceof BadDataError) return error.detail;
-  return error instanceof Error ? error.message : String(error);
-}
 
 const stateSchema = JsonReader.record({
   id: JsonReader.id(),
@@ -30,20 +24,13 @@ function parseStates(data: unknown): StateRecord[] {
 }
 
 export const StateService = {
-  /** The states sorted by name, ignoring case and accents; never fails (empty instead). */
-  async findAllStates(): Promise<StateRecord[]> {
-    try {
-      const { status, data } = await api.get('/app/states');
-      if (status !== 200) {
-        Monitoring.error('[States] error: ', { status, data });
-        return [];
-      }
+  /** The states sorted by name, ignoring case and accents. */
+  findAllStates(): Promise<StateRecord[]> {
+    return asApiCall(async () => {
+      const { data } = await api.get('/app/states');
       return parseStates(data)
         .filter((state) => state.id !== HIDDEN_STATE_ID)
         .sort((a, b) => StringHelper.localeCompare(a.name, b.name));
-    } catch (error) {
-      Monitoring.error('[States] Error on findAllStates: ', messageOf(error));
-      return [];
-    }
+    });
   },
 };

@@ -5,6 +5,8 @@ import type { Path, PathValue } from 'react-hook-form';
 import type { DropdownOption } from '@/components';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
+import { failureDetail } from '@/core/ApiFailure';
+import { Monitoring } from '@/core/Monitoring';
 import type { Id } from '@/domain/Id';
 import { StringHelper } from '@/helpers/StringHelper';
 import { noAnswer } from '@/screens/shared/useNoAnswerToast';
@@ -64,7 +66,11 @@ export function useAddressSettings() {
     useCallback(() => {
       let active = true;
       const fill = async () => {
-        const list = await StateService.findAllStates();
+        // Without the list the picker stays empty and the rest is filled still.
+        const list = await StateService.findAllStates().catch((error: unknown) => {
+          Monitoring.error('[AddressSettings] states: ', failureDetail(error));
+          return [];
+        });
         if (!active) return;
         const items = list.map((state) => ({ label: state.code, value: state.id }));
         statesRef.current = items;
@@ -115,7 +121,11 @@ export function useAddressSettings() {
   const findZipcode = useCallback(
     async (zipcode: string | undefined) => {
       if (!zipcode) return;
-      const found = await BrazilApi.findZipcode(zipcode);
+      // A failed lookup changes nothing, as an unknown CEP does.
+      const found = await BrazilApi.findZipcode(zipcode).catch((error: unknown) => {
+        Monitoring.error('[AddressSettings] zipcode: ', failureDetail(error));
+        return undefined;
+      });
       if (!found) return;
       if (found.street !== undefined) setField('street', found.street);
       if (found.neighborhood !== undefined) setField('neighborhood', found.neighborhood);

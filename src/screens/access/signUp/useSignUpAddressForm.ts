@@ -5,6 +5,8 @@ import * as yup from 'yup';
 
 import type { DropdownOption } from '@/components';
 import { useToastContext } from '@/contexts/ToastProvider';
+import { failureDetail } from '@/core/ApiFailure';
+import { Monitoring } from '@/core/Monitoring';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { StringHelper } from '@/helpers/StringHelper';
 import { FormRules } from '@/screens/shared/FormRules';
@@ -70,12 +72,18 @@ export function useSignUpAddressForm() {
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      StateService.findAllStates().then((list) => {
-        if (!active) return;
-        const items = list.map((state) => ({ label: state.code, value: state.id }));
-        statesRef.current = items;
-        setStates(items);
-      });
+      StateService.findAllStates()
+        // Without the list the picker stays empty.
+        .catch((error: unknown) => {
+          Monitoring.error('[SignUpAddress] states: ', failureDetail(error));
+          return [];
+        })
+        .then((list) => {
+          if (!active) return;
+          const items = list.map((state) => ({ label: state.code, value: state.id }));
+          statesRef.current = items;
+          setStates(items);
+        });
       return () => {
         active = false;
       };
@@ -109,7 +117,11 @@ export function useSignUpAddressForm() {
   const lookUpZipcode = useCallback(async () => {
     const zipcode = getValues('zipcode');
     if (!zipcode) return;
-    const found = await BrazilApi.findZipcode(zipcode);
+    // A failed lookup changes nothing, as an unknown CEP does.
+    const found = await BrazilApi.findZipcode(zipcode).catch((error: unknown) => {
+      Monitoring.error('[SignUpAddress] zipcode: ', failureDetail(error));
+      return undefined;
+    });
     if (!found) return;
     if (found.street !== undefined) setField('streetName', found.street);
     if (found.neighborhood !== undefined) setField('neighborhood', found.neighborhood);
