@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Theme } from '@/components';
-import { ClothesProvider, useClothesContext } from '@/contexts/ClothesProvider';
+import { ClothesProvider , useClothesContext } from '@/contexts/ClothesProvider';
 import { useReconnect } from '@/core/Connectivity';
 import { ClothesList } from './components/ClothesList';
 import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';

@@ -156,9 +156,7 @@ test('a bank without operation codes hides the field and sends 0; Caixa asks for
   expect(screen.getByText('Digite o código de operação')).toBeTruthy();
 
   await fireEvent.press(dropdown('bank'));
-  await fireEvent.press(
-    within(screen.getByTestId('bottom-modal-sheet')).getByText('Banco do Brasil'),
-  );
+  await fireEvent.press(within(screen.getByTestId('bottom-modal-sheet')).getByText('Banco do Brasil'));
   await settle();
   expect(screen.queryByTestId('bankOperationCode-input')).toBeNull();
   expect(screen.queryByText('Digite o código de operação')).toBeNull();

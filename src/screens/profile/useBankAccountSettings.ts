@@ -4,7 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { noAnswer } from '@/screens/shared/useNoAnswerToast';
-import { toBankOptions, withBankCode, type BankOption } from '@/screens/shared/bankOperationCode';
+import {
+  toBankOptions,
+  withBankCode,
+  type BankOption,
+} from '@/screens/shared/bankOperationCode';
 import { BankService } from '@/services/BankService';
 import { useBankAccountSettingsForm } from './useBankAccountSettingsForm';
 

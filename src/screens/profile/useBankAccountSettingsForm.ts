@@ -26,9 +26,13 @@ export const bankAccountSettingsSchema = yup.object({
     .mixed<number>()
     .transform((_value: unknown, original: unknown) => wholeNumber(original))
     // Asked only where the chosen bank uses one; elsewhere the field is not shown.
-    .test('operation-code', 'Digite o código de operação', function check(value) {
-      return !usesOperationCode(this.parent.bank) || Number.isInteger(value);
-    }),
+    .test(
+      'operation-code',
+      'Digite o código de operação',
+      function check(value) {
+        return !usesOperationCode(this.parent.bank) || Number.isInteger(value);
+      },
+    ),
   pixType: FormRules.option('Selecione o tipo da sua chave PIX'),
   pix: FormRules.visible(FormRules.present('Digite sua chave PIX')),
 });

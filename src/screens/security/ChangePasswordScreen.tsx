@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SecurityStackParamList } from '@/navigation/types';
 import { Button, FormTextInput, Header, Theme } from '@/components';
-import { AccessScreen, AccessScrollView } from '@/screens/access/components/AccessScreen';
+import { AccessScreen , AccessScrollView } from '@/screens/access/components/AccessScreen';
 import { useIsOffline } from '@/core/Connectivity';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { useChangePassword, type ChangePasswordFormValues } from './useChangePasswordForm';

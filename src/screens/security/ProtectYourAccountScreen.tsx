@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SecurityStackParamList } from '@/navigation/types';
 import { Header } from '@/components';
-import { AccessScreen, AccessScrollView } from '@/screens/access/components/AccessScreen';
+import { AccessScreen , AccessScrollView } from '@/screens/access/components/AccessScreen';
 import { ProtectYourAccountCodeValidationForm } from './ProtectYourAccountCodeValidationForm';
 
 type Props = NativeStackScreenProps<SecurityStackParamList, 'ProtectYourAccount'>;
