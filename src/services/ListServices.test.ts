@@ -11,9 +11,10 @@ import { StateService } from './StateService';
 import { UserService } from './UserService';
 
 let mock: MockAdapter;
+let error: jest.SpyInstance;
 beforeEach(() => {
   mock = new MockAdapter(api);
-  jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
+  error = jest.spyOn(Monitoring, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   mock.restore();
@@ -69,15 +70,24 @@ describe('StateService.findAllStates', () => {
   test('an answer without a body is an empty list', async () => {
     mock.onGet('/app/states').reply(200, '');
     await expect(StateService.findAllStates()).resolves.toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test('another 2xx status is recorded with its answer and fails the call', async () => {
+    mock.onGet('/app/states').reply(204, 'nada');
+    await expect(StateService.findAllStates()).rejects.toMatchObject({ kind: 'badData' });
+    expect(error).toHaveBeenCalledWith('[States] error: ', { status: 204, data: 'nada' });
   });
 
   test.each([
     ['a failed call', 500, 'erro', 'server'],
     ['an HTML page', 200, '<html></html>', 'badData'],
     ['records without code', 200, [{ id: 1, name: 'Acre' }], 'badData'],
-  ])('%s fails the call', async (_, status, body, kind) => {
+  ])('%s is recorded once and fails the call', async (_, status, body, kind) => {
     mock.onGet('/app/states').reply(status, body);
     await expect(StateService.findAllStates()).rejects.toMatchObject({ kind });
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toBe('[States] Error on findAllStates: ');
   });
 });
 
@@ -104,24 +114,43 @@ describe('BrazilApi', () => {
     expect(mock.history.get[0].url).toBe('/api/cep/v1/..%2F..%2Fapp%2Fuser');
   });
 
-  test('an unknown CEP gives nothing', async () => {
+  test('an unknown CEP gives nothing and is recorded', async () => {
     mock.onGet('/api/cep/v1/99999-999').reply(404, { message: 'CEP não encontrado' });
     await expect(BrazilApi.findZipcode('99999-999')).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith(
+      '[BrazilApi] Error on findZipcode: ',
+      'Request failed with status code 404',
+    );
   });
 
   test.each([
-    ['another 2xx status', 202, { a: 1 }, 'badData'],
-    ['an HTML page', 200, '<html></html>', 'badData'],
-    ['a failed lookup', 500, { message: 'erro' }, 'server'],
-  ])('findZipcode of %s fails the call', async (_, status, body, kind) => {
+    ['another 2xx status', 202, { a: 1 }, { status: 202, data: { a: 1 } }, 'badData'],
+    ['an HTML page', 200, '<html></html>', { status: 200, data: '<html></html>' }, 'badData'],
+    ['a failed lookup', 500, 'erro', 'Request failed with status code 500', 'server'],
+  ])('findZipcode of %s is recorded and fails the call', async (_, status, body, detail, kind) => {
     mock.onGet('/api/cep/v1/99999-999').reply(status, body);
     await expect(BrazilApi.findZipcode('99999-999')).rejects.toMatchObject({ kind });
+    expect(error).toHaveBeenCalledWith('[BrazilApi] Error on findZipcode: ', detail);
   });
 
-  test('findZipcode without an answer fails as no connection', async () => {
+  test('findZipcode without an answer records the message and fails as no connection', async () => {
     mock.onGet('/api/cep/v1/01001-000').networkError();
     await expect(BrazilApi.findZipcode('01001-000')).rejects.toMatchObject({
       kind: 'cannotConnect',
+    });
+    expect(error).toHaveBeenCalledWith('[BrazilApi] Error on findZipcode: ', 'Network Error');
+  });
+
+  test('findAllStates maps nome and sigla; a failure is recorded and fails the call', async () => {
+    mock
+      .onGet('/api/ibge/uf/v1')
+      .reply(200, [{ id: 35, nome: 'São Paulo', sigla: 'SP', regiao: {} }]);
+    expect(await BrazilApi.findAllStates()).toEqual([{ id: 35, name: 'São Paulo', code: 'SP' }]);
+    mock.onGet('/api/ibge/uf/v1').reply(204, 'nada');
+    await expect(BrazilApi.findAllStates()).rejects.toMatchObject({ kind: 'badData' });
+    expect(error).toHaveBeenCalledWith('[BrazilApi] Error on findAllStates: ', {
+      status: 204,
+      data: 'nada',
     });
   });
 });

@@ -5,8 +5,6 @@ import type { Path, PathValue } from 'react-hook-form';
 import type { DropdownOption } from '@/components';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
-import { failureDetail } from '@/core/ApiFailure';
-import { Monitoring } from '@/core/Monitoring';
 import type { Id } from '@/domain/Id';
 import { StringHelper } from '@/helpers/StringHelper';
 import { noAnswer } from '@/screens/shared/useNoAnswerToast';
@@ -67,10 +65,7 @@ export function useAddressSettings() {
       let active = true;
       const fill = async () => {
         // Without the list the picker stays empty and the rest is filled still.
-        const list = await StateService.findAllStates().catch((error: unknown) => {
-          Monitoring.error('[AddressSettings] states: ', failureDetail(error));
-          return [];
-        });
+        const list = await StateService.findAllStates().catch(() => []);
         if (!active) return;
         const items = list.map((state) => ({ label: state.code, value: state.id }));
         statesRef.current = items;
@@ -122,10 +117,7 @@ export function useAddressSettings() {
     async (zipcode: string | undefined) => {
       if (!zipcode) return;
       // A failed lookup changes nothing, as an unknown CEP does.
-      const found = await BrazilApi.findZipcode(zipcode).catch((error: unknown) => {
-        Monitoring.error('[AddressSettings] zipcode: ', failureDetail(error));
-        return undefined;
-      });
+      const found = await BrazilApi.findZipcode(zipcode).catch(() => undefined);
       if (!found) return;
       if (found.street !== undefined) setField('street', found.street);
       if (found.neighborhood !== undefined) setField('neighborhood', found.neighborhood);

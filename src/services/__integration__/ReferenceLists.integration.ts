@@ -100,4 +100,10 @@ describe('BrazilApi', () => {
       expect(cities.some((c) => StringHelper.compare(c.name, found?.city))).toBe(true);
     },
   );
+
+  test('findAllStates gives the IBGE states with name and code', async () => {
+    const states = await BrazilApi.findAllStates();
+    expect(states).toHaveLength(27);
+    expect(states).toContainEqual({ id: 35, name: 'São Paulo', code: 'SP' });
+  });
 });

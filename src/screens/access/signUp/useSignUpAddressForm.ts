@@ -5,8 +5,6 @@ import * as yup from 'yup';
 
 import type { DropdownOption } from '@/components';
 import { useToastContext } from '@/contexts/ToastProvider';
-import { failureDetail } from '@/core/ApiFailure';
-import { Monitoring } from '@/core/Monitoring';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { StringHelper } from '@/helpers/StringHelper';
 import { FormRules } from '@/screens/shared/FormRules';
@@ -74,10 +72,7 @@ export function useSignUpAddressForm() {
       let active = true;
       StateService.findAllStates()
         // Without the list the picker stays empty.
-        .catch((error: unknown) => {
-          Monitoring.error('[SignUpAddress] states: ', failureDetail(error));
-          return [];
-        })
+        .catch(() => [])
         .then((list) => {
           if (!active) return;
           const items = list.map((state) => ({ label: state.code, value: state.id }));
@@ -118,10 +113,7 @@ export function useSignUpAddressForm() {
     const zipcode = getValues('zipcode');
     if (!zipcode) return;
     // A failed lookup changes nothing, as an unknown CEP does.
-    const found = await BrazilApi.findZipcode(zipcode).catch((error: unknown) => {
-      Monitoring.error('[SignUpAddress] zipcode: ', failureDetail(error));
-      return undefined;
-    });
+    const found = await BrazilApi.findZipcode(zipcode).catch(() => undefined);
     if (!found) return;
     if (found.street !== undefined) setField('streetName', found.street);
     if (found.neighborhood !== undefined) setField('neighborhood', found.neighborhood);
