@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { ApiFailure } from '@/core/ApiFailure';
 import { setBearerToken } from '@/core/setBearerToken';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
@@ -38,6 +39,15 @@ const mockShow = jest.fn();
 jest.mock('./ToastProvider', () => ({ useToastContext: () => ({ show: mockShow }) }));
 
 const service = jest.mocked(AuthService);
+
+const refused = (message: string): ApiFailure => ({
+  kind: 'refused',
+  message,
+  fields: [],
+  tooManyTries: false,
+  missing: true,
+});
+const unauthorized = (message: string): ApiFailure => ({ kind: 'unauthorized', message });
 
 const RECORD: UserRecord = {
   imgURL: null,
@@ -106,7 +116,7 @@ beforeEach(async () => {
   });
   service.me.mockImplementation(async () => {
     mockSteps.push('me');
-    return { success: true, data: new UserEntity(RECORD) };
+    return new UserEntity(RECORD);
   });
 });
 
@@ -219,7 +229,7 @@ describe('signIn', () => {
     mockSteps.length = 0;
     service.me.mockImplementation(async () => {
       mockSteps.push('me');
-      return { success: false, data: 'Usuário não encontrado.' };
+      throw refused('Usuário não encontrado.');
     });
     const { result } = await renderHook(useAuthContext, { wrapper });
     await act(() => result.current.signIn('529.982.247-25', 'x'));
@@ -350,7 +360,7 @@ describe('signOut, setAuth and me', () => {
     await act(() => result.current.signIn('529.982.247-25', 'x'));
     const before = await storedAuth();
     const renamed = new UserEntity({ ...RECORD, firstName: 'Beatriz' });
-    service.me.mockResolvedValue({ success: true, data: renamed });
+    service.me.mockResolvedValue(renamed);
 
     let loaded: UserEntity | undefined;
     await act(async () => {
@@ -424,7 +434,7 @@ describe('a session the back office no longer accepts', () => {
   it('while the user is still loading, the sign-in handles the refusal itself', async () => {
     service.me.mockImplementation(async () => {
       unauthorizedAnswers.notify('tok-123');
-      return { success: false, data: 'Sessão inválida ou expirada.' };
+      throw unauthorized('Sessão inválida ou expirada.');
     });
     const { result } = await renderHook(useAuthContext, { wrapper });
     await act(() => result.current.signIn('529.982.247-25', 'x'));
@@ -441,7 +451,7 @@ describe('a session the back office no longer accepts', () => {
     await act(() => result.current.setAuth('stored-token', new UserEntity(RECORD)));
     service.me.mockImplementation(async () => {
       unauthorizedAnswers.notify('stored-token');
-      return { success: false, data: 'Sessão inválida ou expirada.' };
+      throw unauthorized('Sessão inválida ou expirada.');
     });
     await act(async () => {
       await result.current.me();

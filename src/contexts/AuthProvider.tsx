@@ -12,7 +12,6 @@ import {
 
 import { IncomingLink } from '@/navigation/incomingLink';
 import type { RootStackParamList } from '@/navigation/types';
-import { answerText } from '@/core/answerText';
 import { setBearerToken } from '@/core/setBearerToken';
 import { ApiFailureMessage, toApiFailure } from '@/core/ApiFailure';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
@@ -179,17 +178,19 @@ export function AuthProvider({
     async ({ quiet = false }: { quiet?: boolean } = {}) => {
       const session = signedInToken.current;
       const ticket = userWrites.begin();
-      const result = await (await loadAuthService()).me();
-      if (result.success) {
+      const service = await loadAuthService();
+      try {
+        const loaded = await service.me();
         // A user read before a save landed would bring the old values back.
-        if (ticket.takeIfNewest()) dispatch({ type: 'SET_USER', payload: result.data });
-        return result.data;
+        if (ticket.takeIfNewest()) dispatch({ type: 'SET_USER', payload: loaded });
+        return loaded;
+      } catch (error) {
+        // A session that ended during the call has told the user already.
+        if (!quiet && (!session || signedInToken.current === session)) {
+          toast.show({ label: toApiFailure(error).message, status: 'error' });
+        }
+        return undefined;
       }
-      // A session that ended during the call has told the user already.
-      if (!quiet && (!session || signedInToken.current === session)) {
-        toast.show({ label: answerText(result.data) ?? ApiFailureMessage.server, status: 'error' });
-      }
-      return undefined;
     },
     [loadAuthService, toast, userWrites],
   );

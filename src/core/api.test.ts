@@ -114,8 +114,8 @@ describe('diagnostic records', () => {
     mock.onGet('/app/stores/9').reply(404, 'Não encontrado', { 'content-type': 'text/plain' });
     const failure = await api.get('/app/stores/9', { params: { a: 1 } }).catch((e: unknown) => e);
     expect(toApiFailure(failure)).toMatchObject({
-      kind: 'server',
-      status: 404,
+      kind: 'refused',
+      missing: true,
       message: 'Não encontrado',
     });
     expect(records()).toEqual([
@@ -146,7 +146,6 @@ describe('diagnostic records', () => {
     const failure = await api.get('/app/user').catch((e: unknown) => e);
     expect(toApiFailure(failure)).toMatchObject({
       kind: 'server',
-      status: 502,
       message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
     });
   });
@@ -187,7 +186,7 @@ describe('unauthorized answers', () => {
     setBearerToken('t');
     const failure = await api.get('/app/stores').catch((e: unknown) => e);
     stop();
-    expect(toApiFailure(failure)).toMatchObject({ kind: 'unauthorized', status: 401 });
+    expect(toApiFailure(failure)).toMatchObject({ kind: 'unauthorized' });
   });
 });
 

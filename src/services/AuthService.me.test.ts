@@ -52,9 +52,7 @@ afterEach(() => {
 describe('me', () => {
   test('maps the user and takes the names from the lists', async () => {
     mock.onGet('/app/user').reply(200, backOfficeUser());
-    const result = await AuthService.me();
-    if (!result.success) throw new Error(result.data);
-    const user = result.data;
+    const user = await AuthService.me();
     expect([
       user.getFullName(),
       user.getCPF(),
@@ -93,19 +91,19 @@ describe('me', () => {
     mock.onGet('/app/states').reply(500, 'erro');
     mock.onGet('/app/cities').reply(200, []);
     mock.onGet('/app/banks').reply(200, []);
-    const result = await AuthService.me();
-    if (!result.success) throw new Error(result.data);
-    expect(result.data.getAddress().state).toEqual({ id: 99, name: 'SP (registro)' });
-    expect(result.data.getAddress().city).toEqual({ id: 3550308, name: 'Sao Paulo (registro)' });
-    expect(result.data.getBankAccount().bank).toBeUndefined();
+    const user = await AuthService.me();
+    expect(user.getAddress().state).toEqual({ id: 99, name: 'SP (registro)' });
+    expect(user.getAddress().city).toEqual({ id: 3550308, name: 'Sao Paulo (registro)' });
+    expect(user.getBankAccount().bank).toBeUndefined();
   });
 
-  test.each([
+  test.each<[string, (m: MockAdapter) => unknown, string, string]>([
     [
       'the user call is refused with a sentence',
       (m: MockAdapter) =>
         m.onGet('/app/user').reply(403, 'Conta bloqueada', { 'content-type': 'text/plain' }),
       'Conta bloqueada',
+      'refused',
     ],
     [
       // The session tells its own end; a 401's words are not shown.
@@ -113,33 +111,39 @@ describe('me', () => {
       (m: MockAdapter) =>
         m.onGet('/app/user').reply(401, 'Sessão expirada', { 'content-type': 'text/plain' }),
       'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      'unauthorized',
     ],
     [
       'there is no answer',
       (m: MockAdapter) => m.onGet('/app/user').networkError(),
       'Não foi possível conectar. Verifique sua internet e tente novamente.',
+      'cannotConnect',
     ],
     [
       'the answer is HTML',
       (m: MockAdapter) => m.onGet('/app/user').reply(200, '<html></html>'),
       'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      'badData',
     ],
     [
       'the user call fails with markup',
       (m: MockAdapter) =>
         m.onGet('/app/user').reply(500, '<html>oops</html>', { 'content-type': 'text/html' }),
       'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      'server',
     ],
     [
       'the user call fails with a markup message',
       (m: MockAdapter) => m.onGet('/app/user').reply(502, { message: '<h1>Bad Gateway</h1>' }),
       'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      'server',
     ],
     [
       'the user call is refused with markup',
       (m: MockAdapter) =>
         m.onGet('/app/user').reply(401, '<html>401</html>', { 'content-type': 'text/html' }),
       'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      'unauthorized',
     ],
     [
       'the city list fails with a page',
@@ -152,11 +156,13 @@ describe('me', () => {
         );
       },
       'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      'server',
     ],
     [
       'the answer is empty',
       (m: MockAdapter) => m.onGet('/app/user').reply(200, null),
       'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      'badData',
     ],
     [
       'bank_account is missing',
@@ -166,12 +172,14 @@ describe('me', () => {
         m.onGet('/app/user').reply(200, user);
       },
       'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      'badData',
     ],
     [
       'account is missing',
       (m: MockAdapter) =>
         m.onGet('/app/user').reply(200, { ...backOfficeUser(), account: undefined }),
       'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      'badData',
     ],
     [
       'the city list fails',
@@ -183,6 +191,7 @@ describe('me', () => {
       },
       // A 5xx never shows its own text.
       'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      'server',
     ],
     [
       'the bank list fails without an answer',
@@ -191,9 +200,10 @@ describe('me', () => {
         m.onGet('/app/banks').timeout();
       },
       'O servidor demorou para responder. Verifique sua internet e tente novamente.',
+      'timeout',
     ],
-  ])('never fails when %s: success false with a text to show', async (_, arrange, message) => {
+  ])('rejects when %s, sorted with a text to show', async (_, arrange, message, kind) => {
     arrange(mock);
-    await expect(AuthService.me()).resolves.toEqual({ success: false, data: message });
+    await expect(AuthService.me()).rejects.toMatchObject({ kind, message });
   });
 });

@@ -1,7 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 import { AuthService, type SignUpRecord } from './AuthService';
 
@@ -174,7 +173,7 @@ describe('signUp', () => {
     email: 'm@e.com',
   });
 
-  test('sends the back-office fields and leaves digits in the caller record', async () => {
+  test('sends the back-office fields as digits and leaves the caller record as it was', async () => {
     mock
       .onPost('/app/register', {
         name: 'Maria',
@@ -189,7 +188,7 @@ describe('signUp', () => {
       status: 'SUCCESS',
       data: { message: 'Enviamos um código' },
     });
-    expect([input.cpf, input.cellphone]).toEqual(['52998224725', '11999999999']);
+    expect([input.cpf, input.cellphone]).toEqual(['529.982.247-25', '(11) 99999-9999']);
   });
 
   test.each([
@@ -343,7 +342,7 @@ describe('signUp', () => {
 });
 
 describe('verifyCode', () => {
-  test('a record answer is SUCCESS with msg and token, even with an empty msg; the cpf is reduced', async () => {
+  test('a record answer is SUCCESS with msg and token, even with an empty msg; the cpf is sent as digits', async () => {
     mock
       .onPost('/app/verify', { cpf: '52998224725', code: '1234' })
       .reply(200, { msg: '', token: 'tok-2' });
@@ -352,7 +351,7 @@ describe('verifyCode', () => {
       status: 'SUCCESS',
       data: { message: '', apiToken: 'tok-2' },
     });
-    expect(input.cpf).toBe('52998224725');
+    expect(input.cpf).toBe('529.982.247-25');
   });
 
   test.each([
@@ -471,9 +470,9 @@ describe('texts, reset and change', () => {
     ['an empty body', '', text],
   ])('a 200 with %s is bad data for both', async (_, body, headers) => {
     mock.onPost('/app/send-verification-code').reply(200, body, headers);
-    await expect(AuthService.sendVerificationCode('1')).rejects.toThrow(BadDataError);
+    await expect(AuthService.sendVerificationCode('1')).rejects.toMatchObject({ kind: 'badData' });
     mock.onPost('/app/register/step2').reply(200, body, headers);
-    await expect(AuthService.signUpStep2(step2())).rejects.toThrow(BadDataError);
+    await expect(AuthService.signUpStep2(step2())).rejects.toMatchObject({ kind: 'badData' });
   });
 
   test.each([
@@ -524,9 +523,11 @@ describe('texts, reset and change', () => {
 
   test('any other failure of the completion reaches the caller', async () => {
     mock.onPost('/app/register/step2').reply(500, 'erro');
-    await expect(AuthService.signUpStep2(step2())).rejects.toThrow();
+    await expect(AuthService.signUpStep2(step2())).rejects.toMatchObject({ kind: 'server' });
     mock.onPost('/app/register/step2').networkError();
-    await expect(AuthService.signUpStep2(step2())).rejects.toThrow('Network Error');
+    await expect(AuthService.signUpStep2(step2())).rejects.toMatchObject({
+      kind: 'cannotConnect',
+    });
   });
 
   test('a reset asked twice sends a new code instead and completes normally', async () => {
@@ -546,33 +547,33 @@ describe('texts, reset and change', () => {
   test('a failure of that second call reaches the caller', async () => {
     mock.onPost('/app/reset-password').reply(400, 'Ja foi feito um reset de senha.', text);
     mock.onPost('/app/send-verification-code').reply(500, 'erro');
-    await expect(AuthService.resetPassword('1')).rejects.toThrow();
+    await expect(AuthService.resetPassword('1')).rejects.toMatchObject({ kind: 'server' });
   });
 
   test.each([
-    ['a 404 refusal', 404, 'CPF não encontrado', text],
-    ['a 429 refusal', 429, { message: 'Muitas tentativas. Aguarde um minuto.' }, json],
-    ['a 401', 401, SESSION_REFUSAL, json],
-    ['a 500 with the phrase', 500, 'Já foi feito um reset de senha.', text],
-  ])('a reset answered with %s sent no code: it fails', async (_, status, body, headers) => {
+    ['a 404 refusal', 404, 'CPF não encontrado', text, 'refused'],
+    ['a 429 refusal', 429, { message: 'Muitas tentativas. Aguarde um minuto.' }, json, 'refused'],
+    ['a 401', 401, SESSION_REFUSAL, json, 'unauthorized'],
+    ['a 500 with the phrase', 500, 'Já foi feito um reset de senha.', text, 'server'],
+  ])('a reset answered with %s sent no code: it fails', async (_, status, body, headers, kind) => {
     mock.onPost('/app/reset-password').reply(status, body, headers);
-    await expect(AuthService.resetPassword('1')).rejects.toThrow();
+    await expect(AuthService.resetPassword('1')).rejects.toMatchObject({ kind });
     expect(mock.history.post).toHaveLength(1);
   });
 
   test('a reset without an answer fails', async () => {
     mock.onPost('/app/reset-password').networkError();
-    await expect(AuthService.resetPassword('1')).rejects.toThrow('Network Error');
+    await expect(AuthService.resetPassword('1')).rejects.toMatchObject({ kind: 'cannotConnect' });
   });
 
   test.each([
-    ['200 with a page', 200, PAGE, html],
-    ['200 with an empty body', 200, '', text],
-    ['200 with malformed JSON', 200, '{"message": ', json],
-    ['502 with a gateway page', 502, PAGE, html],
-  ])('a reset answered %s fails', async (_, status, body, headers) => {
+    ['200 with a page', 200, PAGE, html, 'badData'],
+    ['200 with an empty body', 200, '', text, 'badData'],
+    ['200 with malformed JSON', 200, '{"message": ', json, 'badData'],
+    ['502 with a gateway page', 502, PAGE, html, 'server'],
+  ])('a reset answered %s fails', async (_, status, body, headers, kind) => {
     mock.onPost('/app/reset-password').reply(status, body, headers);
-    await expect(AuthService.resetPassword('1')).rejects.toThrow();
+    await expect(AuthService.resetPassword('1')).rejects.toMatchObject({ kind });
     expect(mock.history.post).toHaveLength(1);
   });
 
@@ -587,7 +588,10 @@ describe('texts, reset and change', () => {
     await expect(AuthService.changePassword(record)).resolves.toBeUndefined();
     mock.reset();
     mock.onPatch('/app/change-password').reply(400, 'Código expirado');
-    await expect(AuthService.changePassword(record)).rejects.toThrow();
+    await expect(AuthService.changePassword(record)).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'Código expirado',
+    });
   });
 
   test.each([
@@ -599,7 +603,7 @@ describe('texts, reset and change', () => {
     mock.onPatch('/app/change-password').reply(200, body, headers);
     await expect(
       AuthService.changePassword({ cpf: '1', code: '1', password: 'x' }),
-    ).rejects.toThrow(BadDataError);
+    ).rejects.toMatchObject({ kind: 'badData' });
   });
 });
 

@@ -4,7 +4,10 @@ import { answerText, isSentence } from '@/core/answerText';
 import { api } from '@/core/api';
 import {
   ApiFailureMessage,
+  asApiCall,
   BadDataError,
+  fieldMessages,
+  type FieldMessage,
   isRefusalStatus,
   refusalText,
   toApiFailure,
@@ -41,10 +44,7 @@ export type AuthResult = {
   data: { message?: string; apiToken?: string; cpf?: string };
 };
 
-/** The result of `me`: the user, or a text to show on failure. */
-export type MeResult = { success: true; data: UserEntity } | { success: false; data: string };
-
-/** Step 1 of the sign-up; signUp leaves `cpf` and `cellphone` as digits only in this record. */
+/** Step 1 of the sign-up, as the form holds it. */
 export type SignUpRecord = {
   firstName: string;
   lastName: string;
@@ -76,8 +76,8 @@ export type SignUpStep2Record = {
   password: string;
 };
 
-/** A message the back office put on one field of the completion, named as in the body sent ("bank.bank_pix_code"). */
-export type SignUpFieldMessage = { field: string; message: string };
+/** A message the back office put on one field of the completion ("bank.bank_pix_code"). */
+export type SignUpFieldMessage = FieldMessage;
 
 /**
  * What the completion of the sign-up came to. `message` is the back office's sentence, when it sent
@@ -92,7 +92,7 @@ export type SignUpStep2Result =
   /** Refused fields, in the back office's order. */
   | { status: 'INVALID'; message?: string; fields: SignUpFieldMessage[] };
 
-/** A code to verify; verifyCode leaves `cpf` as digits only in this record. */
+/** A code to verify; `cpf` as the form holds it. */
 export type VerifyCodeRecord = { cpf: string; code: string };
 
 /** A new password set with a recovery code; `cpf` as the form holds it (999.999.999-99). */
@@ -143,16 +143,6 @@ function isText(value: unknown): value is string {
 
 function isToken(value: unknown): value is string {
   return isText(value) && value.length <= MAX_TOKEN_LENGTH && TOKEN.test(value);
-}
-
-/** Every message of a refusal's `errors` record (lists of messages per field), in order. */
-function fieldMessages(body: unknown): SignUpFieldMessage[] {
-  if (!isRecord(body) || !isRecord(body.errors)) return [];
-  return Object.entries(body.errors).flatMap(([field, list]) =>
-    (Array.isArray(list) ? list : [list])
-      .filter(isSentence)
-      .map((message) => ({ field, message: message.trim() })),
-  );
 }
 
 /** The sentence a call answered with, for the screens to show; anything else is bad data. */
@@ -283,16 +273,15 @@ export const AuthService = {
     }
   },
 
-  /** Leaves `cpf` and `cellphone` of `record` as digits only. */
+  /** `data.cpf` of a pending validation is the CPF as digits only. */
   async signUp(record: SignUpRecord): Promise<AuthResult> {
-    record.cpf = StringHelper.onlyNumber(record.cpf);
-    record.cellphone = StringHelper.onlyNumber(record.cellphone);
+    const cpf = StringHelper.onlyNumber(record.cpf);
     try {
       const { status, data } = await api.post('/app/register', {
         name: record.firstName,
         last_name: record.lastName,
-        cpf: record.cpf,
-        phone: record.cellphone,
+        cpf,
+        phone: StringHelper.onlyNumber(record.cellphone),
         email: record.email,
       });
       // The answer is the same for every CPF: a sentence and the ticket that alone may check the
@@ -314,7 +303,7 @@ export const AuthService = {
       if (!StringHelper.search(sentence, PHRASE.validationPending)) {
         return { status: 'SUCCESS', data: { message: sentence } };
       }
-      return { status: 'ACCOUNT_VALIDATION_PENDING', data: { cpf: record.cpf, message: sentence } };
+      return { status: 'ACCOUNT_VALIDATION_PENDING', data: { cpf, message: sentence } };
     } catch (error) {
       const answer = answerOf(error);
       if (!answer) return noAnswer(error);
@@ -340,7 +329,7 @@ export const AuthService = {
       return { status: 'SUCCESS', message: bodyText(data, 'register/step2') };
     } catch (error) {
       const answer = answerOf(error);
-      if (!answer) throw error;
+      if (!answer) throw toApiFailure(error);
       const message = answerText(answer.data);
       switch (answer.status) {
         case 401:
@@ -352,16 +341,17 @@ export const AuthService = {
           return { status: 'INVALID', message: fields[0]?.message ?? message, fields };
         }
         default:
-          throw error;
+          throw toApiFailure(error);
       }
     }
   },
 
-  /** Leaves `cpf` of `record` as digits only. */
   async verifyCode(record: VerifyCodeRecord): Promise<AuthResult> {
-    record.cpf = StringHelper.onlyNumber(record.cpf);
     try {
-      const { data } = await api.post('/app/verify', { cpf: record.cpf, code: record.code });
+      const { data } = await api.post('/app/verify', {
+        cpf: StringHelper.onlyNumber(record.cpf),
+        code: record.code,
+      });
       // The acceptance is a record with its `msg`; any other record is not the back office's.
       if (isRecord(data) && isText(data.msg)) {
         const message = isSentence(data.msg) ? data.msg.trim() : '';
@@ -385,21 +375,24 @@ export const AuthService = {
   },
 
   /** Gives the text the back office answered with. */
-  async sendVerificationCode(cpf: string): Promise<string> {
-    const { data } = await api.post('/app/send-verification-code', {
-      cpf: StringHelper.onlyNumber(cpf),
+  sendVerificationCode(cpf: string): Promise<string> {
+    return asApiCall(async () => {
+      const { data } = await api.post('/app/send-verification-code', {
+        cpf: StringHelper.onlyNumber(cpf),
+      });
+      return bodyText(data, 'send-verification-code');
     });
-    return bodyText(data, 'send-verification-code');
   },
 
-  /** Never fails: a failure comes back as `success` false with a text to show. */
-  async me(): Promise<MeResult> {
-    try {
+  /** The signed-in user, named states, city and bank included. */
+  me(): Promise<UserEntity> {
+    return asApiCall(async () => {
       const { data } = await api.get('/app/user');
       const record = mapBackOfficeUser(data);
       const user = new UserEntity(record);
       const [states, cities, banks] = await Promise.all([
-        StateService.findAllStates(),
+        // Without the states the record's own names stand; the other lists are needed.
+        StateService.findAllStates().catch(() => []),
         CityService.findAllCities(record.address.stateId),
         BankService.findAllBanks(),
       ]);
@@ -409,10 +402,8 @@ export const AuthService = {
       if (state) user.setAddressState(state.id, state.name);
       if (city) user.setAddressCity(city.id, city.name);
       if (bank) user.setBankAccount(bank.id, bank.name);
-      return { success: true, data: user };
-    } catch (error) {
-      return { success: false, data: toApiFailure(error).message };
-    }
+      return user;
+    });
   },
 
   /**
@@ -425,20 +416,25 @@ export const AuthService = {
     try {
       ({ data } = await api.post('/app/reset-password', { cpf }));
     } catch (error) {
-      const answer = answerOf(error);
-      if (!answer || !StringHelper.search(refusalOf(answer), PHRASE.resetAlreadyAsked)) throw error;
+      const failure = toApiFailure(error);
+      const asked =
+        failure.kind === 'refused' &&
+        StringHelper.search(failure.message, PHRASE.resetAlreadyAsked);
+      if (!asked) throw failure;
       await AuthService.sendVerificationCode(cpf);
       return;
     }
-    bodyText(data, 'reset-password');
+    await asApiCall(async () => bodyText(data, 'reset-password'));
   },
 
   /** Succeeds only on the back office's sentence that the password was changed. */
-  async changePassword(record: ChangePasswordRecord): Promise<void> {
-    const { data } = await api.patch('/app/change-password', record);
-    if (!StringHelper.search(answerText(data), PHRASE.passwordChanged)) {
-      throw new BadDataError('change-password answered without its success sentence', data);
-    }
+  changePassword(record: ChangePasswordRecord): Promise<void> {
+    return asApiCall(async () => {
+      const { data } = await api.patch('/app/change-password', record);
+      if (!StringHelper.search(answerText(data), PHRASE.passwordChanged)) {
+        throw new BadDataError('change-password answered without its success sentence', data);
+      }
+    });
   },
 
   /** Ends the session on the back office; best effort, it never fails. */

@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import { asApiCall } from '@/core/ApiFailure';
 import type { Id } from '@/domain/Id';
 import { JsonReader } from './JsonReader';
 
@@ -21,21 +22,29 @@ function named(element: unknown, what: string): NamedRecord {
 }
 
 export const BankService = {
-  async findAllBanks(): Promise<BankRecord[]> {
-    const { data } = await api.get('/app/banks');
-    return JsonReader.list(data, 'banks').map((element) => {
-      const { id, name, code } = JsonReader.parse(bankSchema, element, 'bank');
-      return { id, name, code: code ?? '' };
+  findAllBanks(): Promise<BankRecord[]> {
+    return asApiCall(async () => {
+      const { data } = await api.get('/app/banks');
+      return JsonReader.list(data, 'banks').map((element) => {
+        const { id, name, code } = JsonReader.parse(bankSchema, element, 'bank');
+        return { id, name, code: code ?? '' };
+      });
     });
   },
 
-  async findAllAccountsTypes(): Promise<NamedRecord[]> {
-    const { data } = await api.get('/app/banks/account_type');
-    return JsonReader.list(data, 'account types').map((element) => named(element, 'account type'));
+  findAllAccountsTypes(): Promise<NamedRecord[]> {
+    return asApiCall(async () => {
+      const { data } = await api.get('/app/banks/account_type');
+      return JsonReader.list(data, 'account types').map((element) =>
+        named(element, 'account type'),
+      );
+    });
   },
 
-  async findAllPixTypes(): Promise<NamedRecord[]> {
-    const { data } = await api.get('/app/banks/pix_code');
-    return JsonReader.list(data, 'pix types').map((element) => named(element, 'pix type'));
+  findAllPixTypes(): Promise<NamedRecord[]> {
+    return asApiCall(async () => {
+      const { data } = await api.get('/app/banks/pix_code');
+      return JsonReader.list(data, 'pix types').map((element) => named(element, 'pix type'));
+    });
   },
 };

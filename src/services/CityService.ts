@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import { asApiCall } from '@/core/ApiFailure';
 import type { Id } from '@/domain/Id';
 import { JsonReader } from './JsonReader';
 
@@ -12,11 +13,13 @@ const citySchema = JsonReader.record({
 });
 
 export const CityService = {
-  async findAllCities(stateId: Id): Promise<CityRecord[]> {
-    const { data } = await api.get('/app/cities', { params: { state_id: stateId } });
-    return JsonReader.list(data, 'cities').map((element) => {
-      const city = JsonReader.parse(citySchema, element, 'city');
-      return { id: city.id, name: city.name, stateId: city.state_id, stateCode: city.state_code };
+  findAllCities(stateId: Id): Promise<CityRecord[]> {
+    return asApiCall(async () => {
+      const { data } = await api.get('/app/cities', { params: { state_id: stateId } });
+      return JsonReader.list(data, 'cities').map((element) => {
+        const city = JsonReader.parse(citySchema, element, 'city');
+        return { id: city.id, name: city.name, stateId: city.state_id, stateCode: city.state_code };
+      });
     });
   },
 };

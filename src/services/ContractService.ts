@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import { asApiCall } from '@/core/ApiFailure';
 import { Config } from '@/core/config';
 import { ContractEntity } from '@/domain/ContractEntity';
 import { JsonReader } from './JsonReader';
@@ -11,11 +12,13 @@ const contractSchema = JsonReader.record({
 });
 
 export const ContractService = {
-  async list(): Promise<ContractEntity[]> {
-    const { data } = await api.get('/app/contracts');
-    return JsonReader.list(data, 'contracts').map(
-      (element) => new ContractEntity(JsonReader.parse(contractSchema, element, 'contract')),
-    );
+  list(): Promise<ContractEntity[]> {
+    return asApiCall(async () => {
+      const { data } = await api.get('/app/contracts');
+      return JsonReader.list(data, 'contracts').map(
+        (element) => new ContractEntity(JsonReader.parse(contractSchema, element, 'contract')),
+      );
+    });
   },
 
   /**

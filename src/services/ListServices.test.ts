@@ -1,7 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/ApiFailure';
 import { Config } from '@/core/config';
 import { Monitoring } from '@/core/Monitoring';
 import { BankService } from './BankService';
@@ -40,7 +39,7 @@ describe('BankService', () => {
     ]);
     expect(await BankService.findAllPixTypes()).toEqual([{ id: 2, name: 'CPF' }]);
     mock.onGet('/app/banks/pix_code').reply(200, [{ name: 'CPF' }]);
-    await expect(BankService.findAllPixTypes()).rejects.toBeInstanceOf(BadDataError);
+    await expect(BankService.findAllPixTypes()).rejects.toMatchObject({ kind: 'badData' });
   });
 });
 
@@ -74,19 +73,19 @@ describe('StateService.findAllStates', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  test('another 2xx status leaves one record and gives an empty list', async () => {
+  test('another 2xx status is recorded with its answer and fails the call', async () => {
     mock.onGet('/app/states').reply(204, 'nada');
-    await expect(StateService.findAllStates()).resolves.toEqual([]);
+    await expect(StateService.findAllStates()).rejects.toMatchObject({ kind: 'badData' });
     expect(error).toHaveBeenCalledWith('[States] error: ', { status: 204, data: 'nada' });
   });
 
   test.each([
-    ['a failed call', 500, 'erro'],
-    ['an HTML page', 200, '<html></html>'],
-    ['records without code', 200, [{ id: 1, name: 'Acre' }]],
-  ])('%s never fails: one record and an empty list', async (_, status, body) => {
+    ['a failed call', 500, 'erro', 'server'],
+    ['an HTML page', 200, '<html></html>', 'badData'],
+    ['records without code', 200, [{ id: 1, name: 'Acre' }], 'badData'],
+  ])('%s is recorded once and fails the call', async (_, status, body, kind) => {
     mock.onGet('/app/states').reply(status, body);
-    await expect(StateService.findAllStates()).resolves.toEqual([]);
+    await expect(StateService.findAllStates()).rejects.toMatchObject({ kind });
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toBe('[States] Error on findAllStates: ');
   });
@@ -115,37 +114,43 @@ describe('BrazilApi', () => {
     expect(mock.history.get[0].url).toBe('/api/cep/v1/..%2F..%2Fapp%2Fuser');
   });
 
-  test.each([
-    [
-      'an unknown CEP',
-      404,
-      { message: 'CEP não encontrado' },
-      { status: 404, data: { message: 'CEP não encontrado' } },
-    ],
-    ['another 2xx status', 202, { a: 1 }, { status: 202, data: { a: 1 } }],
-    ['an HTML page', 200, '<html></html>', { status: 200, data: '<html></html>' }],
-  ])('findZipcode of %s gives nothing and one record', async (_, status, body, detail) => {
-    mock.onGet('/api/cep/v1/99999-999').reply(status, body);
+  test('an unknown CEP gives nothing and is recorded', async () => {
+    mock.onGet('/api/cep/v1/99999-999').reply(404, { message: 'CEP não encontrado' });
     await expect(BrazilApi.findZipcode('99999-999')).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith(
+      '[BrazilApi] Error on findZipcode: ',
+      'Request failed with status code 404',
+    );
+  });
+
+  test.each([
+    ['another 2xx status', 202, { a: 1 }, { status: 202, data: { a: 1 } }, 'badData'],
+    ['an HTML page', 200, '<html></html>', { status: 200, data: '<html></html>' }, 'badData'],
+    ['a failed lookup', 500, 'erro', 'Request failed with status code 500', 'server'],
+  ])('findZipcode of %s is recorded and fails the call', async (_, status, body, detail, kind) => {
+    mock.onGet('/api/cep/v1/99999-999').reply(status, body);
+    await expect(BrazilApi.findZipcode('99999-999')).rejects.toMatchObject({ kind });
     expect(error).toHaveBeenCalledWith('[BrazilApi] Error on findZipcode: ', detail);
   });
 
-  test('findZipcode without an answer gives nothing and records the message', async () => {
+  test('findZipcode without an answer records the message and fails as no connection', async () => {
     mock.onGet('/api/cep/v1/01001-000').networkError();
-    await expect(BrazilApi.findZipcode('01001-000')).resolves.toBeUndefined();
+    await expect(BrazilApi.findZipcode('01001-000')).rejects.toMatchObject({
+      kind: 'cannotConnect',
+    });
     expect(error).toHaveBeenCalledWith('[BrazilApi] Error on findZipcode: ', 'Network Error');
   });
 
-  test('findAllStates maps nome and sigla, and never fails', async () => {
+  test('findAllStates maps nome and sigla; a failure is recorded and fails the call', async () => {
     mock
       .onGet('/api/ibge/uf/v1')
       .reply(200, [{ id: 35, nome: 'São Paulo', sigla: 'SP', regiao: {} }]);
     expect(await BrazilApi.findAllStates()).toEqual([{ id: 35, name: 'São Paulo', code: 'SP' }]);
-    mock.onGet('/api/ibge/uf/v1').reply(500, 'erro');
-    await expect(BrazilApi.findAllStates()).resolves.toEqual([]);
+    mock.onGet('/api/ibge/uf/v1').reply(204, 'nada');
+    await expect(BrazilApi.findAllStates()).rejects.toMatchObject({ kind: 'badData' });
     expect(error).toHaveBeenCalledWith('[BrazilApi] Error on findAllStates: ', {
-      status: 500,
-      data: 'erro',
+      status: 204,
+      data: 'nada',
     });
   });
 });
@@ -163,7 +168,7 @@ describe('ContractService.list', () => {
       contract.getStatus(),
     ]).toEqual([3, 'Loja Centro', 'contratos/3.pdf', 'active']);
     mock.onGet('/app/contracts').reply(200, [{ store_id: 3, store: 'Loja Centro' }]);
-    await expect(ContractService.list()).rejects.toBeInstanceOf(BadDataError);
+    await expect(ContractService.list()).rejects.toMatchObject({ kind: 'badData' });
   });
 });
 
@@ -220,12 +225,5 @@ describe('UserService', () => {
     };
     expect(await UserService.update(record)).toEqual({ message: 'ok Maria' });
     expect(await UserService.deleteAccount('Trovela@2026')).toBe('Conta removida');
-  });
-
-  test('registerStep1 and registerStep2 post their records', async () => {
-    mock.onPost('/app/register', { a: 1 }).reply(200, 'um');
-    mock.onPost('/app/register/step2', { b: 2 }).reply(200, 'dois');
-    expect((await UserService.registerStep1({ a: 1 })).data).toBe('um');
-    expect((await UserService.registerStep2({ b: 2 })).data).toBe('dois');
   });
 });

@@ -1,7 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/core/api';
-import { BadDataError, toApiFailure } from '@/core/ApiFailure';
+import { toApiFailure } from '@/core/ApiFailure';
 import { ItemStatusEnum } from '@/domain/ItemEntity';
 import { StoresService } from './StoresService';
 
@@ -51,17 +51,18 @@ describe('StoresService', () => {
   ])('findAllStores with %s fails with readable bad data', async (_, body) => {
     mock.onGet('/app/stores').reply(200, body);
     const failure = await StoresService.findAllStores().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(BadDataError);
+    expect(failure).toMatchObject({ kind: 'badData' });
     expect(toApiFailure(failure)).toEqual({
       kind: 'badData',
       message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      detail: expect.any(String),
     });
   });
 
   test('a failed call reaches the caller unchanged', async () => {
     mock.onGet('/app/stores').reply(401, 'Token inválido');
     const failure = await StoresService.findAllStores().catch((e: unknown) => e);
-    expect(toApiFailure(failure)).toMatchObject({ kind: 'unauthorized', status: 401 });
+    expect(toApiFailure(failure)).toMatchObject({ kind: 'unauthorized' });
   });
 
   test('findAllItemsByStoreId sends no status unless given one', async () => {
@@ -99,7 +100,7 @@ describe('StoresService', () => {
     mock.onGet('/app/stores/3/itens/1').reply(200, [{ id: 1, name: 'Saia', price: { value: 10 } }]);
     expect((await StoresService.findItemById(3, 1)).getLogs()).toEqual([]);
     mock.onGet('/app/stores/3/itens/2').reply(200, []);
-    await expect(StoresService.findItemById(3, 2)).rejects.toBeInstanceOf(BadDataError);
+    await expect(StoresService.findItemById(3, 2)).rejects.toMatchObject({ kind: 'badData' });
   });
 
   test('findStoreStatementsById builds the movements', async () => {
@@ -175,7 +176,7 @@ describe('StoresService', () => {
       const failure = await StoresService.sendWithdrawalByStoreId(3, 10).catch(
         (error: unknown) => error,
       );
-      expect(failure).toBeInstanceOf(BadDataError);
+      expect(failure).toMatchObject({ kind: 'badData' });
       expect(toApiFailure(failure).kind).toBe('badData');
     },
   );

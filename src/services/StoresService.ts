@@ -1,7 +1,7 @@
 import type { InferType } from 'yup';
 
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/ApiFailure';
+import { asApiCall, BadDataError } from '@/core/ApiFailure';
 import type { Id } from '@/domain/Id';
 import { ItemEntity, ItemLogEntity, type ItemRecord } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
@@ -93,69 +93,77 @@ function itemRecord(record: InferType<typeof itemDetailSchema>, id: Id): ItemRec
 
 export const StoresService = {
   /** The stores in the back office's order; an answer without a body is an empty list. */
-  async findAllStores(): Promise<StoreEntity[]> {
-    const { data } = await api.get('/app/stores');
-    return JsonReader.list(data, 'stores').map(
-      (element) => new StoreEntity(JsonReader.parse(storeSchema, element, 'store')),
-    );
+  findAllStores(): Promise<StoreEntity[]> {
+    return asApiCall(async () => {
+      const { data } = await api.get('/app/stores');
+      return JsonReader.list(data, 'stores').map(
+        (element) => new StoreEntity(JsonReader.parse(storeSchema, element, 'store')),
+      );
+    });
   },
 
   /**
    * With `held`, a list this run got from an earlier call, the back office is asked whether it
    * changed: when not, `held` itself comes back, neither sent again nor read again.
    */
-  async findAllItemsByStoreId(
-    storeId: Id,
-    status?: string,
-    held?: ItemEntity[],
-  ): Promise<ItemEntity[]> {
-    const heldTag = held && listTags.get(held);
-    const {
-      status: answered,
-      data,
-      headers,
-    } = await api.get(`${storePath(storeId)}/itens`, {
-      params: status === undefined ? undefined : { status },
-      ...(heldTag && {
-        headers: { 'If-None-Match': heldTag },
-        validateStatus: (code) => (code >= 200 && code < 300) || code === NOT_MODIFIED,
-      }),
+  findAllItemsByStoreId(storeId: Id, status?: string, held?: ItemEntity[]): Promise<ItemEntity[]> {
+    return asApiCall(async () => {
+      const heldTag = held && listTags.get(held);
+      const {
+        status: answered,
+        data,
+        headers,
+      } = await api.get(`${storePath(storeId)}/itens`, {
+        params: status === undefined ? undefined : { status },
+        ...(heldTag && {
+          headers: { 'If-None-Match': heldTag },
+          validateStatus: (code) => (code >= 200 && code < 300) || code === NOT_MODIFIED,
+        }),
+      });
+      if (answered === NOT_MODIFIED && held) return held;
+      const list = JsonReader.list(data, 'items').map((element) => {
+        const record = JsonReader.parse(itemSchema, element, 'item');
+        return new ItemEntity(itemRecord(record, record.id));
+      });
+      const tag: unknown = headers?.etag;
+      if (typeof tag === 'string' && tag !== '') listTags.set(list, tag);
+      return list;
     });
-    if (answered === NOT_MODIFIED && held) return held;
-    const list = JsonReader.list(data, 'items').map((element) => {
-      const record = JsonReader.parse(itemSchema, element, 'item');
-      return new ItemEntity(itemRecord(record, record.id));
-    });
-    const tag: unknown = headers?.etag;
-    if (typeof tag === 'string' && tag !== '') listTags.set(list, tag);
-    return list;
   },
 
   /** One piece with its history; the answer is a list whose first element is the piece. */
-  async findItemById(storeId: Id, id: Id): Promise<ItemEntity> {
-    const { data } = await api.get(`${storePath(storeId)}/itens/${encodeURIComponent(String(id))}`);
-    const [first] = JsonReader.list(data, 'item detail');
-    if (first === undefined) throw new BadDataError('item detail is an empty list', data);
-    const record = JsonReader.parse(itemDetailSchema, first, 'item');
-    const logs = JsonReader.list(record.log, 'item.log').map(
-      (entry) => new ItemLogEntity(JsonReader.parse(logEntrySchema, entry, 'item.log entry')),
-    );
-    return new ItemEntity({ ...itemRecord(record, id), logs });
+  findItemById(storeId: Id, id: Id): Promise<ItemEntity> {
+    return asApiCall(async () => {
+      const { data } = await api.get(
+        `${storePath(storeId)}/itens/${encodeURIComponent(String(id))}`,
+      );
+      const [first] = JsonReader.list(data, 'item detail');
+      if (first === undefined) throw new BadDataError('item detail is an empty list', data);
+      const record = JsonReader.parse(itemDetailSchema, first, 'item');
+      const logs = JsonReader.list(record.log, 'item.log').map(
+        (entry) => new ItemLogEntity(JsonReader.parse(logEntrySchema, entry, 'item.log entry')),
+      );
+      return new ItemEntity({ ...itemRecord(record, id), logs });
+    });
   },
 
-  async findStoreStatementsById(storeId: Id): Promise<StoreStatementEntity[]> {
-    const { data } = await api.get(`${storePath(storeId)}/statements`);
-    return JsonReader.list(data, 'statements').map(
-      (element) =>
-        new StoreStatementEntity(JsonReader.parse(statementSchema, element, 'statement')),
-    );
+  findStoreStatementsById(storeId: Id): Promise<StoreStatementEntity[]> {
+    return asApiCall(async () => {
+      const { data } = await api.get(`${storePath(storeId)}/statements`);
+      return JsonReader.list(data, 'statements').map(
+        (element) =>
+          new StoreStatementEntity(JsonReader.parse(statementSchema, element, 'statement')),
+      );
+    });
   },
 
-  async getWithdrawalAvailableByStoreId(storeId: Id): Promise<StoreWithdrawalEntity> {
-    const { data } = await api.get(`${storePath(storeId)}/withdrawal`);
-    const [first] = JsonReader.list(data, 'withdrawal');
-    if (first === undefined) throw new BadDataError('withdrawal is an empty list', data);
-    return new StoreWithdrawalEntity(JsonReader.parse(withdrawalSchema, first, 'withdrawal'));
+  getWithdrawalAvailableByStoreId(storeId: Id): Promise<StoreWithdrawalEntity> {
+    return asApiCall(async () => {
+      const { data } = await api.get(`${storePath(storeId)}/withdrawal`);
+      const [first] = JsonReader.list(data, 'withdrawal');
+      if (first === undefined) throw new BadDataError('withdrawal is an empty list', data);
+      return new StoreWithdrawalEntity(JsonReader.parse(withdrawalSchema, first, 'withdrawal'));
+    });
   },
 
   /**
@@ -164,27 +172,29 @@ export const StoresService = {
    * recorded withdrawal and the new balance counts as done: any other answer, even a 2xx
    * (a proxy's page, a cut body), is a BadDataError.
    */
-  async sendWithdrawalByStoreId(
+  sendWithdrawalByStoreId(
     storeId: Id,
     amount: number,
     idempotencyKey?: string,
   ): Promise<WithdrawalReceipt> {
-    const { status, data } = await api.post(
-      `${storePath(storeId)}/withdrawal`,
-      { amount },
-      idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : undefined,
-    );
-    if (status !== WITHDRAWAL_CREATED) {
-      throw new BadDataError(`withdrawal answered ${status} instead of ${WITHDRAWAL_CREATED}`);
-    }
-    const { withdrawal, balance } = JsonReader.parse(receiptSchema, data, 'withdrawal answer');
-    return {
-      id: withdrawal.id,
-      balance: {
-        total_value: balance.total_value,
-        blocked_value: balance.blocked_value,
-        available_value: balance.available_value,
-      },
-    };
+    return asApiCall(async () => {
+      const { status, data } = await api.post(
+        `${storePath(storeId)}/withdrawal`,
+        { amount },
+        idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : undefined,
+      );
+      if (status !== WITHDRAWAL_CREATED) {
+        throw new BadDataError(`withdrawal answered ${status} instead of ${WITHDRAWAL_CREATED}`);
+      }
+      const { withdrawal, balance } = JsonReader.parse(receiptSchema, data, 'withdrawal answer');
+      return {
+        id: withdrawal.id,
+        balance: {
+          total_value: balance.total_value,
+          blocked_value: balance.blocked_value,
+          available_value: balance.available_value,
+        },
+      };
+    });
   },
 };

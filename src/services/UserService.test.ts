@@ -1,7 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/ApiFailure';
 import { Config } from '@/core/config';
 import { Monitoring } from '@/core/Monitoring';
 import { UserService } from './UserService';
@@ -82,7 +81,7 @@ describe('update', () => {
     ['a record without its sentence', { user: USER }],
   ])('a 2xx with %s is not a success', async (_case, body) => {
     mock.onPatch('/app/user').reply(200, body);
-    await expect(UserService.update({} as never)).rejects.toBeInstanceOf(BadDataError);
+    await expect(UserService.update({} as never)).rejects.toMatchObject({ kind: 'badData' });
   });
 });
 
@@ -129,13 +128,16 @@ describe('updatePhoto', () => {
   ])('an answer %s is not a success', async (_case, body, user) => {
     mock.onPut('/app/user/photo').reply(200, body);
     mock.onGet('/app/user').reply(200, user);
-    await expect(UserService.updatePhoto({ uri: 'blob:x' })).rejects.toBeInstanceOf(BadDataError);
+    await expect(UserService.updatePhoto({ uri: 'blob:x' })).rejects.toMatchObject({
+      kind: 'badData',
+    });
   });
 
   test('a back office without the path (404) fails to the caller', async () => {
     mock.onPut('/app/user/photo').reply(404, { message: 'Recurso não encontrado.' });
     await expect(UserService.updatePhoto({ uri: 'blob:x' })).rejects.toMatchObject({
-      response: { status: 404 },
+      kind: 'refused',
+      missing: true,
     });
   });
 });
@@ -157,7 +159,9 @@ describe('deleteAccount', () => {
     ['a 200 with a list', 200, [{ message: 'x' }], {}],
   ])('%s is not a deletion', async (_case, status, body, headers) => {
     mock.onPost('/app/user/remove-account').reply(status, body, headers);
-    await expect(UserService.deleteAccount('Trovela@2026')).rejects.toBeInstanceOf(BadDataError);
+    await expect(UserService.deleteAccount('Trovela@2026')).rejects.toMatchObject({
+      kind: 'badData',
+    });
   });
 
   test.each([
@@ -187,7 +191,7 @@ describe('isPhoneVerified', () => {
     'an answer without the flag (%p) is bad data',
     async (body) => {
       mock.onGet('/app/user').reply(200, body);
-      await expect(UserService.isPhoneVerified()).rejects.toBeInstanceOf(BadDataError);
+      await expect(UserService.isPhoneVerified()).rejects.toMatchObject({ kind: 'badData' });
     },
   );
 });
@@ -207,37 +211,42 @@ describe('updatePassword', () => {
           new_password: 'Nova@20266',
         })
         .reply(200, body);
-      await expect(UserService.updatePassword(record)).resolves.toEqual({
-        changed: true,
-        message: 'Senha alterada com sucesso!',
-      });
+      await expect(UserService.updatePassword(record)).resolves.toBe('Senha alterada com sucesso!');
     },
   );
 
-  test.each([400, 401, 403, 422, 429])(
-    'a %p with a sentence is a refusal to show',
-    async (status) => {
-      mock.onPatch('/app/user/password').reply(status, { message: 'Senha atual incorreta.' });
-      await expect(UserService.updatePassword(record)).resolves.toEqual({
-        changed: false,
-        message: 'Senha atual incorreta.',
-      });
-    },
-  );
+  test.each([400, 403, 422, 429])('a %p with a sentence is a refusal to show', async (status) => {
+    mock.onPatch('/app/user/password').reply(status, { message: 'Senha atual incorreta.' });
+    await expect(UserService.updatePassword(record)).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'Senha atual incorreta.',
+      missing: false,
+    });
+  });
 
   test.each([
-    ['a 404 (no such path)', 404, { message: 'Route PATCH:/app/user/password not found' }, {}],
-    ['a 500', 500, { message: 'Internal Server Error' }, {}],
-    ['a 200 with markup', 200, '<p>ok</p>', html],
-    ['a 200 without a message', 200, {}, {}],
-    ['a 422 without a sentence', 422, '<p>no</p>', html],
-  ])('%s fails the call', async (_case, status, body, headers) => {
+    ['a 401', 401, { message: 'Sessão expirada.' }, {}, { kind: 'unauthorized' }],
+    [
+      'a 404 (no such path)',
+      404,
+      { message: 'Route PATCH:/app/user/password not found' },
+      {},
+      { kind: 'refused', missing: true },
+    ],
+    ['a 500', 500, { message: 'Internal Server Error' }, {}, { kind: 'server' }],
+    ['a 200 with markup', 200, '<p>ok</p>', html, { kind: 'badData' }],
+    ['a 200 without a message', 200, {}, {}, { kind: 'badData' }],
+    ['a 422 without a sentence', 422, '<p>no</p>', html, { kind: 'server' }],
+  ])('%s fails the call', async (_case, status, body, headers, failure) => {
     mock.onPatch('/app/user/password').reply(status, body, headers);
-    await expect(UserService.updatePassword(record)).rejects.toBeTruthy();
+    await expect(UserService.updatePassword(record)).rejects.toMatchObject(failure);
   });
 
   test('no answer fails the call', async () => {
     mock.onPatch('/app/user/password').timeout();
-    await expect(UserService.updatePassword(record)).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    await expect(UserService.updatePassword(record)).rejects.toMatchObject({
+      kind: 'timeout',
+      temporary: true,
+    });
   });
 });

@@ -1,9 +1,6 @@
-import type { AxiosResponse } from 'axios';
-import { isAxiosError } from 'axios';
-
 import { answerText } from '@/core/answerText';
 import { api } from '@/core/api';
-import { BadDataError } from '@/core/ApiFailure';
+import { asApiCall, BadDataError } from '@/core/ApiFailure';
 import { isRecord } from '@/core/schema';
 import type { Id } from '@/domain/Id';
 import type { UserEntity } from '@/domain/UserEntity';
@@ -59,9 +56,6 @@ function photoType({ uri, mimeType }: ProfilePhoto): string {
   return TYPE_BY_EXTENSION[extension] ?? 'application/octet-stream';
 }
 
-// Answers to a refused password change whose `message` is a sentence meant for the consignor.
-const REFUSAL_STATUSES = new Set([400, 401, 403, 409, 422, 429]);
-
 const MESSAGE = JsonReader.record({ message: JsonReader.optionalText() });
 const PHOTO_ANSWER = JsonReader.record({ profile_img: JsonReader.optionalText() });
 
@@ -79,9 +73,6 @@ function sentenceOf(data: unknown, what: string): string {
   return sentence;
 }
 
-/** The result of a password change: the back office's sentence, and whether it was a refusal. */
-export type PasswordUpdateResult = { changed: boolean; message: string };
-
 /** A saved update: the back office's sentence and, when its answer carries it, the user it keeps. */
 export type UserUpdateAnswer = { message: string; user?: UserEntity };
 
@@ -98,31 +89,35 @@ function answeredUser(data: Record<string, unknown>): UserEntity | undefined {
 
 export const UserService = {
   /** An answer without its sentence is not a success. */
-  async update(record: UserUpdateRecord): Promise<UserUpdateAnswer> {
-    const { data } = await api.patch('/app/user', record);
-    if (!isRecord(data) || typeof data.message !== 'string') {
-      throw new BadDataError('user update answered without its message', data);
-    }
-    return { message: data.message, user: answeredUser(data) };
+  update(record: UserUpdateRecord): Promise<UserUpdateAnswer> {
+    return asApiCall(async () => {
+      const { data } = await api.patch('/app/user', record);
+      if (!isRecord(data) || typeof data.message !== 'string') {
+        throw new BadDataError('user update answered without its message', data);
+      }
+      return { message: data.message, user: answeredUser(data) };
+    });
   },
 
   /**
    * Sends the picture's bytes as the consignor's photo; gives the user as the back office now
    * keeps it, with the photo's address.
    */
-  async updatePhoto(photo: ProfilePhoto): Promise<UserEntity> {
-    const bytes = await (await fetch(photo.uri)).blob();
-    const { data } = await api.put('/app/user/photo', bytes, {
-      headers: { 'Content-Type': photoType(photo) },
+  updatePhoto(photo: ProfilePhoto): Promise<UserEntity> {
+    return asApiCall(async () => {
+      const bytes = await (await fetch(photo.uri)).blob();
+      const { data } = await api.put('/app/user/photo', bytes, {
+        headers: { 'Content-Type': photoType(photo) },
+      });
+      if (!JsonReader.parse(PHOTO_ANSWER, data, 'photo answer').profile_img) {
+        throw new BadDataError('photo answer without profile_img', data);
+      }
+      // The answer names only the picture; the user comes fresh so the session keeps one shape.
+      const { data: record } = await api.get('/app/user');
+      const user = userFromAnswer(record);
+      if (!user.getImgURL()) throw new BadDataError('user without the photo just sent', record);
+      return user;
     });
-    if (!JsonReader.parse(PHOTO_ANSWER, data, 'photo answer').profile_img) {
-      throw new BadDataError('photo answer without profile_img', data);
-    }
-    // The answer names only the picture; the user comes fresh so the session keeps one shape.
-    const { data: record } = await api.get('/app/user');
-    const user = userFromAnswer(record);
-    if (!user.getImgURL()) throw new BadDataError('user without the photo just sent', record);
-    return user;
   },
 
   /**
@@ -130,48 +125,38 @@ export const UserService = {
    * back office's sentence. Only a record with a `message` counts as done; any other answer, a
    * refusal (a wrong password among them) or no answer fails.
    */
-  async deleteAccount(currentPassword: string): Promise<string> {
-    const { data } = await api.post('/app/user/remove-account', {
-      current_password: currentPassword,
+  deleteAccount(currentPassword: string): Promise<string> {
+    return asApiCall(async () => {
+      const { data } = await api.post('/app/user/remove-account', {
+        current_password: currentPassword,
+      });
+      return messageOf(data, 'remove-account');
     });
-    return messageOf(data, 'remove-account');
   },
 
   /** Whether the signed-in consignor's phone number has been verified. */
-  async isPhoneVerified(): Promise<boolean> {
-    const { data } = await api.get('/app/user');
-    if (!isRecord(data) || typeof data.phone_verified !== 'boolean') {
-      throw new BadDataError('user.phone_verified is not a flag', data);
-    }
-    return data.phone_verified;
+  isPhoneVerified(): Promise<boolean> {
+    return asApiCall(async () => {
+      const { data } = await api.get('/app/user');
+      if (!isRecord(data) || typeof data.phone_verified !== 'boolean') {
+        throw new BadDataError('user.phone_verified is not a flag', data);
+      }
+      return data.phone_verified;
+    });
   },
 
   /**
-   * Changes the signed-in consignor's password, checked against the current one. A refusal the
-   * back office explains comes back as `changed` false with its sentence; anything else that is
-   * not a sentence of success (no such path, a server failure, no answer) fails.
+   * Changes the signed-in consignor's password, checked against the current one, and gives the
+   * back office's sentence of success. A refusal it explains (a wrong current password, a wait)
+   * rejects as `refused` with its sentence.
    */
-  async updatePassword(record: PasswordUpdateRecord): Promise<PasswordUpdateResult> {
-    try {
+  updatePassword(record: PasswordUpdateRecord): Promise<string> {
+    return asApiCall(async () => {
       const { data } = await api.patch('/app/user/password', {
         current_password: record.currentPassword,
         new_password: record.password,
       });
-      return { changed: true, message: sentenceOf(data, 'user/password') };
-    } catch (error) {
-      const answer = isAxiosError(error) ? error.response : undefined;
-      if (answer && REFUSAL_STATUSES.has(answer.status)) {
-        return { changed: false, message: sentenceOf(answer.data, 'user/password') };
-      }
-      throw error;
-    }
-  },
-
-  registerStep1(record: Record<string, unknown>): Promise<AxiosResponse<unknown>> {
-    return api.post('/app/register', record);
-  },
-
-  registerStep2(record: Record<string, unknown>): Promise<AxiosResponse<unknown>> {
-    return api.post('/app/register/step2', record);
+      return sentenceOf(data, 'user/password');
+    });
   },
 };

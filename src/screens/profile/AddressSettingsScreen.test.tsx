@@ -81,6 +81,16 @@ test('fills every field from the user, the state by its code and the city list o
   expect(cities).toHaveBeenCalledWith(25);
 });
 
+test('a failed state list leaves "UF" empty and fills every other field', async () => {
+  states.mockRejectedValue({ kind: 'cannotConnect', temporary: true, message: 'x' });
+  await draw();
+  expect(input('street').props.value).toBe('Avenida Paulista');
+  expect(input('complement').props.value).toBe('Apto 52');
+  expect(dropdownText('city')).toHaveTextContent('São Paulo');
+  await fireEvent.press(dropdownText('state'));
+  expect(within(screen.getByTestId('bottom-modal-sheet')).queryByText('MG')).toBeNull();
+});
+
 test('a user restored at start, who knows only the ids of state and city, gets them named by the lists', async () => {
   const { state: _state, city: _city, ...bare } = profileUser().getAddress();
   mockEditor.user = profileUser({ address: bare });
@@ -118,8 +128,11 @@ test('a lookup whose state and city differ in case and accents still selects bot
   expect(input('complement').props.value).toBe('Apto 52');
 });
 
-test('an unknown CEP changes nothing and shows nothing', async () => {
-  lookup.mockResolvedValue(undefined);
+test.each<[string, () => void]>([
+  ['an unknown CEP', () => lookup.mockResolvedValue(undefined)],
+  ['a failed lookup', () => lookup.mockRejectedValue({ kind: 'server', message: 'x' })],
+])('%s changes nothing and shows nothing', async (_case, arrange) => {
+  arrange();
   await draw();
   await lookUp('99999999');
   expect(input('street').props.value).toBe('Avenida Paulista');

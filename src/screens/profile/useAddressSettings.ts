@@ -64,7 +64,8 @@ export function useAddressSettings() {
     useCallback(() => {
       let active = true;
       const fill = async () => {
-        const list = await StateService.findAllStates();
+        // Without the list the picker stays empty and the rest is filled still.
+        const list = await StateService.findAllStates().catch(() => []);
         if (!active) return;
         const items = list.map((state) => ({ label: state.code, value: state.id }));
         statesRef.current = items;
@@ -123,7 +124,8 @@ export function useAddressSettings() {
   const findZipcode = useCallback(
     async (zipcode: string | undefined) => {
       if (!zipcode) return;
-      const found = await BrazilApi.findZipcode(zipcode);
+      // A failed lookup changes nothing, as an unknown CEP does.
+      const found = await BrazilApi.findZipcode(zipcode).catch(() => undefined);
       if (!found) return;
       if (found.street !== undefined) setField('street', found.street);
       if (found.neighborhood !== undefined) setField('neighborhood', found.neighborhood);

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
+import { failureDetail } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 import { UserService } from '@/services/UserService';
 
@@ -37,10 +38,7 @@ export function useProfile() {
       setUserImageProfile(asset.uri);
       await updateUser(updated);
     } catch (error) {
-      Monitoring.error(
-        '[Profile] photo error: ',
-        error instanceof Error ? error.message : String(error),
-      );
+      Monitoring.error('[Profile] photo error: ', failureDetail(error));
       show({ label: PHOTO_FAILED, status: 'error' });
     } finally {
       running.current = false;

@@ -104,12 +104,6 @@ export type Refusal = {
   fields: Record<string, string>;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const isSentence = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '';
-
 /**
  * A refusal the consignor can act on: the field messages of a 4xx answer (the first one as the
  * label), or its own sentence, or the text for a call that got no answer. Nothing for anything
@@ -117,19 +111,9 @@ const isSentence = (value: unknown): value is string =>
  */
 export function readRefusal(error: unknown): Refusal | undefined {
   const failure = toApiFailure(error);
-  if (failure.kind === 'timeout' || failure.kind === 'cannotConnect') {
-    return { label: failure.message, fields: {} };
-  }
-  if (failure.kind !== 'server' && failure.kind !== 'unauthorized') return undefined;
-  if (failure.status < 400 || failure.status >= 500 || failure.status === 404) return undefined;
-  if (!isRecord(failure.data)) return undefined;
+  if (failure.temporary) return { label: failure.message, fields: {} };
+  if (failure.kind !== 'refused' || failure.missing) return undefined;
   const fields: Record<string, string> = {};
-  if (isRecord(failure.data.errors)) {
-    for (const [field, messages] of Object.entries(failure.data.errors)) {
-      const first = (Array.isArray(messages) ? messages : [messages]).find(isSentence);
-      if (first) fields[field] = first;
-    }
-  }
-  const label = Object.values(fields)[0] ?? failure.data.message;
-  return isSentence(label) ? { label, fields } : undefined;
+  for (const { field, message } of failure.fields) fields[field] ??= message;
+  return { label: Object.values(fields)[0] ?? failure.message, fields };
 }

@@ -2,6 +2,7 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { toApiFailure } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 import { UserService } from '@/services/UserService';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -19,6 +20,10 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/services/UserService', () => ({ UserService: { updatePassword: jest.fn() } }));
 const update = jest.mocked(UserService.updatePassword);
 
+const REFUSAL = {
+  message: 'Senha atual incorreta.',
+  errors: { current_password: ['Senha atual incorreta.'] },
+};
 const FAILED = 'Houve um erro insperado. Por favor, tente novamente mais tarde.';
 const NO_CONNECTION = 'Não foi possível conectar. Verifique sua internet e tente novamente.';
 
@@ -112,7 +117,7 @@ describe('ChangePasswordScreen', () => {
     const netInfo = jest.mocked(useNetInfo);
     const online = netInfo();
     netInfo.mockReturnValue({ ...online, isConnected: false });
-    update.mockResolvedValue({ changed: true, message: 'Senha alterada com sucesso!' });
+    update.mockResolvedValue('Senha alterada com sucesso!');
     try {
       await render(<ChangePasswordScreen {...props} />);
       await fillAndConfirm('Atual@2026', 'Nova@2026');
@@ -156,7 +161,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   test('an accepted change sends the current and new password, shows the sentence and goes back', async () => {
-    update.mockResolvedValue({ changed: true, message: 'Senha alterada com sucesso!' });
+    update.mockResolvedValue('Senha alterada com sucesso!');
     await render(<ChangePasswordScreen {...props} />);
     await fillAndConfirm('Atual@2026', 'Nova@2026');
     expect(update).toHaveBeenCalledWith({ currentPassword: 'Atual@2026', password: 'Nova@2026' });
@@ -170,7 +175,7 @@ describe('ChangePasswordScreen', () => {
   test.each([
     [
       'a refusal',
-      () => update.mockResolvedValue({ changed: false, message: 'Senha atual incorreta.' }),
+      () => update.mockRejectedValue(toApiFailure(axiosFailure(422, REFUSAL))),
       'Senha atual incorreta.',
     ],
     [

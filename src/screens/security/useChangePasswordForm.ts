@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import * as yup from 'yup';
 
 import { useToastContext } from '@/contexts/ToastProvider';
-import { ApiFailureMessage } from '@/core/ApiFailure';
+import { ApiFailureMessage, toApiFailure } from '@/core/ApiFailure';
 import { FormRules } from '@/screens/shared/FormRules';
-import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { UserService } from '@/services/UserService';
 import { useStillShown } from '@/screens/shared/useStillShown';
@@ -39,20 +38,22 @@ export function useChangePasswordForm() {
     tag: '[ChangePassword]',
     errorLabel: ApiFailureMessage.serverMisspelt,
     onValid: async ({ currentPassword, newPassword }) => {
-      let result;
+      let message;
       try {
-        result = await UserService.updatePassword({
+        message = await UserService.updatePassword({
           currentPassword: currentPassword ?? '',
           password: newPassword ?? '',
         });
       } catch (error) {
-        const text = noAnswer(error);
-        if (!text) throw error;
-        show({ label: text, status: 'error' });
+        const failure = toApiFailure(error);
+        // A refusal says why in its own words; a path this back office lacks takes the fixed text.
+        const refused = failure.kind === 'refused' && !failure.missing;
+        if (!refused && !failure.temporary) throw error;
+        show({ label: failure.message, status: 'error' });
         return;
       }
-      show({ label: result.message, status: result.changed ? 'success' : 'error' });
-      if (result.changed && stillShown()) navigation.goBack();
+      show({ label: message, status: 'success' });
+      if (stillShown()) navigation.goBack();
     },
   });
 }

@@ -76,7 +76,7 @@ export function useDeleteAccount(route: DeleteAccountRoute) {
       }
       closeSheet();
       // Too many wrong passwords: the back office's sentence tells how long to wait.
-      const wait = 'status' in failure && failure.status === 429 ? refusal?.label : undefined;
+      const wait = failure.kind === 'refused' && failure.tooManyTries ? refusal?.label : undefined;
       show({ label: wait ?? NOT_DELETED, status: 'error' });
       return;
     }

@@ -4,7 +4,7 @@ import { useForm, type DefaultValues, type Resolver } from 'react-hook-form';
 import type { AnyObjectSchema, InferType } from 'yup';
 
 import { useToastContext } from '@/contexts/ToastProvider';
-import { ApiFailureMessage } from '@/core/ApiFailure';
+import { ApiFailureMessage, failureDetail } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 
 /** The values a form holds: what its schema makes of them. */
@@ -79,7 +79,7 @@ export function useAppForm<S extends AnyObjectSchema>({
       try {
         await onValid(values);
       } catch (error) {
-        Monitoring.error(`${tag} error: `, error instanceof Error ? error.message : String(error));
+        Monitoring.error(`${tag} error: `, failureDetail(error));
         show({ label: errorLabel, status: 'error' });
       } finally {
         setIsLoading(false);

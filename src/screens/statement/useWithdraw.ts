@@ -46,10 +46,11 @@ export function useWithdraw(): WithdrawHolder {
         withdrawIntent.recorded(key);
         return true;
       } catch (error) {
-        // Only the back office's own refusal says nothing was paid; any other answer (a gateway's
-        // page, a 5xx, a success of the wrong shape) may have come after it recorded the request.
-        const failure = toApiFailure(error);
-        const refused = 'refused' in failure && failure.refused;
+        // Only the back office's own refusal, or its session check, says nothing was paid; any other
+        // answer (a gateway's page, a 5xx, a success of the wrong shape) may have come after it
+        // recorded the request.
+        const { kind } = toApiFailure(error);
+        const refused = kind === 'refused' || kind === 'unauthorized';
         show({ label: refused ? ERROR_MESSAGE : NO_ANSWER_MESSAGE, status: 'error' });
         return false;
       } finally {

@@ -15,7 +15,7 @@ describe('signIn', () => {
 
     setBearerToken(result.data.apiToken);
     const me = await AuthService.me();
-    expect(me.success && me.data.getCPF()).toBe(F.DEMO.cpf);
+    expect(me.getCPF()).toBe(F.DEMO.cpf);
   });
 
   test('a wrong password is PASSWORD_INVALID with the back office sentence', async () => {
@@ -41,15 +41,16 @@ describe('signIn', () => {
 });
 
 describe('signUp', () => {
-  test('a new CPF starts the sign-up, leaves the record in digits and sends a code', async () => {
+  test('a new CPF starts the sign-up, leaves the record as it was and sends a code', async () => {
     const person = F.newPerson();
     const cpf = person.cpf;
+    const given = { ...person };
     const result = await AuthService.signUp(person);
 
     expect(result.status).toBe('SUCCESS');
     expect(result.data.message).toEqual(expect.any(String));
     expect(result.data.apiToken).toMatch(/^\S{32,}$/);
-    expect(person).toMatchObject({ cpf: digits(cpf), cellphone: '11912345678' });
+    expect(person).toEqual(given);
     expect(await F.outbox(cpf)).toEqual([
       expect.objectContaining({
         purpose: 'register',
@@ -96,7 +97,7 @@ describe('verifyCode and sendVerificationCode', () => {
 
     const record = { cpf, code };
     const verified = await AuthService.verifyCode(record);
-    expect(record.cpf).toBe(digits(cpf));
+    expect(record.cpf).toBe(cpf);
     expect(verified).toEqual({
       status: 'SUCCESS',
       data: { message: expect.any(String), apiToken: expect.stringMatching(/^\S{32,}$/) },
@@ -153,8 +154,7 @@ describe('signUpStep2', () => {
     const token = await F.signInAs(cpf, 'Completa@2026');
     expect(token).not.toBe(verified.data.apiToken);
     const me = await AuthService.me();
-    if (!me.success) throw new Error(me.data);
-    expect(me.data.getAddress()).toMatchObject({
+    expect(me.getAddress()).toMatchObject({
       zipcode: '01310-100',
       streetName: 'Avenida Paulista',
       city: { name: 'São Paulo' },
@@ -205,9 +205,7 @@ describe('logout', () => {
 describe('me', () => {
   test('reads the demo consignor with state, city and bank names from the lists', async () => {
     await F.signInAs(F.DEMO.cpf, F.DEMO.password);
-    const me = await AuthService.me();
-    if (!me.success) throw new Error(me.data);
-    const user = me.data;
+    const user = await AuthService.me();
 
     expect(user.getFullName()).toBe('Maria da Conceição');
     expect(user.getCPF()).toBe(F.DEMO.cpf);
@@ -237,9 +235,11 @@ describe('me', () => {
     });
   });
 
-  test('without a session it reports failure with a text to show', async () => {
-    const me = await AuthService.me();
-    expect(me).toEqual({ success: false, data: expect.any(String) });
+  test('without a session it rejects as unauthorized, with a text to show', async () => {
+    await expect(AuthService.me()).rejects.toEqual({
+      kind: 'unauthorized',
+      message: expect.any(String),
+    });
   });
 });
 
@@ -268,7 +268,7 @@ describe('resetPassword and changePassword', () => {
 
     await expect(
       AuthService.changePassword({ cpf, code: wrong, password: 'Outra@Senha2026' }),
-    ).rejects.toMatchObject({ response: { status: 400 } });
+    ).rejects.toMatchObject({ kind: 'refused' });
     expect((await AuthService.signIn(cpf, password)).status).toBe('SUCCESS');
   });
 });

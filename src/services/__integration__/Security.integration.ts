@@ -37,17 +37,18 @@ describe('UserService.updatePassword', () => {
     const newPassword = 'Novinha@2026';
     await F.signInAs(cpf, password);
 
-    const refused = await UserService.updatePassword({
-      currentPassword: 'NaoEhEssa@1',
-      password: newPassword,
+    await expect(
+      UserService.updatePassword({ currentPassword: 'NaoEhEssa@1', password: newPassword }),
+    ).rejects.toMatchObject({
+      kind: 'refused',
+      fields: [{ field: 'current_password', message: expect.any(String) }],
     });
-    expect(refused).toEqual({ changed: false, message: expect.any(String) });
 
     const changed = await UserService.updatePassword({
       currentPassword: password,
       password: newPassword,
     });
-    expect(changed).toEqual({ changed: true, message: expect.any(String) });
+    expect(changed).toEqual(expect.any(String));
     // The caller's session goes on.
     expect(await UserService.isPhoneVerified()).toBe(false);
 

@@ -113,16 +113,19 @@ describe('the demo consignor', () => {
 
   test('a withdrawal above the available balance fails to the caller', async () => {
     await expect(StoresService.sendWithdrawalByStoreId(2, 4)).rejects.toMatchObject({
-      response: { status: 422, data: { available: 2.5 } },
+      kind: 'refused',
+      missing: false,
     });
   });
 
   test("another consignor's store is not found", async () => {
     await expect(StoresService.findAllItemsByStoreId(4)).rejects.toMatchObject({
-      response: { status: 404 },
+      kind: 'refused',
+      missing: true,
     });
     await expect(StoresService.sendWithdrawalByStoreId(4, 10)).rejects.toMatchObject({
-      response: { status: 404 },
+      kind: 'refused',
+      missing: true,
     });
   });
 });
@@ -162,7 +165,8 @@ describe('a withdrawal by the second consignor', () => {
 
   test("the demo consignor's store is not found", async () => {
     await expect(StoresService.sendWithdrawalByStoreId(2, 4)).rejects.toMatchObject({
-      response: { status: 404 },
+      kind: 'refused',
+      missing: true,
     });
   });
 });

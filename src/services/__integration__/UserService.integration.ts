@@ -12,10 +12,8 @@ import { IntegrationFixture as F } from './IntegrationFixture';
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
-async function signedInUser(): Promise<UserEntity> {
-  const me = await AuthService.me();
-  if (!me.success) throw new Error(me.data);
-  return me.data;
+function signedInUser(): Promise<UserEntity> {
+  return AuthService.me();
 }
 
 /** The whole update record the editors send, taken from the signed-in user. */
@@ -142,40 +140,26 @@ describe('UserService.update', () => {
     const record = { ...updateRecordOf(await signedInUser()), cpf: F.DEMO.cpf };
 
     await expect(UserService.update(record)).rejects.toMatchObject({
-      response: { status: 422, data: { errors: { cpf: [expect.any(String)] } } },
+      kind: 'refused',
+      fields: [{ field: 'cpf', message: expect.any(String) }],
     });
     expect((await signedInUser()).getCPF()).toBe(cpf);
   });
 });
 
 describe('UserService.deleteAccount', () => {
-  test('after sign-up through registerStep1/2, the deleted account can no longer sign in', async () => {
-    const cpf = F.newCpf();
-    const step1 = await UserService.registerStep1({
-      name: 'Carla',
-      last_name: 'Removida',
-      cpf: digits(cpf),
-      phone: '11955554444',
-      email: `carla.${digits(cpf)}@exemplo.com.br`,
-    });
-    expect(step1.status).toBe(200);
-    setBearerToken((step1.data as { token: string }).token);
-    const verified = await AuthService.verifyCode({
-      cpf,
-      code: await F.latestCode(cpf, 'register'),
-    });
-    setBearerToken(verified.data.apiToken);
-    const step2 = await UserService.registerStep2(await F.completion(cpf, 'Remover@2026'));
-    expect(step2.status).toBe(200);
+  test('after the whole sign-up, the deleted account can no longer sign in', async () => {
+    const { cpf } = await F.registerConsignor('Remover@2026');
 
     await F.signInAs(cpf, 'Remover@2026');
     await expect(UserService.deleteAccount('Errada@2026')).rejects.toMatchObject({
-      response: { status: 422, data: { errors: { current_password: [expect.any(String)] } } },
+      kind: 'refused',
+      fields: [{ field: 'current_password', message: expect.any(String) }],
     });
-    expect((await AuthService.me()).success).toBe(true);
+    await expect(AuthService.me()).resolves.toBeDefined();
     expect(await UserService.deleteAccount('Remover@2026')).toEqual(expect.any(String));
 
-    expect((await AuthService.me()).success).toBe(false);
+    await expect(AuthService.me()).rejects.toMatchObject({ kind: 'unauthorized' });
     expect((await AuthService.signIn(cpf, 'Remover@2026')).status).toBe('PASSWORD_INVALID');
     expect((await AuthService.signUp(F.newPerson(cpf))).status).toBe('SUCCESS');
   });

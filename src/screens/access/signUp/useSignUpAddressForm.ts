@@ -70,12 +70,15 @@ export function useSignUpAddressForm() {
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      StateService.findAllStates().then((list) => {
-        if (!active) return;
-        const items = list.map((state) => ({ label: state.code, value: state.id }));
-        statesRef.current = items;
-        setStates(items);
-      });
+      StateService.findAllStates()
+        // Without the list the picker stays empty.
+        .catch(() => [])
+        .then((list) => {
+          if (!active) return;
+          const items = list.map((state) => ({ label: state.code, value: state.id }));
+          statesRef.current = items;
+          setStates(items);
+        });
       return () => {
         active = false;
       };
@@ -109,7 +112,8 @@ export function useSignUpAddressForm() {
   const lookUpZipcode = useCallback(async () => {
     const zipcode = getValues('zipcode');
     if (!zipcode) return;
-    const found = await BrazilApi.findZipcode(zipcode);
+    // A failed lookup changes nothing, as an unknown CEP does.
+    const found = await BrazilApi.findZipcode(zipcode).catch(() => undefined);
     if (!found) return;
     if (found.street !== undefined) setField('streetName', found.street);
     if (found.neighborhood !== undefined) setField('neighborhood', found.neighborhood);

@@ -6,6 +6,7 @@ import { useSignUpContext } from '@/contexts/SignUpProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import type { SignUpData } from '@/core/eventsAnalytics';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
+import { StringHelper } from '@/helpers/StringHelper';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
@@ -41,18 +42,18 @@ export function useSignUpForm() {
       cellphone: values.cellphone ?? '',
       email: values.email ?? '',
     };
-    // The service leaves the CPF and phone of `record` as digits.
     const result = await AuthService.signUp(record);
+    const cpf = StringHelper.onlyNumber(record.cpf);
     const accepted = result.status === 'SUCCESS';
     if (accepted) {
       const draft: SignUpData = {
         firstName: record.firstName,
         lastName: record.lastName,
-        cpf: record.cpf,
+        cpf,
         email: record.email,
       };
       await StorageAPI.setItem(StorageKeys.SIGN_UP, draft);
-      setCodeCpf(record.cpf);
+      setCodeCpf(cpf);
       // Only the bearer of this ticket may have the code checked or sent again.
       if (result.data.apiToken) setSignUpToken(result.data.apiToken);
     }
