@@ -9,7 +9,7 @@ import { CityService } from '@/services/CityService';
 import { StateService } from '@/services/StateService';
 import { UserService } from '@/services/UserService';
 import { AddressSettingsScreen } from './AddressSettingsScreen';
-import { profileUser } from './testing/profileUser';
+import { profileUser } from '@/screens/shared/testing/profileUser';
 
 jest.mock('@/services/StateService', () => ({ StateService: { findAllStates: jest.fn() } }));
 jest.mock('@/services/CityService', () => ({ CityService: { findAllCities: jest.fn() } }));

@@ -6,7 +6,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { BankService } from '@/services/BankService';
 import { UserService } from '@/services/UserService';
 import { BankAccountSettingsScreen } from './BankAccountSettingsScreen';
-import { profileUser } from './testing/profileUser';
+import { profileUser } from '@/screens/shared/testing/profileUser';
 
 jest.mock('@/services/BankService', () => ({
   BankService: {

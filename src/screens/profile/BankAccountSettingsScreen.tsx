@@ -1,7 +1,7 @@
 import { FormProvider, useWatch } from 'react-hook-form';
 
 import { Button, Dropdown, FormTextInput } from '@/components';
-import { SameHolderNote } from '@/screens/pieces/components/SameHolderNote';
+import { SameHolderNote } from '@/screens/shared/SameHolderNote';
 import { useIsOffline } from '@/core/Connectivity';
 import { usesOperationCode } from '@/screens/shared/bankOperationCode';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MyDataStackParamList } from '@/navigation/types';
 import { Header, Theme } from '@/components';
-import { ProfileList } from './components/ProfileList';
-import type { ProfileListItemProps } from './components/ProfileListItem';
+import { ProfileList } from '@/screens/shared/ProfileList';
+import type { ProfileListItemProps } from '@/screens/shared/ProfileListItem';
 import { useMyData } from './useMyData';
 
 type Props = NativeStackScreenProps<MyDataStackParamList, 'MyDataList'>;

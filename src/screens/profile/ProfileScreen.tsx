@@ -15,11 +15,11 @@ import {
   Theme,
 } from '@/components';
 import { useIsOffline } from '@/core/Connectivity';
-import { ProfileList } from './components/ProfileList';
-import { usePhoneVerified } from '@/screens/security/usePhoneVerified';
-import { ProfileListFooter } from './components/ProfileListFooter';
+import { ProfileList } from '@/screens/shared/ProfileList';
+import { usePhoneVerified } from '@/screens/shared/usePhoneVerified';
+import { ProfileListFooter } from '@/screens/shared/ProfileListFooter';
 import { ProfileListHeader } from './components/ProfileListHeader';
-import type { ProfileListItemProps } from './components/ProfileListItem';
+import type { ProfileListItemProps } from '@/screens/shared/ProfileListItem';
 import { useProfile } from './useProfile';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ProfileList'>;

@@ -7,7 +7,7 @@ import { useToastContext } from '@/contexts/ToastProvider';
 import { UserService } from '@/services/UserService';
 import type { UserUpdateRecord } from '@/services/UserService';
 import { useAppForm } from '@/screens/shared/useAppForm';
-import { buildUserUpdate, readRefusal, type Refusal } from './userUpdate';
+import { buildUserUpdate, readRefusal, type Refusal } from '@/screens/shared/userUpdate';
 
 const SAVED = 'Dados atualizados com sucesso!';
 

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SecurityStackParamList } from '@/navigation/types';
 import { Header, Theme } from '@/components';
-import { ProfileList } from '@/screens/profile/components/ProfileList';
-import { ProfileListFooter } from '@/screens/profile/components/ProfileListFooter';
-import type { ProfileListItemProps } from '@/screens/profile/components/ProfileListItem';
+import { ProfileList } from '@/screens/shared/ProfileList';
+import { ProfileListFooter } from '@/screens/shared/ProfileListFooter';
+import type { ProfileListItemProps } from '@/screens/shared/ProfileListItem';
 
 type Props = NativeStackScreenProps<SecurityStackParamList, 'SecurityList'>;
 

@@ -2,8 +2,8 @@ import { useController } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomModal, Button, Heading, Subtitle, Text, Theme } from '@/components';
-import { ConfirmationCode } from '@/screens/access/components/ConfirmationCode';
-import { Countdown } from '@/screens/access/components/Countdown';
+import { ConfirmationCode } from '@/screens/shared/ConfirmationCode';
+import { Countdown } from '@/screens/shared/Countdown';
 import { useSignInCodeForm } from './useSignInCodeForm';
 import type { SignInCredentials } from './useSignInForm';
 

@@ -11,8 +11,8 @@ import {
   Text,
   Theme,
 } from '@/components';
-import { ConfirmationCode } from '@/screens/access/components/ConfirmationCode';
-import { Countdown } from '@/screens/access/components/Countdown';
+import { ConfirmationCode } from '@/screens/shared/ConfirmationCode';
+import { Countdown } from '@/screens/shared/Countdown';
 import { useSignUpCodeValidationForm } from './useSignUpCodeValidationForm';
 
 export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {

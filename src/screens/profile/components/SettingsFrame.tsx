@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header, Theme } from '@/components';
-import { AccessScrollView } from '@/screens/access/components/AccessScreen';
+import { ScreenScrollView } from '@/components/frame/Screen';
 
 /** An editor of "Meus dados": its header with a back control over a form that scrolls. */
 export function SettingsFrame({ title, children }: { title: string; children?: ReactNode }) {
@@ -12,7 +12,7 @@ export function SettingsFrame({ title, children }: { title: string; children?: R
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.screen}>
       <Header title={title} goBack={() => navigation.goBack()} />
-      <AccessScrollView>{children}</AccessScrollView>
+      <ScreenScrollView>{children}</ScreenScrollView>
     </SafeAreaView>
   );
 }
