@@ -140,7 +140,7 @@ describe('"Meus dados"', () => {
     await field(page, 'zipcode-input').fill('30140070');
     await field(page, 'zipcode-input').blur();
     await eventually(async () =>
-      expect(await field(page, 'street-input').inputValue()).toBe('Rua dos Aimorés'),
+      expect(await field(page, 'streetName-input').inputValue()).toBe('Rua dos Aimorés'),
     );
     await expect(field(page, 'neighborhood-input').inputValue()).resolves.toBe('Funcionários');
     await eventually(async () => {

@@ -68,7 +68,7 @@ beforeEach(() => {
 test('fills every field from the user, the state by its code and the city list of its state', async () => {
   await draw();
   expect(input('zipcode').props.value).toBe('01310-100');
-  expect(input('street').props.value).toBe('Avenida Paulista');
+  expect(input('streetName').props.value).toBe('Avenida Paulista');
   expect(input('streetNumber').props.value).toBe('1000');
   expect(input('neighborhood').props.value).toBe('Bela Vista');
   expect(input('complement').props.value).toBe('Apto 52');
@@ -86,7 +86,7 @@ test('a user without an address state opens with empty "UF" and "Cidade" and no 
   expect(dropdownText('state')).toHaveTextContent('UF');
   expect(dropdownText('city')).toHaveTextContent('Cidade');
   expect(cities).not.toHaveBeenCalled();
-  expect(input('street').props.value).toBe('Avenida Paulista');
+  expect(input('streetName').props.value).toBe('Avenida Paulista');
 });
 
 test('a lookup whose state and city differ in case and accents still selects both', async () => {
@@ -99,7 +99,7 @@ test('a lookup whose state and city differ in case and accents still selects bot
   await draw();
   await lookUp('30140070');
   expect(lookup).toHaveBeenCalledWith('30140-070');
-  expect(input('street').props.value).toBe('Rua dos Aimorés');
+  expect(input('streetName').props.value).toBe('Rua dos Aimorés');
   expect(input('neighborhood').props.value).toBe('Funcionários');
   expect(dropdownText('state')).toHaveTextContent('MG');
   expect(dropdownText('city')).toHaveTextContent('Belo Horizonte');
@@ -111,7 +111,7 @@ test('an unknown CEP changes nothing and shows nothing', async () => {
   lookup.mockResolvedValue(undefined);
   await draw();
   await lookUp('99999999');
-  expect(input('street').props.value).toBe('Avenida Paulista');
+  expect(input('streetName').props.value).toBe('Avenida Paulista');
   expect(dropdownText('city')).toHaveTextContent('São Paulo');
   expect(mockEditor.show).not.toHaveBeenCalled();
 });

@@ -1,148 +1,47 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Path, PathValue } from 'react-hook-form';
+import { useCallback, useEffect, useRef } from 'react';
 
-import type { DropdownOption } from '@/components';
 import { useAuthContext } from '@/contexts/AuthProvider';
-import { useToastContext } from '@/contexts/ToastProvider';
-import type { Id } from '@/domain/Id';
-import { StringHelper } from '@/helpers/StringHelper';
-import { noAnswer } from '@/screens/shared/useNoAnswerToast';
-import { BrazilApi } from '@/services/BrazilApi';
-import { CityService } from '@/services/CityService';
-import { StateService } from '@/services/StateService';
-import { useAddressSettingsForm, type AddressSettingsFormValues } from './useAddressSettingsForm';
-
-type Option = { label: string; value: number };
+import { useAddressLists, type AddressListOptions } from '@/screens/shared/addressForm';
+import { useAddressSettingsForm } from './useAddressSettingsForm';
 
 /**
- * The address editor's state: the state and city lists, the CEP lookup and the filling from the
+ * The address editor's state: the shared lists and CEP lookup, and the filling from the
  * session's user at every gain of focus. Loads are not cancelled: the last answer stands.
  */
 export function useAddressSettings() {
   const { user } = useAuthContext();
-  const { show } = useToastContext();
   const app = useAddressSettingsForm();
-  const { form } = app;
-  const [states, setStates] = useState<Option[]>([]);
-  const [cities, setCities] = useState<Option[]>([]);
-  // The lookup matches against the list as it is when its answer arrives.
-  const statesRef = useRef<Option[]>([]);
   const userRef = useRef(user);
   useEffect(() => {
     userRef.current = user;
   }, [user]);
 
-  // After a failed submission every change is checked again, the program's too. The form
-  // object is stable; its state is read when a value is set.
-  const setField = useCallback(
-    <K extends Path<AddressSettingsFormValues>>(
-      name: K,
-      value: PathValue<AddressSettingsFormValues, K>,
-    ) =>
-      form.setValue(name, value, { shouldValidate: form.formState.isSubmitted, shouldDirty: true }),
-    [form],
-  );
-
-  /** Loads and holds the cities of a state, and gives them; a failed load keeps the list shown. */
-  const findCitiesByStateId = useCallback(async (stateId: Id): Promise<Option[]> => {
-    const list = await CityService.findAllCities(stateId);
-    const items = list.map((city) => ({ label: city.name, value: city.id }));
-    setCities(items);
-    return items;
-  }, []);
-
-  const tellNoAnswer = useCallback(
-    (error: unknown) => {
-      const message = noAnswer(error);
-      if (message) show({ label: message, status: 'error' });
-    },
-    [show],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      const fill = async () => {
-        const list = await StateService.findAllStates();
-        if (!active) return;
-        const items = list.map((state) => ({ label: state.code, value: state.id }));
-        statesRef.current = items;
-        setStates(items);
-        const current = userRef.current;
-        if (!current) return;
-        const address = current.getAddress();
-        setField('zipcode', address.zipcode);
-        setField('street', address.streetName);
-        setField('streetNumber', address.streetNumber);
-        if (address.state) {
-          // The box shows a state's code, as the list does: a name such as "Rio Grande do
-          // Norte" does not fit it.
-          const listed = items.find((item) => item.value === address.state?.id);
-          setField('state', listed ?? { label: address.state.name, value: address.state.id });
-          try {
-            await findCitiesByStateId(address.stateId);
-          } catch (error) {
-            // Without the cities the filling stops here.
-            tellNoAnswer(error);
-            return;
-          }
-          if (!active) return;
-        }
-        if (address.city) setField('city', { label: address.city.name, value: address.city.id });
-        setField('neighborhood', address.neighborhood);
-        setField('complement', address.complement);
-      };
-      void fill();
-      return () => {
-        active = false;
-      };
-    }, [findCitiesByStateId, setField, tellNoAnswer]),
-  );
-
-  /** A state chosen by hand: its cities start loading and the city is cleared at once. */
-  const onStateSelected = useCallback(
-    (option: DropdownOption) => {
-      setField('city', undefined);
-      if (typeof option.value === 'number') {
-        findCitiesByStateId(option.value).catch(tellNoAnswer);
+  const fill = useCallback<NonNullable<AddressListOptions['onStates']>>(
+    async (states, { isActive, setField, loadCities }) => {
+      const current = userRef.current;
+      if (!current) return;
+      const address = current.getAddress();
+      setField('zipcode', address.zipcode);
+      setField('streetName', address.streetName);
+      setField('streetNumber', address.streetNumber);
+      if (address.state) {
+        // The box shows a state's code, as the list does: a name such as "Rio Grande do Norte"
+        // does not fit it.
+        const listed = states.find((item) => item.value === address.state?.id);
+        setField('state', listed ?? { label: address.state.name, value: address.state.id });
+        // Without the cities the filling stops here.
+        if (!(await loadCities(address.stateId)) || !isActive()) return;
       }
+      if (address.city) setField('city', { label: address.city.name, value: address.city.id });
+      setField('neighborhood', address.neighborhood);
+      setField('complement', address.complement);
     },
-    [findCitiesByStateId, setField, tellNoAnswer],
+    [],
   );
 
-  /** Fills street, neighbourhood, state and city from the CEP; an unknown CEP changes nothing. */
-  const findZipcode = useCallback(
-    async (zipcode: string | undefined) => {
-      if (!zipcode) return;
-      const found = await BrazilApi.findZipcode(zipcode);
-      if (!found) return;
-      if (found.street !== undefined) setField('street', found.street);
-      if (found.neighborhood !== undefined) setField('neighborhood', found.neighborhood);
-      const state = statesRef.current.find((item) => StringHelper.compare(item.label, found.state));
-      if (!state) return;
-      let items: Option[];
-      try {
-        items = await findCitiesByStateId(state.value);
-      } catch (error) {
-        tellNoAnswer(error);
-        return;
-      }
-      setField('state', state);
-      setField('city', undefined);
-      const city = items.find((item) => StringHelper.compare(item.label, found.city));
-      if (city) setField('city', city);
-    },
-    [findCitiesByStateId, setField, tellNoAnswer],
-  );
+  const { states, cities, onStateSelected, onZipcodeEnd } = useAddressLists(app.form, {
+    onStates: fill,
+  });
 
-  return {
-    ...app,
-    states,
-    cities,
-    findCitiesByStateId,
-    findZipcode,
-    onStateSelected,
-    onZipcodeEnd: () => void findZipcode(form.getValues('zipcode')),
-  };
+  return { ...app, states, cities, onStateSelected, onZipcodeEnd };
 }
