@@ -35,7 +35,10 @@ type SetField = <K extends Path<AddressFormValues>>(
 type LoadCities = (stateId: Id) => Promise<AddressOption[] | undefined>;
 
 export type AddressListOptions = {
-  /** Runs once the states of a gain of focus are held; `isActive` says the screen is still shown. */
+  /**
+   * Runs once the states of a gain of focus are held; `isActive` says the screen is still shown.
+   * Give a stable function: a new one loads the lists again.
+   */
   onStates?: (
     states: AddressOption[],
     tools: { isActive: () => boolean; setField: SetField; loadCities: LoadCities },
@@ -56,8 +59,6 @@ export function useAddressLists(
   const [cities, setCities] = useState<AddressOption[]>([]);
   // The lookup matches against the list as it is when its answer arrives.
   const statesRef = useRef<AddressOption[]>([]);
-  const onStatesRef = useRef(onStates);
-  onStatesRef.current = onStates;
 
   // After a failed submission every change is checked again, the program's too. The form
   // object is stable; its state is read when a value is set.
@@ -99,13 +100,13 @@ export function useAddressLists(
         if (!active) return;
         statesRef.current = items;
         setStates(items);
-        await onStatesRef.current?.(items, { isActive: () => active, setField, loadCities });
+        await onStates?.(items, { isActive: () => active, setField, loadCities });
       };
       void load();
       return () => {
         active = false;
       };
-    }, [loadCities, setField, tellNoAnswer]),
+    }, [loadCities, onStates, setField, tellNoAnswer]),
   );
 
   /** A state chosen by hand: the city is cleared at once and the state's cities start loading. */
