@@ -2,7 +2,11 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { AnyObjectSchema } from 'yup';
 
 import { addressSchema } from '@/screens/shared/addressForm';
-import { bankAccountSettingsSchema, currentPasswordSchema } from './useBankAccountSettingsForm';
+import {
+  bankAccountSchema as bankAccountSettingsSchema,
+  type BankAccountFormValues,
+} from '@/screens/shared/bankAccountForm';
+import { bankSection, currentPasswordSchema } from './useBankAccountSettingsForm';
 import { contactSettingsSchema } from './useContactSettings';
 import { personalSettingsSchema } from './usePersonalSettings';
 
@@ -153,7 +157,7 @@ describe('bank account', () => {
       bankOperationCode: code,
     });
     expect(errors).toEqual({});
-    expect(values.bankOperationCode).toBe(sent);
+    expect(bankSection(values as BankAccountFormValues).bank_operation_code).toBe(sent);
   });
 
   test.each([
@@ -178,14 +182,15 @@ describe('bank account', () => {
     });
   });
 
-  test('a PIX key of any form passes for any key type', async () => {
+  // The sign-up's key rule holds in the editor too.
+  test('a PIX key not of its type is refused', async () => {
     expect(
       await errorsOf(bankAccountSettingsSchema, {
         ...valid,
         pixType: { label: 'CNPJ', value: 2 },
         pix: 'não é um CNPJ',
       }),
-    ).toEqual({});
+    ).toEqual({ pix: 'CNPJ inválido' });
   });
 
   test.each([

@@ -5,7 +5,7 @@ import { useAuthContext } from '@/contexts/AuthProvider';
 import { useSignUpContext } from '@/contexts/SignUpProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import type { SignUpData } from '@/core/eventsAnalytics';
-import { StorageAPI , StorageKeys } from '@/core/StorageAPI';
+import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
