@@ -46,7 +46,7 @@ export { EmptyList } from './frame/EmptyList';
 export { Coachmark } from './frame/Coachmark';
 export { CardText } from './frame/CardText';
 export { Splash } from './frame/Splash';
-export { Screen, ScreenScrollView } from './frame/Screen';
+export { CenteredFrame, Screen, ScreenScrollView } from './frame/Screen';
 export type { ScreenProps } from './frame/Screen';
 export { Notes } from './frame/Notes';
 export type { NotesProps } from './frame/Notes';

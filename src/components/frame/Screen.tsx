@@ -4,6 +4,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -27,6 +28,17 @@ export function Screen({ children, edges = [], style }: ScreenProps) {
   );
 }
 
+/** What a flow's end or a failure says, centred on the screen. */
+export function CenteredFrame({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.centred, style]}>{children}</View>;
+}
+
 /** Scrolls a form and keeps the focused field clear of the keyboard. */
 export function ScreenScrollView({ children }: { children?: ReactNode }) {
   return (
@@ -48,6 +60,12 @@ export function ScreenScrollView({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
   fill: { flex: 1 },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Theme.spacing['spacing-24'],
+  },
   content: {
     flexGrow: 1,
     paddingHorizontal: Theme.spacing['spacing-24'],

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, EditOutlinedIcon, Header, Text, Theme } from '@/components';
+import { Button, EditOutlinedIcon, Header, Screen, Text, Theme } from '@/components';
 import type { ExtractStackParamList } from '@/navigation/types';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useExtractContext } from '@/contexts/ExtractProvider';
@@ -45,7 +45,7 @@ export function WithdrawConfirmationScreen({ navigation, route }: Props) {
   const bank = user?.getBankAccount();
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <Header title="SAQUE" goBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text layout="heading3Bold" style={styles.title}>
@@ -106,12 +106,11 @@ export function WithdrawConfirmationScreen({ navigation, route }: Props) {
           style={styles.button}
         />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
   content: {
     paddingHorizontal: Theme.spacing['spacing-16'],
     paddingTop: Theme.spacing['spacing-24'],

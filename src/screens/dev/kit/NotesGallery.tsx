@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useToastContext } from '@/contexts/ToastProvider';
-import { ItemStatusEnum , ItemStatusLabel } from '@/domain/ItemEntity';
+import { ItemStatusEnum, ItemStatusLabel } from '@/domain/ItemEntity';
 import { ButtonNote } from '@/components/frame/ButtonNote';
 import { HistoryList, type HistoryEntry } from '@/screens/pieces/components/HistoryList';
 import { Notes } from '@/components/frame/Notes';
