@@ -141,6 +141,20 @@ test('choosing another state clears the city and loads the cities of the new sta
   await waitFor(() => expect(screen.queryByText('Selecione sua cidade')).toBeNull());
 });
 
+test('a state whose cities fail leaves no city of the previous state offered', async () => {
+  await draw();
+  cities.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+  await pick('state', 'MG');
+  await fireEvent.press(dropdownText('city'));
+  await act(async () => undefined);
+  const sheet = within(screen.getAllByTestId('bottom-modal-sheet').at(-1)!);
+  expect(sheet.queryByText('Santos')).toBeNull();
+  expect(mockEditor.show).toHaveBeenCalledWith({
+    label: 'Não foi possível conectar. Verifique sua internet e tente novamente.',
+    status: 'error',
+  });
+});
+
 test('"Atualizar" sends the address section from the form and the rest from the user', async () => {
   await draw();
   await fireEvent.changeText(input('streetNumber'), '2000');
