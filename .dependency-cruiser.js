@@ -25,6 +25,13 @@ module.exports = {
       to: { path: '^src/app' },
     },
     {
+      name: 'features-do-not-import-each-other',
+      comment: 'What two features share lives in screens/shared or the kit.',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/', pathNot: '^src/screens/(shared|dev)/' },
+      to: { path: '^src/screens/([^/]+)/', pathNot: ['^src/screens/$1/', '^src/screens/shared/'] },
+    },
+    {
       name: 'kit-stays-pure',
       comment: 'The kit knows only the theme and helpers.',
       severity: 'error',

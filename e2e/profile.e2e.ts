@@ -140,7 +140,7 @@ describe('"Meus dados"', () => {
     await field(page, 'zipcode-input').fill('30140070');
     await field(page, 'zipcode-input').blur();
     await eventually(async () =>
-      expect(await field(page, 'street-input').inputValue()).toBe('Rua dos Aimorés'),
+      expect(await field(page, 'streetName-input').inputValue()).toBe('Rua dos Aimorés'),
     );
     await expect(field(page, 'neighborhood-input').inputValue()).resolves.toBe('Funcionários');
     await eventually(async () => {
@@ -214,15 +214,16 @@ describe('"Meus dados"', () => {
     await eventually(async () =>
       expect(await field(page, 'pix-input').inputValue()).toBe(before.pix_key),
     );
-    await choose(page, 'pixType', 'CNPJ');
-    await field(page, 'pix-input').fill('11.222.333/0001-80');
+    // A short number passes the form's rule for a cell phone; the back office wants the DDD.
+    await choose(page, 'pixType', 'Celular');
+    await field(page, 'pix-input').fill('98765');
     await pressButton(page, 'Atualizar');
     await field(page, 'currentPassword-input').fill(DEMO.password);
     await pressButton(page, 'Confirmar');
 
-    const message = 'A chave PIX não é um CNPJ válido.';
+    const message = 'A chave PIX deve ser um celular com DDD (10 ou 11 dígitos).';
     await eventually(async () => expect(await visibleText(page, message).count()).toBe(2));
-    await expect(field(page, 'pix-input').inputValue()).resolves.toBe('11.222.333/0001-80');
+    await expect(field(page, 'pix-input').inputValue()).resolves.toBe('98765');
     await visibleText(page, 'EDITAR DADOS BANCÁRIOS').waitFor();
     expect((await current()).bank_account).toEqual(before);
   });

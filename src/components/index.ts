@@ -46,6 +46,12 @@ export { EmptyList } from './frame/EmptyList';
 export { Coachmark } from './frame/Coachmark';
 export { CardText } from './frame/CardText';
 export { Splash } from './frame/Splash';
+export { CenteredFrame, Screen, ScreenScrollView } from './frame/Screen';
+export type { ScreenProps } from './frame/Screen';
+export { Notes } from './frame/Notes';
+export type { NotesProps } from './frame/Notes';
+export { ButtonNote } from './frame/ButtonNote';
+export type { ButtonNoteProps } from './frame/ButtonNote';
 
 export { Images } from './images/Images';
 

@@ -1,12 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { AnyObjectSchema } from 'yup';
 
+import { addressSchema as signUpAddressSchema } from '@/screens/shared/addressForm';
+import { bankAccountSchema as signUpBankAccountSchema } from '@/screens/shared/bankAccountForm';
 import { PIX_KEY_TYPES } from '../../../backoffice/src/data/banking';
 import { changePasswordWithCodeSchema } from './recovery/useChangePasswordWithCode';
 import { forgotPasswordSchema } from './recovery/useForgotPasswordForm';
 import { signInSchema } from './signIn/useSignInForm';
-import { signUpAddressSchema } from './signUp/useSignUpAddressForm';
-import { signUpBankAccountSchema } from './signUp/useSignUpBankAccountForm';
 import { signUpSchema } from './signUp/useSignUpForm';
 import { signUpPasswordSchema } from './signUp/useSignUpPasswordForm';
 

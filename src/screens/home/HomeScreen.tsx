@@ -1,20 +1,18 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Heading, Theme } from '@/components';
+import { Heading, Screen, Theme } from '@/components';
 
 // The greeting is fixed: it does not carry the consignor's name.
 export function HomeScreen() {
   return (
-    <SafeAreaView style={styles.safe}>
+    <Screen edges={['top', 'right', 'bottom', 'left']}>
       <ScrollView contentContainerStyle={styles.content}>
         <Heading>Olá, User</Heading>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
   content: { padding: Theme.spacing['spacing-24'] },
 });

@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HomeStackParamList } from '@/navigation/types';
-import { EmptyList, Header, NotificationOutlinedIcon, Theme } from '@/components';
+import { EmptyList, Header, NotificationOutlinedIcon, Screen } from '@/components';
 import { NotificationsList, type NotificationEntry } from './NotificationsList';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Notifications'> & {
@@ -54,7 +52,7 @@ export const SAMPLE_NOTIFICATIONS: NotificationEntry[] = [
 
 export function NotificationsScreen({ navigation, entries = SAMPLE_NOTIFICATIONS }: Props) {
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+    <Screen edges={['left', 'right', 'bottom']}>
       <Header title="NOTIFICAÇÕES" goBack={() => navigation.goBack()} />
       {entries.length === 0 ? (
         <EmptyList
@@ -64,10 +62,6 @@ export function NotificationsScreen({ navigation, entries = SAMPLE_NOTIFICATIONS
       ) : (
         <NotificationsList entries={entries} />
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
-});

@@ -1,10 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Theme } from '@/components';
-import { ClothesProvider , useClothesContext } from '@/contexts/ClothesProvider';
+import { Screen } from '@/components';
+import { ClothesProvider, useClothesContext } from '@/contexts/ClothesProvider';
 import { useReconnect } from '@/core/Connectivity';
 import { ClothesList } from './components/ClothesList';
 import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
@@ -33,9 +31,9 @@ function ClothesScreenContent() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'top', 'right']}>
+    <Screen edges={['left', 'top', 'right']}>
       <ClothesList />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -47,7 +45,3 @@ export function ClothesScreen() {
     </ClothesProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
-});

@@ -9,7 +9,7 @@ import { CityService } from '@/services/CityService';
 import { StateService } from '@/services/StateService';
 import { UserService } from '@/services/UserService';
 import { AddressSettingsScreen } from './AddressSettingsScreen';
-import { profileUser } from './testing/profileUser';
+import { profileUser } from '@/screens/shared/testing/profileUser';
 
 jest.mock('@/services/StateService', () => ({ StateService: { findAllStates: jest.fn() } }));
 jest.mock('@/services/CityService', () => ({ CityService: { findAllCities: jest.fn() } }));
@@ -71,7 +71,7 @@ beforeEach(() => {
 test('fills every field from the user, the state by its code and the city list of its state', async () => {
   await draw();
   expect(input('zipcode').props.value).toBe('01310-100');
-  expect(input('street').props.value).toBe('Avenida Paulista');
+  expect(input('streetName').props.value).toBe('Avenida Paulista');
   expect(input('streetNumber').props.value).toBe('1000');
   expect(input('neighborhood').props.value).toBe('Bela Vista');
   expect(input('complement').props.value).toBe('Apto 52');
@@ -84,7 +84,7 @@ test('fills every field from the user, the state by its code and the city list o
 test('a failed state list leaves "UF" empty and fills every other field', async () => {
   states.mockRejectedValue({ kind: 'cannotConnect', temporary: true, message: 'x' });
   await draw();
-  expect(input('street').props.value).toBe('Avenida Paulista');
+  expect(input('streetName').props.value).toBe('Avenida Paulista');
   expect(input('complement').props.value).toBe('Apto 52');
   expect(dropdownText('city')).toHaveTextContent('São Paulo');
   await fireEvent.press(dropdownText('state'));
@@ -107,7 +107,7 @@ test('a user whose state is not listed opens with empty "UF" and "Cidade" and no
   expect(dropdownText('state')).toHaveTextContent('UF');
   expect(dropdownText('city')).toHaveTextContent('Cidade');
   expect(cities).not.toHaveBeenCalled();
-  expect(input('street').props.value).toBe('Avenida Paulista');
+  expect(input('streetName').props.value).toBe('Avenida Paulista');
 });
 
 test('a lookup whose state and city differ in case and accents still selects both', async () => {
@@ -120,7 +120,7 @@ test('a lookup whose state and city differ in case and accents still selects bot
   await draw();
   await lookUp('30140070');
   expect(lookup).toHaveBeenCalledWith('30140-070');
-  expect(input('street').props.value).toBe('Rua dos Aimorés');
+  expect(input('streetName').props.value).toBe('Rua dos Aimorés');
   expect(input('neighborhood').props.value).toBe('Funcionários');
   expect(dropdownText('state')).toHaveTextContent('MG');
   expect(dropdownText('city')).toHaveTextContent('Belo Horizonte');
@@ -135,7 +135,7 @@ test.each<[string, () => void]>([
   arrange();
   await draw();
   await lookUp('99999999');
-  expect(input('street').props.value).toBe('Avenida Paulista');
+  expect(input('streetName').props.value).toBe('Avenida Paulista');
   expect(dropdownText('city')).toHaveTextContent('São Paulo');
   expect(mockEditor.show).not.toHaveBeenCalled();
 });
@@ -163,6 +163,20 @@ test('choosing another state clears the city and loads the cities of the new sta
   await pick('city', 'Belo Horizonte');
   // The message slides away before it leaves.
   await waitFor(() => expect(screen.queryByText('Selecione sua cidade')).toBeNull());
+});
+
+test('a state whose cities fail leaves no city of the previous state offered', async () => {
+  await draw();
+  cities.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+  await pick('state', 'MG');
+  await fireEvent.press(dropdownText('city'));
+  await act(async () => undefined);
+  const sheet = within(screen.getAllByTestId('bottom-modal-sheet').at(-1)!);
+  expect(sheet.queryByText('Santos')).toBeNull();
+  expect(mockEditor.show).toHaveBeenCalledWith({
+    label: 'Não foi possível conectar. Verifique sua internet e tente novamente.',
+    status: 'error',
+  });
 });
 
 test('"Atualizar" sends the address section from the form and the rest from the user', async () => {

@@ -6,7 +6,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { BankService } from '@/services/BankService';
 import { UserService } from '@/services/UserService';
 import { BankAccountSettingsScreen } from './BankAccountSettingsScreen';
-import { profileUser } from './testing/profileUser';
+import { profileUser } from '@/screens/shared/testing/profileUser';
 
 jest.mock('@/services/BankService', () => ({
   BankService: {
@@ -156,7 +156,9 @@ test('a bank without operation codes hides the field and sends 0; Caixa asks for
   expect(screen.getByText('Digite o código de operação')).toBeTruthy();
 
   await fireEvent.press(dropdown('bank'));
-  await fireEvent.press(within(screen.getByTestId('bottom-modal-sheet')).getByText('Banco do Brasil'));
+  await fireEvent.press(
+    within(screen.getByTestId('bottom-modal-sheet')).getByText('Banco do Brasil'),
+  );
   await settle();
   expect(screen.queryByTestId('bankOperationCode-input')).toBeNull();
   expect(screen.queryByText('Digite o código de operação')).toBeNull();
@@ -206,18 +208,28 @@ test('a wrong current password keeps the sheet open with the message under the f
 
 test('a PIX key the back office refuses closes the sheet and marks the key, keeping what was typed', async () => {
   update.mockRejectedValue(
-    refusal(422, { errors: { 'bank.bank_pix_code': ['A chave PIX não é um CNPJ válido.'] } }),
+    refusal(422, { errors: { 'bank.bank_pix_code': ['A chave PIX não pertence ao seu CPF.'] } }),
   );
   await draw();
-  await fireEvent.changeText(input('pix'), '11.222.333/0001-80');
+  await fireEvent.changeText(input('pix'), '111.444.777-35');
   await save();
   await waitFor(() => expect(screen.queryByTestId('bottom-modal-sheet')).toBeNull());
-  expect(screen.getByText('A chave PIX não é um CNPJ válido.')).toBeTruthy();
-  expect(input('pix').props.value).toBe('11.222.333/0001-80');
+  expect(screen.getByText('A chave PIX não pertence ao seu CPF.')).toBeTruthy();
+  expect(input('pix').props.value).toBe('111.444.777-35');
   expect(mockEditor.show).toHaveBeenCalledWith({
-    label: 'A chave PIX não é um CNPJ válido.',
+    label: 'A chave PIX não pertence ao seu CPF.',
     status: 'error',
   });
+});
+
+test('a PIX key not of its type is refused on the form: no password is asked, nothing is sent', async () => {
+  await draw();
+  await fireEvent.changeText(input('pix'), '11.222.333/0001-80');
+  await fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  await settle();
+  expect(screen.getByText('CPF inválido')).toBeTruthy();
+  expect(screen.queryByTestId('currentPassword-input')).toBeNull();
+  expect(update).not.toHaveBeenCalled();
 });
 
 test('lists that cannot be loaded stay empty and one notice says there was no answer', async () => {

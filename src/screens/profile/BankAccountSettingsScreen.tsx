@@ -1,14 +1,13 @@
-import { FormProvider, useWatch } from 'react-hook-form';
+import { FormProvider } from 'react-hook-form';
 
-import { Button, Dropdown, FormTextInput } from '@/components';
-import { SameHolderNote } from '@/screens/pieces/components/SameHolderNote';
+import { Button } from '@/components';
+import { SameHolderNote } from '@/screens/shared/SameHolderNote';
 import { useIsOffline } from '@/core/Connectivity';
-import { usesOperationCode } from '@/screens/shared/bankOperationCode';
+import { BankAccountFields } from '@/screens/shared/BankAccountFields';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { CurrentPasswordSheet } from './components/CurrentPasswordSheet';
 import { SettingsFrame } from './components/SettingsFrame';
 import { useBankAccountSettings } from './useBankAccountSettings';
-import type { BankAccountSettingsFormValues } from './useBankAccountSettingsForm';
 
 export function BankAccountSettingsScreen() {
   const {
@@ -26,45 +25,15 @@ export function BankAccountSettingsScreen() {
   } = useBankAccountSettings();
   // Nothing is sent without a connection; what was typed stays in the form.
   const offline = useIsOffline();
-  const bank = useWatch({ control: form.control, name: 'bank' });
 
   return (
     <SettingsFrame title="EDITAR DADOS BANCÁRIOS">
       <SameHolderNote />
       <FormProvider {...form}>
-        <Dropdown<BankAccountSettingsFormValues> name="bank" data={bankList} placeholder="Banco" />
-        <Dropdown<BankAccountSettingsFormValues>
-          name="bankAccountType"
-          data={bankAccountTypes}
-          placeholder="Tipo de conta"
-        />
-        <FormTextInput<BankAccountSettingsFormValues>
-          name="bankAg"
-          testID="bankAg-input"
-          placeholder="Agência"
-        />
-        <FormTextInput<BankAccountSettingsFormValues>
-          name="bankCC"
-          testID="bankCC-input"
-          placeholder="Conta corrente"
-        />
-        {usesOperationCode(bank) && (
-          <FormTextInput<BankAccountSettingsFormValues>
-            name="bankOperationCode"
-            testID="bankOperationCode-input"
-            placeholder="Código de operação"
-            mask="999"
-          />
-        )}
-        <Dropdown<BankAccountSettingsFormValues>
-          name="pixType"
-          data={bankPixTypes}
-          placeholder="Tipo de chave PIX"
-        />
-        <FormTextInput<BankAccountSettingsFormValues>
-          name="pix"
-          testID="pix-input"
-          placeholder="Chave PIX"
+        <BankAccountFields
+          bankList={bankList}
+          bankAccountTypes={bankAccountTypes}
+          bankPixTypes={bankPixTypes}
         />
         <OfflineFormNotice />
         <Button

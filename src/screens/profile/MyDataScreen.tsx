@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MyDataStackParamList } from '@/navigation/types';
-import { Header, Theme } from '@/components';
-import { ProfileList } from './components/ProfileList';
-import type { ProfileListItemProps } from './components/ProfileListItem';
+import { Header, Screen } from '@/components';
+import { ProfileList } from '@/screens/shared/ProfileList';
+import type { ProfileListItemProps } from '@/screens/shared/ProfileListItem';
 import { useMyData } from './useMyData';
 
 type Props = NativeStackScreenProps<MyDataStackParamList, 'MyDataList'>;
@@ -41,13 +39,9 @@ export function MyDataScreen({ navigation }: Props) {
   ];
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+    <Screen edges={['left', 'right', 'bottom']}>
       <Header title="MEUS DADOS" goBack={() => navigation.goBack()} />
       <ProfileList items={items} />
-    </SafeAreaView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
-});

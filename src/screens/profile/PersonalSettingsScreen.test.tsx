@@ -6,7 +6,7 @@ import { UserEntity } from '@/domain/UserEntity';
 import { UserService } from '@/services/UserService';
 import { ContactSettingsScreen } from './ContactSettingsScreen';
 import { PersonalSettingsScreen } from './PersonalSettingsScreen';
-import { profileUser } from './testing/profileUser';
+import { profileUser } from '@/screens/shared/testing/profileUser';
 import { useContactSettingsForm } from './useContactSettings';
 import { usePersonalSettingsForm } from './usePersonalSettings';
 

@@ -7,7 +7,7 @@ import { Theme } from '@/components';
 import type { UserEntity } from '@/domain/UserEntity';
 import { UserService } from '@/services/UserService';
 import { ProfileScreen } from './ProfileScreen';
-import { profileUser } from './testing/profileUser';
+import { profileUser } from '@/screens/shared/testing/profileUser';
 
 let mockUser: UserEntity | undefined;
 const mockSignOut = jest.fn(async () => undefined);
@@ -24,7 +24,7 @@ const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const updatePhoto = UserService.updatePhoto as jest.Mock;
 
 let mockPhoneVerified: boolean | undefined;
-jest.mock('@/screens/security/usePhoneVerified', () => ({
+jest.mock('@/screens/shared/usePhoneVerified', () => ({
   usePhoneVerified: () => mockPhoneVerified,
 }));
 

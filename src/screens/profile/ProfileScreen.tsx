@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '@/navigation/types';
 import {
@@ -11,15 +10,16 @@ import {
   Images,
   InfoOutlinedIcon,
   LockOutlinedIcon,
+  Screen,
   Text,
   Theme,
 } from '@/components';
 import { useIsOffline } from '@/core/Connectivity';
-import { ProfileList } from './components/ProfileList';
-import { usePhoneVerified } from '@/screens/security/usePhoneVerified';
-import { ProfileListFooter } from './components/ProfileListFooter';
+import { ProfileList } from '@/screens/shared/ProfileList';
+import { usePhoneVerified } from '@/screens/shared/usePhoneVerified';
+import { ProfileListFooter } from '@/screens/shared/ProfileListFooter';
 import { ProfileListHeader } from './components/ProfileListHeader';
-import type { ProfileListItemProps } from './components/ProfileListItem';
+import type { ProfileListItemProps } from '@/screens/shared/ProfileListItem';
 import { useProfile } from './useProfile';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ProfileList'>;
@@ -59,7 +59,7 @@ export function ProfileScreen({ navigation }: Props) {
   ];
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen edges={['top', 'right', 'bottom', 'left']} style={styles.screen}>
       <View style={styles.top}>
         <Heading role="heading">Perfil</Heading>
         <View style={styles.person}>
@@ -105,16 +105,12 @@ export function ProfileScreen({ navigation }: Props) {
         // The sign-out stands under the security menu; until that menu exists it stands here.
         foot={has('Security') ? undefined : <ProfileListFooter navigation={navigation} />}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Theme.colors['theme-light-background'],
-    paddingVertical: Theme.spacing['spacing-24'],
-  },
+  screen: { paddingVertical: Theme.spacing['spacing-24'] },
   top: { paddingHorizontal: Theme.spacing['spacing-16'] },
   person: {
     flexDirection: 'row',

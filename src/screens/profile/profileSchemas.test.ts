@@ -1,8 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { AnyObjectSchema } from 'yup';
 
-import { addressSettingsSchema } from './useAddressSettingsForm';
-import { bankAccountSettingsSchema, currentPasswordSchema } from './useBankAccountSettingsForm';
+import { addressSchema } from '@/screens/shared/addressForm';
+import {
+  bankAccountSchema as bankAccountSettingsSchema,
+  type BankAccountFormValues,
+} from '@/screens/shared/bankAccountForm';
+import { bankSection, currentPasswordSchema } from './useBankAccountSettingsForm';
 import { contactSettingsSchema } from './useContactSettings';
 import { personalSettingsSchema } from './usePersonalSettings';
 
@@ -89,21 +93,28 @@ describe('contact data', () => {
 describe('address', () => {
   const valid = {
     zipcode: '01310-100',
-    street: 'Avenida Paulista',
+    streetName: 'Avenida Paulista',
+    neighborhood: 'Bela Vista',
     streetNumber: '1000',
     state: SP,
     city: CITY,
   };
 
   test.each([
-    ['neighbourhood and complement left out', {}, {}],
-    ['neighbourhood and complement empty', { neighborhood: '', complement: '' }, {}],
+    ['the complement left out', {}, {}],
+    ['neighbourhood and complement emptied', { neighborhood: '', complement: '' }, {}],
+    // The sign-up's rule: an address without its neighbourhood is not sent.
+    [
+      'the neighbourhood never filled',
+      { neighborhood: undefined },
+      { neighborhood: 'Digite seu bairro' },
+    ],
     ['a CEP typed only in part', { zipcode: '0131' }, {}],
     [
       'texts with a zero-width space and an isolate',
-      { street: 'Rua\u200b Augusta', complement: 'Apto \u2066' },
+      { streetName: 'Rua\u200b Augusta', complement: 'Apto \u2066' },
       {
-        street: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.',
+        streetName: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.',
         complement: 'O texto tem caracteres invisíveis ou de controle, que não são aceitos.',
       },
     ],
@@ -112,15 +123,15 @@ describe('address', () => {
     ['no state chosen', { state: undefined }, { state: 'Selecione seu estado' }],
     [
       'texts never filled',
-      { zipcode: undefined, street: undefined, streetNumber: undefined },
+      { zipcode: undefined, streetName: undefined, streetNumber: undefined },
       {
         zipcode: 'Digite seu CEP',
-        street: 'Digite seu logradouro',
+        streetName: 'Digite seu logradouro',
         streetNumber: 'Digite o número do logradouro',
       },
     ],
   ])('%s', async (_case, change, expected) => {
-    expect(await errorsOf(addressSettingsSchema, { ...valid, ...change })).toEqual(expected);
+    expect(await errorsOf(addressSchema, { ...valid, ...change })).toEqual(expected);
   });
 });
 
@@ -146,7 +157,7 @@ describe('bank account', () => {
       bankOperationCode: code,
     });
     expect(errors).toEqual({});
-    expect(values.bankOperationCode).toBe(sent);
+    expect(bankSection(values as BankAccountFormValues).bank_operation_code).toBe(sent);
   });
 
   test.each([
@@ -171,14 +182,15 @@ describe('bank account', () => {
     });
   });
 
-  test('a PIX key of any form passes for any key type', async () => {
+  // The sign-up's key rule holds in the editor too.
+  test('a PIX key not of its type is refused', async () => {
     expect(
       await errorsOf(bankAccountSettingsSchema, {
         ...valid,
         pixType: { label: 'CNPJ', value: 2 },
         pix: 'não é um CNPJ',
       }),
-    ).toEqual({});
+    ).toEqual({ pix: 'CNPJ inválido' });
   });
 
   test.each([

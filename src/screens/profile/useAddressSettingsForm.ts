@@ -1,31 +1,17 @@
-import * as yup from 'yup';
-
-import { FormRules } from '@/screens/shared/FormRules';
+import { addressSchema, type AddressFormValues } from '@/screens/shared/addressForm';
 import { useProfileUpdateForm } from './useProfileUpdateForm';
-
-export const addressSettingsSchema = yup.object({
-  zipcode: FormRules.present('Digite seu CEP'),
-  street: FormRules.visible(FormRules.present('Digite seu logradouro')),
-  streetNumber: FormRules.visible(FormRules.present('Digite o número do logradouro')),
-  state: FormRules.option('Selecione seu estado'),
-  city: FormRules.option('Selecione sua cidade'),
-  neighborhood: FormRules.visible(yup.string()),
-  complement: FormRules.visible(yup.string()),
-});
-
-export type AddressSettingsFormValues = yup.InferType<typeof addressSettingsSchema>;
 
 /** The address editor's form: it owns the address section of the profile update. */
 export function useAddressSettingsForm() {
-  return useProfileUpdateForm<AddressSettingsFormValues>({
-    schema: addressSettingsSchema,
+  return useProfileUpdateForm<AddressFormValues>({
+    schema: addressSchema,
     tag: '[AddressSettings]',
     toChanges: (values) => ({
       address: {
         cep: values.zipcode ?? '',
         uf_id: values.state?.value,
         city_id: values.city?.value,
-        street: values.street ?? '',
+        street: values.streetName ?? '',
         number: values.streetNumber ?? '',
         neighborhood: values.neighborhood ?? '',
         complement: values.complement ?? '',
@@ -37,7 +23,7 @@ export function useAddressSettingsForm() {
     }),
     fieldOf: {
       'address.cep': 'zipcode',
-      'address.street': 'street',
+      'address.street': 'streetName',
       'address.number': 'streetNumber',
       'address.uf_id': 'state',
       'address.city_id': 'city',

@@ -1,22 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAuthContext } from '@/contexts/AuthProvider';
-import { useToastContext } from '@/contexts/ToastProvider';
-import { noAnswer } from '@/screens/shared/useNoAnswerToast';
-import {
-  toBankOptions,
-  withBankCode,
-  type BankOption,
-} from '@/screens/shared/bankOperationCode';
-import { BankService } from '@/services/BankService';
+import { useBankLists } from '@/screens/shared/bankAccountForm';
+import { withBankCode, type BankOption } from '@/screens/shared/bankOperationCode';
 import { useBankAccountSettingsForm } from './useBankAccountSettingsForm';
-
-type Option = { label: string; value: number };
-type Named = { id: number; name: string };
-
-const toOptions = (list: Named[]): Option[] =>
-  list.map((entry) => ({ label: entry.name, value: entry.id }));
 
 /**
  * The bank-account editor's state: the three lists, requested side by side once, and the
@@ -24,47 +12,14 @@ const toOptions = (list: Named[]): Option[] =>
  */
 export function useBankAccountSettings() {
   const { user } = useAuthContext();
-  const { show } = useToastContext();
   const app = useBankAccountSettingsForm();
   const { setValue, getValues } = app.form;
-  const [bankList, setBankList] = useState<BankOption[]>([]);
+  const { bankList, bankAccountTypes, bankPixTypes } = useBankLists();
   const bankListRef = useRef<BankOption[]>([]);
-  const [bankAccountTypes, setBankAccountTypes] = useState<Option[]>([]);
-  const [bankPixTypes, setBankPixTypes] = useState<Option[]>([]);
   const userRef = useRef(user);
   useEffect(() => {
     userRef.current = user;
   }, [user]);
-
-  useEffect(() => {
-    let active = true;
-    const load = (fetch: () => Promise<Named[]>, hold: (items: Option[]) => void) =>
-      fetch().then(
-        (list) => {
-          if (active) hold(toOptions(list));
-          return undefined;
-        },
-        (error: unknown) => noAnswer(error),
-      );
-    void Promise.all([
-      BankService.findAllBanks().then(
-        (list) => {
-          if (active) setBankList(toBankOptions(list));
-          return undefined;
-        },
-        (error: unknown) => noAnswer(error),
-      ),
-      load(BankService.findAllAccountsTypes, setBankAccountTypes),
-      load(BankService.findAllPixTypes, setBankPixTypes),
-    ]).then((failures) => {
-      // One notice for however many lists got no answer; a list that fails stays empty.
-      const message = failures.find((failure) => failure !== undefined);
-      if (active && message) show({ label: message, status: 'error' });
-    });
-    return () => {
-      active = false;
-    };
-  }, [show]);
 
   useFocusEffect(
     useCallback(() => {

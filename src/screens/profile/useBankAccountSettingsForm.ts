@@ -3,37 +3,14 @@ import type { Path } from 'react-hook-form';
 import * as yup from 'yup';
 
 import { NO_OPERATION_CODE, usesOperationCode } from '@/screens/shared/bankOperationCode';
-import { FormRules } from '@/screens/shared/FormRules';
+import {
+  bankAccountSchema,
+  wholeNumber,
+  type BankAccountFormValues,
+} from '@/screens/shared/bankAccountForm';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import type { UserUpdateRecord } from '@/services/UserService';
 import { useProfileUpdateForm } from './useProfileUpdateForm';
-
-/** The operation code as a whole number: an emptied field is 0, anything not a number NaN. */
-function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim();
-  if (text === '') return 0;
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : NaN;
-}
-
-export const bankAccountSettingsSchema = yup.object({
-  bank: FormRules.option('Selecione seu banco'),
-  bankAccountType: FormRules.option('Selecione o tipo de conta'),
-  bankAg: FormRules.present('Digite sua agência'),
-  bankCC: FormRules.present('Digite o número da sua conta corrente'),
-  bankOperationCode: yup
-    .mixed<number>()
-    .transform((_value: unknown, original: unknown) => wholeNumber(original))
-    // Asked only where the chosen bank uses one; elsewhere the field is not shown.
-    .test('operation-code', 'Digite o código de operação', function check(value) {
-      return !usesOperationCode(this.parent.bank) || Number.isInteger(value);
-    }),
-  pixType: FormRules.option('Selecione o tipo da sua chave PIX'),
-  pix: FormRules.visible(FormRules.present('Digite sua chave PIX')),
-});
-
-export type BankAccountSettingsFormValues = yup.InferType<typeof bankAccountSettingsSchema>;
 
 export const currentPasswordSchema = yup.object({
   currentPassword: yup.string().required('Digite sua senha atual'),
@@ -42,21 +19,21 @@ export const currentPasswordSchema = yup.object({
 export type CurrentPasswordFormValues = yup.InferType<typeof currentPasswordSchema>;
 
 /** The bank section of the profile update, from the form's valid values. */
-export function bankSection(values: BankAccountSettingsFormValues): UserUpdateRecord['bank'] {
+export function bankSection(values: BankAccountFormValues): UserUpdateRecord['bank'] {
   return {
     bank_id: values.bank?.value,
     bank_account_type_id: values.bankAccountType?.value ?? 0,
     bank_agency: values.bankAg ?? '',
     bank_account: values.bankCC ?? '',
     bank_operation_code: usesOperationCode(values.bank)
-      ? values.bankOperationCode
+      ? wholeNumber(values.bankOperationCode)
       : NO_OPERATION_CODE,
     bank_pix_type_id: values.pixType?.value ?? 0,
     bank_pix_code: values.pix ?? '',
   };
 }
 
-const BANK_FIELDS: Record<string, Path<BankAccountSettingsFormValues>> = {
+const BANK_FIELDS: Record<string, Path<BankAccountFormValues>> = {
   'bank.bank_id': 'bank',
   'bank.bank_account_type_id': 'bankAccountType',
   'bank.bank_agency': 'bankAg',
@@ -72,11 +49,11 @@ const BANK_FIELDS: Record<string, Path<BankAccountSettingsFormValues>> = {
  */
 export function useBankAccountSettingsForm() {
   const [isAskingPassword, setIsAskingPassword] = useState(false);
-  // The bank values as the rules passed them (the operation code already a number).
-  const checked = useRef<BankAccountSettingsFormValues | undefined>(undefined);
+  // The bank values as the rules passed them.
+  const checked = useRef<BankAccountFormValues | undefined>(undefined);
 
   const bank = useAppForm({
-    schema: bankAccountSettingsSchema,
+    schema: bankAccountSchema,
     tag: '[BankAccountSettings]',
     onValid: async (values) => {
       checked.current = values;

@@ -14,7 +14,7 @@ import {
   savedUser,
   type Refusal,
   type SavedNames,
-} from './userUpdate';
+} from '@/screens/shared/userUpdate';
 
 const SAVED = 'Dados atualizados com sucesso!';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SecurityStackParamList } from '@/navigation/types';
 import { Button, FormTextInput, Header, Theme } from '@/components';
-import { AccessScreen , AccessScrollView } from '@/screens/access/components/AccessScreen';
+import { Screen, ScreenScrollView } from '@/components/frame/Screen';
 import { useIsOffline } from '@/core/Connectivity';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { useChangePassword, type ChangePasswordFormValues } from './useChangePasswordForm';
@@ -20,9 +20,9 @@ export function ChangePasswordScreen({ navigation }: Props) {
     if (!offline) void onSubmit();
   };
   return (
-    <AccessScreen>
+    <Screen>
       <Header title="SENHA" goBack={() => navigation.goBack()} />
-      <AccessScrollView>
+      <ScreenScrollView>
         <FormProvider {...form}>
           <FormTextInput<ChangePasswordFormValues>
             name="currentPassword"
@@ -50,8 +50,8 @@ export function ChangePasswordScreen({ navigation }: Props) {
             <Button label="Confirmar" isLoading={isLoading} disabled={offline} onPress={send} />
           </View>
         </FormProvider>
-      </AccessScrollView>
-    </AccessScreen>
+      </ScreenScrollView>
+    </Screen>
   );
 }
 

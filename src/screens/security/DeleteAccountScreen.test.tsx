@@ -5,7 +5,7 @@ import { IncomingLink } from '@/navigation/incomingLink';
 import { BadDataError } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 import type { UserEntity } from '@/domain/UserEntity';
-import { profileUser } from '@/screens/profile/testing/profileUser';
+import { profileUser } from '@/screens/shared/testing/profileUser';
 import { UserService } from '@/services/UserService';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { axiosFailure as failure } from './testing/axiosFailure';

@@ -1,11 +1,19 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormProvider } from 'react-hook-form';
 
-import { BottomModal, Button, FormTextInput, Header, Images, Text, Theme } from '@/components';
+import {
+  BottomModal,
+  Button,
+  FormTextInput,
+  Header,
+  Images,
+  Screen,
+  Text,
+  Theme,
+} from '@/components';
 import { useIsOffline } from '@/core/Connectivity';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
@@ -27,7 +35,7 @@ export function DeleteAccountScreen({ navigation, route }: Props) {
     navigation.canGoBack() ? navigation.goBack() : navigation.navigate('HomeTab');
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+    <Screen edges={['left', 'right', 'bottom']}>
       <Header title="EXCLUIR DADOS E CONTA" goBack={goBack} />
       <View style={styles.body}>
         <Text layout="heading3Bold" style={styles.title}>
@@ -93,12 +101,11 @@ export function DeleteAccountScreen({ navigation, route }: Props) {
           />
         </View>
       </BottomModal>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
   body: {
     flex: 1,
     paddingHorizontal: Theme.spacing['spacing-24'],

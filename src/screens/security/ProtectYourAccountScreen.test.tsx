@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { profileUser } from '@/screens/profile/testing/profileUser';
+import { profileUser } from '@/screens/shared/testing/profileUser';
 import type { AuthResult } from '@/services/AuthService';
 import { AuthService } from '@/services/AuthService';
 import { ProtectYourAccountScreen } from './ProtectYourAccountScreen';

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SecurityStackParamList } from '@/navigation/types';
-import { Header, Theme } from '@/components';
-import { ProfileList } from '@/screens/profile/components/ProfileList';
-import { ProfileListFooter } from '@/screens/profile/components/ProfileListFooter';
-import type { ProfileListItemProps } from '@/screens/profile/components/ProfileListItem';
+import { Header, Screen } from '@/components';
+import { ProfileList } from '@/screens/shared/ProfileList';
+import { ProfileListFooter } from '@/screens/shared/ProfileListFooter';
+import type { ProfileListItemProps } from '@/screens/shared/ProfileListItem';
 
 type Props = NativeStackScreenProps<SecurityStackParamList, 'SecurityList'>;
 
@@ -27,13 +25,9 @@ export function SecurityScreen({ navigation }: Props) {
   ];
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+    <Screen edges={['left', 'right', 'bottom']}>
       <Header title="SEGURANÇA" goBack={() => navigation.goBack()} />
       <ProfileList items={items} foot={<ProfileListFooter navigation={navigation} />} />
-    </SafeAreaView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
-});

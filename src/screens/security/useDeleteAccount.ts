@@ -8,7 +8,7 @@ import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { Monitoring } from '@/core/Monitoring';
 import { toApiFailure } from '@/core/ApiFailure';
-import { readRefusal } from '@/screens/profile/userUpdate';
+import { readRefusal } from '@/screens/shared/userUpdate';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { UserService } from '@/services/UserService';

@@ -11,7 +11,7 @@ import type { SecurityStackParamList } from '@/navigation/types';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { toApiFailure } from '@/core/ApiFailure';
-import type { CountdownHandle } from '@/screens/access/components/Countdown';
+import type { CountdownHandle } from '@/screens/shared/Countdown';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 import { useStillShown } from '@/screens/shared/useStillShown';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { CirclePulseBackground, Header, Text, Theme } from '@/components';
+import { CenteredFrame, CirclePulseBackground, Header, Screen, Text, Theme } from '@/components';
 import { ToastClearFooter } from './ToastClearFooter';
 
 type Props = {
@@ -33,9 +32,9 @@ export function SuccessScreen({
   children,
 }: Props) {
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+    <Screen edges={['left', 'right', 'bottom']}>
       <Header title={header} goBack={goBack} />
-      <View style={styles.body}>
+      <CenteredFrame>
         <CirclePulseBackground>
           <Image source={picture} style={styles.picture} />
         </CirclePulseBackground>
@@ -48,20 +47,13 @@ export function SuccessScreen({
         >
           {message}
         </Text>
-      </View>
+      </CenteredFrame>
       <ToastClearFooter style={styles.footer}>{children}</ToastClearFooter>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: Theme.spacing['spacing-24'],
-  },
   picture: { width: 160, height: 160, resizeMode: 'contain' },
   title: { color: Theme.colors['feedback-neutrals-grey-20'], textAlign: 'center' },
   spacedTitle: { marginTop: Theme.spacing['spacing-24'] },

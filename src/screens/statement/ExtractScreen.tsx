@@ -2,9 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Heading, Text, Theme } from '@/components';
+import { Heading, Screen, Text, Theme } from '@/components';
 import { useExtractContext } from '@/contexts/ExtractProvider';
 import { useReconnect } from '@/core/Connectivity';
 import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
@@ -89,14 +88,13 @@ export function ExtractScreen({ navigation }: Props) {
   );
 
   return (
-    <SafeAreaView edges={['left', 'top', 'right']} style={styles.screen}>
+    <Screen edges={['left', 'top', 'right']}>
       <ExtractList movements={extractList} header={header} unavailable={extractUnavailable} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
   heading: {
     marginHorizontal: Theme.spacing['spacing-24'],
     marginTop: Theme.spacing['spacing-24'],

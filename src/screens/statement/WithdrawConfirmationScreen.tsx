@@ -3,15 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, EditOutlinedIcon, Header, Text, Theme } from '@/components';
+import { Button, EditOutlinedIcon, Header, Screen, Text, Theme } from '@/components';
 import type { ExtractStackParamList } from '@/navigation/types';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useExtractContext } from '@/contexts/ExtractProvider';
 import { StringHelper } from '@/helpers/StringHelper';
-import { Notes } from '@/screens/pieces/components/Notes';
+import { Notes } from '@/components/frame/Notes';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
-import { SameHolderNote } from '@/screens/pieces/components/SameHolderNote';
+import { SameHolderNote } from '@/screens/shared/SameHolderNote';
 import { useIsOffline } from '@/core/Connectivity';
 import { useWithdraw } from './useWithdraw';
 import { WithdrawAccountLine } from './components/WithdrawAccountLine';
@@ -55,7 +55,7 @@ export function WithdrawConfirmationScreen({ navigation, route }: Props) {
   const bank = user?.getBankAccount();
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <Header title="SAQUE" goBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text layout="heading3Bold" style={styles.title}>
@@ -116,12 +116,11 @@ export function WithdrawConfirmationScreen({ navigation, route }: Props) {
           style={styles.button}
         />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
   content: {
     paddingHorizontal: Theme.spacing['spacing-16'],
     paddingTop: Theme.spacing['spacing-24'],

@@ -2,9 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Header, Text, TextInput, Theme } from '@/components';
+import { Button, Header, Screen, Text, TextInput, Theme } from '@/components';
 import type { ExtractStackParamList } from '@/navigation/types';
 import { StringHelper } from '@/helpers/StringHelper';
 import { useIsOffline } from '@/core/Connectivity';
@@ -48,7 +47,7 @@ export function WithdrawInputScreen({ navigation, route }: Props) {
   );
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+    <Screen edges={['left', 'right', 'bottom']}>
       <Header title="SAQUE" goBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <Text layout="heading3Bold" style={styles.question}>
@@ -89,12 +88,11 @@ export function WithdrawInputScreen({ navigation, route }: Props) {
           onPress={() => navigation.navigate('WithdrawConfirmation', { value: amount })}
         />
       </ToastClearFooter>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
   body: {
     flex: 1,
     paddingHorizontal: Theme.spacing['spacing-24'],

@@ -1,7 +1,7 @@
 import { FormProvider, useController } from 'react-hook-form';
 
 import { Button, EnvelopeOutlinedIcon, FormTextInput } from '@/components';
-import { ConfirmationCode } from '@/screens/access/components/ConfirmationCode';
+import { ConfirmationCode } from '@/screens/shared/ConfirmationCode';
 import { CpfField } from '@/screens/access/components/CpfField';
 import {
   useChangePasswordWithCode,

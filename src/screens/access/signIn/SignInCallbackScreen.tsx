@@ -8,7 +8,8 @@ import { parseStoredSession } from '@/contexts/authState';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { DateHelper } from '@/helpers/DateHelper';
 import type { RootStackParamList } from '@/navigation/types';
-import { AccessScreen, BrandHeader } from '@/screens/access/components/AccessScreen';
+import { Screen } from '@/components/frame/Screen';
+import { BrandHeader } from '@/screens/access/components/BrandHeader';
 import { FirstAccessCarousel } from './FirstAccessCarousel';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignInCallback'>;
@@ -63,9 +64,9 @@ export function SignInCallbackScreen({ navigation }: Props) {
 
   if (!showCarousel) return <Splash />;
   return (
-    <AccessScreen>
+    <Screen>
       <BrandHeader />
       <FirstAccessCarousel />
-    </AccessScreen>
+    </Screen>
   );
 }

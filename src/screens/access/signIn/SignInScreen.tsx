@@ -4,11 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { Button, Heading, Subtitle, Text, Theme } from '@/components';
-import {
-  AccessScreen,
-  AccessScrollView,
-  BrandHeader,
-} from '@/screens/access/components/AccessScreen';
+import { Screen, ScreenScrollView } from '@/components/frame/Screen';
+import { BrandHeader } from '@/screens/access/components/BrandHeader';
 import { SignInCodeForm } from './SignInCodeForm';
 import { SignInForm } from './SignInForm';
 import type { SignInCredentials } from './useSignInForm';
@@ -20,9 +17,9 @@ export function SignInScreen({ navigation }: Props) {
   const [guarded, setGuarded] = useState<SignInCredentials>();
 
   return (
-    <AccessScreen>
+    <Screen>
       <BrandHeader />
-      <AccessScrollView>
+      <ScreenScrollView>
         {guarded ? (
           <SignInCodeForm {...guarded} onBack={() => setGuarded(undefined)} />
         ) : (
@@ -43,8 +40,8 @@ export function SignInScreen({ navigation }: Props) {
             </View>
           </>
         )}
-      </AccessScrollView>
-    </AccessScreen>
+      </ScreenScrollView>
+    </Screen>
   );
 }
 

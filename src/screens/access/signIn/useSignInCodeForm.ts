@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import * as yup from 'yup';
 
 import { useAuthContext } from '@/contexts/AuthProvider';
-import type { CountdownHandle } from '@/screens/access/components/Countdown';
+import type { CountdownHandle } from '@/screens/shared/Countdown';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { useStillShown } from '@/screens/shared/useStillShown';
 import type { SignInCredentials } from './useSignInForm';

@@ -81,6 +81,23 @@ describe('code step', () => {
     for (const digit of '123456') expect(screen.getByText(digit)).toBeTruthy();
   });
 
+  it('sends nothing once the kept code is no longer complete', async () => {
+    service.verifyCode.mockResolvedValue({
+      status: 'UNKNOWN',
+      data: { message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.' },
+    });
+    await render(<SignUpCodeValidationForm cpf="52998224725" />);
+    await typeCode('123456');
+    await press('Continuar');
+    await waitFor(() => expect(service.verifyCode).toHaveBeenCalledTimes(1));
+    await screen.findByText('Confirme seu código');
+    await typeCode('12345');
+    await press('Continuar');
+    await act(async () => undefined);
+    await screen.findByText('Confirme seu código');
+    expect(service.verifyCode).toHaveBeenCalledTimes(1);
+  });
+
   it('stores the sign-up token, hands it to the client and opens the address step', async () => {
     service.verifyCode.mockResolvedValue({
       status: 'SUCCESS',

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/navigation/types';
 import { Header } from '@/components';
 import { useSignUpContext } from '@/contexts/SignUpProvider';
-import { AccessScreen, AccessScrollView } from '@/screens/access/components/AccessScreen';
+import { Screen, ScreenScrollView } from '@/components/frame/Screen';
 import { SignUpCodeValidationForm } from './SignUpCodeValidationForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpCodeValidation'>;
@@ -12,11 +12,11 @@ export function SignUpCodeValidationScreen({ navigation }: Props) {
   // The CPF comes from memory, never from the route: the route's web address shows nothing of it.
   const { codeCpf } = useSignUpContext();
   return (
-    <AccessScreen>
+    <Screen>
       <Header title="CRIAR CONTA" goBack={() => navigation.goBack()} />
-      <AccessScrollView>
+      <ScreenScrollView>
         <SignUpCodeValidationForm cpf={codeCpf} />
-      </AccessScrollView>
-    </AccessScreen>
+      </ScreenScrollView>
+    </Screen>
   );
 }

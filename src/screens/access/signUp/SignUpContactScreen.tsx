@@ -15,7 +15,7 @@ import {
   Text,
   Theme,
 } from '@/components';
-import { AccessScreen, AccessScrollView } from '@/screens/access/components/AccessScreen';
+import { Screen, ScreenScrollView } from '@/components/frame/Screen';
 import { useSignUpForm } from './useSignUpForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpContact'>;
@@ -27,9 +27,9 @@ export function SignUpContactScreen({ navigation }: Props) {
   const { form, isLoading, onSubmit } = useSignUpForm();
 
   return (
-    <AccessScreen>
+    <Screen>
       <Header title="CRIAR CONTA" goBack={() => navigation.goBack()} />
-      <AccessScrollView>
+      <ScreenScrollView>
         {isLoading ? (
           <View style={styles.waiting}>
             <Heading>Verificando</Heading>
@@ -73,8 +73,8 @@ export function SignUpContactScreen({ navigation }: Props) {
             <Button label="Continuar" onPress={() => void onSubmit()} />
           </FormProvider>
         )}
-      </AccessScrollView>
-    </AccessScreen>
+      </ScreenScrollView>
+    </Screen>
   );
 }
 

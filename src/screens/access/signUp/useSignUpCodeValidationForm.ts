@@ -5,7 +5,7 @@ import * as yup from 'yup';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
-import type { CountdownHandle } from '@/screens/access/components/Countdown';
+import type { CountdownHandle } from '@/screens/shared/Countdown';
 import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';

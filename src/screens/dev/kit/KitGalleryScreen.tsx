@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header, Heading, Subtitle, Text, Theme } from '@/components';
+import { Header, Heading, Screen, Subtitle, Text, Theme } from '@/components';
 import { ButtonGallery } from './ButtonGallery';
 import { FrameGallery } from './FrameGallery';
 import { IconGallery } from './IconGallery';
@@ -19,7 +18,7 @@ type Props = {
 // Every piece of the kit in its states, for looking at in a development build.
 export function KitGalleryScreen({ children }: Props) {
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+    <Screen edges={['left', 'right', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Header
           showTitle={false}
@@ -45,12 +44,11 @@ export function KitGalleryScreen({ children }: Props) {
           {children}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
   content: { paddingBottom: Theme.spacing['spacing-88'] },
   body: { paddingHorizontal: Theme.spacing['spacing-24'], paddingTop: Theme.spacing['spacing-24'] },
   brand: { color: Theme.colors['feedback-neutrals-grey-20'] },

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useToastContext } from '@/contexts/ToastProvider';
-import { ItemStatusEnum , ItemStatusLabel } from '@/domain/ItemEntity';
-import { ButtonNote } from '@/screens/pieces/components/ButtonNote';
+import { ItemStatusEnum, ItemStatusLabel } from '@/domain/ItemEntity';
+import { ButtonNote } from '@/components/frame/ButtonNote';
 import { HistoryList, type HistoryEntry } from '@/screens/pieces/components/HistoryList';
-import { Notes } from '@/screens/pieces/components/Notes';
-import { SameHolderNote } from '@/screens/pieces/components/SameHolderNote';
+import { Notes } from '@/components/frame/Notes';
+import { SameHolderNote } from '@/screens/shared/SameHolderNote';
 import { CurrencyChip } from '@/screens/statement/components/CurrencyChip';
 import { galleryStyles, Section } from './GallerySection';
 

@@ -75,7 +75,9 @@ export function ClothesList() {
     [onHeaderLayout],
   );
   const empty = useMemo(
-    () => <EmptyList Icon={ClothesOutlinedIcon} label={EMPTY_LABEL[clothesUnavailable ?? 'none']} />,
+    () => (
+      <EmptyList Icon={ClothesOutlinedIcon} label={EMPTY_LABEL[clothesUnavailable ?? 'none']} />
+    ),
     [clothesUnavailable],
   );
 

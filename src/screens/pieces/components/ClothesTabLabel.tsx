@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import { ItemStatusEnum } from '@/domain/ItemEntity';
-import { Notes } from './Notes';
+import { Notes } from '@/components/frame/Notes';
 
 export function ClothesTabLabel() {
   const { clothesStatusSelected, clothesStatusSelectedLabel } = useClothesContext();

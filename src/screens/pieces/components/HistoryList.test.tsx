@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Theme } from '@/components';
 import { ItemStatusEnum } from '@/domain/ItemEntity';
 import { HistoryList } from './HistoryList';
-import { Notes } from './Notes';
+import { Notes } from '@/components/frame/Notes';
 
 const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ContactsOutlinedIcon, Theme } from '@/components';
 import { ProfileListHeader } from './ProfileListHeader';
-import { ProfileListItem } from './ProfileListItem';
+import { ProfileListItem } from '@/screens/shared/ProfileListItem';
 
 test.each([
   [0, null],

@@ -1,22 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header, Theme } from '@/components';
-import { AccessScrollView } from '@/screens/access/components/AccessScreen';
+import { Header, Screen } from '@/components';
+import { ScreenScrollView } from '@/components/frame/Screen';
 
 /** An editor of "Meus dados": its header with a back control over a form that scrolls. */
 export function SettingsFrame({ title, children }: { title: string; children?: ReactNode }) {
   const navigation = useNavigation();
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.screen}>
+    <Screen edges={['left', 'right']}>
       <Header title={title} goBack={() => navigation.goBack()} />
-      <AccessScrollView>{children}</AccessScrollView>
-    </SafeAreaView>
+      <ScreenScrollView>{children}</ScreenScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
-});

@@ -1,9 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '@/navigation/types';
-import { Header, Theme } from '@/components';
+import { Header, Screen } from '@/components';
 import type { Id } from '@/domain/Id';
 import { ContractList } from './ContractList';
 import { toContractCards, useContracts } from './useContracts';
@@ -24,13 +22,9 @@ export function ContractScreen({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.screen}>
+    <Screen edges={['left', 'right']}>
       <Header title="CONTRATOS" goBack={() => navigation.goBack()} />
       <ContractList cards={toContractCards(contractsList)} onView={view} />
-    </SafeAreaView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
-});

@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileFlows } from '@/navigation/flowGate';
 import type { ProfileStackParamList } from '@/navigation/types';
-import { BottomModal, Button, Header, Text, Theme } from '@/components';
+import { BottomModal, Button, Header, Screen, Text, Theme } from '@/components';
 import { ContractDocument } from './ContractDocument';
 import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
 
@@ -18,7 +17,7 @@ export function ContractSignScreen({ navigation, route }: Props) {
   const [asking, setAsking] = useState(false);
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+    <Screen edges={['left', 'right', 'bottom']}>
       <Header title="CONTRATOS" goBack={() => navigation.goBack()} />
       <ContractDocument kind="page" uri={fileURL} style={[styles.page, { width: width - 50 }]} />
       <ToastClearFooter style={styles.footer}>
@@ -55,12 +54,11 @@ export function ContractSignScreen({ navigation, route }: Props) {
           <Button variant="light" label="Cancelar" onPress={() => setAsking(false)} />
         </View>
       </BottomModal>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
   page: { alignSelf: 'center' },
   footer: {
     marginTop: Theme.spacing['spacing-8'],

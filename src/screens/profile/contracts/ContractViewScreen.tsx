@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '@/navigation/types';
-import { Button, Header, Theme } from '@/components';
+import { Button, Header, Screen, Theme } from '@/components';
 import { ContractService } from '@/services/ContractService';
 import { ContractDocument } from './ContractDocument';
 import { useContractDownload } from './useContractDownload';
@@ -16,7 +15,7 @@ export function ContractViewScreen({ navigation, route }: Props) {
   const { isDownloading, download } = useContractDownload();
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+    <Screen edges={['left', 'right', 'bottom']}>
       <Header title="CONTRATOS" goBack={() => navigation.goBack()} />
       <ContractDocument
         kind="pdf"
@@ -30,12 +29,11 @@ export function ContractViewScreen({ navigation, route }: Props) {
           onPress={() => void download(title, fileURL)}
         />
       </ToastClearFooter>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['theme-light-background'] },
   document: { width: '100%' },
   footer: {
     marginTop: Theme.spacing['spacing-8'],

@@ -10,7 +10,7 @@ import {
   Theme,
 } from '@/components';
 import { useIsOffline } from '@/core/Connectivity';
-import { ButtonNote } from '@/screens/pieces/components/ButtonNote';
+import { ButtonNote } from '@/components/frame/ButtonNote';
 import { ExtractBalanceModal } from './ExtractBalanceModal';
 import { ExtractDivergenceModal } from './ExtractDivergenceModal';
 import type { ExtractBalance } from './extractBalance';

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChevronLeftIcon, InfoOutlinedIcon, Text, Theme } from '@/components';
+import { ChevronLeftIcon, InfoOutlinedIcon } from '@/components/icons/Icons';
+import { Text } from '@/components/text/Text';
+import { Theme } from '@/components/theme/Theme';
 
 export type ButtonNoteProps = {
   label: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text, Theme } from '@/components';
-import { Notes } from './Notes';
+import { Notes } from '@/components/frame/Notes';
 
 // Bank data and PIX key must belong to the consignor's own CPF.
 export function SameHolderNote() {

@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Dropdown, FormTextInput, Masks, Theme, type DropdownOption } from '@/components';
+import type { AddressFormValues, AddressOption } from './addressForm';
+
+type Props = {
+  states: AddressOption[];
+  cities: AddressOption[];
+  onStateSelected: (option: DropdownOption) => void;
+  onZipcodeEnd: () => void;
+};
+
+/** The address fields, in a form that `addressSchema` checks. */
+export function AddressFields({ states, cities, onStateSelected, onZipcodeEnd }: Props) {
+  return (
+    <>
+      <FormTextInput<AddressFormValues>
+        name="zipcode"
+        testID="zipcode-input"
+        placeholder="CEP"
+        mask={Masks.cep}
+        keyboardType="numeric"
+        onEndEditing={onZipcodeEnd}
+      />
+      <FormTextInput<AddressFormValues>
+        name="streetName"
+        testID="streetName-input"
+        placeholder="Logradouro"
+      />
+      <View style={styles.row}>
+        <View style={styles.state}>
+          <Dropdown<AddressFormValues>
+            name="state"
+            data={states}
+            placeholder="UF"
+            onSelected={onStateSelected}
+          />
+        </View>
+        <View style={styles.city}>
+          <Dropdown<AddressFormValues> name="city" data={cities} placeholder="Cidade" />
+        </View>
+      </View>
+      <FormTextInput<AddressFormValues>
+        name="neighborhood"
+        testID="neighborhood-input"
+        placeholder="Bairro"
+      />
+      <FormTextInput<AddressFormValues>
+        name="streetNumber"
+        testID="streetNumber-input"
+        placeholder="Número"
+      />
+      <FormTextInput<AddressFormValues>
+        name="complement"
+        testID="complement-input"
+        placeholder="Complemento"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: Theme.spacing['spacing-8'] },
+  state: { width: 130 },
+  city: { flex: 1 },
+});
