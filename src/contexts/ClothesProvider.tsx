@@ -108,7 +108,17 @@ export function useClothes(): ClothesHolder {
     dispatch({ type: 'SET_CLOTHES_STATUS', payload: status });
   }, []);
 
-  const requestStores = useStoresRequest(dispatch);
+  const storesRequest = useStoresRequest(dispatch);
+  // A stores load that fails with nothing kept says so, so no screen reads it as no stores.
+  const requestStores = useCallback(async () => {
+    try {
+      return await storesRequest();
+    } catch (error) {
+      const temporary = toApiFailure(error).temporary === true;
+      dispatch({ type: 'SET_STORES_UNAVAILABLE', payload: temporary ? 'noAnswer' : 'refused' });
+      throw error;
+    }
+  }, [storesRequest]);
 
   const findAllStoresList = useCallback(async () => (await requestStores()).list, [requestStores]);
 

@@ -35,6 +35,8 @@ export type ClothesState = {
   clothesKeptAt?: number;
   /** Why the selected store shows no pieces: its load failed with nothing kept for it. */
   clothesUnavailable?: LoadFailureReason;
+  /** Why no store is shown: the stores load failed with nothing kept. */
+  storesUnavailable?: LoadFailureReason;
 };
 
 export type ClothesAction =
@@ -54,7 +56,8 @@ export type ClothesAction =
   | { type: 'SET_STORES_LIST'; payload: StoreEntity[]; keptAt?: number }
   | { type: 'SET_IS_LOADING'; payload: boolean }
   | { type: 'SET_CLOTHES_KEPT_AT'; payload: number | undefined }
-  | { type: 'SET_CLOTHES_UNAVAILABLE'; payload: LoadFailureReason };
+  | { type: 'SET_CLOTHES_UNAVAILABLE'; payload: LoadFailureReason }
+  | { type: 'SET_STORES_UNAVAILABLE'; payload: LoadFailureReason };
 
 export const clothesInitialState: ClothesState = {
   clothesStatusSelected: ItemStatusEnum.SALE,
@@ -156,7 +159,12 @@ export function clothesReducer(state: ClothesState, action: ClothesAction): Clot
     case 'CLOSE_CLOTHES_VIEW_MODAL':
       return { ...state, isClothesViewModalVisible: false, clothesViewModal: undefined };
     case 'SET_STORES_LIST':
-      return { ...state, storesList: action.payload, storesKeptAt: action.keptAt };
+      return {
+        ...state,
+        storesList: action.payload,
+        storesKeptAt: action.keptAt,
+        storesUnavailable: undefined,
+      };
     case 'SET_IS_LOADING':
       return { ...state, isLoading: action.payload };
     case 'SET_CLOTHES_KEPT_AT':
@@ -172,6 +180,8 @@ export function clothesReducer(state: ClothesState, action: ClothesAction): Clot
         clothesKeptAt: undefined,
         clothesUnavailable: action.payload,
       };
+    case 'SET_STORES_UNAVAILABLE':
+      return { ...state, storesUnavailable: action.payload };
     default:
       return state;
   }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CirclePulseBackground } from '@/components/buttons/CirclePulseBackground';
@@ -8,9 +9,11 @@ import { Theme } from '@/components/theme/Theme';
 export type EmptyListProps = {
   Icon?: IconComponent;
   label?: string;
+  /** What the consignor can do about it (a retry), under the message. */
+  children?: ReactNode;
 };
 
-export function EmptyList({ Icon, label }: EmptyListProps) {
+export function EmptyList({ Icon, label, children }: EmptyListProps) {
   return (
     <View style={styles.column}>
       <CirclePulseBackground>
@@ -27,6 +30,7 @@ export function EmptyList({ Icon, label }: EmptyListProps) {
       <Text layout="bodyMDRegular" style={styles.label}>
         {label}
       </Text>
+      {children && <View style={styles.action}>{children}</View>}
     </View>
   );
 }
@@ -40,4 +44,5 @@ const styles = StyleSheet.create({
     paddingVertical: Theme.spacing['spacing-8'],
     marginBottom: Theme.spacing['spacing-16'],
   },
+  action: { alignSelf: 'stretch', alignItems: 'center' },
 });

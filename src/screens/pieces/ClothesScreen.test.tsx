@@ -177,6 +177,43 @@ test('a load without an answer ends with an error notice instead of waiting for 
   ).toBeTruthy();
 });
 
+const noAnswerError = () =>
+  Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+const serverError = () =>
+  Object.assign(new Error('Request failed'), {
+    isAxiosError: true,
+    response: { status: 500, data: '<html>erro</html>' },
+  });
+
+describe('a failed load says so and "Tentar novamente" loads again', () => {
+  test.each([
+    [
+      'stores, no answer',
+      'stores',
+      noAnswerError,
+      'Sem conexão, não foi possível carregar suas lojas.',
+    ],
+    ['stores, 500', 'stores', serverError, 'Não foi possível carregar suas lojas.'],
+    [
+      'pieces, 500',
+      'pieces',
+      serverError,
+      'Não foi possível carregar as peças desta loja. Tente novamente mais tarde.',
+    ],
+  ] as const)('%s', async (_case, call, error, sentence) => {
+    const failing = call === 'stores' ? service.findAllStores : service.findAllItemsByStoreId;
+    failing.mockRejectedValueOnce(error());
+    await drawScreen();
+    expect(await screen.findByText(sentence)).toBeTruthy();
+    expect(screen.queryByText(/Ainda não há nenhuma peça por aqui/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Calça jeans')).toBeTruthy();
+    expect(screen.queryByText(sentence)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  });
+});
+
 test('with 5,000 pieces only a bounded number of rows is drawn at first', async () => {
   const many = Array.from({ length: 5000 }, (_, i) =>
     piece(i + 1, 'Disponível', `Peça nº ${i + 1}`),

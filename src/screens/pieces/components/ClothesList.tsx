@@ -7,7 +7,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { ClothesOutlinedIcon, EmptyList, Theme } from '@/components';
+import { Button, ClothesOutlinedIcon, EmptyList, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import type { LoadFailureReason } from '@/contexts/keptStoreData';
 import type { ItemEntity } from '@/domain/ItemEntity';
@@ -34,9 +34,22 @@ const EMPTY_LABEL: Record<LoadFailureReason | 'none', string> = {
   refused: 'Não foi possível carregar as peças desta loja. Tente novamente mais tarde.',
 };
 
+// Without the stores there is no store to show pieces of: the list says the load failed.
+const STORES_FAILED_LABEL: Record<LoadFailureReason, string> = {
+  noAnswer: 'Sem conexão, não foi possível carregar suas lojas.',
+  refused: 'Não foi possível carregar suas lojas.',
+};
+
 export function ClothesList() {
-  const { clothesList, clothesUnavailable, showClothesViewModal, setDonationModalVisible } =
-    useClothesContext();
+  const {
+    clothesList,
+    clothesUnavailable,
+    storesList,
+    storesUnavailable,
+    refreshClothes,
+    showClothesViewModal,
+    setDonationModalVisible,
+  } = useClothesContext();
   const onFailure = useNoAnswerToast();
 
   // Rows sit below the header, whose height changes with the tab (the donation note).
@@ -74,12 +87,21 @@ export function ClothesList() {
     ),
     [onHeaderLayout],
   );
-  const empty = useMemo(
-    () => (
-      <EmptyList Icon={ClothesOutlinedIcon} label={EMPTY_LABEL[clothesUnavailable ?? 'none']} />
-    ),
-    [clothesUnavailable],
-  );
+  const storesFailed = storesList.length === 0 ? storesUnavailable : undefined;
+  const retry = useCallback(() => {
+    refreshClothes().catch(onFailure);
+  }, [refreshClothes, onFailure]);
+  const empty = useMemo(() => {
+    const failed = storesFailed ?? clothesUnavailable;
+    const label = storesFailed
+      ? STORES_FAILED_LABEL[storesFailed]
+      : EMPTY_LABEL[clothesUnavailable ?? 'none'];
+    return (
+      <EmptyList Icon={ClothesOutlinedIcon} label={label}>
+        {failed && <Button variant="light" tight label="Tentar novamente" onPress={retry} />}
+      </EmptyList>
+    );
+  }, [storesFailed, clothesUnavailable, retry]);
 
   return (
     <>
