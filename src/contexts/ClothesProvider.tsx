@@ -108,17 +108,7 @@ export function useClothes(): ClothesHolder {
     dispatch({ type: 'SET_CLOTHES_STATUS', payload: status });
   }, []);
 
-  const storesRequest = useStoresRequest(dispatch);
-  // A stores load that fails with nothing kept says so, so no screen reads it as no stores.
-  const requestStores = useCallback(async () => {
-    try {
-      return await storesRequest();
-    } catch (error) {
-      const temporary = toApiFailure(error).temporary === true;
-      dispatch({ type: 'SET_STORES_UNAVAILABLE', payload: temporary ? 'noAnswer' : 'refused' });
-      throw error;
-    }
-  }, [storesRequest]);
+  const requestStores = useStoresRequest(dispatch);
 
   const findAllStoresList = useCallback(async () => (await requestStores()).list, [requestStores]);
 
@@ -168,7 +158,10 @@ export function useClothes(): ClothesHolder {
           if (temporary) return;
         } else if (shownStoreId.current !== storeId) {
           shownStoreId.current = undefined;
-          dispatch({ type: 'SET_CLOTHES_UNAVAILABLE', payload: temporary ? 'noAnswer' : 'refused' });
+          dispatch({
+            type: 'SET_CLOTHES_UNAVAILABLE',
+            payload: temporary ? 'noAnswer' : 'refused',
+          });
         }
         throw error;
       }

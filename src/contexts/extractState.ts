@@ -15,6 +15,8 @@ export type ExtractState = {
   extractKeptAt?: number;
   /** Why the selected store shows no movements: its load failed with nothing kept for it. */
   extractUnavailable?: LoadFailureReason;
+  /** Why no store is shown: the stores load failed with nothing kept. */
+  storesUnavailable?: LoadFailureReason;
 };
 
 export type ExtractAction =
@@ -24,7 +26,8 @@ export type ExtractAction =
   | { type: 'SET_STORE_EXTRACT_LIST'; payload: StoreStatementEntity[] }
   | { type: 'SEARCH_EXTRACT'; payload: string }
   | { type: 'SET_EXTRACT_KEPT_AT'; payload: number | undefined }
-  | { type: 'SET_EXTRACT_UNAVAILABLE'; payload: LoadFailureReason };
+  | { type: 'SET_EXTRACT_UNAVAILABLE'; payload: LoadFailureReason }
+  | { type: 'SET_STORES_UNAVAILABLE'; payload: LoadFailureReason };
 
 export const extractInitialState: ExtractState = {
   storesList: [],
@@ -48,7 +51,12 @@ export function extractReducer(state: ExtractState, action: ExtractAction): Extr
     case 'SET_STORE':
       return { ...state, storeSelected: action.payload };
     case 'SET_STORES_LIST':
-      return { ...state, storesList: action.payload, storesKeptAt: action.keptAt };
+      return {
+        ...state,
+        storesList: action.payload,
+        storesKeptAt: action.keptAt,
+        storesUnavailable: undefined,
+      };
     case 'SET_STORE_EXTRACT_FULL_LIST':
       return { ...state, extractFullList: action.payload, extractUnavailable: undefined };
     case 'SET_STORE_EXTRACT_LIST':
@@ -70,6 +78,8 @@ export function extractReducer(state: ExtractState, action: ExtractAction): Extr
         extractKeptAt: undefined,
         extractUnavailable: action.payload,
       };
+    case 'SET_STORES_UNAVAILABLE':
+      return { ...state, storesUnavailable: action.payload };
     default:
       return state;
   }

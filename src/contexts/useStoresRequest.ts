@@ -3,10 +3,12 @@ import { useCallback } from 'react';
 import { toApiFailure } from '@/core/ApiFailure';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
-import { ALL_STORES, keptStoreData } from './keptStoreData';
+import { ALL_STORES, keptStoreData, type LoadFailureReason } from './keptStoreData';
 import { useLatestRequest } from './useLatestRequest';
 
-type StoresAction = { type: 'SET_STORES_LIST'; payload: StoreEntity[]; keptAt?: number };
+type StoresAction =
+  | { type: 'SET_STORES_LIST'; payload: StoreEntity[]; keptAt?: number }
+  | { type: 'SET_STORES_UNAVAILABLE'; payload: LoadFailureReason };
 
 /** The stores as received, and whether they were applied; `keptAt` when they are kept ones. */
 export type StoresAnswer = { list: StoreEntity[]; applied: boolean; keptAt?: number };
@@ -25,7 +27,8 @@ export function uniqueStoresById(stores: StoreEntity[]): StoreEntity[] {
 /**
  * Loads the consignor's stores. Answers may arrive out of order, so a list older than the one
  * already applied is dropped; `applied` tells the caller whether this answer was used. When no
- * answer comes at all, the stores last loaded stand in, if any were kept.
+ * answer comes at all, the stores last loaded stand in, if any were kept; with none kept, the
+ * failure is told (`SET_STORES_UNAVAILABLE`) so no screen reads it as a consignor without stores.
  */
 export function useStoresRequest(dispatch: (action: StoresAction) => void) {
   const stores = useLatestRequest();
@@ -38,10 +41,14 @@ export function useStoresRequest(dispatch: (action: StoresAction) => void) {
       list = await StoresService.findAllStores();
       keptStoreData.stores.keep(ALL_STORES, list, ask);
     } catch (error) {
-      const kept = toApiFailure(error).temporary
-        ? await keptStoreData.stores.read(ALL_STORES)
-        : undefined;
-      if (!kept) throw error;
+      const temporary = toApiFailure(error).temporary === true;
+      const kept = temporary ? await keptStoreData.stores.read(ALL_STORES) : undefined;
+      if (!kept) {
+        if (ticket.isLatest()) {
+          dispatch({ type: 'SET_STORES_UNAVAILABLE', payload: temporary ? 'noAnswer' : 'refused' });
+        }
+        throw error;
+      }
       list = kept.list;
       keptAt = kept.loadedAt;
     }

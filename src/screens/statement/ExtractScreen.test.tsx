@@ -199,6 +199,43 @@ test.each([
   expect(screen.getByTestId('extract-total')).toHaveTextContent('R$\u00a00,00');
 });
 
+const refusal = () =>
+  new AxiosError('Server Error', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status: 500,
+    statusText: 'Internal Server Error',
+    data: '<html>erro</html>',
+    headers: {},
+    // @ts-expect-error: the request configuration plays no part here
+    config: {},
+  });
+const lost = () => new AxiosError('Network Error', 'ERR_NETWORK');
+
+test.each([
+  ['stores, no answer', 'stores', lost, 'Sem conexão, não foi possível carregar suas lojas.'],
+  ['stores, 500', 'stores', refusal, 'Não foi possível carregar suas lojas.'],
+  [
+    'movements, 500',
+    'movements',
+    refusal,
+    'Não foi possível carregar as movimentações desta loja. Tente novamente mais tarde.',
+  ],
+] as const)(
+  'a failed load of the %s says so; "Tentar novamente" loads',
+  async (_c, call, error, sentence) => {
+    // The retry's press animation runs on the real clock.
+    jest.useRealTimers();
+    (call === 'stores' ? findAllStores : findStatements).mockRejectedValueOnce(error());
+    await renderScreen();
+    expect(await screen.findByText(sentence)).toBeTruthy();
+    expect(screen.queryByText('Ainda não há nenhuma movimentação por aqui.')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Venda De Vestido Azul')).toBeTruthy();
+    expect(screen.queryByText(sentence)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  },
+);
+
 describe('without a connection', () => {
   const netInfo = jest.mocked(useNetInfo);
   const state = (isConnected: boolean) =>

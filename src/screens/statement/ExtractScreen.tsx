@@ -27,6 +27,8 @@ export function ExtractScreen({ navigation }: Props) {
     storesKeptAt,
     extractKeptAt,
     extractUnavailable,
+    storesList,
+    storesUnavailable,
   } = useExtractContext();
   const focused = useRef(false);
   const noAnswerToast = useNoAnswerToast();
@@ -57,6 +59,8 @@ export function ExtractScreen({ navigation }: Props) {
       if (focused.current) quietly(refreshExtract());
     }, [refreshExtract, quietly]),
   );
+
+  const retry = useCallback(() => quietly(refreshExtract()), [quietly, refreshExtract]);
 
   const onWithdraw = useCallback(
     (value: number) => {
@@ -89,7 +93,13 @@ export function ExtractScreen({ navigation }: Props) {
 
   return (
     <Screen edges={['left', 'top', 'right']}>
-      <ExtractList movements={extractList} header={header} unavailable={extractUnavailable} />
+      <ExtractList
+        movements={extractList}
+        header={header}
+        unavailable={extractUnavailable}
+        storesUnavailable={storesList.length === 0 ? storesUnavailable : undefined}
+        onRetry={retry}
+      />
     </Screen>
   );
 }

@@ -22,7 +22,11 @@ const HEADER = 400;
 
 async function drawAndScrollTo(offset: number) {
   await render(
-    <ExtractList movements={movements} header={<Text layout="bodySMRegular">Cabeçalho</Text>} />,
+    <ExtractList
+      movements={movements}
+      header={<Text layout="bodySMRegular">Cabeçalho</Text>}
+      onRetry={() => undefined}
+    />,
   );
   const list = screen.getByTestId('extract-list');
   const contentHeight = HEADER + movements.length * extractListLayout.itemLength;
@@ -55,7 +59,11 @@ afterEach(() => jest.useRealTimers());
 
 test('2,000 movements draw five rows first', async () => {
   await render(
-    <ExtractList movements={movements} header={<Text layout="bodySMRegular">Cabeçalho</Text>} />,
+    <ExtractList
+      movements={movements}
+      header={<Text layout="bodySMRegular">Cabeçalho</Text>}
+      onRetry={() => undefined}
+    />,
   );
   expect(screen.getAllByTestId('extract-list-item')).toHaveLength(5);
 });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { EmptyList, SwapIcon, Theme } from '@/components';
+import { Button, EmptyList, SwapIcon, Theme } from '@/components';
 import type { LoadFailureReason } from '@/contexts/keptStoreData';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { extractListLayout } from './extractListLayout';
@@ -12,6 +12,10 @@ type Props = {
   header: ReactElement;
   /** Set when the store's movements could not be loaded and none were kept. */
   unavailable?: LoadFailureReason;
+  /** Set when the stores could not be loaded and none were kept: there is no store to show. */
+  storesUnavailable?: LoadFailureReason;
+  /** Loads again after a failure. */
+  onRetry: () => void;
 };
 
 const { itemLength } = extractListLayout;
@@ -27,8 +31,12 @@ const EMPTY_LABEL: Record<LoadFailureReason | 'none', string> = {
     'Sem conexão, não foi possível carregar as movimentações desta loja. Elas aparecerão aqui quando a conexão voltar.',
   refused: 'Não foi possível carregar as movimentações desta loja. Tente novamente mais tarde.',
 };
+const STORES_FAILED_LABEL: Record<LoadFailureReason, string> = {
+  noAnswer: 'Sem conexão, não foi possível carregar suas lojas.',
+  refused: 'Não foi possível carregar suas lojas.',
+};
 
-export function ExtractList({ movements, header, unavailable }: Props) {
+export function ExtractList({ movements, header, unavailable, storesUnavailable, onRetry }: Props) {
   // Rows sit below the header, whose height changes with the store (the divergence note).
   const headerHeight = useRef(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
@@ -50,10 +58,17 @@ export function ExtractList({ movements, header, unavailable }: Props) {
     ),
     [header, onHeaderLayout],
   );
-  const empty = useMemo(
-    () => <EmptyList Icon={SwapIcon} label={EMPTY_LABEL[unavailable ?? 'none']} />,
-    [unavailable],
-  );
+  const empty = useMemo(() => {
+    const failed = storesUnavailable ?? unavailable;
+    const label = storesUnavailable
+      ? STORES_FAILED_LABEL[storesUnavailable]
+      : EMPTY_LABEL[unavailable ?? 'none'];
+    return (
+      <EmptyList Icon={SwapIcon} label={label}>
+        {failed && <Button variant="light" tight label="Tentar novamente" onPress={onRetry} />}
+      </EmptyList>
+    );
+  }, [storesUnavailable, unavailable, onRetry]);
 
   return (
     <FlatList
