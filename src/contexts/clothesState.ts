@@ -35,7 +35,7 @@ export type ClothesState = {
   clothesKeptAt?: number;
   /** Why the selected store shows no pieces: its load failed with nothing kept for it. */
   clothesUnavailable?: LoadFailureReason;
-  /** Why no store is shown: the stores load failed with nothing kept. */
+  /** Why the last stores load failed, with no kept stores standing in; cleared by a list. */
   storesUnavailable?: LoadFailureReason;
 };
 

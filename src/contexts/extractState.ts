@@ -15,7 +15,7 @@ export type ExtractState = {
   extractKeptAt?: number;
   /** Why the selected store shows no movements: its load failed with nothing kept for it. */
   extractUnavailable?: LoadFailureReason;
-  /** Why no store is shown: the stores load failed with nothing kept. */
+  /** Why the last stores load failed, with no kept stores standing in; cleared by a list. */
   storesUnavailable?: LoadFailureReason;
 };
 

@@ -27,7 +27,6 @@ export function ExtractScreen({ navigation }: Props) {
     storesKeptAt,
     extractKeptAt,
     extractUnavailable,
-    storesList,
     storesUnavailable,
   } = useExtractContext();
   const focused = useRef(false);
@@ -97,7 +96,7 @@ export function ExtractScreen({ navigation }: Props) {
         movements={extractList}
         header={header}
         unavailable={extractUnavailable}
-        storesUnavailable={storesList.length === 0 ? storesUnavailable : undefined}
+        storesUnavailable={storesUnavailable}
         onRetry={retry}
       />
     </Screen>

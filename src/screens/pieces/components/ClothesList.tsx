@@ -44,7 +44,6 @@ export function ClothesList() {
   const {
     clothesList,
     clothesUnavailable,
-    storesList,
     storesUnavailable,
     refreshClothes,
     showClothesViewModal,
@@ -87,21 +86,21 @@ export function ClothesList() {
     ),
     [onHeaderLayout],
   );
-  const storesFailed = storesList.length === 0 ? storesUnavailable : undefined;
   const retry = useCallback(() => {
     refreshClothes().catch(onFailure);
   }, [refreshClothes, onFailure]);
+  // Shown only in place of an empty list: pieces already on screen stay.
   const empty = useMemo(() => {
-    const failed = storesFailed ?? clothesUnavailable;
-    const label = storesFailed
-      ? STORES_FAILED_LABEL[storesFailed]
+    const failed = storesUnavailable ?? clothesUnavailable;
+    const label = storesUnavailable
+      ? STORES_FAILED_LABEL[storesUnavailable]
       : EMPTY_LABEL[clothesUnavailable ?? 'none'];
     return (
       <EmptyList Icon={ClothesOutlinedIcon} label={label}>
         {failed && <Button variant="light" tight label="Tentar novamente" onPress={retry} />}
       </EmptyList>
     );
-  }, [storesFailed, clothesUnavailable, retry]);
+  }, [storesUnavailable, clothesUnavailable, retry]);
 
   return (
     <>

@@ -12,7 +12,7 @@ type Props = {
   header: ReactElement;
   /** Set when the store's movements could not be loaded and none were kept. */
   unavailable?: LoadFailureReason;
-  /** Set when the stores could not be loaded and none were kept: there is no store to show. */
+  /** Set when the last stores load failed; told in place of an empty list. */
   storesUnavailable?: LoadFailureReason;
   /** Loads again after a failure. */
   onRetry: () => void;
