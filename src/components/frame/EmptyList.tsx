@@ -11,22 +11,29 @@ export type EmptyListProps = {
   label?: string;
   /** What the consignor can do about it (a retry), under the message. */
   children?: ReactNode;
+  /**
+   * False for a failure: its sentence and retry stand at the top, where a screen with a tall
+   * header still shows them, instead of under the picture.
+   */
+  picture?: boolean;
 };
 
-export function EmptyList({ Icon, label, children }: EmptyListProps) {
+export function EmptyList({ Icon, label, children, picture = true }: EmptyListProps) {
   return (
     <View style={styles.column}>
-      <CirclePulseBackground>
-        {/* The picture only decorates the message under it. */}
-        {Icon && (
-          <Icon
-            testID="empty-list-icon"
-            width={98}
-            height={98}
-            fill={Theme.colors['brand-secondary-pure']}
-          />
-        )}
-      </CirclePulseBackground>
+      {picture && (
+        <CirclePulseBackground>
+          {/* The picture only decorates the message under it. */}
+          {Icon && (
+            <Icon
+              testID="empty-list-icon"
+              width={98}
+              height={98}
+              fill={Theme.colors['brand-secondary-pure']}
+            />
+          )}
+        </CirclePulseBackground>
+      )}
       <Text layout="bodyMDRegular" style={styles.label}>
         {label}
       </Text>

@@ -96,7 +96,7 @@ export function ClothesList() {
       ? STORES_FAILED_LABEL[storesUnavailable]
       : EMPTY_LABEL[clothesUnavailable ?? 'none'];
     return (
-      <EmptyList Icon={ClothesOutlinedIcon} label={label}>
+      <EmptyList Icon={ClothesOutlinedIcon} label={label} picture={!failed}>
         {failed && <Button variant="light" tight label="Tentar novamente" onPress={retry} />}
       </EmptyList>
     );

@@ -88,3 +88,29 @@ test('the list settings stay those the screen was tuned with', () => {
     itemLength: extractListLayout.rowHeight + extractListLayout.rowGap,
   });
 });
+
+// Under the statement's tall header a failure's sentence must not sit below the picture.
+test.each([
+  ['no movements', {}, true],
+  ['movements that failed to load', { unavailable: 'noAnswer' as const }, false],
+  ['stores that failed to load', { storesUnavailable: 'refused' as const }, false],
+])(
+  'with %s, the picture stands only over an empty list that did not fail',
+  async (_case, props, picture) => {
+    const onRetry = jest.fn();
+    await render(
+      <ExtractList
+        movements={[]}
+        header={<Text layout="bodySMRegular">Cabeçalho</Text>}
+        onRetry={onRetry}
+        {...props}
+      />,
+    );
+    const circle = screen.queryByTestId('pulse-circle', { includeHiddenElements: true });
+    expect(circle !== null).toBe(picture);
+    if (!picture) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(onRetry).toHaveBeenCalled();
+    }
+  },
+);

@@ -64,7 +64,7 @@ export function ExtractList({ movements, header, unavailable, storesUnavailable,
       ? STORES_FAILED_LABEL[storesUnavailable]
       : EMPTY_LABEL[unavailable ?? 'none'];
     return (
-      <EmptyList Icon={SwapIcon} label={label}>
+      <EmptyList Icon={SwapIcon} label={label} picture={!failed}>
         {failed && <Button variant="light" tight label="Tentar novamente" onPress={onRetry} />}
       </EmptyList>
     );
