@@ -78,6 +78,13 @@ export type AuthContextValue = {
  */
 export type LoadAuthService = () => Promise<typeof AuthService>;
 
+// The query client comes with the screens after the first one; the start does not carry it.
+function forgetQueries(): void {
+  import('./serverState/queryClient')
+    .then((queries) => queries.forgetConsignorQueries())
+    .catch(() => undefined);
+}
+
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 const NO_TOKEN = 'Não foi possível realizar o login.';
@@ -138,6 +145,7 @@ export function AuthProvider({
       IncomingLink.drop();
       // The kept lists leave memory at once; clearAll removes their device entries.
       keptStoreData.forget().catch(() => undefined);
+      forgetQueries();
       try {
         await StorageAPI.clearAll();
       } finally {
@@ -254,6 +262,7 @@ export function AuthProvider({
         dispatch({ type: 'SET_USER', payload: loaded });
         // Whatever an earlier session kept on this device is not this consignor's to see.
         await keptStoreData.forget();
+        forgetQueries();
         const session: StoredSession = { apiToken: token, user: loaded.toString() };
         await StorageAPI.setItem(StorageKeys.AUTH, session);
         signedInToken.current = token;
