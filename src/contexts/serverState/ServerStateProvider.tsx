@@ -1,8 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { IsRestoringProvider, QueryClientProvider } from '@tanstack/react-query';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import { useAuthContext } from '../AuthProvider';
-import { queryClientFor, type Consignor } from './queryClient';
+import { isRestoring, queryClientFor, subscribeQueryClient, type Consignor } from './queryClient';
 
 const ConsignorContext = createContext<Consignor | undefined>(undefined);
 
@@ -10,10 +17,15 @@ const ConsignorContext = createContext<Consignor | undefined>(undefined);
 export function ServerStateProvider({ children }: { children: ReactNode }) {
   const { user } = useAuthContext();
   const consignor = user?.getCPF();
-  const client = useMemo(() => queryClientFor(consignor), [consignor]);
+  // A sign-out or sign-in replaces the client under a mounted screen: it follows.
+  const getClient = useCallback(() => queryClientFor(consignor), [consignor]);
+  const client = useSyncExternalStore(subscribeQueryClient, getClient);
+  const restoring = useSyncExternalStore(subscribeQueryClient, () => isRestoring(client));
   return (
     <QueryClientProvider client={client}>
-      <ConsignorContext.Provider value={consignor}>{children}</ConsignorContext.Provider>
+      <IsRestoringProvider value={restoring}>
+        <ConsignorContext.Provider value={consignor}>{children}</ConsignorContext.Provider>
+      </IsRestoringProvider>
     </QueryClientProvider>
   );
 }

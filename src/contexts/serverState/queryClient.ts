@@ -2,6 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState, Platform } from 'react-native';
 
+import { keepQueries, removeKeptQueries, type KeptClient } from './persistence';
+
 // The library asks netinfo whether the device is online, so queries wait for the connection and
 // load again when it returns; on phones, coming back to the app counts as a focus (the browser
 // tells its own through the page's visibility).
@@ -46,23 +48,62 @@ export function newQueryClient(): QueryClient {
   });
 }
 
-let current: { consignor: Consignor | undefined; client: QueryClient } | undefined;
+type Current = {
+  consignor: Consignor | undefined;
+  client: QueryClient;
+  kept?: KeptClient;
+  restoring: boolean;
+};
+
+let current: Current | undefined;
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((listener) => listener());
+
+/** Tells `listener` when the client changes or finishes restoring the kept copy. */
+export function subscribeQueryClient(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function retire(previous: Current | undefined, removeKept: boolean): void {
+  if (!previous) return;
+  previous.client.clear();
+  previous.kept?.stop(removeKept).catch(() => undefined);
+}
 
 /**
  * The one client of the consignor signed in (`undefined` before a sign-in: sign-up and recovery
- * screens); another consignor's replaces and empties it, so nobody sees another's answers.
+ * screens); another consignor's replaces and empties it, so nobody sees another's answers. A
+ * consignor's client starts with the lists the device kept for them.
  */
 export function queryClientFor(consignor: Consignor | undefined): QueryClient {
   bindManagers();
   if (!current || current.consignor !== consignor) {
-    current?.client.clear();
-    current = { consignor, client: newQueryClient() };
+    retire(current, true);
+    const client = newQueryClient();
+    const next: Current = { consignor, client, restoring: consignor !== undefined };
+    if (consignor !== undefined) {
+      next.kept = keepQueries(client, consignor);
+      void next.kept.restored.then(() => {
+        next.restoring = false;
+        notify();
+      });
+    }
+    current = next;
   }
   return current.client;
 }
 
-/** Drops every query and answer held for the consignor who signed out. */
+/** Whether `client` is still reading back the device's copy (its queries wait for it). */
+export function isRestoring(client: QueryClient): boolean {
+  return current?.client === client && current.restoring;
+}
+
+/** Drops every query and answer held for the consignor who signed out, and the device copy. */
 export function forgetConsignorQueries(): void {
-  current?.client.clear();
+  const previous = current;
   current = undefined;
+  retire(previous, true);
+  if (!previous?.kept) removeKeptQueries().catch(() => undefined);
+  notify();
 }
