@@ -60,7 +60,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const seed = async () => {
     reference.seed(ctx);
     await seedDemo(ctx);
-    if (options.seedLarge) seedLargeConsignor(ctx);
+    if (options.seedLarge) seedLargeConsignor(ctx, options.seedLargePieces);
   };
   if (options.seed !== false) await seed();
 

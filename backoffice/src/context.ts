@@ -39,6 +39,8 @@ export interface ServerOptions {
   seed?: boolean;
   /** Also create the large consignor used for performance work. */
   seedLarge?: boolean;
+  /** How many pieces the large consignor gets (5,000 unless told). */
+  seedLargePieces?: number;
   /** Limits and lifetimes; what is left out takes its default. */
   limits?: Partial<Limits>;
 }

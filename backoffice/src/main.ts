@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     demoPassword: settings.demoPassword,
     corsOrigins: settings.corsOrigins,
     seedLarge: settings.seedLarge,
+    seedLargePieces: settings.seedLargePieces,
     limits: settings.limits,
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
   });

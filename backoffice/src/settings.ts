@@ -157,6 +157,8 @@ export interface Settings {
   corsOrigins: string[];
   logLevel: string;
   seedLarge: boolean;
+  /** How many pieces the large consignor gets (its own default unless set). */
+  seedLargePieces?: number;
   limits: Limits;
 }
 
@@ -200,6 +202,16 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
         .map((o) => o.trim().replace(/\/$/, ''))
         .filter(Boolean)
     : DEFAULT_CORS_ORIGINS;
+  const seedLargePieces = env.BACKOFFICE_SEED_LARGE_PIECES
+    ? Number(env.BACKOFFICE_SEED_LARGE_PIECES)
+    : undefined;
+  if (
+    seedLargePieces !== undefined &&
+    (!Number.isInteger(seedLargePieces) || seedLargePieces < 1 || seedLargePieces > 200_000)
+  )
+    throw new Error(
+      `BACKOFFICE_SEED_LARGE_PIECES must be 1-200000, got "${env.BACKOFFICE_SEED_LARGE_PIECES}"`,
+    );
   return {
     port,
     host,
@@ -210,6 +222,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     corsOrigins,
     logLevel: env.BACKOFFICE_LOG_LEVEL?.trim() || 'warn',
     seedLarge: env.BACKOFFICE_SEED_LARGE === '1',
+    seedLargePieces,
     limits: readLimits(env),
   };
 }

@@ -170,6 +170,11 @@ describe('settings', () => {
         .corsOrigins,
       ['http://127.0.0.1:3392', 'http://a.test'],
     );
+    assert.equal(readSettings({}).seedLargePieces, undefined);
+    assert.equal(readSettings({ BACKOFFICE_SEED_LARGE_PIECES: '50000' }).seedLargePieces, 50000);
+    for (const wrong of ['0', '2.5', 'muitas', '300000']) {
+      assert.throws(() => readSettings({ BACKOFFICE_SEED_LARGE_PIECES: wrong }), /SEED_LARGE_PIECES/);
+    }
   });
 
   it('read the limits in their documented units, with defaults, and refuse nonsense', () => {

@@ -38,8 +38,11 @@ const MOVEMENT_TYPES = [
 ] as const;
 const DAY = 24 * 60 * 60 * 1000;
 
-/** Adds the large consignor (5,000 pieces at one store, 2,000 movements) unless it is there already. */
-export function seedLargeConsignor(ctx: DbContext): { created: boolean } {
+/** Adds the large consignor (5,000 pieces at one store unless told, 2,000 movements) unless it is there already. */
+export function seedLargeConsignor(
+  ctx: DbContext,
+  pieceCount: number = LARGE_CONSIGNOR.pieces,
+): { created: boolean } {
   if (consignors.byCpf(ctx, LARGE_CONSIGNOR.cpf)) return { created: false };
   const now = ctx.now();
   const hash = hashPasswordSync(LARGE_CONSIGNOR.password);
@@ -72,7 +75,7 @@ export function seedLargeConsignor(ctx: DbContext): { created: boolean } {
       blocked: 234567,
       available: 1000000,
     });
-    for (let i = 0; i < LARGE_CONSIGNOR.pieces; i++) {
+    for (let i = 0; i < pieceCount; i++) {
       const kind = KINDS[i % KINDS.length]!;
       const created = now - (i % 365) * DAY;
       pieces.insert(
