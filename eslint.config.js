@@ -40,6 +40,11 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    // jest.isolateModules hands out a fresh copy of a module only through require.
+    files: ['src/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['scripts/**/*.test.js'],
     languageOptions: { globals: require('globals').jest },
   },

@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { lazy, Suspense, useRef } from 'react';
-import { AppState, LogBox, Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfirmHost } from '@/components/modals/confirm';
@@ -37,7 +37,6 @@ if (AppState.currentState === 'active') {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
 DateHelper.dateSetup();
-LogBox.ignoreAllLogs();
 registerServiceWorker();
 
 const startProblem = configProblem();

@@ -11,7 +11,6 @@ function problemOf(env: Record<string, string>, dev: boolean): string | undefine
   try {
     let problem!: typeof ConfigProblem;
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       problem = require('./ConfigErrorView').configProblem;
     });
     return problem();

@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { Config } from './config';
 import { Monitoring } from './Monitoring';
@@ -21,7 +21,7 @@ function decodeBody(data: unknown, headers: unknown): unknown {
 }
 
 /** The one client of the back office. */
-export const api = axios.create({
+export const api = create({
   baseURL: Config.API_URL,
   timeout: 10000,
   responseType: 'text',

@@ -1,7 +1,9 @@
 import type * as SentryCore from '@sentry/core';
-import type { Breadcrumb, ErrorEvent as Event } from '@sentry/core';
 
 import { redact } from './redact';
+
+type Breadcrumb = SentryCore.Breadcrumb;
+type Event = SentryCore.ErrorEvent;
 
 // Last line of defence for whatever Sentry gathers by itself (console, XHR, fetch breadcrumbs).
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
