@@ -44,6 +44,8 @@ export interface Limits {
   rateSendCode: number;
   rateResetPassword: number;
   rateChangePassword: number;
+  /** Statement PDFs made per client address within `rateWindowMs` (each one costs work). */
+  rateStatementPdf: number;
   /** Password hashes computed at once (scrypt runs on libuv's thread pool). */
   passwordConcurrency: number;
   /** The largest profile photo taken, in bytes. */
@@ -99,6 +101,7 @@ export const LIMIT_SETTINGS: readonly {
   { key: 'rateSendCode', env: 'BACKOFFICE_RATE_SEND_CODE', unit: 1, fallback: 30 },
   { key: 'rateResetPassword', env: 'BACKOFFICE_RATE_RESET_PASSWORD', unit: 1, fallback: 30 },
   { key: 'rateChangePassword', env: 'BACKOFFICE_RATE_CHANGE_PASSWORD', unit: 1, fallback: 30 },
+  { key: 'rateStatementPdf', env: 'BACKOFFICE_RATE_STATEMENT_PDF', unit: 1, fallback: 30 },
   {
     key: 'passwordConcurrency',
     env: 'BACKOFFICE_PASSWORD_CONCURRENCY',

@@ -96,6 +96,17 @@ export function localDateTime(epochMs: number): string {
   )}:${two(d.getUTCSeconds())}`;
 }
 
+/** The moment a day ("YYYY-MM-DD") begins on the stores' clock (Brasília time), in epoch ms. */
+export function localDayStart(day: string): number {
+  const [year = 0, month = 1, date = 1] = day.split('-').map(Number);
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, date);
+  const guess = utc.getTime();
+  const start = guess - localOffsetMs(guess);
+  // Near a change of offset the first guess can sit on the other side of it.
+  return guess - localOffsetMs(start);
+}
+
 /** The day and time of a moment as a notice tells it: "01/06/2026 às 12:00" (Brasília time). */
 export function noticeTime(epochMs: number): string {
   const [day = '', time = ''] = localDateTime(epochMs).split(' ');

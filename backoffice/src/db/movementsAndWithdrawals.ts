@@ -36,6 +36,18 @@ export const movements = {
   },
 };
 
+/** Withdrawal requests, as far as the statements tell them. */
+export const withdrawals = {
+  /** The transfer fees of a consignor's withdrawals at a store requested in [fromMs, toMs). */
+  feesCents(ctx: DbContext, consignorId: number, storeId: number, fromMs: number, toMs: number) {
+    const row = statement(
+      ctx.db,
+      'SELECT COALESCE(SUM(fee_cents), 0) AS cents FROM withdrawals WHERE consignor_id = ? AND store_id = ? AND created_at >= ? AND created_at < ?',
+    ).get(consignorId, storeId, fromMs, toMs) as { cents: number };
+    return row.cents;
+  },
+};
+
 /** An answer decided inside the withdrawal's transaction: status and body. */
 interface Outcome {
   status: number;

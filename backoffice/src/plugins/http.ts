@@ -82,7 +82,8 @@ export async function installHttpPolicy(
     origin: [...corsOrigins],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'If-None-Match'],
-    exposedHeaders: ['ETag'],
+    // The app names a downloaded statement as the answer does.
+    exposedHeaders: ['ETag', 'Content-Disposition'],
     credentials: false,
     maxAge: 600,
   });

@@ -1,18 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { movements, withdraw, withdrawalRules } from '../db/movementsAndWithdrawals';
+import { consignors } from '../db/consignors';
+import {
+  type MovementRow,
+  movements,
+  withdraw,
+  withdrawalRules,
+  withdrawals,
+} from '../db/movementsAndWithdrawals';
 import { PIECE_STATUSES, pieces, stores } from '../db/storesAndPieces';
 import { toMovementRecord, toPieceRecord, toStoreRecord } from '../records';
 import { KeptAnswers, matchesTag } from '../keptAnswers';
-import { sendFailure } from '../plugins/errors';
+import { sendFailure, sendFieldErrors } from '../plugins/errors';
 import { consignorIdOf, requireSession } from '../plugins/session';
+import { localToday, statementFileName, statementPeriod } from '../statementPeriod';
+import { makeStatementPdf } from '../statementPdf';
 import { centsToReais, foldText, localDateTime } from '../text';
+import { FieldErrors } from '../validation';
 
 /** Schema of a numeric path identifier (kept as text: route parameters are not coerced). */
 const ID_PARAM = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } as const;
 const STORE_PARAMS = { type: 'object', required: ['id'], properties: { id: ID_PARAM } } as const;
 const STORE_NOT_FOUND = 'Loja não encontrada.';
 const JSON_TYPE = 'application/json; charset=utf-8';
+const DAY_QUERY = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
 
 /** The status word a ?status= value names (a word or the app's name, accents and case ignored). */
 function statusWord(query: string): string | undefined {
@@ -110,6 +121,62 @@ export async function storeRoutes(app: FastifyInstance, ctx: AppContext): Promis
       if (!stores.holding(ctx, consignorId, storeId))
         return sendFailure(reply, 404, STORE_NOT_FOUND);
       return movements.list(ctx, consignorId, storeId).map(toMovementRecord);
+    },
+  );
+
+  app.get<{ Params: { id: string }; Querystring: { from: string; to: string } }>(
+    '/app/stores/:id/statements/pdf',
+    {
+      onRequest: auth,
+      // Each PDF costs real work, so it is limited per client address like the account paths.
+      config: {
+        rateLimit: { max: ctx.limits.rateStatementPdf, timeWindow: ctx.limits.rateWindowMs },
+      },
+      schema: {
+        params: STORE_PARAMS,
+        querystring: {
+          type: 'object',
+          required: ['from', 'to'],
+          properties: { from: DAY_QUERY, to: DAY_QUERY },
+        },
+      },
+    },
+    async (request, reply) => {
+      const consignorId = consignorIdOf(request);
+      const storeId = Number(request.params.id);
+      const store = stores.holding(ctx, consignorId, storeId);
+      if (!store) return sendFailure(reply, 404, STORE_NOT_FOUND);
+      const now = ctx.now();
+      const period = statementPeriod(request.query.from, request.query.to, now);
+      if (period instanceof FieldErrors) return sendFieldErrors(reply, period);
+      // The same records the statement lists; its balance is the store's total now, so a
+      // period's end balance is that total less what moved after the period.
+      let laterCents = 0;
+      let periodCents = 0;
+      const inPeriod: MovementRow[] = [];
+      for (const m of movements.list(ctx, consignorId, storeId)) {
+        if (m.occurred_at >= period.endMs) laterCents += m.amount_cents;
+        else if (m.occurred_at >= period.startMs) {
+          periodCents += m.amount_cents;
+          inPeriod.push(m);
+        }
+      }
+      const consignor = consignors.byId(ctx, consignorId)!;
+      const pdf = await makeStatementPdf({
+        consignorName: `${consignor.name} ${consignor.last_name}`.trim(),
+        cpf: consignor.cpf,
+        store,
+        period,
+        openingCents: store.total_cents - laterCents - periodCents,
+        movements: inPeriod.reverse(),
+        feesCents: withdrawals.feesCents(ctx, consignorId, storeId, period.startMs, period.endMs),
+        madeAt: now,
+      });
+      const name = statementFileName(store.name, period, localToday(now));
+      return reply
+        .type('application/pdf')
+        .header('Content-Disposition', `attachment; filename="${name}"`)
+        .send(Buffer.from(pdf));
     },
   );
 

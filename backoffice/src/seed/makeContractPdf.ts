@@ -1,4 +1,5 @@
 import { PDFDocument, type PDFFont, type PDFPage, StandardFonts, rgb } from 'pdf-lib';
+import { wrap } from '../pdfText';
 import { formatCpf } from '../text';
 
 interface ContractFacts {
@@ -20,22 +21,6 @@ const CLAUSES = [
   'Prazo. As peças ficam em consignação por 90 (noventa) dias. Findo o prazo, as peças não vendidas ficam disponíveis para devolução ou podem ser doadas, à escolha do(a) FORNECEDOR(A).',
   'Dados pessoais. Os dados do(a) FORNECEDOR(A) são tratados apenas para a execução deste contrato, conforme a Lei Geral de Proteção de Dados (Lei nº 13.709/2018).',
 ];
-
-function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/)) {
-    const next = line ? `${line} ${word}` : word;
-    if (font.widthOfTextAtSize(next, size) > width && line) {
-      lines.push(line);
-      line = word;
-    } else {
-      line = next;
-    }
-  }
-  if (line) lines.push(line);
-  return lines;
-}
 
 /** A real, readable consignment contract between one consignor and one store, as PDF bytes. */
 export async function makeContractPdf(facts: ContractFacts): Promise<Uint8Array> {
