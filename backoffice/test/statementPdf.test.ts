@@ -165,6 +165,15 @@ describe('statement PDF', () => {
       [2, '2026-05-01', '2026-05-30', 'extrato-trovela-savassi-2026-05-01_2026-05-30.pdf'],
       [3, '2026-05-10', '2027-01-31', 'extrato-trovela-batel-2026-05-10_2026-06-01.pdf'],
     ];
+    // A browser may read the name: the answer shows it to the app's origin.
+    const fromBrowser = await pdf(2, '2026-05-01', '2026-05-31', {
+      ...demo,
+      origin: ACCOUNTS.ORIGIN,
+    });
+    assert.match(
+      String(fromBrowser.headers['access-control-expose-headers']),
+      /Content-Disposition/,
+    );
     for (const [store, from, to, name] of cases) {
       const res = await pdf(store, from, to);
       assert.equal(res.statusCode, 200, `${from} ${to}`);
