@@ -1,6 +1,7 @@
 import { mockEditor } from './testing/mockEditor';
 
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { BankService } from '@/services/BankService';
@@ -57,7 +58,7 @@ function refusal(status: number, data: unknown) {
 }
 
 async function draw() {
-  await render(<BankAccountSettingsScreen />);
+  await renderWithServerState(<BankAccountSettingsScreen />);
   await settle();
 }
 

@@ -16,7 +16,7 @@ jest.mock('@/contexts/AuthProvider', () => ({ useAuthContext: () => ({ setUser: 
 jest.mock('@/services/AuthService', () => ({ AuthService: { me: jest.fn() } }));
 const mockMe = jest.mocked(AuthService.me);
 const LOADED = profileUser();
-const failed = (kind: ApiFailure['kind']): ApiFailure => ({ kind, message: ApiFailureMessage.server });
+const failed = (kind: ApiFailure['kind']) => ({ kind, message: ApiFailureMessage.server });
 
 const Stack = createNativeStackNavigator<MyDataStackParamList>();
 
@@ -91,9 +91,17 @@ test('shows the four entries without icons and reloads the user once per gain of
 
 test.each([
   ['no connection', 'cannotConnect', 'Sem conexão, não foi possível carregar seus dados.'],
-  ['a time-out', 'timeout', 'O servidor demorou para responder e não foi possível carregar seus dados.'],
+  [
+    'a time-out',
+    'timeout',
+    'O servidor demorou para responder e não foi possível carregar seus dados.',
+  ],
   ['an ended session', 'unauthorized', 'Sua sessão expirou. Entre novamente para ver seus dados.'],
-  ['a server failure', 'server', 'Não foi possível carregar seus dados. Tente novamente mais tarde.'],
+  [
+    'a server failure',
+    'server',
+    'Não foi possível carregar seus dados. Tente novamente mais tarde.',
+  ],
 ] as const)(
   'a reload failed by %s is told above the entries, which stay usable; retrying loads it',
   async (_name, kind, sentence) => {
@@ -109,7 +117,7 @@ test.each([
   },
 );
 
-test('a reloaded user becomes the session\'s, with no notice', async () => {
+test("a reloaded user becomes the session's, with no notice", async () => {
   await renderStack();
   expect(mockSetUser).toHaveBeenCalledWith(LOADED);
   expect(screen.queryByTestId('load-failure')).toBeNull();

@@ -126,7 +126,7 @@ test('an empty list shows nothing under the header', async () => {
   expect(screen.getByText('CONTRATOS')).toBeTruthy();
 });
 
-const failed = (kind: ApiFailure['kind']): ApiFailure => ({ kind, message: ApiFailureMessage.server });
+const failed = (kind: ApiFailure['kind']) => ({ kind, message: ApiFailureMessage.server });
 
 describe('what the list shows for each answer', () => {
   test.each([
