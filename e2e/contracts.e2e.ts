@@ -14,6 +14,7 @@ import {
   type Stack,
 } from './harness';
 import { pressButton, visibleText } from './accessHelpers';
+import { answerWith, screenshotsAtPhoneWidths } from './faults';
 import { menuEntry, openProfile, signIn } from './profileHelpers';
 
 type Contract = { store_id: number; store: string; img: string; status: string };
@@ -38,6 +39,11 @@ const card = (page: Page, store: string) =>
 const active = () => contracts.find((contract) => /^ativo/i.test(contract.status))!;
 const pending = () => contracts.find((contract) => /pendente/i.test(contract.status))!;
 const fileOf = (contract: Contract) => `${API_URL}/storage/upload/contratos/${contract.img}`;
+const SERVER_ERROR = {
+  status: 500,
+  contentType: 'application/json',
+  body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }),
+};
 const slug = (store: string) => store.toLowerCase().replace(/\s+/g, '-');
 
 async function downloadedBytes(page: Page, start: () => Promise<void>) {
@@ -83,6 +89,41 @@ describe('contracts', () => {
     const pendingView = card(page, pending().store).getByRole('button', { name: 'Ver contrato' });
     await expect(pendingView.getAttribute('aria-disabled')).resolves.toBe('true');
     expect(app.errors).toEqual([]);
+  });
+
+  test('the list answered 500, then with no answer, says so with "Tentar novamente", which then loads', async () => {
+    const { page } = app;
+    const retry = page.getByRole('button', { name: 'Tentar novamente' }).locator('visible=true');
+    const stopFailing = await answerWith(page, 'GET', '/app/contracts', SERVER_ERROR);
+    await menuEntry(page, 'Contratos').click();
+    await visibleText(
+      page,
+      'Não foi possível carregar seus contratos. Tente novamente mais tarde.',
+    ).waitFor();
+    await expect(page.getByTestId('contract-card').locator('visible=true').count()).resolves.toBe(
+      0,
+    );
+    await screenshotsAtPhoneWidths(page, 'contracts-list-failed');
+    await stopFailing();
+
+    const unanswered = (url: URL) => url.origin === API_URL && url.pathname === '/app/contracts';
+    await page.route(unanswered, (route) => route.abort('internetdisconnected'));
+    await retry.click();
+    await visibleText(
+      page,
+      'Sem conexão, não foi possível carregar seus contratos. Verifique sua internet e tente novamente.',
+    ).waitFor();
+    await expect(page.getByTestId('contract-card').locator('visible=true').count()).resolves.toBe(
+      0,
+    );
+    await page.unroute(unanswered);
+
+    await retry.click();
+    await card(page, active().store).waitFor();
+    await expect(page.getByTestId('contract-card').locator('visible=true').count()).resolves.toBe(
+      contracts.length,
+    );
+    await expect(page.getByTestId('load-failure').locator('visible=true').count()).resolves.toBe(0);
   });
 
   test('"Ver contrato" shows the PDF, kept out of the address bar, and "Download" saves it', async () => {

@@ -59,5 +59,5 @@ export function MyDataScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  notice: { paddingTop: Theme.spacing['spacing-16'] },
+  notice: { paddingTop: Theme.spacing['spacing-16'], paddingBottom: Theme.spacing['spacing-8'] },
 });
