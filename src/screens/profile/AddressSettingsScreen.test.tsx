@@ -2,9 +2,9 @@ import { mockEditor } from './testing/mockEditor';
 
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { BrazilApi } from '@/services/BrazilApi';
 import { CityService } from '@/services/CityService';
 import { StateService } from '@/services/StateService';

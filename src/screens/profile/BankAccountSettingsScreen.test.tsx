@@ -1,9 +1,9 @@
 import { mockEditor } from './testing/mockEditor';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { BankService } from '@/services/BankService';
 import { UserService } from '@/services/UserService';
 import { BankAccountSettingsScreen } from './BankAccountSettingsScreen';

@@ -1,11 +1,11 @@
 import { mockEditor } from './testing/mockEditor';
 
 import { act, renderHook, screen } from '@testing-library/react-native';
+
 import {
   renderWithServerState,
   serverStateWrapper,
 } from '@/contexts/serverState/testing/renderWithServerState';
-
 import { UserEntity } from '@/domain/UserEntity';
 import { UserService } from '@/services/UserService';
 import { ContactSettingsScreen } from './ContactSettingsScreen';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { AxiosError, AxiosHeaders } from 'axios';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, StyleSheet } from 'react-native';
 
+import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { Theme } from '@/components';
 import type { UserEntity } from '@/domain/UserEntity';
 import { UserService } from '@/services/UserService';

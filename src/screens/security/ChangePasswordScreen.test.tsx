@@ -1,8 +1,8 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import type { ComponentProps } from 'react';
 
+import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { toApiFailure } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 import { UserService } from '@/services/UserService';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import type { ComponentProps } from 'react';
 
+import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { IncomingLink } from '@/navigation/incomingLink';
 import { BadDataError } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
