@@ -14,6 +14,7 @@ import {
   type Stack,
 } from './harness';
 import { pressButton, visibleText } from './accessHelpers';
+import { answerWith, screenshotsAtPhoneWidths } from './faults';
 import { menuEntry, openProfile, signIn } from './profileHelpers';
 
 type Contract = { store_id: number; store: string; img: string; status: string };
@@ -38,6 +39,12 @@ const card = (page: Page, store: string) =>
 const active = () => contracts.find((contract) => /^ativo/i.test(contract.status))!;
 const pending = () => contracts.find((contract) => /pendente/i.test(contract.status))!;
 const fileOf = (contract: Contract) => `${API_URL}/storage/upload/contratos/${contract.img}`;
+const SERVER_ERROR = {
+  status: 500,
+  contentType: 'application/json',
+  body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }),
+};
+const DOCUMENT_FAILED = 'Não foi possível carregar o contrato. Tente novamente mais tarde.';
 const slug = (store: string) => store.toLowerCase().replace(/\s+/g, '-');
 
 async function downloadedBytes(page: Page, start: () => Promise<void>) {
@@ -85,6 +92,41 @@ describe('contracts', () => {
     expect(app.errors).toEqual([]);
   });
 
+  test('the list answered 500, then with no answer, says so with "Tentar novamente", which then loads', async () => {
+    const { page } = app;
+    const retry = page.getByRole('button', { name: 'Tentar novamente' }).locator('visible=true');
+    const stopFailing = await answerWith(page, 'GET', '/app/contracts', SERVER_ERROR);
+    await menuEntry(page, 'Contratos').click();
+    await visibleText(
+      page,
+      'Não foi possível carregar seus contratos. Tente novamente mais tarde.',
+    ).waitFor();
+    await expect(page.getByTestId('contract-card').locator('visible=true').count()).resolves.toBe(
+      0,
+    );
+    await screenshotsAtPhoneWidths(page, 'contracts-list-failed');
+    await stopFailing();
+
+    const unanswered = (url: URL) => url.origin === API_URL && url.pathname === '/app/contracts';
+    await page.route(unanswered, (route) => route.abort('internetdisconnected'));
+    await retry.click();
+    await visibleText(
+      page,
+      'Sem conexão, não foi possível carregar seus contratos. Verifique sua internet e tente novamente.',
+    ).waitFor();
+    await expect(page.getByTestId('contract-card').locator('visible=true').count()).resolves.toBe(
+      0,
+    );
+    await page.unroute(unanswered);
+
+    await retry.click();
+    await card(page, active().store).waitFor();
+    await expect(page.getByTestId('contract-card').locator('visible=true').count()).resolves.toBe(
+      contracts.length,
+    );
+    await expect(page.getByTestId('load-failure').locator('visible=true').count()).resolves.toBe(0);
+  });
+
   test('"Ver contrato" shows the PDF, kept out of the address bar, and "Download" saves it', async () => {
     const { page } = app;
     await openContracts();
@@ -129,7 +171,7 @@ describe('contracts', () => {
     await visibleText(page, 'Opções').waitFor();
   });
 
-  test('a file name the back office does not know leaves the viewer empty', async () => {
+  test('a file name the back office does not know shows no page in the viewer, only its failure', async () => {
     const { page } = app;
     await page.route('**/app/contracts', async (route) => {
       const answer = await route.fetch();
@@ -148,6 +190,32 @@ describe('contracts', () => {
     await page.waitForTimeout(1000);
     await expect(page.locator('[data-testid="contract-document"]').count()).resolves.toBe(0);
     await expect(visibleText(page, 'Recurso não encontrado.').count()).resolves.toBe(0);
+    await visibleText(page, DOCUMENT_FAILED).waitFor();
+  });
+
+  test('the document answered 500, then with no answer, says so with "Tentar novamente", which then shows it', async () => {
+    const { page } = app;
+    const retry = page.getByRole('button', { name: 'Tentar novamente' }).locator('visible=true');
+    const document = new URL(fileOf(active())).pathname;
+    const stopFailing = await answerWith(page, 'GET', document, SERVER_ERROR);
+    await openContracts();
+    await card(page, active().store).getByRole('button', { name: 'Ver contrato' }).click();
+    await visibleText(page, DOCUMENT_FAILED).waitFor();
+    await screenshotsAtPhoneWidths(page, 'contracts-document-failed');
+    await stopFailing();
+
+    const unanswered = (url: URL) => url.origin === API_URL && url.pathname === document;
+    await page.route(unanswered, (route) => route.abort('internetdisconnected'));
+    await retry.click();
+    await visibleText(
+      page,
+      'Sem conexão, não foi possível carregar o contrato. Verifique sua internet e tente novamente.',
+    ).waitFor();
+    await page.unroute(unanswered);
+
+    await retry.click();
+    await page.locator('[data-testid="contract-document"]:visible').waitFor();
+    await expect(page.getByTestId('load-failure').locator('visible=true').count()).resolves.toBe(0);
   });
 
   test('the signing page, opened by its address: "Assinar" → "Confirmar" → "Contrato assinado!", back to the profile', async () => {

@@ -11,6 +11,7 @@ import {
   type Stack,
 } from './harness';
 import { choose, field, pressButton, visibleText } from './accessHelpers';
+import { answerWith, screenshotsAtPhoneWidths } from './faults';
 import { menuEntry, openProfile, signIn } from './profileHelpers';
 
 type User = { name: string; last_name: string };
@@ -126,6 +127,45 @@ describe('"Meus dados"', () => {
   afterEach(async () => {
     await screenshot(app.page, expect.getState().currentTestName ?? 'my-data');
     await app.context.close();
+  });
+
+  test('the user\'s reload answered 500, then with no answer, is told above the entries; "Tentar novamente" loads it', async () => {
+    const { page } = app;
+    const retry = page.getByRole('button', { name: 'Tentar novamente' }).locator('visible=true');
+    await page.getByTestId('header-back').locator('visible=true').click();
+    const stopFailing = await answerWith(page, 'GET', '/app/user', {
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ statusCode: 500, message: 'Internal Server Error' }),
+    });
+    await menuEntry(page, 'Meus dados').click();
+    await visibleText(
+      page,
+      'Não foi possível carregar seus dados. Tente novamente mais tarde.',
+    ).waitFor();
+    await menuEntry(page, 'Endereço').waitFor();
+    await screenshotsAtPhoneWidths(page, 'my-data-reload-failed');
+    await stopFailing();
+
+    const unanswered = (url: URL) => url.origin === API_URL && url.pathname === '/app/user';
+    await page.route(unanswered, (route) => route.abort('internetdisconnected'));
+    await retry.click();
+    await visibleText(
+      page,
+      'Sem conexão, não foi possível carregar seus dados. Verifique sua internet e tente novamente.',
+    ).waitFor();
+    await page.unroute(unanswered);
+
+    const reloaded = page.waitForResponse(
+      (answer) => new URL(answer.url()).pathname === '/app/user' && answer.status() === 200,
+    );
+    await retry.click();
+    await reloaded;
+    await eventually(async () =>
+      expect(await page.getByTestId('load-failure').locator('visible=true').count()).toBe(0),
+    );
+    await menuEntry(page, 'Endereço').click();
+    await visibleText(page, 'EDITAR ENDEREÇO').waitFor();
   });
 
   test('"Endereço": a known CEP fills street, neighbourhood, state and city, and the save reaches the back office', async () => {

@@ -29,7 +29,6 @@ import {
 import { keptStoreData } from './keptStoreData';
 import { useSignUpContext } from './SignUpProvider';
 import { useToastContext } from './ToastProvider';
-import { useLatestRequest } from './useLatestRequest';
 
 /**
  * What a sign-in came to, for the screen: done (or told), waiting for the e-mailed code, or that
@@ -64,10 +63,12 @@ export type AuthContextValue = {
    */
   setSignUpToken: (token: string | undefined) => void;
   /**
-   * Reloads the signed-in user; nothing when it could not be loaded (a notice was shown, unless
-   * `quiet`). An answer overtaken by a later reload or save is not applied.
+   * Loads the signed-in user into the session (the sign-in's step); nothing when it could not be
+   * loaded, and a notice was shown. Screens reload it through the user query, which feeds `setUser`.
    */
-  me: (options?: { quiet?: boolean }) => Promise<UserEntity | undefined>;
+  me: () => Promise<UserEntity | undefined>;
+  /** Shows a reloaded user in the session; the stored copy keeps the user of the sign-in. */
+  setUser: (user: UserEntity) => void;
   /** Replaces the signed-in user after a change the back office answered with, stored copy too. */
   updateUser: (user: UserEntity) => Promise<void>;
 };
@@ -105,8 +106,6 @@ export function AuthProvider({
   // (stored, not still loading its user), the only one a refused call can end.
   const currentToken = useRef<string | undefined>(undefined);
   const signedInToken = useRef<string | undefined>(undefined);
-  // Reloads and saves of the user, so that an older reload's answer never undoes a newer write.
-  const userWrites = useLatestRequest();
 
   const setToken = useCallback((token: string | undefined) => {
     currentToken.current = token;
@@ -183,29 +182,31 @@ export function AuthProvider({
   );
 
   const me = useCallback(
-    async ({ quiet = false }: { quiet?: boolean } = {}) => {
+    async () => {
       const session = signedInToken.current;
-      const ticket = userWrites.begin();
       const service = await loadAuthService();
       try {
         const loaded = await service.me();
-        // A user read before a save landed would bring the old values back.
-        if (ticket.takeIfNewest()) dispatch({ type: 'SET_USER', payload: loaded });
+        dispatch({ type: 'SET_USER', payload: loaded });
         return loaded;
       } catch (error) {
         // A session that ended during the call has told the user already.
-        if (!quiet && (!session || signedInToken.current === session)) {
+        if (!session || signedInToken.current === session) {
           toast.show({ label: toApiFailure(error).message, status: 'error' });
         }
         return undefined;
       }
     },
-    [loadAuthService, toast, userWrites],
+    [loadAuthService, toast],
+  );
+
+  const setUser = useCallback(
+    (next: UserEntity) => dispatch({ type: 'SET_USER', payload: next }),
+    [],
   );
 
   const updateUser = useCallback(
     async (next: UserEntity) => {
-      userWrites.begin().takeIfNewest();
       dispatch({ type: 'SET_USER', payload: next });
       if (!apiToken) return;
       try {
@@ -219,7 +220,7 @@ export function AuthProvider({
         );
       }
     },
-    [apiToken, userWrites],
+    [apiToken],
   );
 
   const signIn = useCallback(
@@ -284,8 +285,19 @@ export function AuthProvider({
   );
 
   const value = useMemo<AuthContextValue>(
-    () => ({ apiToken, user, signIn, signOut, setAuth, restore, setSignUpToken, me, updateUser }),
-    [apiToken, user, signIn, signOut, setAuth, restore, setSignUpToken, me, updateUser],
+    () => ({
+      apiToken,
+      user,
+      signIn,
+      signOut,
+      setAuth,
+      restore,
+      setSignUpToken,
+      me,
+      setUser,
+      updateUser,
+    }),
+    [apiToken, user, signIn, signOut, setAuth, restore, setSignUpToken, me, setUser, updateUser],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

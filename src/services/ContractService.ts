@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { asApiCall } from '@/core/ApiFailure';
+import { ApiFailureMessage, asApiCall, BadDataError, type ApiFailure } from '@/core/ApiFailure';
 import { Config } from '@/core/config';
 import { ContractEntity } from '@/domain/ContractEntity';
 import { JsonReader } from './JsonReader';
@@ -18,6 +18,35 @@ export const ContractService = {
       return JsonReader.list(data, 'contracts').map(
         (element) => new ContractEntity(JsonReader.parse(contractSchema, element, 'contract')),
       );
+    });
+  },
+
+  /**
+   * The bytes of a contract's document. Only a PDF is one: any other answer (a refusal's page, a
+   * gateway's) fails, so that nothing else reaches the viewer.
+   */
+  pdf(address: string): Promise<Blob> {
+    return asApiCall(async () => {
+      let response: Response;
+      try {
+        response = await fetch(address);
+      } catch {
+        const failure: ApiFailure = {
+          kind: 'cannotConnect',
+          temporary: true,
+          message: ApiFailureMessage.cannotConnect,
+        };
+        throw failure;
+      }
+      if (!response.ok) {
+        const failure: ApiFailure = { kind: 'server', message: ApiFailureMessage.server };
+        throw failure;
+      }
+      const type = response.headers.get('content-type') ?? '';
+      if (!/^application\/pdf\b/i.test(type)) {
+        throw new BadDataError(`contract document answered as ${type || 'no type'}`);
+      }
+      return response.blob();
     });
   },
 

@@ -11,7 +11,8 @@ import {
 import { useAuthContext } from '../AuthProvider';
 import { isRestoring, queryClientFor, subscribeQueryClient, type Consignor } from './queryClient';
 
-const ConsignorContext = createContext<Consignor | undefined>(undefined);
+/** Whose keys the queries below carry; given by `ServerStateProvider` (and by tests). */
+export const ConsignorContext = createContext<Consignor | undefined>(undefined);
 
 /** The server state of the consignor signed in, or of nobody before a sign-in. */
 export function ServerStateProvider({ children }: { children: ReactNode }) {

@@ -1,9 +1,10 @@
 import { mockEditor } from './testing/mockEditor';
 
 import { useNetInfo } from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
+import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { BrazilApi } from '@/services/BrazilApi';
 import { CityService } from '@/services/CityService';
 import { StateService } from '@/services/StateService';
@@ -39,7 +40,7 @@ const input = (id: string) => screen.getByTestId(`${id}-input`);
 const dropdownText = (name: string) => screen.getByTestId(`dropdown-${name}-value`);
 
 async function draw() {
-  await render(<AddressSettingsScreen />);
+  await renderWithServerState(<AddressSettingsScreen />);
   await act(async () => undefined);
 }
 

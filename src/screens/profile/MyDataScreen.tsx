@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import type { MyDataStackParamList } from '@/navigation/types';
-import { Header, Screen } from '@/components';
+import { Header, Screen, Theme } from '@/components';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { ProfileList } from '@/screens/shared/ProfileList';
 import type { ProfileListItemProps } from '@/screens/shared/ProfileListItem';
 import { useMyData } from './useMyData';
@@ -10,7 +12,7 @@ type Props = NativeStackScreenProps<MyDataStackParamList, 'MyDataList'>;
 type EditorRoute = Exclude<keyof MyDataStackParamList, 'MyDataList'>;
 
 export function MyDataScreen({ navigation }: Props) {
-  useMyData();
+  const { failure, retry } = useMyData();
   const routeNames = navigation.getState().routeNames;
   const goTo = (route: EditorRoute) =>
     routeNames.includes(route) ? () => navigation.navigate(route) : undefined;
@@ -41,7 +43,21 @@ export function MyDataScreen({ navigation }: Props) {
   return (
     <Screen edges={['left', 'right', 'bottom']}>
       <Header title="MEUS DADOS" goBack={() => navigation.goBack()} />
-      <ProfileList items={items} />
+      <ProfileList
+        items={items}
+        head={
+          failure ? (
+            // The menu stays usable: the editors start from the user the session holds.
+            <View style={styles.notice}>
+              <LoadFailure above error={failure} what="seus dados" onRetry={retry} />
+            </View>
+          ) : undefined
+        }
+      />
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  notice: { paddingTop: Theme.spacing['spacing-16'], paddingBottom: Theme.spacing['spacing-8'] },
+});

@@ -1,7 +1,11 @@
 import { mockEditor } from './testing/mockEditor';
 
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 
+import {
+  renderWithServerState,
+  serverStateWrapper,
+} from '@/contexts/serverState/testing/renderWithServerState';
 import { UserEntity } from '@/domain/UserEntity';
 import { UserService } from '@/services/UserService';
 import { ContactSettingsScreen } from './ContactSettingsScreen';
@@ -42,7 +46,7 @@ describe('the read-only editors', () => {
   ])(
     'the %s editor shows the user read-only, "Atualizar" disabled',
     async (_name, Screen, title, values) => {
-      await render(<Screen />);
+      await renderWithServerState(<Screen />);
       expect(screen.getByText(title)).toBeTruthy();
       for (const [field, value] of Object.entries(values)) {
         const input = screen.getByTestId(`${field}-input`);
@@ -58,14 +62,16 @@ describe('the read-only editors', () => {
     ['contact', ContactSettingsScreen, ['cellphone', 'email']],
   ])('without a signed-in user the %s editor shows empty fields', async (_name, Screen, fields) => {
     mockEditor.user = undefined;
-    await render(<Screen />);
+    await renderWithServerState(<Screen />);
     for (const field of fields) expect(screen.getByTestId(`${field}-input`).props.value).toBe('');
   });
 });
 
 describe('their forms still carry the submit', () => {
   test('the personal form sends name, surname and CPF as held, the rest from the user', async () => {
-    const { result } = await renderHook(() => usePersonalSettingsForm());
+    const { result } = await renderHook(() => usePersonalSettingsForm(), {
+      wrapper: serverStateWrapper(),
+    });
     await act(async () => {
       result.current.form.setValue('firstName', 'Ana');
       result.current.form.setValue('lastName', 'Souza');
@@ -84,7 +90,9 @@ describe('their forms still carry the submit', () => {
 
   test('a failed personal update puts the three fields back to the user', async () => {
     update.mockRejectedValue(new Error('boom'));
-    const { result } = await renderHook(() => usePersonalSettingsForm());
+    const { result } = await renderHook(() => usePersonalSettingsForm(), {
+      wrapper: serverStateWrapper(),
+    });
     await act(async () => {
       result.current.form.setValue('firstName', 'Ana');
       result.current.form.setValue('lastName', 'Souza');
@@ -102,7 +110,9 @@ describe('their forms still carry the submit', () => {
 
   test('a user restored at start (no state or city record) is not sent: the error notice shows', async () => {
     mockEditor.user = new UserEntity(profileUser().toString());
-    const { result } = await renderHook(() => useContactSettingsForm());
+    const { result } = await renderHook(() => useContactSettingsForm(), {
+      wrapper: serverStateWrapper(),
+    });
     await act(async () => {
       result.current.form.setValue('cellphone', '(11) 98765-4321');
       result.current.form.setValue('email', 'maria@exemplo.com.br');
@@ -114,7 +124,9 @@ describe('their forms still carry the submit', () => {
 
   test('with no signed-in user nothing is sent and nothing is shown', async () => {
     mockEditor.user = undefined;
-    const { result } = await renderHook(() => useContactSettingsForm());
+    const { result } = await renderHook(() => useContactSettingsForm(), {
+      wrapper: serverStateWrapper(),
+    });
     await act(async () => {
       result.current.form.setValue('cellphone', '(11) 98765-4321');
       result.current.form.setValue('email', 'maria@exemplo.com.br');

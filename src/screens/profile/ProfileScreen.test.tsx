@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, StyleSheet } from 'react-native';
 
+import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { Theme } from '@/components';
 import type { UserEntity } from '@/domain/UserEntity';
 import { UserService } from '@/services/UserService';
@@ -39,7 +40,7 @@ async function renderScreen(
     route: { key: 'ProfileList', name: 'ProfileList' },
   };
   // @ts-expect-error: only the navigation calls the screen makes are given
-  await render(<ProfileScreen {...props} />);
+  await renderWithServerState(<ProfileScreen {...props} />);
 }
 
 const entry = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });

@@ -1,11 +1,13 @@
+import { useMutation } from '@tanstack/react-query';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
+import { useUserWrite } from '@/contexts/userQuery';
 import { failureDetail } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
-import { UserService } from '@/services/UserService';
+import { UserService, type ProfilePhoto } from '@/services/UserService';
 
 const PHOTO_FAILED = 'Não foi possível atualizar a foto';
 
@@ -14,8 +16,13 @@ const PHOTO_FAILED = 'Não foi possível atualizar a foto';
  * one, which is sent to the back office and then kept with the session.
  */
 export function useProfile() {
-  const { user, updateUser } = useAuthContext();
+  const { user } = useAuthContext();
   const { show } = useToastContext();
+  // The user the back office gives with its new photo replaces the one held everywhere.
+  const { mutateAsync: sendPhoto } = useMutation({
+    mutationFn: (photo: ProfilePhoto) => UserService.updatePhoto(photo),
+    onSuccess: useUserWrite(),
+  });
   const [userImageProfile, setUserImageProfile] = useState<string>();
   const [isSendingPhoto, setIsSendingPhoto] = useState(false);
   const running = useRef(false);
@@ -34,9 +41,8 @@ export function useProfile() {
       // Closing the library without a choice changes nothing.
       if (!asset) return;
       setIsSendingPhoto(true);
-      const updated = await UserService.updatePhoto({ uri: asset.uri, mimeType: asset.mimeType });
+      await sendPhoto({ uri: asset.uri, mimeType: asset.mimeType });
       setUserImageProfile(asset.uri);
-      await updateUser(updated);
     } catch (error) {
       Monitoring.error('[Profile] photo error: ', failureDetail(error));
       show({ label: PHOTO_FAILED, status: 'error' });
@@ -44,7 +50,7 @@ export function useProfile() {
       running.current = false;
       setIsSendingPhoto(false);
     }
-  }, [show, updateUser, user]);
+  }, [sendPhoto, show, user]);
 
   return { user, userImageProfile, pickImage, isSendingPhoto };
 }

@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
 import type { DefaultValues, FieldValues, Path, UseFormReturn } from 'react-hook-form';
 import type { AnyObjectSchema, ObjectSchema } from 'yup';
 
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
+import { useUserWrite } from '@/contexts/userQuery';
+import type { UserEntity } from '@/domain/UserEntity';
 import { UserService } from '@/services/UserService';
-import type { UserUpdateAnswer, UserUpdateRecord } from '@/services/UserService';
+import type { UserUpdateRecord } from '@/services/UserService';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import { useStillShown } from '@/screens/shared/useStillShown';
 import {
@@ -34,6 +37,22 @@ type ProfileUpdateFormOptions<T extends FieldValues> = {
   namesOf?: (values: T) => SavedNames;
 };
 
+type Save = { user: UserEntity; record: UserUpdateRecord; names?: SavedNames };
+
+/**
+ * The update of the user: once saved, the session, its stored copy and the user query hold the
+ * saved user from then on, whatever a reload begun before it gives, so the next editor's update
+ * starts from it.
+ */
+function useUserUpdateMutation() {
+  const writeUser = useUserWrite();
+  return useMutation({
+    mutationFn: ({ record }: Save) => UserService.update(record),
+    onSuccess: (answer, { user, record, names }) =>
+      writeUser(answer.user ?? savedUser(user, record, names)),
+  });
+}
+
 /**
  * A profile editor's form: builds the whole update from the form and the session's user, sends
  * it, and on success keeps the saved user in the session, shows the notice and goes back to the
@@ -52,8 +71,9 @@ export function useProfileUpdateForm<T extends FieldValues>({
 }: ProfileUpdateFormOptions<T>) {
   const navigation = useNavigation();
   const stillShown = useStillShown();
-  const { user, updateUser } = useAuthContext();
+  const { user } = useAuthContext();
   const { show } = useToastContext();
+  const save = useUserUpdateMutation();
 
   // The shared hook is typed by its schema; this editor's callers know their values' type.
   const app = useAppForm({
@@ -63,9 +83,8 @@ export function useProfileUpdateForm<T extends FieldValues>({
     onValid: async (values: T) => {
       if (!user) return;
       const record = buildUserUpdate(user, toChanges(values));
-      let answer: UserUpdateAnswer;
       try {
-        answer = await UserService.update(record);
+        await save.mutateAsync({ user, record, names: namesOf?.(values) });
       } catch (error) {
         onFailure?.(form);
         const refusal = readRefusal(error);
@@ -79,9 +98,6 @@ export function useProfileUpdateForm<T extends FieldValues>({
         onRefusal?.(refusal);
         return;
       }
-      // Saved: the session holds the saved values from now on, whatever a later reload of the
-      // user gives, so the next editor's update starts from them.
-      await updateUser(answer.user ?? savedUser(user, record, namesOf?.(values)));
       show({ label: SAVED, status: 'success' });
       if (stillShown()) navigation.goBack();
     },

@@ -1,7 +1,8 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { toApiFailure } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 import { UserService } from '@/services/UserService';
@@ -119,7 +120,7 @@ describe('ChangePasswordScreen', () => {
     netInfo.mockReturnValue({ ...online, isConnected: false });
     update.mockResolvedValue('Senha alterada com sucesso!');
     try {
-      await render(<ChangePasswordScreen {...props} />);
+      await renderWithServerState(<ChangePasswordScreen {...props} />);
       await fillAndConfirm('Atual@2026', 'Nova@2026');
       await fireEvent(screen.getByTestId('confirm-new-password-input'), 'submitEditing');
       expect(update).not.toHaveBeenCalled();
@@ -139,7 +140,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   test('the empty form shows the three messages at once and sends nothing', async () => {
-    await render(<ChangePasswordScreen {...props} />);
+    await renderWithServerState(<ChangePasswordScreen {...props} />);
     expect(screen.getByText('SENHA')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     await act(async () => undefined);
@@ -154,7 +155,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   test('a different confirmation shows its message and sends nothing', async () => {
-    await render(<ChangePasswordScreen {...props} />);
+    await renderWithServerState(<ChangePasswordScreen {...props} />);
     await fillAndConfirm('Atual@2026', 'Nova@2026', 'Nova@2025');
     expect(screen.getByText('As senhas não são iguais')).toBeTruthy();
     expect(update).not.toHaveBeenCalled();
@@ -162,7 +163,7 @@ describe('ChangePasswordScreen', () => {
 
   test('an accepted change sends the current and new password, shows the sentence and goes back', async () => {
     update.mockResolvedValue('Senha alterada com sucesso!');
-    await render(<ChangePasswordScreen {...props} />);
+    await renderWithServerState(<ChangePasswordScreen {...props} />);
     await fillAndConfirm('Atual@2026', 'Nova@2026');
     expect(update).toHaveBeenCalledWith({ currentPassword: 'Atual@2026', password: 'Nova@2026' });
     expect(mockShow).toHaveBeenCalledWith({
@@ -195,7 +196,7 @@ describe('ChangePasswordScreen', () => {
     ],
   ])('%s shows an error toast and stays with what was typed', async (_case, arrange, label) => {
     arrange();
-    await render(<ChangePasswordScreen {...props} />);
+    await renderWithServerState(<ChangePasswordScreen {...props} />);
     await fillAndConfirm('Atual@2026', 'Nova@2026');
     expect(mockShow).toHaveBeenCalledTimes(1);
     expect(mockShow).toHaveBeenCalledWith({ label, status: 'error' });

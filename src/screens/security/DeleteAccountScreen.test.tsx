@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { IncomingLink } from '@/navigation/incomingLink';
 import { BadDataError } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
@@ -64,7 +65,7 @@ describe('the confirmation sheet', () => {
     ['DeleteAccountDeepLink', { deepLink: false }, false],
     ['DeleteAccountDeepLink', undefined, false],
   ])('%s with %p opens with the sheet shown: %p', async (name, params, shown) => {
-    await render(<DeleteAccountScreen {...propsFor(name, params)} />);
+    await renderWithServerState(<DeleteAccountScreen {...propsFor(name, params)} />);
     expect(screen.getByText('Apagar todas as informações')).toBeTruthy();
     expect(screen.getByTestId('delete-account-name')).toHaveTextContent('Maria');
     expect(sheetShown()).toBe(shown);
@@ -72,7 +73,7 @@ describe('the confirmation sheet', () => {
 
   test('"Continuar" opens it, "Voltar" closes it, and new parameters set it again', async () => {
     const props = propsFor('DeleteAccount', { deepLink: false });
-    const { rerender } = await render(<DeleteAccountScreen {...props} />);
+    const { rerender } = await renderWithServerState(<DeleteAccountScreen {...props} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     expect(sheetShown()).toBe(true);
     const sheet = screen.getByTestId('bottom-modal-sheet');
@@ -90,7 +91,7 @@ describe('the confirmation sheet', () => {
 describe('"Excluir conta"', () => {
   test('a confirmed deletion says so, leaves for SignIn and signs out', async () => {
     remove.mockResolvedValue('Conta excluída com sucesso.');
-    await render(
+    await renderWithServerState(
       <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
     );
     await pressDelete();
@@ -109,7 +110,7 @@ describe('"Excluir conta"', () => {
     ['a 200 that is not the expected answer', new BadDataError('remove-account answered markup')],
   ])('%s keeps the session, tells the consignor and stays', async (_case, error) => {
     remove.mockRejectedValue(error);
-    await render(
+    await renderWithServerState(
       <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
     );
     await pressDelete();
@@ -125,7 +126,7 @@ describe('"Excluir conta"', () => {
   });
 
   test('without the password nothing is sent, and the field says so', async () => {
-    await render(
+    await renderWithServerState(
       <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
     );
     await pressDelete('');
@@ -142,7 +143,7 @@ describe('"Excluir conta"', () => {
       remove.mockRejectedValue(
         failure(status, { message: 'x', errors: { current_password: [message] } }),
       );
-      await render(
+      await renderWithServerState(
         <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
       );
       await pressDelete('errada-1');
@@ -157,7 +158,7 @@ describe('"Excluir conta"', () => {
   test('too many wrong passwords tell how long to wait', async () => {
     const wait = 'Muitas tentativas com a senha atual. Aguarde 1 minuto e tente novamente.';
     remove.mockRejectedValue(failure(429, { message: wait }));
-    await render(
+    await renderWithServerState(
       <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
     );
     await pressDelete();
@@ -168,7 +169,7 @@ describe('"Excluir conta"', () => {
   test('a second press while the deletion runs sends nothing more', async () => {
     let answer!: (message: string) => void;
     remove.mockReturnValue(new Promise((done) => (answer = done)));
-    await render(
+    await renderWithServerState(
       <DeleteAccountScreen {...propsFor('DeleteAccountDeepLink', { deepLink: true })} />,
     );
     const sheet = screen.getByTestId('bottom-modal-sheet');
@@ -186,7 +187,7 @@ describe('"Excluir conta"', () => {
 describe('a deletion link without a session', () => {
   test('is kept for after the sign-in, which it leads to, and shows nothing meanwhile', async () => {
     mockSession = {};
-    await render(
+    await renderWithServerState(
       <DeleteAccountScreen
         {...propsFor('DeleteAccountDeepLink', { deepLink: true }, 'delete-account/deepLink=1')}
       />,
@@ -207,7 +208,9 @@ describe('a deletion link without a session', () => {
 
   test('from the security menu nothing is held', async () => {
     mockSession = {};
-    await render(<DeleteAccountScreen {...propsFor('DeleteAccount', { deepLink: false })} />);
+    await renderWithServerState(
+      <DeleteAccountScreen {...propsFor('DeleteAccount', { deepLink: false })} />,
+    );
     expect(IncomingLink.isHeld()).toBe(false);
     expect(mockReset).not.toHaveBeenCalled();
   });

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
 import * as yup from 'yup';
 
 import { useToastContext } from '@/contexts/ToastProvider';
 import { ApiFailureMessage, toApiFailure } from '@/core/ApiFailure';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
-import { UserService } from '@/services/UserService';
+import { UserService, type PasswordUpdateRecord } from '@/services/UserService';
 import { useStillShown } from '@/screens/shared/useStillShown';
 
 export const changePasswordSchema = yup.object({
@@ -33,6 +34,10 @@ export function useChangePasswordForm() {
   const navigation = useNavigation();
   const stillShown = useStillShown();
   const { show } = useToastContext();
+  // Nothing held changes with the password: the session's token stays good.
+  const { mutateAsync: changePassword } = useMutation({
+    mutationFn: (record: PasswordUpdateRecord) => UserService.updatePassword(record),
+  });
   return useAppForm({
     schema: changePasswordSchema,
     tag: '[ChangePassword]',
@@ -40,7 +45,7 @@ export function useChangePasswordForm() {
     onValid: async ({ currentPassword, newPassword }) => {
       let message;
       try {
-        message = await UserService.updatePassword({
+        message = await changePassword({
           currentPassword: currentPassword ?? '',
           password: newPassword ?? '',
         });

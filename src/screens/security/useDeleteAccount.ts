@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import * as yup from 'yup';
 
@@ -39,6 +40,10 @@ export function useDeleteAccount(route: DeleteAccountRoute) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { user, apiToken, signOut } = useAuthContext();
   const { show } = useToastContext();
+  // Once deleted, the sign-out drops every query of the consignor's.
+  const { mutateAsync: removeAccount } = useMutation({
+    mutationFn: (currentPassword: string) => UserService.deleteAccount(currentPassword),
+  });
   const deepLink = route.params?.deepLink === true;
   // Open on arrival with a deletion link, and set again whenever new parameters arrive.
   const [isSheetOpen, setIsSheetOpen] = useState(deepLink);
@@ -62,7 +67,7 @@ export function useDeleteAccount(route: DeleteAccountRoute) {
 
   const deleteAccount = async ({ currentPassword }: DeleteAccountFormValues) => {
     try {
-      await UserService.deleteAccount(currentPassword ?? '');
+      await removeAccount(currentPassword ?? '');
     } catch (error) {
       const failure = toApiFailure(error);
       Monitoring.error('[DeleteAccount] Error: ', failure.message);

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ContractDocument } from './ContractDocument';
 
@@ -39,4 +39,17 @@ test('a page to sign is a web view; without an address nothing is fetched', asyn
   jest.clearAllMocks();
   await render(<ContractDocument kind="pdf" uri="" />);
   expect(mockPdf).not.toHaveBeenCalled();
+});
+
+test('a document the PDF view could not load says so, and "Tentar novamente" draws the view again', async () => {
+  await render(<ContractDocument kind="pdf" uri="https://x/contratos/a.pdf" />);
+  const { onError } = mockPdf.mock.lastCall?.[0] as { onError: (error: object) => void };
+  await act(async () => onError(new Error('404')));
+  expect(
+    screen.getByText('Não foi possível carregar o contrato. Tente novamente mais tarde.'),
+  ).toBeOnTheScreen();
+  mockPdf.mockClear();
+  await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(mockPdf).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('load-failure')).toBeNull();
 });

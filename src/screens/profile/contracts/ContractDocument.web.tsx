@@ -1,46 +1,54 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { consignorKey } from '@/contexts/serverState/queryClient';
+import { useConsignor } from '@/contexts/serverState/ServerStateProvider';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { ContractService } from '@/services/ContractService';
 import type { ContractDocumentProps } from './ContractDocument';
 
-/**
- * The contract as a PDF: fetched first, so that only a PDF reaches the browser's own viewer
- * (a refusal's body is never drawn); the viewer stays empty otherwise.
- */
-function usePdfAddress(uri: string): string | undefined {
-  const [shown, setShown] = useState<{ uri: string; address: string }>();
+/** The contract's PDF, fetched first so that only a PDF reaches the browser's own viewer. */
+export function useContractPdfQuery(uri: string) {
+  return useQuery({
+    queryKey: consignorKey(useConsignor(), 'contract document', uri),
+    queryFn: () => ContractService.pdf(uri),
+    enabled: uri !== '',
+    refetchOnWindowFocus: false,
+  });
+}
+
+/** The PDF's bytes in the browser's own viewer, under a local address given back when left. */
+function PdfFrame({ pdf }: { pdf: Blob }) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
-    if (!uri) return;
-    let active = true;
-    let address: string | undefined;
-    fetch(uri)
-      .then(async (response) => {
-        const type = response.headers.get('content-type') ?? '';
-        if (!response.ok || !/^application\/pdf\b/i.test(type)) return;
-        const blob = await response.blob();
-        if (!active) return;
-        address = URL.createObjectURL(blob);
-        setShown({ uri, address });
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-      if (address) URL.revokeObjectURL(address);
-    };
-  }, [uri]);
-  return shown?.uri === uri ? shown.address : undefined;
+    const address = URL.createObjectURL(pdf);
+    if (frameRef.current) frameRef.current.src = address;
+    return () => URL.revokeObjectURL(address);
+  }, [pdf]);
+  return <iframe ref={frameRef} title="Contrato" data-testid="contract-document" style={frame} />;
+}
+
+function ContractPdf({ uri }: { uri: string }) {
+  const { data, error, isError, refetch } = useContractPdfQuery(uri);
+  if (isError) {
+    return <LoadFailure error={error} what="o contrato" onRetry={() => void refetch()} />;
+  }
+  return data ? <PdfFrame pdf={data} /> : null;
 }
 
 // The browser shows the PDF with its own viewer, and the page to sign, in a frame.
 export function ContractDocument({ kind, uri, style }: ContractDocumentProps) {
-  const pdf = usePdfAddress(kind === 'pdf' ? uri : '');
-  const source = kind === 'pdf' ? pdf : uri;
   return (
     <View style={[styles.fill, style]}>
-      {source ? (
+      {kind === 'pdf' ? (
+        uri ? (
+          <ContractPdf uri={uri} />
+        ) : null
+      ) : uri ? (
         <iframe
-          src={source}
-          title={kind === 'pdf' ? 'Contrato' : 'Assinatura do contrato'}
+          src={uri}
+          title="Assinatura do contrato"
           data-testid="contract-document"
           style={frame}
         />

@@ -1,13 +1,10 @@
-import {
-  act,
-  fireEvent,
-  render,
-  renderHook,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
+import {
+  renderWithServerState,
+  serverStateWrapper,
+} from '@/contexts/serverState/testing/renderWithServerState';
+import { ApiFailureMessage, type ApiFailure } from '@/core/ApiFailure';
 import { Config } from '@/core/config';
 import { ContractEntity } from '@/domain/ContractEntity';
 import { FileSystemHelper } from '@/helpers/FileSystemHelper';
@@ -69,8 +66,9 @@ async function draw() {
     route: { key: 'Contract', name: 'Contract' },
   };
   // @ts-expect-error: only the navigation calls the screen makes are given
-  await render(<ContractScreen {...props} />);
-  await act(async () => undefined);
+  await renderWithServerState(<ContractScreen {...props} />);
+  // The library tells its answers on a timer of its own.
+  await act(() => new Promise((done) => setTimeout(done, 10)));
 }
 
 const cards = () => screen.getAllByTestId('contract-card');
@@ -128,20 +126,66 @@ test('an empty list shows nothing under the header', async () => {
   expect(screen.getByText('CONTRATOS')).toBeTruthy();
 });
 
-describe('the list state', () => {
-  test('a failed reload keeps the list and shows nothing', async () => {
-    const { result } = await renderHook(() => useContracts());
-    await act(async () => undefined);
-    expect(result.current.contractsList).toEqual([ACTIVE, PENDING]);
-    list.mockRejectedValueOnce(new Error('offline'));
+const failed = (kind: ApiFailure['kind']) => ({ kind, message: ApiFailureMessage.server });
+
+describe('what the list shows for each answer', () => {
+  test.each([
+    ['a list', async () => [ACTIVE], 1, undefined],
+    ['an empty list', async () => [], 0, undefined],
+    [
+      'no connection',
+      () => Promise.reject(failed('cannotConnect')),
+      0,
+      'Sem conexão, não foi possível carregar seus contratos. Verifique sua internet e tente novamente.',
+    ],
+    [
+      'a time-out',
+      () => Promise.reject(failed('timeout')),
+      0,
+      'O servidor demorou para responder e não foi possível carregar seus contratos. Tente novamente.',
+    ],
+    [
+      'an ended session',
+      () => Promise.reject(failed('unauthorized')),
+      0,
+      'Sua sessão expirou. Entre novamente para ver seus contratos.',
+    ],
+    [
+      'a server failure',
+      () => Promise.reject(failed('server')),
+      0,
+      'Não foi possível carregar seus contratos. Tente novamente mais tarde.',
+    ],
+  ] as const)('%s', async (_name, answer, shownCards, sentence) => {
+    list.mockImplementation(answer);
+    await draw();
+    expect(screen.queryAllByTestId('contract-card')).toHaveLength(shownCards);
+    if (sentence) expect(screen.getByText(sentence)).toBeOnTheScreen();
+    else expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  test('"Tentar novamente" loads the list again, in place of the failure', async () => {
+    list.mockRejectedValueOnce(failed('server'));
+    await draw();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  test('a failed reload keeps the list under its notice, with no toast', async () => {
+    const { result } = await renderHook(() => useContracts(), { wrapper: serverStateWrapper() });
+    await waitFor(() => expect(result.current.contractsList).toEqual([ACTIVE, PENDING]));
+    list.mockRejectedValueOnce(failed('cannotConnect'));
     await act(() => result.current.findAllContracts());
+    await waitFor(() => expect(result.current.failure).toMatchObject({ kind: 'cannotConnect' }));
     expect(result.current.contractsList).toEqual([ACTIVE, PENDING]);
+    expect(result.current.loaded).toBe(true);
     expect(mockShow).not.toHaveBeenCalled();
   });
 
   test('an older answer arriving after a newer one is dropped', async () => {
-    const { result } = await renderHook(() => useContracts());
-    await act(async () => undefined);
+    const { result } = await renderHook(() => useContracts(), { wrapper: serverStateWrapper() });
+    await waitFor(() => expect(result.current.loaded).toBe(true));
     let older!: (contracts: ContractEntity[]) => void;
     list.mockReturnValueOnce(new Promise((done) => (older = done)));
     list.mockResolvedValueOnce([PENDING]);
@@ -149,7 +193,9 @@ describe('the list state', () => {
       void result.current.findAllContracts();
       await result.current.findAllContracts();
     });
+    await waitFor(() => expect(result.current.contractsList).toEqual([PENDING]));
     await act(async () => older([ACTIVE]));
+    await act(() => new Promise((done) => setTimeout(done, 10)));
     expect(result.current.contractsList).toEqual([PENDING]);
   });
 });

@@ -1,15 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProfileStackParamList } from '@/navigation/types';
-import { Header, Screen } from '@/components';
+import { Header, Screen, Theme } from '@/components';
 import type { Id } from '@/domain/Id';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { ContractList } from './ContractList';
 import { toContractCards, useContracts } from './useContracts';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Contract'>;
 
 export function ContractScreen({ navigation }: Props) {
-  const { contractsList } = useContracts();
+  const { contractsList, failure, loaded, findAllContracts } = useContracts();
 
   // Two contracts of one store: the first one opens.
   const view = (id: Id) => {
@@ -24,7 +26,27 @@ export function ContractScreen({ navigation }: Props) {
   return (
     <Screen edges={['left', 'right']}>
       <Header title="CONTRATOS" goBack={() => navigation.goBack()} />
-      <ContractList cards={toContractCards(contractsList)} onView={view} />
+      {failure !== undefined && (
+        // Over the list last loaded it is a notice; with none, it stands in the list's place.
+        <View style={loaded ? styles.notice : undefined}>
+          <LoadFailure
+            above={loaded}
+            error={failure}
+            what="seus contratos"
+            onRetry={() => void findAllContracts()}
+          />
+        </View>
+      )}
+      {(loaded || failure === undefined) && (
+        <ContractList cards={toContractCards(contractsList)} onView={view} />
+      )}
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  notice: {
+    paddingHorizontal: Theme.spacing['spacing-24'],
+    paddingTop: Theme.spacing['spacing-16'],
+  },
+});

@@ -1,6 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
+import { consignorKey } from '@/contexts/serverState/queryClient';
+import { useConsignor } from '@/contexts/serverState/ServerStateProvider';
 import type { ContractEntity } from '@/domain/ContractEntity';
 import type { Id } from '@/domain/Id';
 import { ContractService } from '@/services/ContractService';
@@ -24,27 +27,40 @@ export function toContractCards(contracts: ContractEntity[]): ContractCardData[]
   }));
 }
 
-/** The contract list, loaded again at every gain of focus; a failed load keeps what was shown. */
+const NONE: ContractEntity[] = [];
+
+export function useContractsQuery() {
+  return useQuery({
+    queryKey: consignorKey(useConsignor(), 'contracts'),
+    queryFn: () => ContractService.list(),
+    // The list reloads at each focus of its screen; the window's adds no call.
+    refetchOnWindowFocus: false,
+  });
+}
+
+/**
+ * The contract list, loaded again at every gain of focus. A failed load is given as `failure`
+ * (the list last loaded, if any, stays); `findAllContracts` loads it again.
+ */
 export function useContracts() {
-  const [contractsList, setContractsList] = useState<ContractEntity[]>([]);
-  // An older answer arriving after a newer one is dropped.
-  const latest = useRef(0);
+  const { data, error, isError, refetch } = useContractsQuery();
 
   const findAllContracts = useCallback(async () => {
-    const request = ++latest.current;
-    try {
-      const contracts = await ContractService.list();
-      if (request === latest.current) setContractsList(contracts);
-    } catch {
-      // No message: the list keeps its previous content.
-    }
-  }, []);
+    await refetch();
+  }, [refetch]);
 
   useFocusEffect(
     useCallback(() => {
-      void findAllContracts();
-    }, [findAllContracts]),
+      // The load started when the screen was drawn counts for its first focus.
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
   );
 
-  return { contractsList, findAllContracts };
+  return {
+    contractsList: data ?? NONE,
+    findAllContracts,
+    failure: isError ? error : undefined,
+    /** Whether the list shown came from a load (and not from nothing loaded yet). */
+    loaded: data !== undefined,
+  };
 }
