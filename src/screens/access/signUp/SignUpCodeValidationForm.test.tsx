@@ -156,18 +156,59 @@ describe('asking for a new code', () => {
     expect(screen.getByText('Novo código em 60s')).toBeTruthy();
   });
 
-  it('without a sign-up draft says so and still closes the sheet', async () => {
-    await render(<SignUpCodeValidationForm cpf="529.982.247-25" />);
-    await runOutCountdown();
-    await press(ASK);
-    await press('Reenviar código');
-    await waitFor(() =>
-      expect(mockShow).toHaveBeenCalledWith({
-        label: 'Houve um erro inesperado. Por favor, tente novamente!',
-        status: 'error',
-      }),
-    );
-    expect(service.sendVerificationCode).not.toHaveBeenCalled();
-    await screen.findByText(WAIT);
-  });
+  it.each([
+    ['without a sign-up draft', undefined, 'Houve um erro inesperado. Por favor, tente novamente!'],
+    [
+      'answered 500',
+      {
+        kind: 'server',
+        message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      },
+      'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+    ],
+    [
+      'without an answer',
+      {
+        kind: 'cannotConnect',
+        temporary: true,
+        message: 'Não foi possível conectar. Verifique sua internet e tente novamente.',
+      },
+      'Não foi possível conectar. Verifique sua internet e tente novamente.',
+    ],
+    [
+      'refused',
+      {
+        kind: 'refused',
+        message: 'Aguarde um minuto.',
+        fields: [],
+        tooManyTries: true,
+        missing: false,
+      },
+      'Aguarde um minuto.',
+    ],
+  ])(
+    'a resend %s says so, closes the sheet and keeps the button ready',
+    async (_case, failure, told) => {
+      if (failure) {
+        await StorageAPI.setItem(StorageKeys.SIGN_UP, {
+          firstName: 'Ana',
+          lastName: 'Souza',
+          cpf: '52998224725',
+          email: 'ana@example.com',
+        });
+        service.sendVerificationCode.mockRejectedValue(failure);
+      }
+      await render(<SignUpCodeValidationForm cpf="529.982.247-25" />);
+      await runOutCountdown();
+      await press(ASK);
+      await press('Reenviar código');
+      await waitFor(() => expect(mockShow).toHaveBeenCalledWith({ label: told, status: 'error' }));
+      expect(mockShow).toHaveBeenCalledTimes(1);
+      expect(service.sendVerificationCode).toHaveBeenCalledTimes(failure ? 1 : 0);
+      await waitFor(() => expect(screen.queryByText('Ainda não recebeu seu código?')).toBeNull());
+      // The wait did not start again.
+      expect(screen.getByText(ASK)).toBeTruthy();
+      expect(screen.queryByText(WAIT)).toBeNull();
+    },
+  );
 });

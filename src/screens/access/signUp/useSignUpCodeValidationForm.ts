@@ -4,9 +4,9 @@ import * as yup from 'yup';
 
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
+import { toApiFailure } from '@/core/ApiFailure';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import type { CountdownHandle } from '@/screens/shared/Countdown';
-import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 import { signUpDraftSchemas } from './signUpDraftSchemas';
@@ -68,23 +68,25 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
   });
 
   const onResend = useSingleFlight(async () => {
-    try {
-      const draft = await StorageAPI.getItem(StorageKeys.SIGN_UP, signUpDraftSchemas.withCpf);
-      if (draft) {
+    const draft = await StorageAPI.getItem(StorageKeys.SIGN_UP, signUpDraftSchemas.withCpf);
+    let failure = draft ? undefined : NO_DRAFT;
+    if (draft) {
+      try {
         await AuthService.sendVerificationCode(draft.cpf);
-        show({ label: RESENT, status: 'success' });
-      } else {
-        show({ label: NO_DRAFT, status: 'error' });
+      } catch (error) {
+        failure = toApiFailure(error).message;
       }
-    } catch (error) {
-      // The sheet stays open with the countdown untouched; only a missing answer is told.
-      const message = noAnswer(error);
-      if (message) show({ label: message, status: 'error' });
+    }
+    // Closed either way, so the notice is not hidden behind the sheet.
+    setIsSheetOpen(false);
+    if (failure) {
+      // No code went out: the wait does not start again and the consignor may ask at once.
+      show({ label: failure, status: 'error' });
       return;
     }
-    setIsSheetOpen(false);
     setCanResend(false);
     countdown.current?.reset();
+    show({ label: RESENT, status: 'success' });
   });
 
   const onCountdownFinished = useCallback(() => setCanResend(true), []);
