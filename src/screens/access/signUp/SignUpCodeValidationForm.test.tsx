@@ -45,10 +45,7 @@ beforeEach(async () => {
 
 describe('code step', () => {
   it('sends nothing for five digits, and re-sends the last complete code after a refusal', async () => {
-    service.verifyCode.mockResolvedValue({
-      status: 'CODE_INVALID',
-      data: { message: 'Código inválido.' },
-    });
+    service.verifyCode.mockResolvedValue({ status: 'CODE_INVALID', message: 'Código inválido.' });
     await render(<SignUpCodeValidationForm cpf="52998224725" />);
     await typeCode('12345');
     await press('Continuar');
@@ -69,10 +66,24 @@ describe('code step', () => {
   });
 
   it.each([
-    ['a server failure', 'Houve um erro inesperado. Por favor, tente novamente mais tarde.'],
-    ['no answer', 'O servidor demorou para responder. Verifique sua internet e tente novamente.'],
-  ])('after %s the rebuilt cells still show the code', async (_case, message) => {
-    service.verifyCode.mockResolvedValue({ status: 'UNKNOWN', data: { message } });
+    [
+      'a server failure',
+      {
+        kind: 'server',
+        message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      },
+    ],
+    [
+      'no answer',
+      {
+        kind: 'timeout',
+        temporary: true,
+        message: 'O servidor demorou para responder. Verifique sua internet e tente novamente.',
+      },
+    ],
+  ])('after %s the rebuilt cells still show the code', async (_case, failure) => {
+    const { message } = failure;
+    service.verifyCode.mockRejectedValue(failure);
     await render(<SignUpCodeValidationForm cpf="52998224725" />);
     await typeCode('123456');
     await press('Continuar');
@@ -82,9 +93,9 @@ describe('code step', () => {
   });
 
   it('sends nothing once the kept code is no longer complete', async () => {
-    service.verifyCode.mockResolvedValue({
-      status: 'UNKNOWN',
-      data: { message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.' },
+    service.verifyCode.mockRejectedValue({
+      kind: 'server',
+      message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
     });
     await render(<SignUpCodeValidationForm cpf="52998224725" />);
     await typeCode('123456');
@@ -101,7 +112,8 @@ describe('code step', () => {
   it('stores the sign-up token, hands it to the client and opens the address step', async () => {
     service.verifyCode.mockResolvedValue({
       status: 'SUCCESS',
-      data: { message: 'Cadastro confirmado com sucesso!', apiToken: 'signup-token' },
+      message: 'Cadastro confirmado com sucesso!',
+      apiToken: 'signup-token',
     });
     await render(<SignUpCodeValidationForm cpf="529.982.247-25" />);
     await typeCode('654321');
@@ -116,7 +128,7 @@ describe('code step', () => {
   });
 
   it('stays with no message when the code is accepted without a token', async () => {
-    service.verifyCode.mockResolvedValue({ status: 'SUCCESS', data: { message: 'ok' } });
+    service.verifyCode.mockResolvedValue({ status: 'SUCCESS', message: 'ok' });
     await render(<SignUpCodeValidationForm cpf="52998224725" />);
     await typeCode('654321');
     await press('Continuar');

@@ -37,20 +37,28 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
   const [cellsCode, setCellsCode] = useState<string>();
   const countdown = useRef<CountdownHandle>(null);
 
-  // Only the device store can throw here; the service answers its own failures with a result.
   const verify = async ({ code }: SignUpCodeValidationFormValues) => {
     try {
       if (!code || !cpf) return;
-      const result = await AuthService.verifyCode({ cpf, code });
-      const { message, apiToken } = result.data;
+      let result;
+      try {
+        result = await AuthService.verifyCode({ cpf, code });
+      } catch (error) {
+        // Not about the code (a server failure, no answer): the cells keep it for another try.
+        setCellsCode(code);
+        show({ label: toApiFailure(error).message, status: 'error' });
+        return;
+      }
       setCellsCode(result.status === 'CODE_INVALID' ? undefined : code);
       if (result.status !== 'SUCCESS') {
+        const { message } = result;
         show({ label: message, status: 'error' });
         // A consignor verified already signs in; a wrong code may be typed again.
         if (result.status === 'USER_ALREADY_VERIFIED' && stillShown())
           navigation.navigate('SignIn');
         return;
       }
+      const { message, apiToken } = result;
       // An acceptance without a token cannot go on and tells nothing.
       if (!apiToken) return;
       await StorageAPI.setItem(StorageKeys.SIGN_UP_CODE_VALIDATION, { apiToken });
