@@ -259,7 +259,7 @@ describe('resetPassword and changePassword', () => {
       AuthService.changePassword({ cpf, code: first, password: 'Nova@Senha2026' }),
     ).resolves.toBeUndefined();
 
-    expect((await AuthService.signIn(cpf, password)).status).toBe('PASSWORD_INVALID');
+    await expect(AuthService.signIn(cpf, password)).rejects.toMatchObject({ kind: 'refused' });
     expect((await AuthService.signIn(cpf, 'Nova@Senha2026')).status).toBe('SUCCESS');
   });
 
