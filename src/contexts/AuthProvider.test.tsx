@@ -112,7 +112,7 @@ beforeEach(async () => {
   });
   service.signIn.mockImplementation(async () => {
     mockSteps.push('signIn');
-    return { status: 'SUCCESS', data: { apiToken: 'tok-123' } };
+    return { status: 'SUCCESS', apiToken: 'tok-123' };
   });
   service.me.mockImplementation(async () => {
     mockSteps.push('me');
@@ -148,10 +148,33 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['PASSWORD_INVALID', 'Senha incorreta.'],
-    ['UNKNOWN', 'Não foi possível conectar. Verifique sua internet e tente novamente.'],
-  ] as const)('shows the refusal %s and stores nothing', async (status, message) => {
-    service.signIn.mockResolvedValue({ status, data: { message } });
+    [
+      'refused',
+      {
+        kind: 'refused',
+        message: 'Senha incorreta.',
+        fields: [],
+        tooManyTries: false,
+        missing: false,
+      },
+      'Senha incorreta.',
+    ],
+    [
+      'cannotConnect',
+      {
+        kind: 'cannotConnect',
+        temporary: true,
+        message: 'Não foi possível conectar. Verifique sua internet e tente novamente.',
+      },
+      'Não foi possível conectar. Verifique sua internet e tente novamente.',
+    ],
+    [
+      'server',
+      { kind: 'server', message: 'x' },
+      'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+    ],
+  ] as const)('shows the %s failure and stores nothing', async (_kind, failure, message) => {
+    service.signIn.mockRejectedValue(failure);
     const { result } = await renderHook(useAuthContext, { wrapper });
     await act(() => result.current.signIn('529.982.247-25', 'wrong'));
 
@@ -164,7 +187,7 @@ describe('signIn', () => {
 
   it('asked for the e-mailed code, tells the screen, shows the sentence and stores nothing', async () => {
     const message = 'Confirme seu acesso: enviamos um código para o e-mail do seu cadastro.';
-    service.signIn.mockResolvedValue({ status: 'ACCESS_CODE_REQUIRED', data: { message } });
+    service.signIn.mockResolvedValue({ status: 'ACCESS_CODE_REQUIRED', message });
     const { result } = await renderHook(useAuthContext, { wrapper });
     let outcome: unknown;
     await act(async () => {
@@ -182,7 +205,8 @@ describe('signIn', () => {
     const message = 'Aguardando confirmação do cadastro.';
     service.signIn.mockResolvedValue({
       status: 'ACCOUNT_VALIDATION_PENDING',
-      data: { cpf: '52998224725', message },
+      cpf: '52998224725',
+      message,
     });
     const { result } = await renderHook(useBoth, { wrapper });
     await act(() => result.current.auth.signIn('529.982.247-25', 'x'));
@@ -212,7 +236,7 @@ describe('signIn', () => {
   });
 
   it('refuses a success that carries no token', async () => {
-    service.signIn.mockResolvedValue({ status: 'SUCCESS', data: {} });
+    service.signIn.mockResolvedValue({ status: 'TOKEN_MISSING' });
     const { result } = await renderHook(useAuthContext, { wrapper });
     await act(() => result.current.signIn('529.982.247-25', 'x'));
 

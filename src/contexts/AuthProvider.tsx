@@ -233,24 +233,22 @@ export function AuthProvider({
       try {
         const result = await (await loadAuthService()).signIn(cpf, password, code);
         if (result.status === 'ACCESS_CODE_REQUIRED') {
-          toast.show({ label: result.data.message, status: 'success' });
+          toast.show({ label: result.message, status: 'success' });
           return 'CODE_REQUIRED';
         }
-        if (result.status !== 'SUCCESS') {
-          toast.show({ label: result.data.message, status: 'error' });
-          if (result.status === 'CODE_INVALID') return 'CODE_INVALID';
-          if (result.status === 'ACCOUNT_VALIDATION_PENDING') {
-            // In memory, not in the route: a web address never carries the CPF.
-            setCodeCpf(cpf);
-            if (stillShown()) navigation.navigate('SignUpCodeValidation');
-          }
-          return;
-        }
-        const token = result.data.apiToken;
-        if (!token) {
+        if (result.status === 'TOKEN_MISSING') {
           toast.show({ label: NO_TOKEN, status: 'error' });
           return;
         }
+        if (result.status !== 'SUCCESS') {
+          toast.show({ label: result.message, status: 'error' });
+          if (result.status === 'CODE_INVALID') return 'CODE_INVALID';
+          // In memory, not in the route: a web address never carries the CPF.
+          setCodeCpf(cpf);
+          if (stillShown()) navigation.navigate('SignUpCodeValidation');
+          return;
+        }
+        const token = result.apiToken;
         setToken(token);
         setBearerToken(token);
         tokenSet = true;
@@ -271,11 +269,15 @@ export function AuthProvider({
         void eventsAnalytics.logSignIn(loaded);
         if (stillShown()) navigation.navigate('HomeTab');
       } catch (error) {
-        // No answer, or a failure of our own: undo a partial session and tell the user.
+        // Refused, no answer, or a failure of our own: undo a partial session and tell the user.
         const failure = toApiFailure(error);
-        Monitoring.error('[AuthProvider] signIn error: ', failure.message);
+        if (failure.kind !== 'refused')
+          Monitoring.error('[AuthProvider] signIn error: ', failure.message);
         toast.show({
-          label: failure.temporary ? failure.message : ApiFailureMessage.server,
+          label:
+            failure.temporary || failure.kind === 'refused'
+              ? failure.message
+              : ApiFailureMessage.server,
           status: 'error',
         });
         if (tokenSet) await signOut().catch(() => undefined);

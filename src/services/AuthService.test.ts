@@ -1,6 +1,7 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/core/api';
+import { toApiFailure } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 import { AuthService, type SignUpRecord } from './AuthService';
 
@@ -17,6 +18,18 @@ const SESSION_REFUSAL = {
   message: 'Sessão inválida ou expirada. Entre novamente.',
 };
 const SERVER_RECORD = { statusCode: 500, message: 'Internal Server Error' };
+
+/** What a call came to: its result, or the kind and sentence of the failure it rejected with. */
+async function outcome(call: Promise<unknown>): Promise<unknown> {
+  try {
+    return await call;
+  } catch (error) {
+    const { kind, message } = toApiFailure(error);
+    return { kind, message };
+  }
+}
+const refused = (message: string) => ({ kind: 'refused', message });
+const failed = (kind: string, message = UNEXPECTED) => ({ kind, message });
 
 let mock: MockAdapter;
 beforeEach(() => {
@@ -35,51 +48,37 @@ describe('signIn', () => {
       .reply(200, 'tok-1', text);
     expect(await AuthService.signIn('529.982.247-25', 'Segredo1!')).toEqual({
       status: 'SUCCESS',
-      data: { apiToken: 'tok-1' },
+      apiToken: 'tok-1',
     });
   });
 
   test.each([
-    [
-      '200 with "senha incorreta"',
-      200,
-      'Ops, senha incorreta!',
-      { status: 'PASSWORD_INVALID', data: { message: 'Ops, senha incorreta!' } },
-    ],
-    ['200 with an empty text', 200, '', { status: 'SUCCESS', data: {} }],
-    [
-      '200 with a record',
-      200,
-      { token: 'x' },
-      { status: 'UNKNOWN', data: { message: UNEXPECTED } },
-    ],
+    ['200 with "senha incorreta"', 200, 'Ops, senha incorreta!', refused('Ops, senha incorreta!')],
+    ['200 with an empty text', 200, '', { status: 'TOKEN_MISSING' }],
+    ['200 with a record', 200, { token: 'x' }, failed('badData')],
     [
       '401 pending validation',
       401,
       'Aguardando confirmacao do cadastro',
       {
         status: 'ACCOUNT_VALIDATION_PENDING',
-        data: { cpf: '52998224725', message: 'Aguardando confirmacao do cadastro' },
+        cpf: '52998224725',
+        message: 'Aguardando confirmacao do cadastro',
       },
     ],
     [
       '403 with the same text',
       403,
       'Aguardando confirmação do cadastro',
-      { status: 'UNKNOWN', data: { message: 'Aguardando confirmação do cadastro' } },
+      refused('Aguardando confirmação do cadastro'),
     ],
     // A 401 that is not about the attempt names a session, which a sign-in has none of.
-    [
-      '401 with the session refusal',
-      401,
-      SESSION_REFUSAL,
-      { status: 'UNKNOWN', data: { message: UNEXPECTED } },
-    ],
+    ['401 with the session refusal', 401, SESSION_REFUSAL, failed('unauthorized')],
     [
       '429 with a sentence',
       429,
       'Muitas tentativas de acesso com este CPF.',
-      { status: 'UNKNOWN', data: { message: 'Muitas tentativas de acesso com este CPF.' } },
+      refused('Muitas tentativas de acesso com este CPF.'),
     ],
     [
       '401 asking for the e-mailed code',
@@ -87,45 +86,30 @@ describe('signIn', () => {
       'Confirme seu acesso: enviamos um código para o e-mail do seu cadastro.',
       {
         status: 'ACCESS_CODE_REQUIRED',
-        data: { message: 'Confirme seu acesso: enviamos um código para o e-mail do seu cadastro.' },
+        message: 'Confirme seu acesso: enviamos um código para o e-mail do seu cadastro.',
       },
     ],
     [
       '401 refusing that code',
       401,
       'Código inválido ou expirado. Peça um novo.',
-      { status: 'CODE_INVALID', data: { message: 'Código inválido ou expirado. Peça um novo.' } },
+      { status: 'CODE_INVALID', message: 'Código inválido ou expirado. Peça um novo.' },
     ],
     [
       '403 with the code sentence',
       403,
       'Confirme seu acesso agora',
-      { status: 'UNKNOWN', data: { message: 'Confirme seu acesso agora' } },
+      refused('Confirme seu acesso agora'),
     ],
-    ['500 without a body', 500, '', { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
-    ['500 with a record', 500, SERVER_RECORD, { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
-    [
-      '500 with a sentence',
-      500,
-      'Internal Server Error',
-      { status: 'UNKNOWN', data: { message: UNEXPECTED } },
-    ],
-    ['502 with a gateway page', 502, PAGE, { status: 'UNKNOWN', data: { message: UNEXPECTED } }],
-    [
-      '401 with markup',
-      401,
-      '<p>confirmação do cadastro</p>',
-      { status: 'UNKNOWN', data: { message: UNEXPECTED } },
-    ],
-    [
-      '401 with a markup message',
-      401,
-      { message: '<b>Sessão</b>' },
-      { status: 'UNKNOWN', data: { message: UNEXPECTED } },
-    ],
+    ['500 without a body', 500, '', failed('server')],
+    ['500 with a record', 500, SERVER_RECORD, failed('server')],
+    ['500 with a sentence', 500, 'Internal Server Error', failed('server')],
+    ['502 with a gateway page', 502, PAGE, failed('server')],
+    ['401 with markup', 401, '<p>confirmação do cadastro</p>', failed('unauthorized')],
+    ['401 with a markup message', 401, { message: '<b>Sessão</b>' }, failed('unauthorized')],
   ])('answered %s', async (_, status, body, expected) => {
     mock.onPost('/app/auth/login').reply(status, body, typeof body === 'string' ? text : undefined);
-    expect(await AuthService.signIn('529.982.247-25', 'x')).toEqual(expected);
+    expect(await outcome(AuthService.signIn('529.982.247-25', 'x'))).toEqual(expected);
   });
 
   test('sends the e-mailed code with the CPF and password when given', async () => {
@@ -134,7 +118,7 @@ describe('signIn', () => {
       .reply(200, 'tok-2', text);
     expect(await AuthService.signIn('529.982.247-25', 'Segredo1!', '123456')).toEqual({
       status: 'SUCCESS',
-      data: { apiToken: 'tok-2' },
+      apiToken: 'tok-2',
     });
   });
 
@@ -143,12 +127,9 @@ describe('signIn', () => {
     ['a sentence', 'Bem-vindo de volta', text],
     ['malformed JSON', '{"token": "abc', json],
     ['a JSON text', '"abc def"', json],
-  ])('a 200 with %s is not a token: UNKNOWN with the fixed text', async (_, body, headers) => {
+  ])('a 200 with %s is not a token: bad data with the fixed text', async (_, body, headers) => {
     mock.onPost('/app/auth/login').reply(200, body, headers);
-    expect(await AuthService.signIn('529.982.247-25', 'x')).toEqual({
-      status: 'UNKNOWN',
-      data: { message: UNEXPECTED },
-    });
+    expect(await outcome(AuthService.signIn('529.982.247-25', 'x'))).toEqual(failed('badData'));
   });
 
   test.each([
@@ -158,9 +139,9 @@ describe('signIn', () => {
       NO_CONNECTION,
     ],
     ['a time-out', (m: MockAdapter) => m.onPost('/app/auth/login').timeout(), TIMED_OUT],
-  ])('without an answer (%s) gives UNKNOWN with a fixed text', async (_, arrange, message) => {
+  ])('without an answer (%s) rejects with a fixed text', async (_, arrange, message) => {
     arrange(mock);
-    expect(await AuthService.signIn('1', 'x')).toEqual({ status: 'UNKNOWN', data: { message } });
+    await expect(AuthService.signIn('1', 'x')).rejects.toMatchObject({ temporary: true, message });
   });
 });
 
@@ -186,7 +167,7 @@ describe('signUp', () => {
     const input = record();
     expect(await AuthService.signUp(input)).toEqual({
       status: 'SUCCESS',
-      data: { message: 'Enviamos um código' },
+      message: 'Enviamos um código',
     });
     expect([input.cpf, input.cellphone]).toEqual(['529.982.247-25', '(11) 99999-9999']);
   });
@@ -196,148 +177,84 @@ describe('signUp', () => {
       '200 "acesso ao aplicativo"',
       200,
       'Você já tem acesso ao aplicativo',
-      { status: 'USER_ALREADY_EXISTS', data: { message: 'Você já tem acesso ao aplicativo' } },
+      { status: 'USER_ALREADY_EXISTS', message: 'Você já tem acesso ao aplicativo' },
     ],
     [
       '200 pending validation',
       200,
       'Falta a confirmação do cadastro',
-      {
-        status: 'ACCOUNT_VALIDATION_PENDING',
-        data: { cpf: '52998224725', message: 'Falta a confirmação do cadastro' },
-      },
+      refused('Falta a confirmação do cadastro'),
     ],
-    [
-      '201 with a text',
-      201,
-      'Criado',
-      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
-    ],
-    [
-      '201 with a message',
-      201,
-      { message: 'Criado' },
-      { status: 'UNKNOWN', data: { message: 'Criado' } },
-    ],
-    [
-      '200 with a record',
-      200,
-      { ok: true },
-      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
-    ],
+    ['201 with a text', 201, 'Criado', failed('badData')],
+    ['201 with a message', 201, { message: 'Criado' }, refused('Criado')],
+    ['200 with a record', 200, { ok: true }, failed('badData')],
     [
       '200 with the sentence and the ticket',
       200,
       { message: 'Enviamos um código.', token: 'ticket-1' },
-      { status: 'SUCCESS', data: { message: 'Enviamos um código.', apiToken: 'ticket-1' } },
+      { status: 'SUCCESS', message: 'Enviamos um código.', apiToken: 'ticket-1' },
     ],
     [
       '200 with a ticket that is not a token',
       200,
       { message: 'Enviamos um código.', token: 'não é um token' },
-      { status: 'UNKNOWN', data: { message: 'Enviamos um código.' } },
+      refused('Enviamos um código.'),
     ],
     [
       '201 with the sentence and the ticket',
       201,
       { message: 'Enviamos um código.', token: 'ticket-1' },
-      { status: 'UNKNOWN', data: { message: 'Enviamos um código.' } },
+      refused('Enviamos um código.'),
     ],
     [
       '422 with errors',
       422,
       { errors: { cpf: ['CPF já cadastrado', 'CPF inválido'], email: ['E-mail inválido'] } },
-      { status: 'UNKNOWN', data: { message: 'CPF já cadastrado' } },
+      refused('CPF já cadastrado'),
     ],
-    [
-      '422 with empty errors',
-      422,
-      { errors: { cpf: [] } },
-      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } },
-    ],
+    ['422 with empty errors', 422, { errors: { cpf: [] } }, failed('server')],
     [
       '422 skipping an empty list',
       422,
       { errors: { cpf: [], email: ['E-mail inválido'] } },
-      { status: 'UNKNOWN', data: { message: 'E-mail inválido' } },
+      refused('E-mail inválido'),
     ],
     [
       '429 with a sentence',
       429,
       'Muitos códigos enviados para esta conta.',
-      { status: 'UNKNOWN', data: { message: 'Muitos códigos enviados para esta conta.' } },
+      refused('Muitos códigos enviados para esta conta.'),
     ],
-    [
-      '500 with a sentence',
-      500,
-      'Serviço indisponível',
-      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } },
-    ],
+    ['500 with a sentence', 500, 'Serviço indisponível', failed('server')],
     [
       '500 with errors',
       500,
       { ...SERVER_RECORD, errors: { cpf: ['Internal Server Error'] } },
-      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } },
+      failed('server'),
     ],
-    [
-      '401 with the session refusal',
-      401,
-      SESSION_REFUSAL,
-      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } },
-    ],
-    [
-      '500 with HTML-less empty body',
-      500,
-      '',
-      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } },
-    ],
-    [
-      '502 with a gateway page',
-      502,
-      PAGE,
-      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado' } },
-    ],
+    ['401 with the session refusal', 401, SESSION_REFUSAL, failed('unauthorized')],
+    ['500 with HTML-less empty body', 500, '', failed('server')],
+    ['502 with a gateway page', 502, PAGE, failed('server')],
     [
       '422 with markup in errors',
       422,
       { errors: { cpf: ['<b>CPF</b>'], email: ['E-mail inválido'] } },
-      { status: 'UNKNOWN', data: { message: 'E-mail inválido' } },
+      refused('E-mail inválido'),
     ],
-    [
-      '200 with a page',
-      200,
-      PAGE,
-      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
-    ],
-    [
-      '200 with an empty body',
-      200,
-      '',
-      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
-    ],
-    [
-      '200 with malformed JSON',
-      200,
-      '{"message": "Cadastro',
-      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
-    ],
-    [
-      '201 with a markup message',
-      201,
-      { message: '<html>x</html>' },
-      { status: 'UNKNOWN', data: { message: 'Houve um erro inesperado!' } },
-    ],
+    ['200 with a page', 200, PAGE, failed('badData')],
+    ['200 with an empty body', 200, '', failed('badData')],
+    ['200 with malformed JSON', 200, '{"message": "Cadastro', failed('badData')],
+    ['201 with a markup message', 201, { message: '<html>x</html>' }, failed('badData')],
   ])('answered %s', async (_, status, body, expected) => {
     mock.onPost('/app/register').reply(status, body, typeof body === 'string' ? text : undefined);
-    expect(await AuthService.signUp(record())).toEqual(expected);
+    expect(await outcome(AuthService.signUp(record()))).toEqual(expected);
   });
 
-  test('without an answer gives UNKNOWN with the connection text', async () => {
+  test('without an answer rejects with the connection text', async () => {
     mock.onPost('/app/register').networkError();
-    expect(await AuthService.signUp(record())).toEqual({
-      status: 'UNKNOWN',
-      data: { message: NO_CONNECTION },
-    });
+    expect(await outcome(AuthService.signUp(record()))).toEqual(
+      failed('cannotConnect', NO_CONNECTION),
+    );
   });
 });
 
@@ -349,56 +266,54 @@ describe('verifyCode', () => {
     const input = { cpf: '529.982.247-25', code: '1234' };
     expect(await AuthService.verifyCode(input)).toEqual({
       status: 'SUCCESS',
-      data: { message: '', apiToken: 'tok-2' },
+      message: '',
+      apiToken: 'tok-2',
     });
     expect(input.cpf).toBe('529.982.247-25');
   });
 
   test.each([
-    ['Código inválido', 200, 'CODE_INVALID', 'Código inválido'],
-    ['Usuario ja verificado', 200, 'USER_ALREADY_VERIFIED', 'Usuario ja verificado'],
-    ['Outra coisa', 200, 'UNKNOWN', 'Outra coisa'],
-    ['', 200, 'UNKNOWN', UNEXPECTED],
-    ['Código inválido', 400, 'UNKNOWN', 'Código inválido'],
-    [PAGE, 200, 'UNKNOWN', UNEXPECTED],
-    ['{"msg": "ok", "token": ', 200, 'UNKNOWN', UNEXPECTED],
-    [PAGE, 502, 'UNKNOWN', UNEXPECTED],
-    ['Internal Server Error', 500, 'UNKNOWN', UNEXPECTED],
-  ])('text %p answered %p gives %p', async (body, status, expected, message) => {
+    ['Código inválido', 200, { status: 'CODE_INVALID', message: 'Código inválido' }],
+    [
+      'Usuario ja verificado',
+      200,
+      { status: 'USER_ALREADY_VERIFIED', message: 'Usuario ja verificado' },
+    ],
+    ['Outra coisa', 200, refused('Outra coisa')],
+    ['', 200, failed('badData')],
+    ['Código inválido', 400, refused('Código inválido')],
+    [PAGE, 200, failed('badData')],
+    ['{"msg": "ok", "token": ', 200, failed('badData')],
+    [PAGE, 502, failed('server')],
+    ['Internal Server Error', 500, failed('server')],
+  ])('text %p answered %p gives %p', async (body, status, expected) => {
     mock.onPost('/app/verify').reply(status, body, text);
-    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({
-      status: expected,
-      data: { message },
-    });
+    expect(await outcome(AuthService.verifyCode({ cpf: '1', code: '1' }))).toEqual(expected);
   });
 
   test.each([
-    ['a 200 record without msg', 200, { ok: true, unexpected: {} }],
-    ['a 200 record with a message', 200, { message: 'Código inválido' }],
-    ['a 500 record', 500, SERVER_RECORD],
-    ['a 401 record', 401, SESSION_REFUSAL],
-  ])('%s is no acceptance and shows the fixed text', async (_, status, body) => {
+    ['a 200 record without msg', 200, { ok: true, unexpected: {} }, 'badData'],
+    ['a 200 record with a message', 200, { message: 'Código inválido' }, 'badData'],
+    ['a 500 record', 500, SERVER_RECORD, 'server'],
+    ['a 401 record', 401, SESSION_REFUSAL, 'unauthorized'],
+  ])('%s is no acceptance and shows the fixed text', async (_, status, body, kind) => {
     mock.onPost('/app/verify').reply(status, body);
-    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({
-      status: 'UNKNOWN',
-      data: { message: UNEXPECTED },
-    });
+    expect(await outcome(AuthService.verifyCode({ cpf: '1', code: '1' }))).toEqual(failed(kind));
   });
 
   test('a record whose token is not a token, or whose msg is markup, gives neither', async () => {
     mock.onPost('/app/verify').reply(200, { msg: '<b>ok</b>', token: '<html>x</html>' });
     expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({
       status: 'SUCCESS',
-      data: { message: '' },
+      message: '',
     });
   });
 
-  test('a time-out gives UNKNOWN with its text', async () => {
+  test('a time-out rejects with its text', async () => {
     mock.onPost('/app/verify').timeout();
-    expect(await AuthService.verifyCode({ cpf: '1', code: '1' })).toEqual({
-      status: 'UNKNOWN',
-      data: { message: TIMED_OUT },
-    });
+    expect(await outcome(AuthService.verifyCode({ cpf: '1', code: '1' }))).toEqual(
+      failed('timeout', TIMED_OUT),
+    );
   });
 });
 

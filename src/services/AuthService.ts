@@ -3,13 +3,12 @@ import { isAxiosError } from 'axios';
 import { answerText, isSentence } from '@/core/answerText';
 import { api } from '@/core/api';
 import {
-  ApiFailureMessage,
+  type ApiFailure,
   asApiCall,
   BadDataError,
   fieldMessages,
   type FieldMessage,
   isRefusalStatus,
-  refusalText,
   toApiFailure,
 } from '@/core/ApiFailure';
 import { Config } from '@/core/config';
@@ -22,27 +21,37 @@ import { CityService } from './CityService';
 import { JsonReader } from './JsonReader';
 import { StateService } from './StateService';
 
-/** What an authentication call came to, read from the back office's sentences. */
-export type AuthStatus =
-  | 'SUCCESS'
-  | 'PASSWORD_INVALID'
-  | 'ACCOUNT_VALIDATION_PENDING'
+/**
+ * What a sign-in the back office answered came to, read from its sentences; `message` is the
+ * sentence to show. Any other outcome (a wrong password, a refusal, no answer) rejects with an
+ * `ApiFailure`.
+ */
+export type SignInResult =
+  | { status: 'SUCCESS'; apiToken: string }
+  /** Accepted, but answered without the session token. */
+  | { status: 'TOKEN_MISSING' }
   /** The right password, after many wrong ones for the account: a code e-mailed is needed too. */
-  | 'ACCESS_CODE_REQUIRED'
-  | 'USER_ALREADY_EXISTS'
-  | 'CODE_INVALID'
-  | 'USER_ALREADY_VERIFIED'
-  | 'UNKNOWN';
+  | { status: 'ACCESS_CODE_REQUIRED'; message: string }
+  | { status: 'CODE_INVALID'; message: string }
+  /** `cpf` as digits only. */
+  | { status: 'ACCOUNT_VALIDATION_PENDING'; message: string; cpf: string };
 
 /**
- * The result of signIn, signUp and verifyCode; `message` is the text to show. `apiToken` is the
- * session token of a sign-in, the sign-up token of a code verification, or the ticket a sign-up's
- * first step gives for checking and resending its code.
+ * What a sign-up's first step came to; `apiToken` is the ticket that alone may check its code and
+ * have it sent again. Any other outcome rejects with an `ApiFailure`.
  */
-export type AuthResult = {
-  status: AuthStatus;
-  data: { message?: string; apiToken?: string; cpf?: string };
-};
+export type SignUpResult =
+  | { status: 'SUCCESS'; message: string; apiToken?: string }
+  | { status: 'USER_ALREADY_EXISTS'; message: string };
+
+/**
+ * What a code verification came to; `apiToken` is the sign-up token. Any other outcome rejects
+ * with an `ApiFailure`.
+ */
+export type VerifyCodeResult =
+  | { status: 'SUCCESS'; message: string; apiToken?: string }
+  | { status: 'CODE_INVALID'; message: string }
+  | { status: 'USER_ALREADY_VERIFIED'; message: string };
 
 /** Step 1 of the sign-up, as the form holds it. */
 export type SignUpRecord = {
@@ -114,10 +123,9 @@ const PHRASE = {
 const TOKEN = /^[A-Za-z0-9._~+/-]+=*$/;
 const MAX_TOKEN_LENGTH = 4096;
 
-const UNEXPECTED = ApiFailureMessage.server;
-
-function unknown(message: string): AuthResult {
-  return { status: 'UNKNOWN', data: { message } };
+/** The back office's sentence saying no to the call, answered however it was. */
+function refusal(message: string): ApiFailure {
+  return { kind: 'refused', message, fields: [], tooManyTries: false, missing: false };
 }
 
 /** The failed call's answer, or nothing when none came. */
@@ -125,16 +133,6 @@ function answerOf(error: unknown): { status: number; data: unknown } | undefined
   return isAxiosError(error) && error.response
     ? { status: error.response.status, data: error.response.data }
     : undefined;
-}
-
-/** The sentence of the back office's refusal (a 4xx other than 401), or nothing. */
-function refusalOf(answer: { status: number; data: unknown }): string | undefined {
-  return refusalText(answer.status, answer.data);
-}
-
-/** For a call that got no answer: the failure's own text (time-out, no connection). */
-function noAnswer(error: unknown): AuthResult {
-  return unknown(toApiFailure(error).message);
 }
 
 function isText(value: unknown): value is string {
@@ -237,82 +235,80 @@ export function userFromAnswer(data: unknown): UserEntity {
 
 export const AuthService = {
   /** `code`: the one the back office e-mailed when it answered `ACCESS_CODE_REQUIRED`. */
-  async signIn(username: string, password: string, code?: string): Promise<AuthResult> {
+  async signIn(username: string, password: string, code?: string): Promise<SignInResult> {
     const cpf = StringHelper.onlyNumber(username);
+    let data: unknown;
     try {
-      const { data } = await api.post('/app/auth/login', {
+      ({ data } = await api.post('/app/auth/login', {
         username: cpf,
         password,
         ...(code === undefined ? {} : { code }),
-      });
-      if (!isText(data)) return unknown(UNEXPECTED);
-      const sentence = answerText(data);
-      if (StringHelper.search(sentence, PHRASE.wrongPassword)) {
-        return { status: 'PASSWORD_INVALID', data: { message: sentence } };
-      }
-      const token = data.trim();
-      if (token === '') return { status: 'SUCCESS', data: {} };
-      // The body of a successful sign-in is the session token itself, and nothing else.
-      if (!isToken(token)) return unknown(UNEXPECTED);
-      return { status: 'SUCCESS', data: { apiToken: token } };
+      }));
     } catch (error) {
       const answer = answerOf(error);
-      if (!answer) return noAnswer(error);
-      const text = answerText(answer.data);
-      if (answer.status === 401 && StringHelper.search(text, PHRASE.validationPending)) {
-        return { status: 'ACCOUNT_VALIDATION_PENDING', data: { cpf, message: text } };
+      const text = answer?.status === 401 ? answerText(answer.data) : undefined;
+      if (StringHelper.search(text, PHRASE.validationPending)) {
+        return { status: 'ACCOUNT_VALIDATION_PENDING', cpf, message: text ?? '' };
       }
-      if (answer.status === 401 && StringHelper.search(text, PHRASE.accessCodeRequired)) {
-        return { status: 'ACCESS_CODE_REQUIRED', data: { message: text } };
+      if (StringHelper.search(text, PHRASE.accessCodeRequired)) {
+        return { status: 'ACCESS_CODE_REQUIRED', message: text ?? '' };
       }
-      if (answer.status === 401 && StringHelper.search(text, PHRASE.invalidCode)) {
-        return { status: 'CODE_INVALID', data: { message: text } };
+      if (StringHelper.search(text, PHRASE.invalidCode)) {
+        return { status: 'CODE_INVALID', message: text ?? '' };
       }
       // Any other 401 names a session, which this call has none of.
-      return unknown(refusalOf(answer) ?? UNEXPECTED);
+      throw toApiFailure(error);
     }
+    if (!isText(data)) throw toApiFailure(new BadDataError('login answered a record', data));
+    const sentence = answerText(data);
+    if (sentence !== undefined && StringHelper.search(sentence, PHRASE.wrongPassword)) {
+      throw refusal(sentence);
+    }
+    const token = data.trim();
+    if (token === '') return { status: 'TOKEN_MISSING' };
+    // The body of a successful sign-in is the session token itself, and nothing else.
+    if (!isToken(token)) throw toApiFailure(new BadDataError('login answered no token', data));
+    return { status: 'SUCCESS', apiToken: token };
   },
 
-  /** `data.cpf` of a pending validation is the CPF as digits only. */
-  async signUp(record: SignUpRecord): Promise<AuthResult> {
-    const cpf = StringHelper.onlyNumber(record.cpf);
+  /** A pending validation, a page or a record without a sentence rejects. */
+  async signUp(record: SignUpRecord): Promise<SignUpResult> {
+    let status: number;
+    let data: unknown;
     try {
-      const { status, data } = await api.post('/app/register', {
+      ({ status, data } = await api.post('/app/register', {
         name: record.firstName,
         last_name: record.lastName,
-        cpf,
+        cpf: StringHelper.onlyNumber(record.cpf),
         phone: StringHelper.onlyNumber(record.cellphone),
         email: record.email,
-      });
-      // The answer is the same for every CPF: a sentence and the ticket that alone may check the
-      // code and have it sent again.
-      if (status === 200 && isRecord(data) && isToken(data.token)) {
-        const message = answerText(data);
-        if (message !== undefined)
-          return { status: 'SUCCESS', data: { message, apiToken: data.token } };
-      }
-      // Otherwise only 200 with a sentence is an answer this call expects; a page is not.
-      const sentence = status === 200 && isText(data) ? answerText(data) : undefined;
-      if (sentence === undefined) {
-        const message = isRecord(data) ? answerText(data) : undefined;
-        return unknown(message ?? 'Houve um erro inesperado!');
-      }
-      if (StringHelper.search(sentence, PHRASE.alreadyExists)) {
-        return { status: 'USER_ALREADY_EXISTS', data: { message: sentence } };
-      }
-      if (!StringHelper.search(sentence, PHRASE.validationPending)) {
-        return { status: 'SUCCESS', data: { message: sentence } };
-      }
-      return { status: 'ACCOUNT_VALIDATION_PENDING', data: { cpf, message: sentence } };
+      }));
     } catch (error) {
       const answer = answerOf(error);
-      if (!answer) return noAnswer(error);
-      // Only a refusal's own words are shown; a 5xx, a gateway's page or a 401 get the fixed text.
-      const refusal = isRefusalStatus(answer.status)
-        ? (fieldMessages(answer.data)[0]?.message ?? refusalOf(answer))
-        : undefined;
-      return unknown(refusal ?? 'Houve um erro inesperado');
+      // Only a refusal's own words are shown, its first field message before its sentence.
+      const field =
+        answer && isRefusalStatus(answer.status) ? fieldMessages(answer.data)[0] : undefined;
+      throw field ? refusal(field.message) : toApiFailure(error);
     }
+    // The answer is the same for every CPF: a sentence and the ticket that alone may check the
+    // code and have it sent again.
+    if (status === 200 && isRecord(data) && isToken(data.token)) {
+      const message = answerText(data);
+      if (message !== undefined) return { status: 'SUCCESS', message, apiToken: data.token };
+    }
+    // Otherwise only 200 with a sentence is an answer this call expects; a page is not.
+    const sentence = status === 200 && isText(data) ? answerText(data) : undefined;
+    if (sentence === undefined) {
+      const message = isRecord(data) ? answerText(data) : undefined;
+      throw message === undefined
+        ? toApiFailure(new BadDataError('register answered without a sentence', data))
+        : refusal(message);
+    }
+    if (StringHelper.search(sentence, PHRASE.alreadyExists)) {
+      return { status: 'USER_ALREADY_EXISTS', message: sentence };
+    }
+    if (StringHelper.search(sentence, PHRASE.validationPending)) throw refusal(sentence);
+    return { status: 'SUCCESS', message: sentence };
   },
 
   /**
@@ -346,32 +342,35 @@ export const AuthService = {
     }
   },
 
-  async verifyCode(record: VerifyCodeRecord): Promise<AuthResult> {
-    try {
-      const { data } = await api.post('/app/verify', {
+  /** Any other sentence the back office answers with rejects as its refusal. */
+  async verifyCode(record: VerifyCodeRecord): Promise<VerifyCodeResult> {
+    const data = await asApiCall(async () => {
+      const answer = await api.post('/app/verify', {
         cpf: StringHelper.onlyNumber(record.cpf),
         code: record.code,
       });
-      // The acceptance is a record with its `msg`; any other record is not the back office's.
-      if (isRecord(data) && isText(data.msg)) {
-        const message = isSentence(data.msg) ? data.msg.trim() : '';
-        const token = isToken(data.token) ? { apiToken: data.token } : {};
-        return { status: 'SUCCESS', data: { message, ...token } };
-      }
-      const sentence = isText(data) ? answerText(data) : undefined;
-      if (sentence === undefined) return unknown(UNEXPECTED);
-      if (StringHelper.search(sentence, PHRASE.invalidCode)) {
-        return { status: 'CODE_INVALID', data: { message: sentence } };
-      }
-      if (StringHelper.search(sentence, PHRASE.alreadyVerified)) {
-        return { status: 'USER_ALREADY_VERIFIED', data: { message: sentence } };
-      }
-      return unknown(sentence);
-    } catch (error) {
-      const answer = answerOf(error);
-      if (!answer) return noAnswer(error);
-      return unknown(refusalOf(answer) ?? UNEXPECTED);
+      return answer.data as unknown;
+    });
+    // The acceptance is a record with its `msg`; any other record is not the back office's.
+    if (isRecord(data) && isText(data.msg)) {
+      const message = isSentence(data.msg) ? data.msg.trim() : '';
+      return {
+        status: 'SUCCESS',
+        message,
+        ...(isToken(data.token) ? { apiToken: data.token } : {}),
+      };
     }
+    const sentence = isText(data) ? answerText(data) : undefined;
+    if (sentence === undefined) {
+      throw toApiFailure(new BadDataError('verify answered without a sentence', data));
+    }
+    if (StringHelper.search(sentence, PHRASE.invalidCode)) {
+      return { status: 'CODE_INVALID', message: sentence };
+    }
+    if (StringHelper.search(sentence, PHRASE.alreadyVerified)) {
+      return { status: 'USER_ALREADY_VERIFIED', message: sentence };
+    }
+    throw refusal(sentence);
   },
 
   /** Gives the text the back office answered with. */

@@ -14,6 +14,7 @@ import { FieldMessage } from '@/components/inputs/FieldMessage';
 import { TextInput } from '@/components/inputs/TextInput';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
+import { Spinner } from '@/components/buttons/Spinner';
 import { BottomModal } from './BottomModal';
 import { nativeDriver } from '@/components/motion/motion';
 
@@ -35,6 +36,12 @@ export type DropdownProps<T extends FieldValues> = {
   /** What an option is, in lower case ("loja"): read as "Selecionar loja Trovela Savassi". */
   itemName?: string;
   testID?: string;
+  /** Shown in the sheet in place of the options: why the list is not there (and a retry). */
+  failure?: ReactNode;
+  /** The list is on its way: the sheet waits for it instead of saying there is nothing. */
+  isLoading?: boolean;
+  /** Called as the sheet opens. */
+  onOpen?: () => void;
 };
 
 const SEARCH_DELAY_MS = 50;
@@ -67,6 +74,9 @@ export function Dropdown<T extends FieldValues>({
   onSelected,
   itemName,
   testID,
+  failure,
+  isLoading = false,
+  onOpen,
 }: DropdownProps<T>) {
   const { field, fieldState } = useController<T>({
     name,
@@ -160,7 +170,10 @@ export function Dropdown<T extends FieldValues>({
         aria-label={rowName}
         aria-expanded={open}
         aria-haspopup="dialog"
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpen(true);
+          onOpen?.();
+        }}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         style={[
@@ -203,48 +216,59 @@ export function Dropdown<T extends FieldValues>({
       </Pressable>
       <FieldMessage message={fieldState.error?.message} />
       <BottomModal isVisible={open} setIsVisible={setOpen} size="large">
-        {isSearchbarVisible && data.length > 0 && (
-          <TextInput
-            testID="dropdown-search"
-            placeholder="Pesquisar"
-            value={search}
-            onChangeText={setSearch}
-            autoCorrect={false}
-            autoComplete="off"
-            autoCapitalize="none"
-          />
-        )}
-        <FlatList
-          data={shown}
-          keyExtractor={(option) => String(option.value)}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={
-            <Text layout="bodyMDRegular" style={styles.empty}>
-              Nenhum item encontrado
-            </Text>
-          }
-          renderItem={({ item }) => (
-            <Pressable
-              role="button"
-              aria-label={optionName(item)}
-              onPress={() => pick(item)}
-              style={({ pressed: down }) => [styles.option, down && styles.optionPressed]}
-            >
-              {typeof item.label === 'string' ? (
-                <Text
-                  layout="bodyMDRegular"
-                  style={
-                    chosen && chosen.value === item.value ? styles.optionChosen : styles.optionText
-                  }
-                >
-                  {item.label}
-                </Text>
-              ) : (
-                item.label
+        {failure ??
+          (isLoading && data.length === 0 ? (
+            <View style={styles.waiting}>
+              <Spinner isCentered={false} />
+            </View>
+          ) : (
+            <>
+              {isSearchbarVisible && data.length > 0 && (
+                <TextInput
+                  testID="dropdown-search"
+                  placeholder="Pesquisar"
+                  value={search}
+                  onChangeText={setSearch}
+                  autoCorrect={false}
+                  autoComplete="off"
+                  autoCapitalize="none"
+                />
               )}
-            </Pressable>
-          )}
-        />
+              <FlatList
+                data={shown}
+                keyExtractor={(option) => String(option.value)}
+                keyboardShouldPersistTaps="handled"
+                ListEmptyComponent={
+                  <Text layout="bodyMDRegular" style={styles.empty}>
+                    Nenhum item encontrado
+                  </Text>
+                }
+                renderItem={({ item }) => (
+                  <Pressable
+                    role="button"
+                    aria-label={optionName(item)}
+                    onPress={() => pick(item)}
+                    style={({ pressed: down }) => [styles.option, down && styles.optionPressed]}
+                  >
+                    {typeof item.label === 'string' ? (
+                      <Text
+                        layout="bodyMDRegular"
+                        style={
+                          chosen && chosen.value === item.value
+                            ? styles.optionChosen
+                            : styles.optionText
+                        }
+                      >
+                        {item.label}
+                      </Text>
+                    ) : (
+                      item.label
+                    )}
+                  </Pressable>
+                )}
+              />
+            </>
+          ))}
       </BottomModal>
     </View>
   );
@@ -279,6 +303,7 @@ const styles = StyleSheet.create({
   optionPressed: { backgroundColor: Theme.colors['brand-secondary-translucent'] },
   optionText: { color: Theme.colors['feedback-neutrals-grey-10'] },
   optionChosen: { color: Theme.colors['brand-secondary-dark'] },
+  waiting: { alignItems: 'center', paddingVertical: Theme.spacing['spacing-24'] },
   empty: {
     textAlign: 'center',
     color: Theme.colors['feedback-neutrals-grey-30'],

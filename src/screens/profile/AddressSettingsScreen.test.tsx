@@ -40,8 +40,9 @@ const input = (id: string) => screen.getByTestId(`${id}-input`);
 const dropdownText = (name: string) => screen.getByTestId(`dropdown-${name}-value`);
 
 async function draw() {
-  await renderWithServerState(<AddressSettingsScreen />);
+  const drawn = await renderWithServerState(<AddressSettingsScreen />);
   await act(async () => undefined);
+  return drawn;
 }
 
 async function pick(name: string, label: string) {
@@ -168,16 +169,24 @@ test('choosing another state clears the city and loads the cities of the new sta
 
 test('a state whose cities fail leaves no city of the previous state offered', async () => {
   await draw();
-  cities.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+  // Chosen, and asked for again as the sheet opens.
+  cities
+    .mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'))
+    .mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
   await pick('state', 'MG');
   await fireEvent.press(dropdownText('city'));
   await act(async () => undefined);
   const sheet = within(screen.getAllByTestId('bottom-modal-sheet').at(-1)!);
   expect(sheet.queryByText('Santos')).toBeNull();
-  expect(mockEditor.show).toHaveBeenCalledWith({
-    label: 'Não foi possível conectar. Verifique sua internet e tente novamente.',
-    status: 'error',
-  });
+  expect(
+    sheet.getByText(
+      'Sem conexão, não foi possível carregar a lista de cidades. Verifique sua internet e tente novamente.',
+    ),
+  ).toBeTruthy();
+  await fireEvent.press(sheet.getByRole('button', { name: 'Tentar novamente' }));
+  await act(async () => undefined);
+  expect(sheet.getByText('Belo Horizonte')).toBeTruthy();
+  expect(cities).toHaveBeenLastCalledWith(11);
 });
 
 test('"Atualizar" sends the address section from the form and the rest from the user', async () => {
@@ -255,7 +264,7 @@ test('offline, "Atualizar" is disabled with the notice, the typed address stays 
   const online = netInfo();
   netInfo.mockReturnValue({ ...online, isConnected: false });
   try {
-    await draw();
+    const drawn = await draw();
     await fireEvent.changeText(input('streetNumber'), '2000');
     expect(screen.getByText('Você está sem conexão')).toBeTruthy();
     const button = screen.getByRole('button', { name: 'Atualizar' });
@@ -265,7 +274,7 @@ test('offline, "Atualizar" is disabled with the notice, the typed address stays 
     expect(update).not.toHaveBeenCalled();
 
     netInfo.mockReturnValue(online);
-    await screen.rerender(<AddressSettingsScreen />);
+    await drawn.rerender(<AddressSettingsScreen />);
     expect(input('streetNumber').props.value).toBe('2000');
     await fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
     await act(async () => undefined);

@@ -8,7 +8,7 @@ import { SettingsFrame } from './components/SettingsFrame';
 import { useAddressSettings } from './useAddressSettings';
 
 export function AddressSettingsScreen() {
-  const { form, states, cities, onStateSelected, onZipcodeEnd, onSubmit, isLoading } =
+  const { form, states, cities, listStatus, onStateSelected, onZipcodeEnd, onSubmit, isLoading } =
     useAddressSettings();
   // Nothing is sent without a connection; what was typed stays in the form.
   const offline = useIsOffline();
@@ -19,6 +19,7 @@ export function AddressSettingsScreen() {
         <AddressFields
           states={states}
           cities={cities}
+          listStatus={listStatus}
           onStateSelected={onStateSelected}
           onZipcodeEnd={onZipcodeEnd}
         />

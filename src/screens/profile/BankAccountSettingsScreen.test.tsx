@@ -233,17 +233,31 @@ test('a PIX key not of its type is refused on the form: no password is asked, no
   expect(update).not.toHaveBeenCalled();
 });
 
-test('lists that cannot be loaded stay empty and one notice says there was no answer', async () => {
+test('a list that cannot be loaded says so in its sheet and is asked for again when opened', async () => {
   const offline = new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() });
   banks.mockRejectedValue(offline);
   pixTypes.mockRejectedValue(offline);
   await draw();
-  expect(mockEditor.show).toHaveBeenCalledTimes(1);
-  expect(mockEditor.show).toHaveBeenCalledWith({
-    label: 'Não foi possível conectar. Verifique sua internet e tente novamente.',
-    status: 'error',
-  });
   // The bank filled from the user still counts.
   expect(dropdown('bank')).toHaveTextContent('Caixa Econômica Federal');
   expect(dropdown('pixType')).toHaveTextContent('Tipo de chave PIX');
+
+  pixTypes.mockResolvedValue(PIX_TYPES);
+  await fireEvent.press(dropdown('pixType'));
+  await settle();
+  expect(pixTypes).toHaveBeenCalledTimes(2);
+  expect(within(screen.getByTestId('bottom-modal-sheet')).getByText('CPF')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+  await waitFor(() => expect(screen.queryByTestId('bottom-modal-sheet')).toBeNull());
+
+  await fireEvent.press(dropdown('bank'));
+  await settle();
+  const sheet = within(screen.getByTestId('bottom-modal-sheet'));
+  expect(
+    sheet.getByText(
+      'Sem conexão, não foi possível carregar a lista de bancos. Verifique sua internet e tente novamente.',
+    ),
+  ).toBeTruthy();
+  expect(sheet.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+  expect(mockEditor.show).not.toHaveBeenCalled();
 });

@@ -15,6 +15,7 @@ export function BankAccountSettingsScreen() {
     bankList,
     bankAccountTypes,
     bankPixTypes,
+    listStatus,
     onSubmit,
     isLoading,
     passwordForm,
@@ -34,6 +35,7 @@ export function BankAccountSettingsScreen() {
           bankList={bankList}
           bankAccountTypes={bankAccountTypes}
           bankPixTypes={bankPixTypes}
+          listStatus={listStatus}
         />
         <OfflineFormNotice />
         <Button

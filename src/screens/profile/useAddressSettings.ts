@@ -53,9 +53,7 @@ export function useAddressSettings() {
     [],
   );
 
-  const { states, cities, onStateSelected, onZipcodeEnd } = useAddressLists(app.form, {
-    onStates: fill,
-  });
+  const lists = useAddressLists(app.form, { onStates: fill });
 
-  return { ...app, states, cities, onStateSelected, onZipcodeEnd };
+  return { ...app, ...lists };
 }

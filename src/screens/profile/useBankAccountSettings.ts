@@ -14,7 +14,7 @@ export function useBankAccountSettings() {
   const { user } = useAuthContext();
   const app = useBankAccountSettingsForm();
   const { setValue, getValues } = app.form;
-  const { bankList, bankAccountTypes, bankPixTypes } = useBankLists();
+  const { bankList, bankAccountTypes, bankPixTypes, listStatus } = useBankLists();
   const bankListRef = useRef<BankOption[]>([]);
   const userRef = useRef(user);
   useEffect(() => {
@@ -56,5 +56,5 @@ export function useBankAccountSettings() {
     if (pixType) setValue('pixType', pixType);
   }, [bankAccountTypes, bankPixTypes, setValue]);
 
-  return { ...app, bankList, bankAccountTypes, bankPixTypes };
+  return { ...app, bankList, bankAccountTypes, bankPixTypes, listStatus };
 }

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 
 import { profileUser } from '@/screens/shared/testing/profileUser';
-import type { AuthResult } from '@/services/AuthService';
+import type { ApiFailure } from '@/core/ApiFailure';
+import type { VerifyCodeResult } from '@/services/AuthService';
 import { AuthService } from '@/services/AuthService';
 import { ProtectYourAccountScreen } from './ProtectYourAccountScreen';
 import { axiosFailure } from './testing/axiosFailure';
@@ -54,10 +55,13 @@ beforeEach(() => {
   verifyCode.mockReset();
 });
 
-const result = (status: AuthResult['status'], message: string): AuthResult => ({
-  status,
-  data: { message },
-});
+const result = (status: VerifyCodeResult['status'], message: string) =>
+  ({ status, message }) as VerifyCodeResult;
+/** A failure not about the code, with the sentence it shows. */
+const failed = (message: string): ApiFailure => ({ kind: 'server', message });
+/** What the mocked check does: resolve with a result, or reject with a failure. */
+const reply = (answer: VerifyCodeResult | ApiFailure) => () =>
+  'kind' in answer ? Promise.reject(answer) : Promise.resolve(answer);
 
 async function renderEntry() {
   await render(<ProtectYourAccountScreen {...props} />);
@@ -137,16 +141,16 @@ describe('checking the code', () => {
       StackActions.popTo('SecurityList'),
     ],
     ['a wrong code', result('CODE_INVALID', INVALID), 'error', undefined],
-    ['anything else', result('UNKNOWN', 'Tente mais tarde.'), 'error', undefined],
+    ['anything else', failed('Tente mais tarde.'), 'error', undefined],
   ])('%s', async (_case, answer, status, action) => {
-    verifyCode.mockResolvedValue(answer);
+    verifyCode.mockImplementation(reply(answer));
     await renderEntry();
     mockShow.mockClear();
     await typeCode('654321');
     await pressContinue();
 
     expect(verifyCode).toHaveBeenCalledWith({ cpf: '529.982.247-25', code: '654321' });
-    expect(mockShow.mock.calls).toEqual([[{ label: answer.data.message, status }]]);
+    expect(mockShow.mock.calls).toEqual([[{ label: answer.message, status }]]);
     if (action) expect(mockDispatch).toHaveBeenCalledWith(action);
     else expect(mockDispatch).not.toHaveBeenCalled();
   });
@@ -170,14 +174,14 @@ describe('checking the code', () => {
 });
 
 test.each([
-  ['a server failure', result('UNKNOWN', UNEXPECTED)],
-  ['no answer', result('UNKNOWN', NO_CONNECTION)],
+  ['a server failure', failed(UNEXPECTED)],
+  ['no answer', { kind: 'cannotConnect', temporary: true, message: NO_CONNECTION } as const],
 ])('after %s the code stays in the cells and is sent again as it is', async (_case, answer) => {
-  verifyCode.mockResolvedValueOnce(answer).mockResolvedValueOnce(result('SUCCESS', 'ok'));
+  verifyCode.mockImplementationOnce(reply(answer)).mockResolvedValueOnce(result('SUCCESS', 'ok'));
   await renderEntry();
   await typeCode('654321');
   await pressContinue();
-  expect(mockShow).toHaveBeenLastCalledWith({ label: answer.data.message, status: 'error' });
+  expect(mockShow).toHaveBeenLastCalledWith({ label: answer.message, status: 'error' });
   for (const digit of '654321') expect(screen.getByText(digit)).toBeTruthy();
   await pressContinue();
   expect(verifyCode).toHaveBeenCalledTimes(2);

@@ -43,8 +43,15 @@ export function useProtectYourAccountCodeValidationForm() {
     tag: '[ProtectYourAccount]',
     onValid: async ({ code }) => {
       if (!code || !cpf) return;
-      const result = await AuthService.verifyCode({ cpf, code });
-      const { message } = result.data;
+      let result;
+      try {
+        result = await AuthService.verifyCode({ cpf, code });
+      } catch (error) {
+        // Not about the code (a server failure, no answer): it stays for another try.
+        show({ label: toApiFailure(error).message, status: 'error' });
+        return;
+      }
+      const { message } = result;
       switch (result.status) {
         case 'SUCCESS':
           show({ label: message, status: 'success' });
@@ -62,10 +69,6 @@ export function useProtectYourAccountCodeValidationForm() {
           show({ label: message, status: 'error' });
           form.setValue('code', undefined);
           setCellsKey((key) => key + 1);
-          return;
-        default:
-          // Not about the code (a server failure, no answer): it stays for another try.
-          show({ label: message, status: 'error' });
       }
     },
   });

@@ -2,16 +2,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { Dropdown, FormTextInput, Masks, Theme, type DropdownOption } from '@/components';
 import type { AddressFormValues, AddressOption } from './addressForm';
+import { pickerProps, type PickerList } from './referenceLists';
 
 type Props = {
   states: AddressOption[];
   cities: AddressOption[];
+  listStatus: { states: PickerList; cities: PickerList };
   onStateSelected: (option: DropdownOption) => void;
   onZipcodeEnd: () => void;
 };
 
 /** The address fields, in a form that `addressSchema` checks. */
-export function AddressFields({ states, cities, onStateSelected, onZipcodeEnd }: Props) {
+export function AddressFields({
+  states,
+  cities,
+  listStatus,
+  onStateSelected,
+  onZipcodeEnd,
+}: Props) {
   return (
     <>
       <FormTextInput<AddressFormValues>
@@ -34,10 +42,16 @@ export function AddressFields({ states, cities, onStateSelected, onZipcodeEnd }:
             data={states}
             placeholder="UF"
             onSelected={onStateSelected}
+            {...pickerProps(listStatus.states, 'a lista de estados')}
           />
         </View>
         <View style={styles.city}>
-          <Dropdown<AddressFormValues> name="city" data={cities} placeholder="Cidade" />
+          <Dropdown<AddressFormValues>
+            name="city"
+            data={cities}
+            placeholder="Cidade"
+            {...pickerProps(listStatus.cities, 'a lista de cidades')}
+          />
         </View>
       </View>
       <FormTextInput<AddressFormValues>

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Path, PathValue, UseFormReturn } from 'react-hook-form';
 import * as yup from 'yup';
 
@@ -7,10 +8,9 @@ import type { DropdownOption } from '@/components';
 import type { Id } from '@/domain/Id';
 import { StringHelper } from '@/helpers/StringHelper';
 import { BrazilApi } from '@/services/BrazilApi';
-import { CityService } from '@/services/CityService';
-import { StateService } from '@/services/StateService';
+import type { CityRecord } from '@/services/CityService';
 import { FormRules } from './FormRules';
-import { useNoAnswerToast } from './useNoAnswerToast';
+import { referenceQueries, useCitiesQuery, usePickerList, useStatesQuery } from './referenceLists';
 
 export type AddressOption = { label: string; value: number };
 
@@ -36,8 +36,8 @@ type LoadCities = (stateId: Id) => Promise<AddressOption[] | undefined>;
 
 export type AddressListOptions = {
   /**
-   * Runs once the states of a gain of focus are held; `isActive` says the screen is still shown.
-   * Give a stable function: a new one loads the lists again.
+   * Runs at every gain of focus once the state list's load has an outcome (an empty list when it
+   * failed); `isActive` says the screen is still shown. Give a stable function.
    */
   onStates?: (
     states: AddressOption[],
@@ -45,20 +45,36 @@ export type AddressListOptions = {
   ) => Promise<void> | void;
 };
 
+const cityOptions = (list: CityRecord[]): AddressOption[] =>
+  list.map((city) => ({ label: city.name, value: city.id }));
+
 /**
- * The state and city lists of an address form and the CEP lookup. A city list that fails is
- * emptied, so no city of another state stays offered; the lookup changes state and city only
- * once the cities of the found state are there.
+ * The state and city lists of an address form and the CEP lookup. The city list is always that
+ * of the state held, so no city of another state stays offered; the lookup changes state and
+ * city only once the cities of the found state are there.
  */
 export function useAddressLists(
   form: UseFormReturn<AddressFormValues>,
   { onStates }: AddressListOptions = {},
 ) {
-  const tellNoAnswer = useNoAnswerToast();
-  const [states, setStates] = useState<AddressOption[]>([]);
-  const [cities, setCities] = useState<AddressOption[]>([]);
+  const queryClient = useQueryClient();
+  const statesQuery = useStatesQuery();
+  const [citiesOf, setCitiesOf] = useState<Id>();
+  const citiesQuery = useCitiesQuery(citiesOf);
+  const states = useMemo(
+    () => (statesQuery.data ?? []).map((state) => ({ label: state.code, value: state.id })),
+    [statesQuery.data],
+  );
+  const cities = useMemo(() => cityOptions(citiesQuery.data ?? []), [citiesQuery.data]);
+  const listStatus = {
+    states: usePickerList(statesQuery),
+    cities: usePickerList(citiesQuery),
+  };
   // The lookup matches against the list as it is when its answer arrives.
   const statesRef = useRef<AddressOption[]>([]);
+  useEffect(() => {
+    statesRef.current = states;
+  }, [states]);
 
   // After a failed submission every change is checked again, the program's too. The form
   // object is stable; its state is read when a value is set.
@@ -68,54 +84,42 @@ export function useAddressLists(
     [form],
   );
 
-  /** Loads and holds the cities of a state and gives them; nothing when the load failed. */
-  const loadCities = useCallback<LoadCities>(
-    async (stateId) => {
-      try {
-        const list = await CityService.findAllCities(stateId);
-        const items = list.map((city) => ({ label: city.name, value: city.id }));
-        setCities(items);
-        return items;
-      } catch (error) {
-        setCities([]);
-        tellNoAnswer(error);
-        return undefined;
-      }
-    },
-    [tellNoAnswer],
+  /** The cities of a state, or nothing when they could not be loaded. */
+  const fetchCities = useCallback(
+    (stateId: Id) =>
+      queryClient.fetchQuery(referenceQueries.cities(stateId)).then(cityOptions, () => undefined),
+    [queryClient],
   );
 
+  /** Offers the cities of a state and gives them; nothing when the load failed. */
+  const loadCities = useCallback<LoadCities>(
+    (stateId) => {
+      setCitiesOf(stateId);
+      return fetchCities(stateId);
+    },
+    [fetchCities],
+  );
+
+  // The filling waits for the state list's outcome, and runs again at every gain of focus.
+  const statesSettled = !statesQuery.isPending;
   useFocusEffect(
     useCallback(() => {
+      if (!statesSettled) return undefined;
       let active = true;
-      const load = async () => {
-        // Without the list the picker stays empty and the rest is filled still.
-        let items: AddressOption[] = [];
-        try {
-          const list = await StateService.findAllStates();
-          items = list.map((state) => ({ label: state.code, value: state.id }));
-        } catch (error) {
-          if (active) tellNoAnswer(error);
-        }
-        if (!active) return;
-        statesRef.current = items;
-        setStates(items);
-        await onStates?.(items, { isActive: () => active, setField, loadCities });
-      };
-      void load();
+      void onStates?.(statesRef.current, { isActive: () => active, setField, loadCities });
       return () => {
         active = false;
       };
-    }, [loadCities, onStates, setField, tellNoAnswer]),
+    }, [statesSettled, loadCities, onStates, setField]),
   );
 
   /** A state chosen by hand: the city is cleared at once and the state's cities start loading. */
   const onStateSelected = useCallback(
     (option: DropdownOption) => {
       setField('city', undefined);
-      if (typeof option.value === 'number') void loadCities(option.value);
+      if (typeof option.value === 'number') setCitiesOf(option.value);
     },
-    [loadCities, setField],
+    [setField],
   );
 
   /** Fills street, neighbourhood, state and city from the CEP; an unknown CEP changes nothing. */
@@ -129,17 +133,19 @@ export function useAddressLists(
     if (found.neighborhood !== undefined) setField('neighborhood', found.neighborhood);
     const state = statesRef.current.find((item) => StringHelper.compare(item.label, found.state));
     if (!state) return;
-    const items = await loadCities(state.value);
+    const items = await fetchCities(state.value);
     if (!items) return;
+    setCitiesOf(state.value);
     setField('state', state);
     setField('city', undefined);
     const city = items.find((item) => StringHelper.compare(item.label, found.city));
     if (city) setField('city', city);
-  }, [form, loadCities, setField]);
+  }, [fetchCities, form, setField]);
 
   return {
     states,
     cities,
+    listStatus,
     onStateSelected,
     onZipcodeEnd: () => void lookUpZipcode(),
   };

@@ -1,11 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import * as yup from 'yup';
 
-import { useToastContext } from '@/contexts/ToastProvider';
-import { BankService } from '@/services/BankService';
 import { toBankOptions, usesOperationCode, type BankOption } from './bankOperationCode';
 import { FormRules, pixKeyRule } from './FormRules';
-import { noAnswer } from './useNoAnswerToast';
+import {
+  useAccountTypesQuery,
+  useBanksQuery,
+  usePickerList,
+  usePixTypesQuery,
+} from './referenceLists';
 
 type Option = { label: string; value: number };
 type Named = { id: number; name: string };
@@ -58,39 +61,22 @@ export const bankAccountSchema = yup.object({
 
 export type BankAccountFormValues = yup.InferType<typeof bankAccountSchema>;
 
-const toOptions = (list: Named[]): Option[] =>
-  list.map((entry) => ({ label: entry.name, value: entry.id }));
+const toOptions = (list: Named[] | undefined): Option[] =>
+  (list ?? []).map((entry) => ({ label: entry.name, value: entry.id }));
 
-/** The banks, account types and PIX key types: asked once, side by side; a failed list stays empty. */
+/** The banks, account types and PIX key types, asked for side by side. */
 export function useBankLists() {
-  const { show } = useToastContext();
-  const [bankList, setBankList] = useState<BankOption[]>([]);
-  const [bankAccountTypes, setBankAccountTypes] = useState<Option[]>([]);
-  const [bankPixTypes, setBankPixTypes] = useState<Option[]>([]);
+  const banks = useBanksQuery();
+  const accountTypes = useAccountTypesQuery();
+  const pixTypes = usePixTypesQuery();
+  const bankList = useMemo<BankOption[]>(() => toBankOptions(banks.data ?? []), [banks.data]);
+  const bankAccountTypes = useMemo(() => toOptions(accountTypes.data), [accountTypes.data]);
+  const bankPixTypes = useMemo(() => toOptions(pixTypes.data), [pixTypes.data]);
+  const listStatus = {
+    bankList: usePickerList(banks),
+    bankAccountTypes: usePickerList(accountTypes),
+    bankPixTypes: usePickerList(pixTypes),
+  };
 
-  useEffect(() => {
-    let active = true;
-    const load = <T>(fetch: () => Promise<T>, hold: (answer: T) => void) =>
-      fetch().then(
-        (answer) => {
-          if (active) hold(answer);
-          return undefined;
-        },
-        (error: unknown) => noAnswer(error),
-      );
-    void Promise.all([
-      load(BankService.findAllBanks, (list) => setBankList(toBankOptions(list))),
-      load(BankService.findAllAccountsTypes, (list) => setBankAccountTypes(toOptions(list))),
-      load(BankService.findAllPixTypes, (list) => setBankPixTypes(toOptions(list))),
-    ]).then((failures) => {
-      // One notice for however many lists got no answer.
-      const message = failures.find((failure) => failure !== undefined);
-      if (active && message) show({ label: message, status: 'error' });
-    });
-    return () => {
-      active = false;
-    };
-  }, [show]);
-
-  return { bankList, bankAccountTypes, bankPixTypes };
+  return { bankList, bankAccountTypes, bankPixTypes, listStatus };
 }

@@ -3,14 +3,6 @@ import { useCallback } from 'react';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { toApiFailure } from '@/core/ApiFailure';
 
-/** The text to show when a call got no answer at all (no connection, time-out); else nothing. */
-export function noAnswer(error: unknown): string | undefined {
-  const failure = toApiFailure(error);
-  return failure.kind === 'timeout' || failure.kind === 'cannotConnect'
-    ? failure.message
-    : undefined;
-}
-
 // A load the back office answered with a refusal shows nothing and keeps what is on screen;
 // one that got no answer at all (no connection, time-out) says so.
 export function useNoAnswerToast() {

@@ -10,20 +10,18 @@ beforeEach(() => setBearerToken(null));
 describe('signIn', () => {
   test('the demo consignor gets a session token that opens their record', async () => {
     const result = await AuthService.signIn(F.DEMO.cpf, F.DEMO.password);
-    expect(result.status).toBe('SUCCESS');
-    expect(result.data.apiToken).toMatch(/^\S{32,}$/);
+    expect(result).toEqual({ status: 'SUCCESS', apiToken: expect.stringMatching(/^\S{32,}$/) });
 
-    setBearerToken(result.data.apiToken);
+    setBearerToken(result.status === 'SUCCESS' ? result.apiToken : null);
     const me = await AuthService.me();
     expect(me.getCPF()).toBe(F.DEMO.cpf);
   });
 
-  test('a wrong password is PASSWORD_INVALID with the back office sentence', async () => {
+  test('a wrong password is refused with the back office sentence', async () => {
     const { cpf } = await F.registerConsignor();
-    const result = await AuthService.signIn(cpf, 'Errada@2026');
-    expect(result).toEqual({
-      status: 'PASSWORD_INVALID',
-      data: { message: expect.stringContaining('Senha incorreta') },
+    await expect(AuthService.signIn(cpf, 'Errada@2026')).rejects.toMatchObject({
+      kind: 'refused',
+      message: expect.stringContaining('Senha incorreta'),
     });
   });
 
@@ -32,10 +30,9 @@ describe('signIn', () => {
     const cpf = person.cpf;
     expect((await AuthService.signUp(person)).status).toBe('SUCCESS');
 
-    const result = await AuthService.signIn(cpf, 'Qualquer@2026');
-    expect(result).toEqual({
-      status: 'PASSWORD_INVALID',
-      data: { message: expect.stringContaining('Senha incorreta') },
+    await expect(AuthService.signIn(cpf, 'Qualquer@2026')).rejects.toMatchObject({
+      kind: 'refused',
+      message: expect.stringContaining('Senha incorreta'),
     });
   });
 });
@@ -47,9 +44,11 @@ describe('signUp', () => {
     const given = { ...person };
     const result = await AuthService.signUp(person);
 
-    expect(result.status).toBe('SUCCESS');
-    expect(result.data.message).toEqual(expect.any(String));
-    expect(result.data.apiToken).toMatch(/^\S{32,}$/);
+    expect(result).toEqual({
+      status: 'SUCCESS',
+      message: expect.any(String),
+      apiToken: expect.stringMatching(/^\S{32,}$/),
+    });
     expect(person).toEqual(given);
     expect(await F.outbox(cpf)).toEqual([
       expect.objectContaining({
@@ -70,15 +69,18 @@ describe('signUp', () => {
     ]) {
       expect(result).toEqual({
         status: 'SUCCESS',
-        data: { message: fresh.data.message, apiToken: expect.stringMatching(/^\S{32,}$/) },
+        message: fresh.message,
+        apiToken: expect.stringMatching(/^\S{32,}$/),
       });
     }
   });
 
-  test('refused fields come back as UNKNOWN with the first message of the errors', async () => {
+  test('refused fields reject as a refusal with the first message of the errors', async () => {
     const person = { ...F.newPerson(), cpf: '123.456.789-00', email: 'sem-arroba' };
-    const result = await AuthService.signUp(person);
-    expect(result).toEqual({ status: 'UNKNOWN', data: { message: 'O CPF informado é inválido.' } });
+    await expect(AuthService.signUp(person)).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'O CPF informado é inválido.',
+    });
   });
 });
 
@@ -92,7 +94,7 @@ describe('verifyCode and sendVerificationCode', () => {
 
     expect(await AuthService.verifyCode({ cpf, code: wrong })).toEqual({
       status: 'CODE_INVALID',
-      data: { message: expect.stringMatching(/código inválido/i) },
+      message: expect.stringMatching(/código inválido/i),
     });
 
     const record = { cpf, code };
@@ -100,7 +102,8 @@ describe('verifyCode and sendVerificationCode', () => {
     expect(record.cpf).toBe(cpf);
     expect(verified).toEqual({
       status: 'SUCCESS',
-      data: { message: expect.any(String), apiToken: expect.stringMatching(/^\S{32,}$/) },
+      message: expect.any(String),
+      apiToken: expect.stringMatching(/^\S{32,}$/),
     });
 
     // The ticket served its purpose.
@@ -137,7 +140,7 @@ describe('signUpStep2', () => {
       cpf,
       code: await F.latestCode(cpf, 'register'),
     });
-    setBearerToken(verified.data.apiToken);
+    setBearerToken(verified.status === 'SUCCESS' ? (verified.apiToken ?? null) : null);
 
     const completion = await F.completion(cpf, 'Completa@2026');
     const result = await AuthService.signUpStep2(completion);
@@ -152,7 +155,7 @@ describe('signUpStep2', () => {
     expect(again.message).toEqual(expect.any(String));
 
     const token = await F.signInAs(cpf, 'Completa@2026');
-    expect(token).not.toBe(verified.data.apiToken);
+    expect(token).not.toBe(verified.status === 'SUCCESS' && verified.apiToken);
     const me = await AuthService.me();
     expect(me.getAddress()).toMatchObject({
       zipcode: '01310-100',
@@ -175,7 +178,7 @@ describe('signUpStep2', () => {
       cpf,
       code: await F.latestCode(cpf, 'register'),
     });
-    setBearerToken(verified.data.apiToken);
+    setBearerToken(verified.status === 'SUCCESS' ? (verified.apiToken ?? null) : null);
     const completion = await F.completion(cpf, 'Completa@2026');
     const pixTypes = await BankService.findAllPixTypes();
     const email = pixTypes.find((type) => /e-?mail/i.test(type.name));
@@ -256,7 +259,7 @@ describe('resetPassword and changePassword', () => {
       AuthService.changePassword({ cpf, code: first, password: 'Nova@Senha2026' }),
     ).resolves.toBeUndefined();
 
-    expect((await AuthService.signIn(cpf, password)).status).toBe('PASSWORD_INVALID');
+    await expect(AuthService.signIn(cpf, password)).rejects.toMatchObject({ kind: 'refused' });
     expect((await AuthService.signIn(cpf, 'Nova@Senha2026')).status).toBe('SUCCESS');
   });
 

@@ -101,19 +101,17 @@ async function completion(cpf: string, password: string): Promise<SignUpStep2Rec
 async function signInAs(cpf: string, password: string): Promise<string> {
   setBearerToken(null);
   const result = await AuthService.signIn(cpf, password);
-  if (result.status !== 'SUCCESS' || !result.data.apiToken) {
-    throw new Error(`sign-in of ${cpf} failed: ${result.status} ${result.data.message ?? ''}`);
-  }
-  setBearerToken(result.data.apiToken);
-  return result.data.apiToken;
+  if (result.status !== 'SUCCESS') throw new Error(`sign-in of ${cpf} failed: ${result.status}`);
+  setBearerToken(result.apiToken);
+  return result.apiToken;
 }
 
 /** Step 1 of the sign-up; the client then carries its ticket, as the sign-up form does. */
 async function startSignUp(person: ReturnType<typeof newPerson>): Promise<void> {
   setBearerToken(null);
   const signUp = await AuthService.signUp(person);
-  if (signUp.status !== 'SUCCESS') throw new Error(`sign-up failed: ${signUp.data.message}`);
-  setBearerToken(signUp.data.apiToken);
+  if (signUp.status !== 'SUCCESS') throw new Error(`sign-up failed: ${signUp.message}`);
+  setBearerToken(signUp.apiToken);
 }
 
 /** A consignor of its own, through the whole sign-up; ends signed out. */
@@ -124,8 +122,10 @@ async function registerConsignor(
   const cpf = person.cpf;
   await startSignUp(person);
   const verified = await AuthService.verifyCode({ cpf, code: await latestCode(cpf, 'register') });
-  if (!verified.data.apiToken) throw new Error(`verification failed: ${verified.data.message}`);
-  setBearerToken(verified.data.apiToken);
+  if (verified.status !== 'SUCCESS' || !verified.apiToken) {
+    throw new Error(`verification failed: ${verified.message}`);
+  }
+  setBearerToken(verified.apiToken);
   await AuthService.signUpStep2(await completion(cpf, password));
   setBearerToken(null);
   return { cpf, password };

@@ -25,8 +25,8 @@ describe('phone verification', () => {
     expect((await AuthService.verifyCode({ cpf, code })).status).toBe('CODE_INVALID');
     setBearerToken(session);
     const verified = await AuthService.verifyCode({ cpf, code });
-    expect(verified).toMatchObject({ status: 'SUCCESS', data: { message: expect.any(String) } });
-    expect(verified.data.message).not.toBe('');
+    expect(verified).toMatchObject({ status: 'SUCCESS', message: expect.any(String) });
+    expect(verified.status === 'SUCCESS' && verified.message).not.toBe('');
     expect(await UserService.isPhoneVerified()).toBe(true);
   });
 });
@@ -53,7 +53,7 @@ describe('UserService.updatePassword', () => {
     expect(await UserService.isPhoneVerified()).toBe(false);
 
     setBearerToken(null);
-    expect((await AuthService.signIn(cpf, password)).status).toBe('PASSWORD_INVALID');
+    await expect(AuthService.signIn(cpf, password)).rejects.toMatchObject({ kind: 'refused' });
     expect((await AuthService.signIn(cpf, newPassword)).status).toBe('SUCCESS');
   });
 });

@@ -160,7 +160,9 @@ describe('UserService.deleteAccount', () => {
     expect(await UserService.deleteAccount('Remover@2026')).toEqual(expect.any(String));
 
     await expect(AuthService.me()).rejects.toMatchObject({ kind: 'unauthorized' });
-    expect((await AuthService.signIn(cpf, 'Remover@2026')).status).toBe('PASSWORD_INVALID');
+    await expect(AuthService.signIn(cpf, 'Remover@2026')).rejects.toMatchObject({
+      kind: 'refused',
+    });
     expect((await AuthService.signUp(F.newPerson(cpf))).status).toBe('SUCCESS');
   });
 });

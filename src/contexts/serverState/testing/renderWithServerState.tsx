@@ -1,9 +1,12 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { newQueryClient, type Consignor } from '../queryClient';
 import { ConsignorContext } from '../ServerStateProvider';
+
+// An answer reaches the screen within the `act` that brought it, not on a later timer turn.
+notifyManager.setScheduler(queueMicrotask);
 
 export const TEST_CONSIGNOR: Consignor = '52998224725';
 

@@ -5,13 +5,15 @@ import { AddressFields } from '@/screens/shared/AddressFields';
 import { useSignUpAddressForm } from './useSignUpAddressForm';
 
 export function SignUpAddressForm() {
-  const { form, states, cities, onStateSelected, onZipcodeEnd, onSubmit } = useSignUpAddressForm();
+  const { form, states, cities, listStatus, onStateSelected, onZipcodeEnd, onSubmit } =
+    useSignUpAddressForm();
 
   return (
     <FormProvider {...form}>
       <AddressFields
         states={states}
         cities={cities}
+        listStatus={listStatus}
         onStateSelected={onStateSelected}
         onZipcodeEnd={onZipcodeEnd}
       />

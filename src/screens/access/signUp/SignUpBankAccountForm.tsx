@@ -5,7 +5,8 @@ import { BankAccountFields } from '@/screens/shared/BankAccountFields';
 import { useSignUpBankAccountForm } from './useSignUpBankAccountForm';
 
 export function SignUpBankAccountForm() {
-  const { form, bankList, bankAccountTypes, bankPixTypes, onSubmit } = useSignUpBankAccountForm();
+  const { form, bankList, bankAccountTypes, bankPixTypes, listStatus, onSubmit } =
+    useSignUpBankAccountForm();
 
   return (
     <FormProvider {...form}>
@@ -13,6 +14,7 @@ export function SignUpBankAccountForm() {
         bankList={bankList}
         bankAccountTypes={bankAccountTypes}
         bankPixTypes={bankPixTypes}
+        listStatus={listStatus}
       />
       <Button label="Continuar" onPress={() => void onSubmit()} />
     </FormProvider>

@@ -45,10 +45,7 @@ beforeEach(async () => {
 
 describe('code step', () => {
   it('sends nothing for five digits, and re-sends the last complete code after a refusal', async () => {
-    service.verifyCode.mockResolvedValue({
-      status: 'CODE_INVALID',
-      data: { message: 'Código inválido.' },
-    });
+    service.verifyCode.mockResolvedValue({ status: 'CODE_INVALID', message: 'Código inválido.' });
     await render(<SignUpCodeValidationForm cpf="52998224725" />);
     await typeCode('12345');
     await press('Continuar');
@@ -69,10 +66,24 @@ describe('code step', () => {
   });
 
   it.each([
-    ['a server failure', 'Houve um erro inesperado. Por favor, tente novamente mais tarde.'],
-    ['no answer', 'O servidor demorou para responder. Verifique sua internet e tente novamente.'],
-  ])('after %s the rebuilt cells still show the code', async (_case, message) => {
-    service.verifyCode.mockResolvedValue({ status: 'UNKNOWN', data: { message } });
+    [
+      'a server failure',
+      {
+        kind: 'server',
+        message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      },
+    ],
+    [
+      'no answer',
+      {
+        kind: 'timeout',
+        temporary: true,
+        message: 'O servidor demorou para responder. Verifique sua internet e tente novamente.',
+      },
+    ],
+  ])('after %s the rebuilt cells still show the code', async (_case, failure) => {
+    const { message } = failure;
+    service.verifyCode.mockRejectedValue(failure);
     await render(<SignUpCodeValidationForm cpf="52998224725" />);
     await typeCode('123456');
     await press('Continuar');
@@ -82,9 +93,9 @@ describe('code step', () => {
   });
 
   it('sends nothing once the kept code is no longer complete', async () => {
-    service.verifyCode.mockResolvedValue({
-      status: 'UNKNOWN',
-      data: { message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.' },
+    service.verifyCode.mockRejectedValue({
+      kind: 'server',
+      message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
     });
     await render(<SignUpCodeValidationForm cpf="52998224725" />);
     await typeCode('123456');
@@ -101,7 +112,8 @@ describe('code step', () => {
   it('stores the sign-up token, hands it to the client and opens the address step', async () => {
     service.verifyCode.mockResolvedValue({
       status: 'SUCCESS',
-      data: { message: 'Cadastro confirmado com sucesso!', apiToken: 'signup-token' },
+      message: 'Cadastro confirmado com sucesso!',
+      apiToken: 'signup-token',
     });
     await render(<SignUpCodeValidationForm cpf="529.982.247-25" />);
     await typeCode('654321');
@@ -116,7 +128,7 @@ describe('code step', () => {
   });
 
   it('stays with no message when the code is accepted without a token', async () => {
-    service.verifyCode.mockResolvedValue({ status: 'SUCCESS', data: { message: 'ok' } });
+    service.verifyCode.mockResolvedValue({ status: 'SUCCESS', message: 'ok' });
     await render(<SignUpCodeValidationForm cpf="52998224725" />);
     await typeCode('654321');
     await press('Continuar');
@@ -156,18 +168,59 @@ describe('asking for a new code', () => {
     expect(screen.getByText('Novo código em 60s')).toBeTruthy();
   });
 
-  it('without a sign-up draft says so and still closes the sheet', async () => {
-    await render(<SignUpCodeValidationForm cpf="529.982.247-25" />);
-    await runOutCountdown();
-    await press(ASK);
-    await press('Reenviar código');
-    await waitFor(() =>
-      expect(mockShow).toHaveBeenCalledWith({
-        label: 'Houve um erro inesperado. Por favor, tente novamente!',
-        status: 'error',
-      }),
-    );
-    expect(service.sendVerificationCode).not.toHaveBeenCalled();
-    await screen.findByText(WAIT);
-  });
+  it.each([
+    ['without a sign-up draft', undefined, 'Houve um erro inesperado. Por favor, tente novamente!'],
+    [
+      'answered 500',
+      {
+        kind: 'server',
+        message: 'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+      },
+      'Houve um erro inesperado. Por favor, tente novamente mais tarde.',
+    ],
+    [
+      'without an answer',
+      {
+        kind: 'cannotConnect',
+        temporary: true,
+        message: 'Não foi possível conectar. Verifique sua internet e tente novamente.',
+      },
+      'Não foi possível conectar. Verifique sua internet e tente novamente.',
+    ],
+    [
+      'refused',
+      {
+        kind: 'refused',
+        message: 'Aguarde um minuto.',
+        fields: [],
+        tooManyTries: true,
+        missing: false,
+      },
+      'Aguarde um minuto.',
+    ],
+  ])(
+    'a resend %s says so, closes the sheet and keeps the button ready',
+    async (_case, failure, told) => {
+      if (failure) {
+        await StorageAPI.setItem(StorageKeys.SIGN_UP, {
+          firstName: 'Ana',
+          lastName: 'Souza',
+          cpf: '52998224725',
+          email: 'ana@example.com',
+        });
+        service.sendVerificationCode.mockRejectedValue(failure);
+      }
+      await render(<SignUpCodeValidationForm cpf="529.982.247-25" />);
+      await runOutCountdown();
+      await press(ASK);
+      await press('Reenviar código');
+      await waitFor(() => expect(mockShow).toHaveBeenCalledWith({ label: told, status: 'error' }));
+      expect(mockShow).toHaveBeenCalledTimes(1);
+      expect(service.sendVerificationCode).toHaveBeenCalledTimes(failure ? 1 : 0);
+      await waitFor(() => expect(screen.queryByText('Ainda não recebeu seu código?')).toBeNull());
+      // The wait did not start again.
+      expect(screen.getByText(ASK)).toBeTruthy();
+      expect(screen.queryByText(WAIT)).toBeNull();
+    },
+  );
 });

@@ -29,7 +29,7 @@ export function useSignUpAddressForm() {
     tag: '[SignUpAddress]',
     onValid: save,
   });
-  const { states, cities, onStateSelected, onZipcodeEnd } = useAddressLists(form);
+  const lists = useAddressLists(form);
 
-  return { form, states, cities, onStateSelected, onZipcodeEnd, onSubmit };
+  return { form, ...lists, onSubmit };
 }

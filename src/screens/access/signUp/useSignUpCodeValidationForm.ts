@@ -4,9 +4,9 @@ import * as yup from 'yup';
 
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
+import { toApiFailure } from '@/core/ApiFailure';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import type { CountdownHandle } from '@/screens/shared/Countdown';
-import { noAnswer } from '@/screens/shared/useNoAnswerToast';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { AuthService } from '@/services/AuthService';
 import { signUpDraftSchemas } from './signUpDraftSchemas';
@@ -37,20 +37,28 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
   const [cellsCode, setCellsCode] = useState<string>();
   const countdown = useRef<CountdownHandle>(null);
 
-  // Only the device store can throw here; the service answers its own failures with a result.
   const verify = async ({ code }: SignUpCodeValidationFormValues) => {
     try {
       if (!code || !cpf) return;
-      const result = await AuthService.verifyCode({ cpf, code });
-      const { message, apiToken } = result.data;
+      let result;
+      try {
+        result = await AuthService.verifyCode({ cpf, code });
+      } catch (error) {
+        // Not about the code (a server failure, no answer): the cells keep it for another try.
+        setCellsCode(code);
+        show({ label: toApiFailure(error).message, status: 'error' });
+        return;
+      }
       setCellsCode(result.status === 'CODE_INVALID' ? undefined : code);
       if (result.status !== 'SUCCESS') {
+        const { message } = result;
         show({ label: message, status: 'error' });
         // A consignor verified already signs in; a wrong code may be typed again.
         if (result.status === 'USER_ALREADY_VERIFIED' && stillShown())
           navigation.navigate('SignIn');
         return;
       }
+      const { message, apiToken } = result;
       // An acceptance without a token cannot go on and tells nothing.
       if (!apiToken) return;
       await StorageAPI.setItem(StorageKeys.SIGN_UP_CODE_VALIDATION, { apiToken });
@@ -68,23 +76,25 @@ export function useSignUpCodeValidationForm(cpf: string | undefined) {
   });
 
   const onResend = useSingleFlight(async () => {
-    try {
-      const draft = await StorageAPI.getItem(StorageKeys.SIGN_UP, signUpDraftSchemas.withCpf);
-      if (draft) {
+    const draft = await StorageAPI.getItem(StorageKeys.SIGN_UP, signUpDraftSchemas.withCpf);
+    let failure = draft ? undefined : NO_DRAFT;
+    if (draft) {
+      try {
         await AuthService.sendVerificationCode(draft.cpf);
-        show({ label: RESENT, status: 'success' });
-      } else {
-        show({ label: NO_DRAFT, status: 'error' });
+      } catch (error) {
+        failure = toApiFailure(error).message;
       }
-    } catch (error) {
-      // The sheet stays open with the countdown untouched; only a missing answer is told.
-      const message = noAnswer(error);
-      if (message) show({ label: message, status: 'error' });
+    }
+    // Closed either way, so the notice is not hidden behind the sheet.
+    setIsSheetOpen(false);
+    if (failure) {
+      // No code went out: the wait does not start again and the consignor may ask at once.
+      show({ label: failure, status: 'error' });
       return;
     }
-    setIsSheetOpen(false);
     setCanResend(false);
     countdown.current?.reset();
+    show({ label: RESENT, status: 'success' });
   });
 
   const onCountdownFinished = useCallback(() => setCanResend(true), []);

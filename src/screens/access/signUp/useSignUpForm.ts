@@ -4,6 +4,7 @@ import * as yup from 'yup';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useSignUpContext } from '@/contexts/SignUpProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
+import { toApiFailure } from '@/core/ApiFailure';
 import type { SignUpData } from '@/core/eventsAnalytics';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { StringHelper } from '@/helpers/StringHelper';
@@ -14,6 +15,13 @@ import type { SignUpRecord } from '@/services/AuthService';
 import { useStillShown } from '@/screens/shared/useStillShown';
 
 const MAX_NAME = 255;
+
+/** A refusal's own words, or the wait's; else a fixed text, another for an answer we cannot read. */
+function failureText(error: unknown): string {
+  const failure = toApiFailure(error);
+  if (failure.kind === 'refused' || failure.temporary) return failure.message;
+  return failure.kind === 'badData' ? 'Houve um erro inesperado!' : 'Houve um erro inesperado';
+}
 const TOO_LONG = 'Limite de caracteres atingido';
 
 export const signUpSchema = yup.object({
@@ -33,7 +41,6 @@ export function useSignUpForm() {
   const { setCodeCpf } = useSignUpContext();
   const { setSignUpToken } = useAuthContext();
 
-  // Only the device store can throw here; the service answers its own failures with a result.
   const send = async (values: SignUpFormValues) => {
     const record: SignUpRecord = {
       firstName: values.firstName ?? '',
@@ -42,27 +49,32 @@ export function useSignUpForm() {
       cellphone: values.cellphone ?? '',
       email: values.email ?? '',
     };
-    const result = await AuthService.signUp(record);
-    const cpf = StringHelper.onlyNumber(record.cpf);
-    const accepted = result.status === 'SUCCESS';
-    if (accepted) {
-      const draft: SignUpData = {
-        firstName: record.firstName,
-        lastName: record.lastName,
-        cpf,
-        email: record.email,
-      };
-      await StorageAPI.setItem(StorageKeys.SIGN_UP, draft);
-      setCodeCpf(cpf);
-      // Only the bearer of this ticket may have the code checked or sent again.
-      if (result.data.apiToken) setSignUpToken(result.data.apiToken);
+    let result;
+    try {
+      result = await AuthService.signUp(record);
+    } catch (error) {
+      show({ label: failureText(error), status: 'error' });
+      return;
     }
-    // The back office's own sentence, whatever the outcome.
-    show({ label: result.data.message, status: accepted ? 'success' : 'error' });
-    if (!stillShown()) return;
-    if (accepted) navigation.navigate('SignUpCodeValidation');
-    // An account that exists already signs in; any other refusal stays on the form.
-    else if (result.status === 'USER_ALREADY_EXISTS') navigation.navigate('SignIn');
+    // An account that exists already signs in.
+    if (result.status === 'USER_ALREADY_EXISTS') {
+      show({ label: result.message, status: 'error' });
+      if (stillShown()) navigation.navigate('SignIn');
+      return;
+    }
+    const cpf = StringHelper.onlyNumber(record.cpf);
+    const draft: SignUpData = {
+      firstName: record.firstName,
+      lastName: record.lastName,
+      cpf,
+      email: record.email,
+    };
+    await StorageAPI.setItem(StorageKeys.SIGN_UP, draft);
+    setCodeCpf(cpf);
+    // Only the bearer of this ticket may have the code checked or sent again.
+    if (result.apiToken) setSignUpToken(result.apiToken);
+    show({ label: result.message, status: 'success' });
+    if (stillShown()) navigation.navigate('SignUpCodeValidation');
   };
 
   return useAppForm({ schema: signUpSchema, tag: '[SignUp]', onValid: send });
