@@ -49,6 +49,8 @@ beforeEach(async () => {
   await keptStorage.remove();
   jest.clearAllMocks();
 });
+// No client, write pause or collection timer outlives the file.
+afterAll(forgetConsignorQueries);
 
 test("the next run of the same consignor starts with the pieces kept, as entities, with their time", async () => {
   const client = queryClientFor('111');
