@@ -50,6 +50,8 @@ export interface Limits {
   photoMaxBytes: number;
   /** Store piece lists kept serialised in memory until a piece changes; 0 keeps none. */
   keptPieceLists: number;
+  /** Devices (push tokens) one consignor may have registered; the oldest goes first. */
+  pushTokensPerAccount: number;
 }
 
 /** Each limit with its environment variable and the unit the variable is given in. */
@@ -107,6 +109,12 @@ export const LIMIT_SETTINGS: readonly {
   },
   { key: 'photoMaxBytes', env: 'BACKOFFICE_PHOTO_MAX_KB', unit: 1024, fallback: 5120 },
   { key: 'keptPieceLists', env: 'BACKOFFICE_KEPT_PIECE_LISTS', unit: 1, fallback: 64 },
+  {
+    key: 'pushTokensPerAccount',
+    env: 'BACKOFFICE_PUSH_TOKENS_PER_ACCOUNT',
+    unit: 1,
+    fallback: 10,
+  },
 ];
 
 /** The limits for which 0 is a meaningful value. */

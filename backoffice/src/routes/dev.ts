@@ -3,6 +3,14 @@ import type { AppContext } from '../context';
 import { devRecords } from '../db/devRecords';
 import { outbox } from '../db/sessionsAndCodes';
 import { sendFailure } from '../plugins/errors';
+import { toNotificationRecord } from '../records';
+import {
+  addContract,
+  payWithdrawal,
+  releaseBalance,
+  sellPiece,
+  setReturnDue,
+} from '../storeEvents';
 import { onlyDigits } from '../text';
 
 /**
@@ -50,6 +58,25 @@ function parseEnvelope(raw: string): {
     items.push({ header: itemHeader, payload: parse(payloadText) });
   }
   return { header, items };
+}
+
+const ID = { type: 'integer', minimum: 1, maximum: 9_999_999_999 } as const;
+const CPF = { type: 'string', maxLength: 20 } as const;
+
+/** An object schema whose every named field is required. */
+function body(properties: Record<string, object>, required: string[]) {
+  return { body: { type: 'object', required, properties } } as const;
+}
+
+type Outcome =
+  | { refused: readonly [number, string] }
+  | { done: { notification: Parameters<typeof toNotificationRecord>[0] } };
+
+/** 201 with what changed and the notification it made, or the refusal. */
+function answer(reply: FastifyReply, outcome: Outcome) {
+  if ('refused' in outcome) return sendFailure(reply, outcome.refused[0], outcome.refused[1]);
+  const { notification, ...changed } = outcome.done;
+  return reply.code(201).send({ ...changed, notification: toNotificationRecord(notification) });
 }
 
 /**
@@ -128,6 +155,49 @@ export async function devRoutes(
       received_at: new Date(r.received_at).toISOString(),
       raw: r.body,
       envelope: parseEnvelope(r.body),
+    })),
+  );
+
+  // The stores' side: events that change the data and make news for the consignor.
+  app.post<{ Body: { piece_id: number; amount?: number } }>(
+    '/dev/store-events/sale',
+    { schema: body({ piece_id: ID, amount: { type: 'number' } }, ['piece_id']) },
+    async (request, reply) =>
+      answer(reply, sellPiece(ctx, request.body.piece_id, request.body.amount)),
+  );
+  app.post<{ Body: { cpf: string; store_id: number; amount?: number } }>(
+    '/dev/store-events/balance-available',
+    { schema: body({ cpf: CPF, store_id: ID, amount: { type: 'number' } }, ['cpf', 'store_id']) },
+    async (request, reply) =>
+      answer(
+        reply,
+        releaseBalance(ctx, request.body.cpf, request.body.store_id, request.body.amount),
+      ),
+  );
+  app.post<{ Body: { withdrawal_id: number } }>(
+    '/dev/store-events/withdrawal-paid',
+    { schema: body({ withdrawal_id: ID }, ['withdrawal_id']) },
+    async (request, reply) => answer(reply, payWithdrawal(ctx, request.body.withdrawal_id)),
+  );
+  app.post<{ Body: { piece_id: number; until?: string } }>(
+    '/dev/store-events/return-due',
+    { schema: body({ piece_id: ID, until: { type: 'string', maxLength: 10 } }, ['piece_id']) },
+    async (request, reply) =>
+      answer(reply, setReturnDue(ctx, request.body.piece_id, request.body.until)),
+  );
+  app.post<{ Body: { cpf: string; store_id: number } }>(
+    '/dev/store-events/contract',
+    { schema: body({ cpf: CPF, store_id: ID }, ['cpf', 'store_id']) },
+    async (request, reply) =>
+      answer(reply, await addContract(ctx, request.body.cpf, request.body.store_id)),
+  );
+
+  // What the push stand-in took, in arrival order (tokens only as a fingerprint).
+  app.get('/dev/push', async () =>
+    devRecords.pushes(ctx).map((r) => ({
+      id: r.id,
+      received_at: new Date(r.received_at).toISOString(),
+      ...(JSON.parse(r.body) as Record<string, unknown>),
     })),
   );
 
