@@ -168,6 +168,10 @@ export interface Settings {
   /** How many pieces the large consignor gets (its own default unless set). */
   seedLargePieces?: number;
   limits: Limits;
+  /** Expo's push API, or what stands in for it; unset: the default of `buildServer`. */
+  pushUrl?: string;
+  /** Expo's access token for push security; a secret, never logged. */
+  pushAccessToken?: string;
 }
 
 /** Whether a listening host stays on this machine (localhost, 127.0.0.0/8, ::1). */
@@ -220,6 +224,13 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     throw new Error(
       `BACKOFFICE_SEED_LARGE_PIECES must be 1-200000, got "${env.BACKOFFICE_SEED_LARGE_PIECES}"`,
     );
+  const pushUrl = env.BACKOFFICE_PUSH_URL?.trim() || undefined;
+  if (pushUrl !== undefined) {
+    const url = URL.canParse(pushUrl) ? new URL(pushUrl) : undefined;
+    const plainAllowed = url?.protocol === 'http:' && isLoopbackHost(url.hostname);
+    if (!url || (url.protocol !== 'https:' && !plainAllowed))
+      throw new Error('BACKOFFICE_PUSH_URL must be an https address (http only on loopback)');
+  }
   return {
     port,
     host,
@@ -232,5 +243,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     seedLarge: env.BACKOFFICE_SEED_LARGE === '1',
     seedLargePieces,
     limits: readLimits(env),
+    pushUrl,
+    pushAccessToken: env.BACKOFFICE_PUSH_ACCESS_TOKEN?.trim() || undefined,
   };
 }

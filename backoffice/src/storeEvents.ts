@@ -56,8 +56,7 @@ export const NEWS = {
 
 /** A refusal (status and sentence) or what the event did, with the news it made. */
 type EventOutcome<T> =
-  | { refused: [status: number, message: string] }
-  | { done: T & { notification: NotificationRow } };
+  { refused: [status: number, message: string] } | { done: T & { notification: NotificationRow } };
 
 /** Days a piece set due for return may be picked up when the store names no date. */
 const RETURN_DAYS = 7;

@@ -39,8 +39,8 @@ export const contracts = {
   ): number {
     return Number(
       statement(
-      ctx.db,
-      'INSERT INTO contracts (consignor_id, store_id, status, file_name, pdf, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ctx.db,
+        'INSERT INTO contracts (consignor_id, store_id, status, file_name, pdf, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       ).run(c.consignorId, c.storeId, c.status, c.fileName, Buffer.from(c.pdf), c.createdAt)
         .lastInsertRowid,
     );

@@ -208,14 +208,27 @@ interface Seeded {
 }
 type SeededNews = readonly [hoursAgo: number, read: boolean, news: (s: Seeded) => News];
 
+const returnDue =
+  (description: string, store: number) =>
+  (s: Seeded): News => {
+    const piece = s.pieces.get(description)!;
+    return NEWS.returnDue(piece, storeName(store), piece.until);
+  };
+const withdrawalPaid =
+  (store: number) =>
+  (s: Seeded): News => {
+    const w = s.withdrawals.get(store)!;
+    return NEWS.withdrawalPaid(w, storeName(store), w.net);
+  };
+
 /** One of each kind, oldest first; the newest three unread. */
 const DEMO_NEWS: readonly SeededNews[] = [
   [20 * 24, true, () => NEWS.credit(1, storeName(1), cents(90))],
   [10 * 24, true, (s) => NEWS.sale(s.pieces.get('Vestido de festa')!, storeName(2), cents(105))],
-  [3 * 24, true, (s) => NEWS.withdrawalPaid(s.withdrawals.get(2)!, storeName(2), s.withdrawals.get(2)!.net)],
+  [3 * 24, true, withdrawalPaid(2)],
   [2 * 24, false, (s) => NEWS.contract(2, storeName(2), s.contracts.get(2)!)],
-  [24, false, (s) => NEWS.returnDue(s.pieces.get('Sandália de couro')!, storeName(2), s.pieces.get('Sandália de couro')!.until)],
-  [2, false, (s) => NEWS.returnDue(s.pieces.get('Saia plissada')!, storeName(1), s.pieces.get('Saia plissada')!.until)],
+  [24, false, returnDue('Sandália de couro', 2)],
+  [2, false, returnDue('Saia plissada', 1)],
 ];
 
 const SECOND_NEWS: readonly SeededNews[] = [
