@@ -265,6 +265,13 @@ describe('news from the stores', () => {
       assert.equal(res.statusCode, status, `${path} ${JSON.stringify(payload)}: ${res.body}`);
       assert.equal(typeof (res.json() as { message: unknown }).message, 'string');
     }
+    const foreign = await s.call({
+      method: 'POST',
+      url: '/dev/store-events/sale',
+      headers: { origin: 'http://outro-site.test' },
+      payload: { piece_id: onSale.id },
+    });
+    assert.equal(foreign.statusCode, 403, 'a page of another site cannot sell a piece');
     const paid = s.db.prepare('SELECT id FROM withdrawals WHERE paid_at IS NOT NULL').pluck().get();
     assert.equal((await h.event('withdrawal-paid', { withdrawal_id: paid })).statusCode, 409);
     assert.deepEqual(await h.page(demo), before);

@@ -83,6 +83,19 @@ function answer(reply: FastifyReply, outcome: Outcome) {
  * Development extras, registered only with BACKOFFICE_DEV=1 on a loopback address: the outbox of
  * "sent" codes, the analytics and monitoring collectors, and a reset to the demo data.
  */
+/**
+ * A page on another site could post to a path that changes data from the developer's browser (a
+ * form needs no CORS approval), so a browser request is taken only from the configured web
+ * origins. Tools that send no Origin (the test harness, curl) are not browsers and may call it.
+ */
+function ownOrigins(origins: readonly string[], refusal: string) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !origins.includes(origin.replace(/\/$/, '')))
+      await sendFailure(reply, 403, refusal);
+  };
+}
+
 export async function devRoutes(
   app: FastifyInstance,
   ctx: AppContext,
@@ -159,15 +172,21 @@ export async function devRoutes(
   );
 
   // The stores' side: events that change the data and make news for the consignor.
+  const events = {
+    onRequest: ownOrigins(ctx.corsOrigins, 'Origem não permitida para eventos das lojas.'),
+  };
   app.post<{ Body: { piece_id: number; amount?: number } }>(
     '/dev/store-events/sale',
-    { schema: body({ piece_id: ID, amount: { type: 'number' } }, ['piece_id']) },
+    { ...events, schema: body({ piece_id: ID, amount: { type: 'number' } }, ['piece_id']) },
     async (request, reply) =>
       answer(reply, sellPiece(ctx, request.body.piece_id, request.body.amount)),
   );
   app.post<{ Body: { cpf: string; store_id: number; amount?: number } }>(
     '/dev/store-events/balance-available',
-    { schema: body({ cpf: CPF, store_id: ID, amount: { type: 'number' } }, ['cpf', 'store_id']) },
+    {
+      ...events,
+      schema: body({ cpf: CPF, store_id: ID, amount: { type: 'number' } }, ['cpf', 'store_id']),
+    },
     async (request, reply) =>
       answer(
         reply,
@@ -176,18 +195,21 @@ export async function devRoutes(
   );
   app.post<{ Body: { withdrawal_id: number } }>(
     '/dev/store-events/withdrawal-paid',
-    { schema: body({ withdrawal_id: ID }, ['withdrawal_id']) },
+    { ...events, schema: body({ withdrawal_id: ID }, ['withdrawal_id']) },
     async (request, reply) => answer(reply, payWithdrawal(ctx, request.body.withdrawal_id)),
   );
   app.post<{ Body: { piece_id: number; until?: string } }>(
     '/dev/store-events/return-due',
-    { schema: body({ piece_id: ID, until: { type: 'string', maxLength: 10 } }, ['piece_id']) },
+    {
+      ...events,
+      schema: body({ piece_id: ID, until: { type: 'string', maxLength: 10 } }, ['piece_id']),
+    },
     async (request, reply) =>
       answer(reply, setReturnDue(ctx, request.body.piece_id, request.body.until)),
   );
   app.post<{ Body: { cpf: string; store_id: number } }>(
     '/dev/store-events/contract',
-    { schema: body({ cpf: CPF, store_id: ID }, ['cpf', 'store_id']) },
+    { ...events, schema: body({ cpf: CPF, store_id: ID }, ['cpf', 'store_id']) },
     async (request, reply) =>
       answer(reply, await addContract(ctx, request.body.cpf, request.body.store_id)),
   );
@@ -201,14 +223,12 @@ export async function devRoutes(
     })),
   );
 
-  // A page on another site could post here from the developer's browser (a form needs no CORS
-  // approval), so a browser request is taken only from the configured web origins. Tools that send
-  // no Origin (the test harness, curl) are not browsers and may call it.
-  app.post('/dev/reset', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (origin !== undefined && !ctx.corsOrigins.includes(origin.replace(/\/$/, '')))
-      return sendFailure(reply, 403, 'Origem não permitida para recriar os dados.');
-    await reseed();
-    return { message: 'Dados de demonstração recriados.' };
-  });
+  app.post(
+    '/dev/reset',
+    { onRequest: ownOrigins(ctx.corsOrigins, 'Origem não permitida para recriar os dados.') },
+    async () => {
+      await reseed();
+      return { message: 'Dados de demonstração recriados.' };
+    },
+  );
 }
