@@ -30,6 +30,9 @@ export interface Push {
   log: FastifyBaseLogger;
 }
 
+/** A failure whose reason is ours to write, so the log can tell it (the answer's text is not). */
+class PushFailure extends Error {}
+
 function isTicket(value: unknown): value is PushTicket {
   return typeof value === 'object' && value !== null && 'status' in value;
 }
@@ -47,9 +50,9 @@ export function expoTransport(url: string, accessToken?: string): PushTransport 
       body: JSON.stringify(messages),
       signal: AbortSignal.timeout(10_000),
     });
-    if (!res.ok) throw new Error(`HTTP ${res.status}`);
-    const answer = (await res.json()) as { data?: unknown };
-    if (!Array.isArray(answer.data)) throw new Error('answer without tickets');
+    if (!res.ok) throw new PushFailure(`HTTP ${res.status}`);
+    const answer = (await res.json()) as { data?: unknown } | null;
+    if (!Array.isArray(answer?.data)) throw new PushFailure('answer without tickets');
     return answer.data.map((t) => (isTicket(t) ? t : { status: 'error' }));
   };
 }
@@ -97,8 +100,14 @@ async function deliver(ctx: AppContext, row: NotificationRow): Promise<void> {
 export function sendNotice(ctx: AppContext, row: NotificationRow): void {
   setImmediate(() => {
     deliver(ctx, row).catch((error: unknown) => {
-      const reason = error instanceof Error ? `${error.name}: ${error.message}` : 'unknown';
-      ctx.push.log.warn(`[Push] sending failed: ${reason.slice(0, 200)}`);
+      // Other errors' messages may quote what the service answered: only their name is told.
+      const reason =
+        error instanceof PushFailure
+          ? error.message
+          : error instanceof Error
+            ? error.name
+            : 'unknown';
+      ctx.push.log.warn(`[Push] sending failed: ${reason}`);
     });
   });
 }

@@ -54,10 +54,6 @@ export const NEWS = {
   }),
 };
 
-/** A refusal (status and sentence) or what the event did, with the news it made. */
-type EventOutcome<T> =
-  { refused: [status: number, message: string] } | { done: T & { notification: NotificationRow } };
-
 /** Days a piece set due for return may be picked up when the store names no date. */
 const RETURN_DAYS = 7;
 
@@ -67,7 +63,7 @@ function record<T>(
   consignorId: number,
   change: () => T,
   news: (result: T) => News,
-): EventOutcome<T> {
+): { done: T & { notification: NotificationRow } } {
   const done = ctx.db.transaction(() => {
     const result = change();
     return { ...result, notification: notifications.insert(ctx, consignorId, news(result)) };

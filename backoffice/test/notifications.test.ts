@@ -436,7 +436,11 @@ describe('push notices', () => {
     });
     await new Promise<void>((r) => expo.listen(0, '127.0.0.1', r));
     const { port } = expo.address() as AddressInfo;
-    const s = await testServer({ pushUrl: `http://127.0.0.1:${port}/--/api/v2/push/send` });
+    const log: string[] = [];
+    const s = await testServer({
+      pushUrl: `http://127.0.0.1:${port}/--/api/v2/push/send`,
+      logger: { level: 'warn', stream: { write: (line: string) => log.push(line) } },
+    });
     const h = helpers(s);
     try {
       const demo = s.bearer(await s.signIn());
@@ -475,6 +479,15 @@ describe('push notices', () => {
       const last = await h.pieceOf(demo, 3, 'Bermuda jeans');
       assert.equal((await h.event('sale', { piece_id: last.id })).statusCode, 201);
       assert.equal((await h.pieceOf(demo, 3, 'Bermuda jeans')).status, 'Vendido');
+      await until(() => log.length === 3, 'each failure was logged');
+      assert.deepEqual(
+        log.map((line) => (JSON.parse(line) as { msg: string }).msg),
+        [
+          '[Push] sending failed: HTTP 500',
+          '[Push] sending failed: answer without tickets',
+          '[Push] sending failed: TypeError',
+        ],
+      );
     } finally {
       if (expo.listening) {
         expo.closeAllConnections();
