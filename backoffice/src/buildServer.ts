@@ -12,6 +12,8 @@ import { lookupRoutes } from './routes/lookup';
 import { referenceRoutes } from './routes/reference';
 import { storeRoutes } from './routes/stores';
 import { userRoutes } from './routes/user';
+import { notificationRoutes } from './routes/notifications';
+import { EXPO_PUSH_URL, expoTransport, standInTransport } from './push';
 import { PasswordWork } from './security';
 import { seedDemo } from './seed/seedDemo';
 import { seedLargeConsignor } from './seed/seedLarge';
@@ -43,27 +45,6 @@ function refuseForeignHosts(app: FastifyInstance): void {
 /** The whole back office as a fastify instance (not yet listening); tests drive it with `inject`. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const db = typeof options.db === 'string' ? openDatabase(options.db) : options.db;
-  const limits = { ...DEFAULT_LIMITS, ...options.limits };
-  const ctx: AppContext = {
-    db,
-    now: options.now ?? Date.now,
-    dev: options.dev,
-    demoCpf: options.demoCpf,
-    demoPassword: options.demoPassword,
-    corsOrigins: options.corsOrigins,
-    limits,
-    passwords: new PasswordWork(limits.passwordConcurrency),
-    codeKey: randomBytes(32),
-  };
-  await ctx.passwords.calibrate();
-
-  const seed = async () => {
-    reference.seed(ctx);
-    await seedDemo(ctx);
-    if (options.seedLarge) seedLargeConsignor(ctx, options.seedLargePieces);
-  };
-  if (options.seed !== false) await seed();
-
   const app = Fastify({
     logger: loggerOptions(options.logger) as never,
     bodyLimit: 64 * 1024,
@@ -76,6 +57,35 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       },
     },
   });
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const now = options.now ?? Date.now;
+  const ctx: AppContext = {
+    db,
+    now,
+    dev: options.dev,
+    demoCpf: options.demoCpf,
+    demoPassword: options.demoPassword,
+    corsOrigins: options.corsOrigins,
+    limits,
+    passwords: new PasswordWork(limits.passwordConcurrency),
+    codeKey: randomBytes(32),
+    push: {
+      transport:
+        options.pushUrl === undefined && options.dev
+          ? standInTransport({ db, now })
+          : expoTransport(options.pushUrl ?? EXPO_PUSH_URL, options.pushAccessToken),
+      log: app.log,
+    },
+  };
+  await ctx.passwords.calibrate();
+
+  const seed = async () => {
+    reference.seed(ctx);
+    await seedDemo(ctx);
+    if (options.seedLarge) seedLargeConsignor(ctx, options.seedLargePieces);
+  };
+  if (options.seed !== false) await seed();
+
   app.decorateRequest('auth', null);
   if (options.dev) refuseForeignHosts(app);
   installErrorHandling(app);
@@ -88,6 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     await storeRoutes(scope, ctx);
     await referenceRoutes(scope, ctx);
     await contractRoutes(scope, ctx);
+    await notificationRoutes(scope, ctx);
     await lookupRoutes(scope);
     if (options.dev) {
       await devRoutes(scope, ctx, async () => {

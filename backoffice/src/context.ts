@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyServerOptions } from 'fastify';
+import type { Push } from './push';
 import type { PasswordWork } from './security';
 import type { Limits } from './settings';
 
@@ -15,6 +16,8 @@ export interface AppContext {
   passwords: PasswordWork;
   /** Seals live codes so they can be sent again; made anew at every start. */
   codeKey: Buffer;
+  /** Where each new notification is sent to the consignor's devices. */
+  push: Push;
 }
 
 /** The part of the context that plain database work needs (seeding from the command line). */
@@ -43,4 +46,11 @@ export interface ServerOptions {
   seedLargePieces?: number;
   /** Limits and lifetimes; what is left out takes its default. */
   limits?: Partial<Limits>;
+  /**
+   * Expo's push API address. Unset: the stand-in that /dev/push reads when the development extras
+   * are on, Expo's own service otherwise.
+   */
+  pushUrl?: string;
+  /** The access token Expo asks for when the project enforces push security. */
+  pushAccessToken?: string;
 }

@@ -20,6 +20,8 @@ async function main(): Promise<void> {
     seedLarge: settings.seedLarge,
     seedLargePieces: settings.seedLargePieces,
     limits: settings.limits,
+    pushUrl: settings.pushUrl,
+    pushAccessToken: settings.pushAccessToken,
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
   });
   await app.listen({ port: settings.port, host: settings.host });

@@ -1,5 +1,6 @@
 import type { ConsignorRow } from './db/consignors';
 import type { MovementRow } from './db/movementsAndWithdrawals';
+import type { NotificationRow } from './db/notifications';
 import type { PieceRow, StoreRow } from './db/storesAndPieces';
 import { centsToReais, formatCep, formatCpf, formatPhone, localDateTime } from './text';
 import { paddedOperationCode } from './validation';
@@ -84,7 +85,10 @@ function imageList(text: string): string[] {
   }
 }
 
-/** A consigned piece with its Portuguese status word and its price in reais. */
+/**
+ * A consigned piece with its Portuguese status word and its price in reais; one due for return
+ * carries the last day to pick it up (ISO date), others null.
+ */
 export function toPieceRecord(row: PieceRow) {
   return {
     id: row.id,
@@ -96,6 +100,23 @@ export function toPieceRecord(row: PieceRow) {
     status: row.status,
     type: row.type,
     created_at: localDateTime(row.created_at),
+    return_until: row.return_until,
+  };
+}
+
+/** A notification: what happened, when (Brasília time), whether it was read and what it is about. */
+export function toNotificationRecord(row: NotificationRow) {
+  return {
+    id: row.id,
+    kind: row.kind,
+    title: row.title,
+    description: row.description,
+    created_at: localDateTime(row.created_at),
+    read: row.read_at !== null,
+    store_id: row.store_id,
+    piece_id: row.piece_id,
+    withdrawal_id: row.withdrawal_id,
+    contract_id: row.contract_id,
   };
 }
 

@@ -52,6 +52,8 @@ export interface Limits {
   photoMaxBytes: number;
   /** Store piece lists kept serialised in memory until a piece changes; 0 keeps none. */
   keptPieceLists: number;
+  /** Devices (push tokens) one consignor may have registered; the oldest goes first. */
+  pushTokensPerAccount: number;
 }
 
 /** Each limit with its environment variable and the unit the variable is given in. */
@@ -110,6 +112,12 @@ export const LIMIT_SETTINGS: readonly {
   },
   { key: 'photoMaxBytes', env: 'BACKOFFICE_PHOTO_MAX_KB', unit: 1024, fallback: 5120 },
   { key: 'keptPieceLists', env: 'BACKOFFICE_KEPT_PIECE_LISTS', unit: 1, fallback: 64 },
+  {
+    key: 'pushTokensPerAccount',
+    env: 'BACKOFFICE_PUSH_TOKENS_PER_ACCOUNT',
+    unit: 1,
+    fallback: 10,
+  },
 ];
 
 /** The limits for which 0 is a meaningful value. */
@@ -163,6 +171,10 @@ export interface Settings {
   /** How many pieces the large consignor gets (its own default unless set). */
   seedLargePieces?: number;
   limits: Limits;
+  /** Expo's push API, or what stands in for it; unset: the default of `buildServer`. */
+  pushUrl?: string;
+  /** Expo's access token for push security; a secret, never logged. */
+  pushAccessToken?: string;
 }
 
 /** Whether a listening host stays on this machine (localhost, 127.0.0.0/8, ::1). */
@@ -215,6 +227,13 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     throw new Error(
       `BACKOFFICE_SEED_LARGE_PIECES must be 1-200000, got "${env.BACKOFFICE_SEED_LARGE_PIECES}"`,
     );
+  const pushUrl = env.BACKOFFICE_PUSH_URL?.trim() || undefined;
+  if (pushUrl !== undefined) {
+    const url = URL.canParse(pushUrl) ? new URL(pushUrl) : undefined;
+    const plainAllowed = url?.protocol === 'http:' && isLoopbackHost(url.hostname);
+    if (!url || (url.protocol !== 'https:' && !plainAllowed))
+      throw new Error('BACKOFFICE_PUSH_URL must be an https address (http only on loopback)');
+  }
   return {
     port,
     host,
@@ -227,5 +246,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     seedLarge: env.BACKOFFICE_SEED_LARGE === '1',
     seedLargePieces,
     limits: readLimits(env),
+    pushUrl,
+    pushAccessToken: env.BACKOFFICE_PUSH_ACCESS_TOKEN?.trim() || undefined,
   };
 }

@@ -113,6 +113,30 @@ export function noticeTime(epochMs: number): string {
   return `${day.split('-').reverse().join('/')} às ${time.slice(0, 5)}`;
 }
 
+/** The stores' calendar day of a moment, as an ISO date ("2026-06-01"). */
+export function localDate(epochMs: number): string {
+  return localDateTime(epochMs).slice(0, 10);
+}
+
+/** Whether a text is a real calendar day written as an ISO date ("2026-02-30" is not). */
+export function isIsoDate(value: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const d = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(d.getTime()) && d.toISOString().startsWith(value);
+}
+
+/** An ISO date moved by whole days. */
+export function addDays(isoDate: string, days: number): string {
+  const d = new Date(`${isoDate}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + days);
+  return d.toISOString().slice(0, 10);
+}
+
+/** An ISO date as the app's texts write it: "2027-01-12" gives "12/01/2027". */
+export function dayText(isoDate: string): string {
+  return isoDate.split('-').reverse().join('/');
+}
+
 /** Whole cents as a number of reais for JSON answers (35075 gives 350.75). */
 export function centsToReais(cents: number): number {
   return Math.round(cents) / 100;

@@ -33,6 +33,12 @@ describe('development extras', () => {
         ['POST', '/api/1/envelope/'],
         ['GET', '/dev/monitoring'],
         ['POST', '/dev/reset'],
+        ['GET', '/dev/push'],
+        ['POST', '/dev/store-events/sale'],
+        ['POST', '/dev/store-events/balance-available'],
+        ['POST', '/dev/store-events/withdrawal-paid'],
+        ['POST', '/dev/store-events/return-due'],
+        ['POST', '/dev/store-events/contract'],
       ] as const) {
         assert.equal(
           (await plain.call({ method, url, payload: method === 'POST' ? {} : undefined }))
@@ -175,6 +181,14 @@ describe('settings', () => {
     for (const wrong of ['0', '2.5', 'muitas', '300000']) {
       assert.throws(() => readSettings({ BACKOFFICE_SEED_LARGE_PIECES: wrong }), /SEED_LARGE_PIECES/);
     }
+  });
+
+  it('take an https push address, or http only on this machine', () => {
+    assert.equal(readSettings({}).pushUrl, undefined);
+    for (const url of ['https://exp.host/--/api/v2/push/send', 'http://127.0.0.1:9000/push'])
+      assert.equal(readSettings({ BACKOFFICE_PUSH_URL: url }).pushUrl, url);
+    for (const wrong of ['http://push.example.com/send', 'ftp://127.0.0.1/', 'exp.host'])
+      assert.throws(() => readSettings({ BACKOFFICE_PUSH_URL: wrong }), /BACKOFFICE_PUSH_URL/);
   });
 
   it('read the limits in their documented units, with defaults, and refuse nonsense', () => {

@@ -126,7 +126,8 @@ describe('statement PDF', () => {
       `Saldo no início do período: ${brl(end - credits - debits)}`,
       `Total de créditos: ${brl(credits)}`,
       `Total de débitos: ${brl(debits)}`,
-      'Taxas de transferência dos saques: R$ 0,00 (já incluídas nos valores sacados)',
+      // May's "Saque" is a paid withdrawal of the demo, with the fixed fee.
+      'Taxas de transferência dos saques: R$ 2,00 (já incluídas nos valores sacados)',
       `Saldo no fim do período: ${brl(end)}`,
       'Gerado em 01/06/2026 às 12:00 (horário de Brasília) Página 1 de 1',
     ])

@@ -36,10 +36,13 @@ export const contracts = {
       pdf: Uint8Array;
       createdAt: number;
     },
-  ): void {
-    statement(
-      ctx.db,
-      'INSERT INTO contracts (consignor_id, store_id, status, file_name, pdf, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(c.consignorId, c.storeId, c.status, c.fileName, Buffer.from(c.pdf), c.createdAt);
+  ): number {
+    return Number(
+      statement(
+        ctx.db,
+        'INSERT INTO contracts (consignor_id, store_id, status, file_name, pdf, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(c.consignorId, c.storeId, c.status, c.fileName, Buffer.from(c.pdf), c.createdAt)
+        .lastInsertRowid,
+    );
   },
 };

@@ -35,4 +35,21 @@ export const devRecords = {
       'SELECT id, project, received_at, body FROM dev_envelopes ORDER BY id',
     ).all() as { id: number; project: string; received_at: number; body: string }[];
   },
+
+  /** A push notice the stand-in for the push service took. */
+  addPush(ctx: DbContext, body: string): void {
+    statement(ctx.db, 'INSERT INTO dev_pushes (received_at, body) VALUES (?, ?)').run(
+      ctx.now(),
+      body,
+    );
+  },
+
+  /** In arrival order. */
+  pushes(ctx: DbContext) {
+    return statement(ctx.db, 'SELECT id, received_at, body FROM dev_pushes ORDER BY id').all() as {
+      id: number;
+      received_at: number;
+      body: string;
+    }[];
+  },
 };

@@ -36,8 +36,56 @@ export const movements = {
   },
 };
 
-/** Withdrawal requests, as far as the statements tell them. */
+/** A withdrawal request: what it takes from the balance, the fee, and when the store paid it. */
+export interface WithdrawalRow {
+  id: number;
+  consignor_id: number;
+  store_id: number;
+  amount_cents: number;
+  fee_cents: number;
+  created_at: number;
+  paid_at: number | null;
+}
+
+/** Withdrawal requests and their payment. */
 export const withdrawals = {
+  insert(
+    ctx: DbContext,
+    w: Omit<WithdrawalRow, 'id' | 'paid_at'> & { destination: string; paid_at?: number },
+  ): number {
+    return Number(
+      statement(
+        ctx.db,
+        'INSERT INTO withdrawals (consignor_id, store_id, amount_cents, fee_cents, destination, created_at, paid_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ).run(
+        w.consignor_id,
+        w.store_id,
+        w.amount_cents,
+        w.fee_cents,
+        w.destination,
+        w.created_at,
+        w.paid_at ?? null,
+      ).lastInsertRowid,
+    );
+  },
+
+  byId(ctx: DbContext, id: number): WithdrawalRow | undefined {
+    return statement(
+      ctx.db,
+      'SELECT id, consignor_id, store_id, amount_cents, fee_cents, created_at, paid_at FROM withdrawals WHERE id = ?',
+    ).get(id) as WithdrawalRow | undefined;
+  },
+
+  /** Marks a request paid, only once; whether it did. */
+  markPaid(ctx: DbContext, id: number): boolean {
+    return (
+      statement(ctx.db, 'UPDATE withdrawals SET paid_at = ? WHERE id = ? AND paid_at IS NULL').run(
+        ctx.now(),
+        id,
+      ).changes === 1
+    );
+  },
+
   /** The transfer fees of a consignor's withdrawals at a store requested in [fromMs, toMs). */
   feesCents(ctx: DbContext, consignorId: number, storeId: number, fromMs: number, toMs: number) {
     const row = statement(
@@ -105,13 +153,14 @@ function pay(
     return refusal(`O valor máximo de saque é de ${formatBRL(available)}.`, available);
 
   const now = ctx.now();
-  const id = Number(
-    statement(
-      ctx.db,
-      'INSERT INTO withdrawals (consignor_id, store_id, amount_cents, fee_cents, destination, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(consignorId, storeId, cents, withdrawalRules.feeCents, JSON.stringify(bank), now)
-      .lastInsertRowid,
-  );
+  const id = withdrawals.insert(ctx, {
+    consignor_id: consignorId,
+    store_id: storeId,
+    amount_cents: cents,
+    fee_cents: withdrawalRules.feeCents,
+    destination: JSON.stringify(bank),
+    created_at: now,
+  });
   movements.insert(ctx, consignorId, {
     store_id: storeId,
     occurred_at: now,

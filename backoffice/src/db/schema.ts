@@ -163,7 +163,8 @@ CREATE TABLE IF NOT EXISTS pieces (
   status TEXT NOT NULL,
   type TEXT NOT NULL,
   images TEXT NOT NULL DEFAULT '[]',
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  return_until TEXT
 );
 CREATE INDEX IF NOT EXISTS pieces_owner ON pieces(consignor_id, store_id, id);
 
@@ -208,7 +209,8 @@ CREATE TABLE IF NOT EXISTS withdrawals (
   amount_cents INTEGER NOT NULL,
   fee_cents INTEGER NOT NULL,
   destination TEXT NOT NULL DEFAULT '{}',
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  paid_at INTEGER
 );
 
 CREATE TABLE IF NOT EXISTS idempotency_keys (
@@ -239,6 +241,40 @@ CREATE TABLE IF NOT EXISTS photos (
   created_at INTEGER NOT NULL
 );
 
+-- News for one consignor, newest first by id (each is recorded when its event happens).
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY,
+  consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  store_id INTEGER REFERENCES stores(id),
+  piece_id INTEGER REFERENCES pieces(id) ON DELETE SET NULL,
+  withdrawal_id INTEGER REFERENCES withdrawals(id) ON DELETE SET NULL,
+  contract_id INTEGER REFERENCES contracts(id) ON DELETE SET NULL,
+  created_at INTEGER NOT NULL,
+  read_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS notifications_owner ON notifications(consignor_id, id);
+CREATE INDEX IF NOT EXISTS notifications_unread ON notifications(consignor_id, read_at);
+
+-- A device's push token lives with the session that registered it: signing out, a password
+-- change or an expired session stops the notices to that device.
+CREATE TABLE IF NOT EXISTS push_tokens (
+  token TEXT PRIMARY KEY,
+  consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
+  session_hash TEXT NOT NULL REFERENCES sessions(token_hash) ON DELETE CASCADE,
+  platform TEXT NOT NULL CHECK (platform IN ('ios', 'android')),
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS push_tokens_consignor ON push_tokens(consignor_id, created_at);
+
+CREATE TABLE IF NOT EXISTS dev_pushes (
+  id INTEGER PRIMARY KEY,
+  received_at INTEGER NOT NULL,
+  body TEXT NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS dev_events (
   id INTEGER PRIMARY KEY,
   received_at INTEGER NOT NULL,
@@ -261,6 +297,8 @@ const ADDED_COLUMNS = [
     fill: 'created_at',
   },
   { table: 'withdrawals', column: 'destination', sql: "TEXT NOT NULL DEFAULT '{}'" },
+  { table: 'withdrawals', column: 'paid_at', sql: 'INTEGER' },
+  { table: 'pieces', column: 'return_until', sql: 'TEXT' },
 ] as const;
 
 /** Rebuilds the codes table of files made before sign-in codes, keeping their codes. */
@@ -312,6 +350,8 @@ export function openDatabase(path: string): Database.Database {
 export function clearData(ctx: DbContext): void {
   ctx.db.transaction(() => {
     for (const table of [
+      'push_tokens',
+      'notifications',
       'idempotency_keys',
       'withdrawals',
       'movements',
@@ -330,6 +370,7 @@ export function clearData(ctx: DbContext): void {
       'signup_tickets',
       'dev_events',
       'dev_envelopes',
+      'dev_pushes',
     ]) {
       ctx.db.prepare(`DELETE FROM ${table}`).run();
     }

@@ -29,6 +29,8 @@ export interface PieceRow {
   type: string;
   images: string;
   created_at: number;
+  /** For a piece due for return, the last day (ISO date) to pick it up; else null. */
+  return_until: string | null;
 }
 
 /** The back office's piece status words, and the app's own names for them (accepted by ?status=). */
@@ -41,9 +43,20 @@ export const PIECE_STATUSES = [
 ] as const;
 
 /** The columns of a piece in `PieceColumns` order, for one consignor at one store. */
-const PIECE_COLUMNS = `SELECT id, store_id, name, description, price_cents, status, type, images, created_at
+const PIECE_COLUMNS = `SELECT id, store_id, name, description, price_cents, status, type, images, created_at, return_until
   FROM pieces WHERE consignor_id = ? AND store_id = ?`;
-type PieceColumns = [number, number, string, string, number, string, string, string, number];
+type PieceColumns = [
+  number,
+  number,
+  string,
+  string,
+  number,
+  string,
+  string,
+  string,
+  number,
+  string | null,
+];
 
 const HOLDING_SELECT = `SELECT s.*, h.total_cents, h.blocked_cents, h.available_cents
   FROM holdings h JOIN stores s ON s.id = h.store_id`;
@@ -57,6 +70,10 @@ export const stores = {
       'INSERT OR IGNORE INTO stores (id, name, phone, email, address, city, state) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     for (const s of list) store.run(s.id, s.name, s.phone, s.email, s.address, s.city, s.state);
+  },
+
+  find(ctx: DbContext, id: number): Store | undefined {
+    return statement(ctx.db, 'SELECT * FROM stores WHERE id = ?').get(id) as Store | undefined;
   },
 
   /** The stores where this consignor has consigned pieces, with the balances there. */
@@ -94,6 +111,26 @@ export const stores = {
     ).run(consignorId, storeId, cents.total, cents.blocked, cents.available);
   },
 
+  /** A sale's credit: it raises the total and stays blocked until the store releases it. */
+  credit(ctx: DbContext, consignorId: number, storeId: number, cents: number): void {
+    statement(
+      ctx.db,
+      `UPDATE holdings SET total_cents = total_cents + ?, blocked_cents = blocked_cents + ?
+         WHERE consignor_id = ? AND store_id = ?`,
+    ).run(cents, cents, consignorId, storeId);
+  },
+
+  /** Moves blocked money to the available balance, only if that much is blocked; whether it did. */
+  release(ctx: DbContext, consignorId: number, storeId: number, cents: number): boolean {
+    return (
+      statement(
+        ctx.db,
+        `UPDATE holdings SET blocked_cents = blocked_cents - ?, available_cents = available_cents + ?
+           WHERE consignor_id = ? AND store_id = ? AND blocked_cents >= ?`,
+      ).run(cents, cents, consignorId, storeId, cents).changes === 1
+    );
+  },
+
   /** Lowers the available and total balance, only if that much is available; whether it did. */
   takeAvailable(ctx: DbContext, consignorId: number, storeId: number, cents: number): boolean {
     return (
@@ -120,7 +157,7 @@ export const pieces = {
         : statement(ctx.db, `${PIECE_COLUMNS} ORDER BY id`).raw(true).all(consignorId, storeId)
     ) as PieceColumns[];
     return rows.map(
-      ([id, store, name, description, price, word, type, images, created]): PieceRow => ({
+      ([id, store, name, description, price, word, type, images, created, until]): PieceRow => ({
         id,
         consignor_id: consignorId,
         store_id: store,
@@ -131,6 +168,7 @@ export const pieces = {
         type,
         images,
         created_at: created,
+        return_until: until,
       }),
     );
   },
@@ -149,6 +187,29 @@ export const pieces = {
     ).get(id, consignorId, storeId) as PieceRow | undefined;
   },
 
+  /** A piece whoever owns it (the stores' side of the development extras). */
+  byId(ctx: DbContext, id: number): PieceRow | undefined {
+    return statement(ctx.db, 'SELECT * FROM pieces WHERE id = ?').get(id) as PieceRow | undefined;
+  },
+
+  /** A new status word (with the day to pick it up when it is due for return) and its history line. */
+  change(
+    ctx: DbContext,
+    id: number,
+    change: { status: string; returnUntil: string | null; line: string },
+  ): void {
+    statement(ctx.db, 'UPDATE pieces SET status = ?, return_until = ? WHERE id = ?').run(
+      change.status,
+      change.returnUntil,
+      id,
+    );
+    statement(ctx.db, 'INSERT INTO piece_logs (piece_id, descricao, at) VALUES (?, ?, ?)').run(
+      id,
+      change.line,
+      ctx.now(),
+    );
+  },
+
   /** A piece's history, oldest first. */
   log(ctx: DbContext, pieceId: number): { descricao: string; at: number }[] {
     return statement(
@@ -160,14 +221,14 @@ export const pieces = {
   /** Adds a piece with its history lines (each at its own moment); returns its id. */
   insert(
     ctx: DbContext,
-    p: Omit<PieceRow, 'id' | 'images'>,
+    p: Omit<PieceRow, 'id' | 'images' | 'return_until'> & { return_until?: string | null },
     log: readonly { descricao: string; at: number }[],
   ): number {
     const id = Number(
       statement(
         ctx.db,
-        `INSERT INTO pieces (consignor_id, store_id, name, description, price_cents, status, type, images, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, '[]', ?)`,
+        `INSERT INTO pieces (consignor_id, store_id, name, description, price_cents, status, type, images, created_at, return_until)
+         VALUES (?, ?, ?, ?, ?, ?, ?, '[]', ?, ?)`,
       ).run(
         p.consignor_id,
         p.store_id,
@@ -177,6 +238,7 @@ export const pieces = {
         p.status,
         p.type,
         p.created_at,
+        p.return_until ?? null,
       ).lastInsertRowid,
     );
     const line = statement(

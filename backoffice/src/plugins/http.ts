@@ -80,7 +80,7 @@ export async function installHttpPolicy(
 ): Promise<void> {
   await app.register(cors, {
     origin: [...corsOrigins],
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'OPTIONS'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'If-None-Match'],
     // The app names a downloaded statement as the answer does.
     exposedHeaders: ['ETag', 'Content-Disposition'],

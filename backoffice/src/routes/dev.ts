@@ -3,6 +3,14 @@ import type { AppContext } from '../context';
 import { devRecords } from '../db/devRecords';
 import { outbox } from '../db/sessionsAndCodes';
 import { sendFailure } from '../plugins/errors';
+import { toNotificationRecord } from '../records';
+import {
+  addContract,
+  payWithdrawal,
+  releaseBalance,
+  sellPiece,
+  setReturnDue,
+} from '../storeEvents';
 import { onlyDigits } from '../text';
 
 /**
@@ -52,10 +60,42 @@ function parseEnvelope(raw: string): {
   return { header, items };
 }
 
+const ID = { type: 'integer', minimum: 1, maximum: 9_999_999_999 } as const;
+const CPF = { type: 'string', maxLength: 20 } as const;
+
+/** An object schema whose every named field is required. */
+function body(properties: Record<string, object>, required: string[]) {
+  return { body: { type: 'object', required, properties } } as const;
+}
+
+type Outcome =
+  | { refused: readonly [number, string] }
+  | { done: { notification: Parameters<typeof toNotificationRecord>[0] } };
+
+/** 201 with what changed and the notification it made, or the refusal. */
+function answer(reply: FastifyReply, outcome: Outcome) {
+  if ('refused' in outcome) return sendFailure(reply, outcome.refused[0], outcome.refused[1]);
+  const { notification, ...changed } = outcome.done;
+  return reply.code(201).send({ ...changed, notification: toNotificationRecord(notification) });
+}
+
 /**
  * Development extras, registered only with BACKOFFICE_DEV=1 on a loopback address: the outbox of
  * "sent" codes, the analytics and monitoring collectors, and a reset to the demo data.
  */
+/**
+ * A page on another site could post to a path that changes data from the developer's browser (a
+ * form needs no CORS approval), so a browser request is taken only from the configured web
+ * origins. Tools that send no Origin (the test harness, curl) are not browsers and may call it.
+ */
+function ownOrigins(origins: readonly string[], refusal: string) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !origins.includes(origin.replace(/\/$/, '')))
+      await sendFailure(reply, 403, refusal);
+  };
+}
+
 export async function devRoutes(
   app: FastifyInstance,
   ctx: AppContext,
@@ -131,14 +171,64 @@ export async function devRoutes(
     })),
   );
 
-  // A page on another site could post here from the developer's browser (a form needs no CORS
-  // approval), so a browser request is taken only from the configured web origins. Tools that send
-  // no Origin (the test harness, curl) are not browsers and may call it.
-  app.post('/dev/reset', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (origin !== undefined && !ctx.corsOrigins.includes(origin.replace(/\/$/, '')))
-      return sendFailure(reply, 403, 'Origem não permitida para recriar os dados.');
-    await reseed();
-    return { message: 'Dados de demonstração recriados.' };
-  });
+  // The stores' side: events that change the data and make news for the consignor.
+  const events = {
+    onRequest: ownOrigins(ctx.corsOrigins, 'Origem não permitida para eventos das lojas.'),
+  };
+  app.post<{ Body: { piece_id: number; amount?: number } }>(
+    '/dev/store-events/sale',
+    { ...events, schema: body({ piece_id: ID, amount: { type: 'number' } }, ['piece_id']) },
+    async (request, reply) =>
+      answer(reply, sellPiece(ctx, request.body.piece_id, request.body.amount)),
+  );
+  app.post<{ Body: { cpf: string; store_id: number; amount?: number } }>(
+    '/dev/store-events/balance-available',
+    {
+      ...events,
+      schema: body({ cpf: CPF, store_id: ID, amount: { type: 'number' } }, ['cpf', 'store_id']),
+    },
+    async (request, reply) =>
+      answer(
+        reply,
+        releaseBalance(ctx, request.body.cpf, request.body.store_id, request.body.amount),
+      ),
+  );
+  app.post<{ Body: { withdrawal_id: number } }>(
+    '/dev/store-events/withdrawal-paid',
+    { ...events, schema: body({ withdrawal_id: ID }, ['withdrawal_id']) },
+    async (request, reply) => answer(reply, payWithdrawal(ctx, request.body.withdrawal_id)),
+  );
+  app.post<{ Body: { piece_id: number; until?: string } }>(
+    '/dev/store-events/return-due',
+    {
+      ...events,
+      schema: body({ piece_id: ID, until: { type: 'string', maxLength: 10 } }, ['piece_id']),
+    },
+    async (request, reply) =>
+      answer(reply, setReturnDue(ctx, request.body.piece_id, request.body.until)),
+  );
+  app.post<{ Body: { cpf: string; store_id: number } }>(
+    '/dev/store-events/contract',
+    { ...events, schema: body({ cpf: CPF, store_id: ID }, ['cpf', 'store_id']) },
+    async (request, reply) =>
+      answer(reply, await addContract(ctx, request.body.cpf, request.body.store_id)),
+  );
+
+  // What the push stand-in took, in arrival order (tokens only as a fingerprint).
+  app.get('/dev/push', async () =>
+    devRecords.pushes(ctx).map((r) => ({
+      id: r.id,
+      received_at: new Date(r.received_at).toISOString(),
+      ...(JSON.parse(r.body) as Record<string, unknown>),
+    })),
+  );
+
+  app.post(
+    '/dev/reset',
+    { onRequest: ownOrigins(ctx.corsOrigins, 'Origem não permitida para recriar os dados.') },
+    async () => {
+      await reseed();
+      return { message: 'Dados de demonstração recriados.' };
+    },
+  );
 }

@@ -1,11 +1,13 @@
 import type { DbContext } from '../context';
 import { consignors } from '../db/consignors';
 import { contracts } from '../db/contracts';
-import { movements } from '../db/movementsAndWithdrawals';
+import { movements, withdrawalRules, withdrawals } from '../db/movementsAndWithdrawals';
+import { type News, notifications } from '../db/notifications';
 import { demoSeeded, markDemoSeeded } from '../db/schema';
 import { pieces, stores } from '../db/storesAndPieces';
 import { hashPasswordSync, newToken } from '../security';
-import { formatBRL, onlyDigits } from '../text';
+import { NEWS } from '../storeEvents';
+import { addDays, formatBRL, localDate, onlyDigits } from '../text';
 import { makeContractPdf } from './makeContractPdf';
 
 /** A second consignor, whose data the demo consignor must never see. */
@@ -85,6 +87,8 @@ type Piece = readonly [
   price: number,
   status: string,
   type: string,
+  /** For a piece due for return: the days left to pick it up. */
+  returnInDays?: number,
 ];
 type Movement = readonly [daysAgo: number, type: string, description: string, amount: number];
 
@@ -110,8 +114,8 @@ const DEMO_HOLDINGS: readonly Holding[] = [
       ['Vestido floral de algodão', 'Vestido', 120, 'Disponível', 'Feminino'],
       ['Jaqueta de couro sintético', 'Jaqueta', 150, 'Disponível', 'Masculino'],
       ['Blusa de tricô', 'Blusa', 45.5, 'Disponível', 'Feminino'],
-      ['Saia plissada', 'Saia', 60, 'Devolução pendente', 'Feminino'],
-      ['Tênis de corrida', 'Calçado', 110, 'Devolução pendente', 'Unissex'],
+      ['Saia plissada', 'Saia', 60, 'Devolução pendente', 'Feminino', 2],
+      ['Tênis de corrida', 'Calçado', 110, 'Devolução pendente', 'Unissex', 12],
       ['Camisa social xadrez', 'Camisa', 70, 'Vendido', 'Masculino'],
       ['Casaco de lã', 'Casaco', 180, 'Vendido', 'Feminino'],
       ['Bolsa de palha', 'Acessório', 55, 'Vendido', 'Feminino'],
@@ -139,7 +143,7 @@ const DEMO_HOLDINGS: readonly Holding[] = [
     pieces: [
       ['Blazer de linho', 'Blazer', 130, 'Disponível', 'Feminino'],
       ['Camiseta básica', 'Camiseta', 30, 'Disponível', 'Masculino'],
-      ['Sandália de couro', 'Calçado', 75, 'Devolução pendente', 'Feminino'],
+      ['Sandália de couro', 'Calçado', 75, 'Devolução pendente', 'Feminino', 9],
       ['Moletom com capuz', 'Moletom', 90, 'Vendido', 'Unissex'],
       ['Vestido de festa', 'Vestido', 210, 'Vendido', 'Feminino'],
       ['Shorts de sarja', 'Shorts', 35, 'Devolvido', 'Masculino'],
@@ -193,6 +197,43 @@ const SECOND_HOLDINGS: readonly Holding[] = [
 ];
 
 const cents = (reais: number) => Math.round(reais * 100);
+const HOUR = 60 * 60 * 1000;
+const storeName = (id: number) => DEMO_STORES.find((s) => s.id === id)!.name;
+
+/** What a consignor's seeded news points at: pieces by description, contracts and withdrawals by store. */
+interface Seeded {
+  pieces: Map<string, { id: number; description: string; store_id: number; until: string }>;
+  contracts: Map<number, number>;
+  withdrawals: Map<number, { id: number; store_id: number; net: number }>;
+}
+type SeededNews = readonly [hoursAgo: number, read: boolean, news: (s: Seeded) => News];
+
+const returnDue =
+  (description: string, store: number) =>
+  (s: Seeded): News => {
+    const piece = s.pieces.get(description)!;
+    return NEWS.returnDue(piece, storeName(store), piece.until);
+  };
+const withdrawalPaid =
+  (store: number) =>
+  (s: Seeded): News => {
+    const w = s.withdrawals.get(store)!;
+    return NEWS.withdrawalPaid(w, storeName(store), w.net);
+  };
+
+/** One of each kind, oldest first; the newest three unread. */
+const DEMO_NEWS: readonly SeededNews[] = [
+  [20 * 24, true, () => NEWS.credit(1, storeName(1), cents(90))],
+  [10 * 24, true, (s) => NEWS.sale(s.pieces.get('Vestido de festa')!, storeName(2), cents(105))],
+  [3 * 24, true, withdrawalPaid(2)],
+  [2 * 24, false, (s) => NEWS.contract(2, storeName(2), s.contracts.get(2)!)],
+  [24, false, returnDue('Sandália de couro', 2)],
+  [2, false, returnDue('Saia plissada', 1)],
+];
+
+const SECOND_NEWS: readonly SeededNews[] = [
+  [6 * 24, false, (s) => NEWS.sale(s.pieces.get('Gravata de seda')!, storeName(1), cents(17.5))],
+];
 
 /**
  * The demo data, created once (a restart keeps whatever is there): four stores, the demo consignor
@@ -203,6 +244,7 @@ export async function seedDemo(
 ): Promise<void> {
   if (demoSeeded(ctx)) return;
   const now = ctx.now();
+  const today = localDate(now);
   const demoCpf = onlyDigits(ctx.demoCpf);
 
   const demo = {
@@ -284,15 +326,17 @@ export async function seedDemo(
     ] as const) {
       if (consignors.byCpf(ctx, who.cpf)) continue;
       const id = consignors.insertComplete(ctx, who);
+      const seeded: Seeded = { pieces: new Map(), contracts: new Map(), withdrawals: new Map() };
       for (const h of holdings) {
         stores.insertHolding(ctx, id, h.storeId, {
           total: cents(h.total),
           blocked: cents(h.blocked),
           available: cents(h.available),
         });
-        h.pieces.forEach(([description, name, price, status, type], i) => {
+        h.pieces.forEach(([description, name, price, status, type, returnInDays], i) => {
           const created = now - (90 - i * 3) * DAY;
-          pieces.insert(
+          const until = returnInDays === undefined ? null : addDays(today, returnInDays);
+          const pieceId = pieces.insert(
             ctx,
             {
               consignor_id: id,
@@ -303,26 +347,54 @@ export async function seedDemo(
               status,
               type,
               created_at: created,
+              return_until: until,
             },
             pieceLog(status, cents(price)).map((descricao, j) => ({
               descricao,
               at: created + j * 2 * DAY,
             })),
           );
+          seeded.pieces.set(description, {
+            id: pieceId,
+            description,
+            store_id: h.storeId,
+            until: until ?? '',
+          });
         });
         for (const [daysAgo, type, description, amount] of h.movements) {
+          const at = now - daysAgo * DAY + 14 * HOUR;
           movements.insert(ctx, id, {
             store_id: h.storeId,
-            occurred_at: now - daysAgo * DAY + 14 * 60 * 60 * 1000,
+            occurred_at: at,
             description,
             type,
             amount_cents: cents(amount),
           });
+          if (type === 'Saque') {
+            // The store paid each past withdrawal two days after it was asked for.
+            const w = {
+              consignor_id: id,
+              store_id: h.storeId,
+              amount_cents: -cents(amount),
+              fee_cents: withdrawalRules.feeCents,
+            };
+            const withdrawalId = withdrawals.insert(ctx, {
+              ...w,
+              destination: '{}',
+              created_at: at,
+              paid_at: at + 2 * DAY,
+            });
+            seeded.withdrawals.set(h.storeId, {
+              id: withdrawalId,
+              store_id: h.storeId,
+              net: w.amount_cents - w.fee_cents,
+            });
+          }
         }
         const pdf = pdfs.get(`${who.cpf}:${h.storeId}`);
         if (h.contract && pdf) {
           // 128 random bits in the name: the file is reachable only by whoever was given it.
-          contracts.insert(ctx, {
+          const contractId = contracts.insert(ctx, {
             consignorId: id,
             storeId: h.storeId,
             status: h.contract,
@@ -330,7 +402,12 @@ export async function seedDemo(
             pdf,
             createdAt: now - 60 * DAY,
           });
+          seeded.contracts.set(h.storeId, contractId);
         }
+      }
+      for (const [hoursAgo, read, news] of who === demo ? DEMO_NEWS : SECOND_NEWS) {
+        const row = notifications.insert(ctx, id, news(seeded), now - hoursAgo * HOUR);
+        if (read) notifications.markRead(ctx, id, [row.id]);
       }
     }
     markDemoSeeded(ctx);

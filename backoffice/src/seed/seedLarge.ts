@@ -3,6 +3,7 @@ import { consignors } from '../db/consignors';
 import { movements } from '../db/movementsAndWithdrawals';
 import { pieces, stores } from '../db/storesAndPieces';
 import { hashPasswordSync } from '../security';
+import { addDays, localDate } from '../text';
 import { DEMO_STORES } from './seedDemo';
 
 /** The large consignor for performance work: 5,000 pieces at one store and 2,000 movements. */
@@ -75,8 +76,10 @@ export function seedLargeConsignor(
       blocked: 234567,
       available: 1000000,
     });
+    const today = localDate(now);
     for (let i = 0; i < pieceCount; i++) {
       const kind = KINDS[i % KINDS.length]!;
+      const status = STATUSES[i % STATUSES.length]!;
       const created = now - (i % 365) * DAY;
       pieces.insert(
         ctx,
@@ -86,9 +89,10 @@ export function seedLargeConsignor(
           name: kind,
           description: `${kind} nº ${i + 1}`,
           price_cents: 1000 + ((i * 137) % 40000),
-          status: STATUSES[i % STATUSES.length]!,
+          status,
           type: 'Adulto',
           created_at: created,
+          return_until: status === 'Devolução pendente' ? addDays(today, 1 + (i % 14)) : null,
         },
         [{ descricao: 'Peça recebida na loja', at: created }],
       );
