@@ -4,7 +4,8 @@ import { createContext, useContext, useMemo, type ComponentType, type ReactNode 
 import { useAuthContext } from '../AuthProvider';
 import { queryClientFor, type Consignor } from './queryClient';
 
-const ConsignorContext = createContext<Consignor | undefined>(undefined);
+/** Whose server state the screens below show; set by `ServerStateProvider` (or a test). */
+export const ConsignorContext = createContext<Consignor | undefined>(undefined);
 
 /** The server state of the consignor signed in, or of nobody before a sign-in. */
 export function ServerStateProvider({ children }: { children: ReactNode }) {

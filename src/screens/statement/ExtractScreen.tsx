@@ -1,13 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Heading, Screen, Text, Theme } from '@/components';
 import { useExtractContext } from '@/contexts/ExtractProvider';
-import { useReconnect } from '@/core/Connectivity';
 import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
-import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import type { ExtractStackParamList } from '@/navigation/types';
 import { extractBalance } from './components/extractBalance';
 import { ExtractList } from './components/ExtractList';
@@ -21,45 +20,38 @@ export function ExtractScreen({ navigation }: Props) {
   const {
     storeSelected,
     extractList,
+    extractFullList,
     loadExtract,
     refreshExtract,
     withdrawFlow,
     storesKeptAt,
     extractKeptAt,
-    extractUnavailable,
-    storesUnavailable,
+    storesFailure,
+    extractFailure,
+    extractLoaded,
   } = useExtractContext();
-  const focused = useRef(false);
-  const noAnswerToast = useNoAnswerToast();
 
-  // A failed load leaves what was shown; only a call that got no answer at all says so.
-  const quietly = useCallback(
-    (load: Promise<void>) => {
-      load.catch(noAnswerToast);
-    },
-    [noAnswerToast],
-  );
-
+  // A failed load is told on the list; back online, the library loads what is shown again.
   useFocusEffect(
     useCallback(() => {
-      focused.current = true;
       // Back on the statement, the withdrawal screens are left behind.
       withdrawFlow.close();
-      quietly(loadExtract());
-      return () => {
-        focused.current = false;
-      };
-    }, [withdrawFlow, loadExtract, quietly]),
+      void loadExtract();
+    }, [withdrawFlow, loadExtract]),
   );
 
-  // Back online, the store shown is loaded again; out of sight, the next focus loads it.
-  useReconnect(
-    useCallback(() => {
-      if (focused.current) quietly(refreshExtract());
-    }, [refreshExtract, quietly]),
+  const retry = useCallback(() => void refreshExtract(), [refreshExtract]);
+  const failure = storesFailure ?? extractFailure;
+  const what = storesFailure === undefined ? 'as movimentações desta loja' : 'suas lojas';
+  // Above movements kept from an earlier load; with none, in their place.
+  const failureAbove = failure !== undefined && extractFullList.length > 0;
+  const failureView = useMemo(
+    () =>
+      failure === undefined ? undefined : (
+        <LoadFailure above={failureAbove} error={failure} what={what} onRetry={retry} />
+      ),
+    [failure, failureAbove, what, retry],
   );
-
-  const retry = useCallback(() => quietly(refreshExtract()), [quietly, refreshExtract]);
 
   const onWithdraw = useCallback(
     (value: number) => {
@@ -75,9 +67,10 @@ export function ExtractScreen({ navigation }: Props) {
       <View>
         <Heading style={styles.heading}>Extrato</Heading>
         <View style={styles.kept}>
+          {failureAbove && failureView}
           <KeptDataNotice keptAt={[storesKeptAt, extractKeptAt]} />
         </View>
-        <ExtractStoresList onSelect={quietly} />
+        <ExtractStoresList />
         <ExtractStoreBalance balance={extractBalance(storeSelected)} onWithdraw={onWithdraw} />
         <View style={styles.history}>
           <Text layout="bodyMDBold" style={styles.historyTitle}>
@@ -87,7 +80,15 @@ export function ExtractScreen({ navigation }: Props) {
         </View>
       </View>
     ),
-    [quietly, storeSelected, onWithdraw, searchable, storesKeptAt, extractKeptAt],
+    [
+      storeSelected,
+      onWithdraw,
+      searchable,
+      storesKeptAt,
+      extractKeptAt,
+      failureAbove,
+      failureView,
+    ],
   );
 
   return (
@@ -95,9 +96,8 @@ export function ExtractScreen({ navigation }: Props) {
       <ExtractList
         movements={extractList}
         header={header}
-        unavailable={extractUnavailable}
-        storesUnavailable={storesUnavailable}
-        onRetry={retry}
+        failure={failureAbove ? undefined : failureView}
+        loaded={extractLoaded}
       />
     </Screen>
   );
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     marginTop: Theme.spacing['spacing-24'],
     marginBottom: Theme.spacing['spacing-8'],
   },
-  kept: { marginHorizontal: Theme.spacing['spacing-24'] },
+  kept: { marginHorizontal: Theme.spacing['spacing-24'], gap: Theme.spacing['spacing-8'] },
   history: {
     marginHorizontal: Theme.spacing['spacing-24'],
     marginTop: Theme.spacing['spacing-32'],

@@ -3,13 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { Heading, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { ClothesDropdownForm } from './ClothesDropdownForm';
 import { ClothesHeaderHorizontalTab } from './ClothesHeaderHorizontalTab';
 import { ClothesSearchBarForm } from './ClothesSearchBarForm';
 import { ClothesTabLabel } from './ClothesTabLabel';
 
 export function ClothesHeaderList() {
-  const { storesKeptAt, clothesKeptAt } = useClothesContext();
+  const { storesKeptAt, clothesKeptAt, storesFailure, clothesFailure, clothesFullList, refreshClothes } =
+    useClothesContext();
+  // Above pieces kept from an earlier load; with none, the list tells it in their place.
+  const failure = storesFailure ?? clothesFailure;
+  const failureAbove = failure !== undefined && clothesFullList.length > 0;
   return (
     <View>
       <View style={styles.titleRow}>
@@ -19,6 +24,14 @@ export function ClothesHeaderList() {
         </View>
       </View>
       <View style={styles.kept}>
+        {failureAbove && (
+          <LoadFailure
+            above
+            error={failure}
+            what={storesFailure === undefined ? 'as peças desta loja' : 'suas lojas'}
+            onRetry={() => void refreshClothes()}
+          />
+        )}
         <KeptDataNotice keptAt={[storesKeptAt, clothesKeptAt]} />
       </View>
       <ClothesSearchBarForm />
@@ -35,6 +48,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: Theme.spacing['spacing-16'],
   },
-  kept: { marginTop: -Theme.spacing['spacing-8'], marginBottom: Theme.spacing['spacing-8'] },
+  kept: {
+    marginTop: -Theme.spacing['spacing-8'],
+    marginBottom: Theme.spacing['spacing-8'],
+    gap: Theme.spacing['spacing-8'],
+  },
   picker: { flexShrink: 1, maxWidth: 200, marginLeft: Theme.spacing['spacing-16'] },
 });
