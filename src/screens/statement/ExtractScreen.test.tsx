@@ -281,7 +281,11 @@ describe('without a connection', () => {
     await fireEvent.press(screen.getByText('Sul'));
     await act(async () => undefined);
     expect(screen.queryByText('Ainda não há nenhuma movimentação por aqui.')).toBeNull();
-    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Sem conexão, não foi possível carregar as movimentações desta loja. Verifique sua internet e tente novamente.',
+      ),
+    ).toBeTruthy();
 
     findAllStores.mockResolvedValue([centro, sul]);
     findStatements.mockResolvedValue([movement(30, 'Venda', 'venda nova')]);

@@ -7,6 +7,7 @@ import { Heading, Screen, Text, Theme } from '@/components';
 import { useExtractContext } from '@/contexts/ExtractProvider';
 import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { placeLoadFailures } from '@/screens/shared/placeLoadFailures';
 import type { ExtractStackParamList } from '@/navigation/types';
 import { extractBalance } from './components/extractBalance';
 import { ExtractList } from './components/ExtractList';
@@ -18,6 +19,7 @@ type Props = NativeStackScreenProps<ExtractStackParamList, 'ExtractList'>;
 
 export function ExtractScreen({ navigation }: Props) {
   const {
+    storesList,
     storeSelected,
     extractList,
     extractFullList,
@@ -41,17 +43,23 @@ export function ExtractScreen({ navigation }: Props) {
   );
 
   const retry = useCallback(() => void refreshExtract(), [refreshExtract]);
-  const failure = storesFailure ?? extractFailure;
-  const what = storesFailure === undefined ? 'as movimentações desta loja' : 'suas lojas';
-  // Above movements kept from an earlier load; with none, in their place.
-  const failureAbove = failure !== undefined && extractFullList.length > 0;
-  const failureView = useMemo(
-    () =>
-      failure === undefined ? undefined : (
-        <LoadFailure above={failureAbove} error={failure} what={what} onRetry={retry} />
-      ),
-    [failure, failureAbove, what, retry],
+  // Above what an earlier load still shows; what none shows is told in its place.
+  const { above, inPlace } = placeLoadFailures(
+    { failure: storesFailure, shown: storesList.length > 0, what: 'suas lojas' },
+    {
+      failure: extractFailure,
+      shown: extractFullList.length > 0,
+      what: 'as movimentações desta loja',
+    },
   );
+  const aboveError = above?.error;
+  const aboveWhat = above?.what;
+  const failureInPlace = inPlace && (
+    <LoadFailure error={inPlace.error} what={inPlace.what} onRetry={retry} />
+  );
+  // No claim that there are none while a load fails.
+  const extractAnswered =
+    extractLoaded && storesFailure === undefined && extractFailure === undefined;
 
   const onWithdraw = useCallback(
     (value: number) => {
@@ -67,7 +75,9 @@ export function ExtractScreen({ navigation }: Props) {
       <View>
         <Heading style={styles.heading}>Extrato</Heading>
         <View style={styles.kept}>
-          {failureAbove && failureView}
+          {aboveWhat !== undefined && (
+            <LoadFailure above error={aboveError} what={aboveWhat} onRetry={retry} />
+          )}
           <KeptDataNotice keptAt={[storesKeptAt, extractKeptAt]} />
         </View>
         <ExtractStoresList />
@@ -86,8 +96,9 @@ export function ExtractScreen({ navigation }: Props) {
       searchable,
       storesKeptAt,
       extractKeptAt,
-      failureAbove,
-      failureView,
+      aboveError,
+      aboveWhat,
+      retry,
     ],
   );
 
@@ -96,8 +107,8 @@ export function ExtractScreen({ navigation }: Props) {
       <ExtractList
         movements={extractList}
         header={header}
-        failure={failureAbove ? undefined : failureView}
-        loaded={extractLoaded}
+        failure={failureInPlace}
+        loaded={extractAnswered}
       />
     </Screen>
   );

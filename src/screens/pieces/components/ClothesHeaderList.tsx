@@ -4,17 +4,17 @@ import { Heading, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { clothesFailures } from './clothesFailures';
 import { ClothesDropdownForm } from './ClothesDropdownForm';
 import { ClothesHeaderHorizontalTab } from './ClothesHeaderHorizontalTab';
 import { ClothesSearchBarForm } from './ClothesSearchBarForm';
 import { ClothesTabLabel } from './ClothesTabLabel';
 
 export function ClothesHeaderList() {
-  const { storesKeptAt, clothesKeptAt, storesFailure, clothesFailure, clothesFullList, refreshClothes } =
-    useClothesContext();
-  // Above pieces kept from an earlier load; with none, the list tells it in their place.
-  const failure = storesFailure ?? clothesFailure;
-  const failureAbove = failure !== undefined && clothesFullList.length > 0;
+  const clothes = useClothesContext();
+  const { storesKeptAt, clothesKeptAt, refreshClothes } = clothes;
+  // Above what an earlier load still shows; what none shows, the list tells in its place.
+  const { above } = clothesFailures(clothes);
   return (
     <View>
       <View style={styles.titleRow}>
@@ -24,11 +24,11 @@ export function ClothesHeaderList() {
         </View>
       </View>
       <View style={styles.kept}>
-        {failureAbove && (
+        {above && (
           <LoadFailure
             above
-            error={failure}
-            what={storesFailure === undefined ? 'as peças desta loja' : 'suas lojas'}
+            error={above.error}
+            what={above.what}
             onRetry={() => void refreshClothes()}
           />
         )}

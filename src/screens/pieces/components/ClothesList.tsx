@@ -16,6 +16,7 @@ import { clothesListLayout } from './clothesListLayout';
 import { ClothesListItem } from './ClothesListItem';
 import { ClothesViewModal } from './ClothesViewModal';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { clothesFailures } from './clothesFailures';
 
 const { itemLength, edgeSpace } = clothesListLayout;
 
@@ -31,7 +32,6 @@ const EMPTY_LABEL =
 export function ClothesList() {
   const {
     clothesList,
-    clothesFullList,
     clothesLoaded,
     storesFailure,
     clothesFailure,
@@ -74,23 +74,14 @@ export function ClothesList() {
     [onHeaderLayout],
   );
   const retry = useCallback(() => void refreshClothes(), [refreshClothes]);
-  // In place of the list when nothing loaded is shown; kept pieces show it above them instead
-  // (the header), and never the claim that there are none.
-  const failure = storesFailure ?? clothesFailure;
-  const failureInPlace = failure !== undefined && clothesFullList.length === 0;
+  // Only what no earlier load shows is told here; kept data has its failure above it (header).
+  const { inPlace } = clothesFailures(useClothesContext());
+  const anyFailure = storesFailure !== undefined || clothesFailure !== undefined;
   const empty = useMemo(() => {
-    if (failureInPlace) {
-      return (
-        <LoadFailure
-          error={failure}
-          what={storesFailure === undefined ? 'as peças desta loja' : 'suas lojas'}
-          onRetry={retry}
-        />
-      );
-    }
-    if (failure !== undefined || !clothesLoaded) return null;
+    if (inPlace) return <LoadFailure error={inPlace.error} what={inPlace.what} onRetry={retry} />;
+    if (anyFailure || !clothesLoaded) return null;
     return <EmptyList Icon={ClothesOutlinedIcon} label={EMPTY_LABEL} />;
-  }, [failure, failureInPlace, storesFailure, clothesLoaded, retry]);
+  }, [inPlace, anyFailure, clothesLoaded, retry]);
 
   return (
     <>
