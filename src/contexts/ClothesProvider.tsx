@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useReducer,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
 
 import type { Id } from '@/domain/Id';
 import { ItemStatusEnum, type ItemEntity } from '@/domain/ItemEntity';
@@ -93,10 +86,7 @@ export function useClothes(): ClothesHolder {
   const toast = useToastContext();
 
   const storesQuery = useStoresQuery();
-  const storesList = useMemo(
-    () => uniqueStoresById(storesQuery.data ?? []),
-    [storesQuery.data],
-  );
+  const storesList = useMemo(() => uniqueStoresById(storesQuery.data ?? []), [storesQuery.data]);
   const storeSelected =
     storesList.find((store) => store.getId() === state.storeChosenId) ?? storesList[0];
   const storeId = storeSelected?.getId();
@@ -149,7 +139,10 @@ export function useClothes(): ClothesHolder {
   }, [findAllStoresList, loadPieces, firstId]);
 
   const refreshClothes = useCallback(async () => {
-    await Promise.all([findAllStoresList(), storeId === undefined ? undefined : loadPieces(storeId)]);
+    await Promise.all([
+      findAllStoresList(),
+      storeId === undefined ? undefined : loadPieces(storeId),
+    ]);
   }, [findAllStoresList, loadPieces, storeId]);
 
   const { refetch: refetchPiece } = pieceQuery;

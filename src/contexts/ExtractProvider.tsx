@@ -59,10 +59,7 @@ export function useExtract(): ExtractHolder {
   const [withdrawFlow] = useState(createFlowGate);
 
   const storesQuery = useStoresQuery();
-  const storesList = useMemo(
-    () => uniqueStoresById(storesQuery.data ?? []),
-    [storesQuery.data],
-  );
+  const storesList = useMemo(() => uniqueStoresById(storesQuery.data ?? []), [storesQuery.data]);
   // The withdrawal screens read the store from here: a store picked stays picked until a focus
   // of the statement picks the first again.
   const storeSelected =

@@ -117,7 +117,10 @@ describe('what the pieces screen shows', () => {
     expect(picked.state.storeChosenId).toBe(2);
     expect(ids(picked.list)).toEqual([20]);
     expect(picked.count).toEqual(count(2, 0, 1, 0, 0));
-    const typed = shown([search('calca'), { type: 'SET_STORE', payload: 2 }, search('calca')], otherStore);
+    const typed = shown(
+      [search('calca'), { type: 'SET_STORE', payload: 2 }, search('calca')],
+      otherStore,
+    );
     expect(typed.count).toEqual(count(1, 0, 1, 0, 0));
   });
 

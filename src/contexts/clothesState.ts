@@ -96,8 +96,7 @@ export function clothesShown(
     const item = full[i];
     const itemStatus = item.getStatus();
     const description = index[i];
-    const matches =
-      word === undefined || (description !== null && description.includes(word));
+    const matches = word === undefined || (description !== null && description.includes(word));
     if (matches || !searchCounted) count[itemStatus] += 1;
     if (matches && itemStatus === clothesStatusSelected) list.push(item);
   }

@@ -12,8 +12,7 @@ export type ExtractState = {
 };
 
 export type ExtractAction =
-  | { type: 'SET_STORE'; payload: Id | undefined }
-  | { type: 'SEARCH_EXTRACT'; payload: string };
+  { type: 'SET_STORE'; payload: Id | undefined } | { type: 'SEARCH_EXTRACT'; payload: string };
 
 export const extractInitialState: ExtractState = { searchText: '', searchApplied: false };
 

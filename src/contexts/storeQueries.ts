@@ -1,4 +1,9 @@
-import { keepPreviousData, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  keepPreviousData,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { Id } from '@/domain/Id';
@@ -15,8 +20,7 @@ export const storeKeys = {
   piece: (consignor: Consignor, storeId: Id, pieceId: Id) =>
     consignorKey(consignor, 'piece', storeId, pieceId),
   statement: (consignor: Consignor, storeId: Id) => consignorKey(consignor, 'statement', storeId),
-  withdrawal: (consignor: Consignor, storeId: Id) =>
-    consignorKey(consignor, 'withdrawal', storeId),
+  withdrawal: (consignor: Consignor, storeId: Id) => consignorKey(consignor, 'withdrawal', storeId),
 };
 
 // The first store of each id stays, in the order received.

@@ -80,7 +80,9 @@ async function renderScreen(value: number) {
     route: { key: 'WithdrawConfirmation', name: 'WithdrawConfirmation', params: { value } },
   };
   // @ts-expect-error: only the navigation calls the screen makes are given
-  await render(<WithdrawConfirmationScreen {...props} />, { wrapper: serverStateWrapper().wrapper });
+  await render(<WithdrawConfirmationScreen {...props} />, {
+    wrapper: serverStateWrapper().wrapper,
+  });
 }
 
 beforeEach(() => {
@@ -192,13 +194,16 @@ test.each([
     Object.assign(new Error('500'), { isAxiosError: true, response: { status: 500, data: '' } }),
     'Não foi possível carregar a taxa de transferência. Tente novamente mais tarde.',
   ],
-])('a fee that fails to load with %s says so; "Tentar novamente" shows it', async (_c, error, sentence) => {
-  info.mockRejectedValueOnce(error);
-  await renderScreen(50);
-  expect(await screen.findByText(sentence)).toBeTruthy();
-  expect(screen.queryByText('Taxa de transferência')).toBeNull();
+])(
+  'a fee that fails to load with %s says so; "Tentar novamente" shows it',
+  async (_c, error, sentence) => {
+    info.mockRejectedValueOnce(error);
+    await renderScreen(50);
+    expect(await screen.findByText(sentence)).toBeTruthy();
+    expect(screen.queryByText('Taxa de transferência')).toBeNull();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-  expect(await screen.findByTestId('withdraw-fee')).toHaveTextContent('R$\u00a02,00');
-  expect(screen.queryByText(sentence)).toBeNull();
-});
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByTestId('withdraw-fee')).toHaveTextContent('R$\u00a02,00');
+    expect(screen.queryByText(sentence)).toBeNull();
+  },
+);

@@ -2,7 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AxiosError } from 'axios';
 
-import { serverStateWrapper, TEST_CONSIGNOR } from '@/contexts/serverState/testing/renderWithServerState';
+import {
+  serverStateWrapper,
+  TEST_CONSIGNOR,
+} from '@/contexts/serverState/testing/renderWithServerState';
 import { storeKeys } from '@/contexts/storeQueries';
 import { withdrawIntent } from '@/contexts/withdrawIntent';
 import { BadDataError } from '@/core/ApiFailure';
@@ -64,7 +67,9 @@ describe('useWithdraw request', () => {
     ],
   ])('%s shows its own notice and is not a success', async (_what, failure, label) => {
     send.mockRejectedValue(failure);
-    const { result } = await renderHook(() => useWithdraw(7), { wrapper: serverStateWrapper().wrapper });
+    const { result } = await renderHook(() => useWithdraw(7), {
+      wrapper: serverStateWrapper().wrapper,
+    });
     let done: boolean | undefined;
     await act(async () => {
       done = await result.current.sendWithdrawByStoreId(7, 50);
@@ -80,7 +85,9 @@ describe('useWithdraw request', () => {
     await act(() => first.result.current.sendWithdrawByStoreId(7, 50));
     await first.unmount();
 
-    const second = await renderHook(() => useWithdraw(7), { wrapper: serverStateWrapper().wrapper });
+    const second = await renderHook(() => useWithdraw(7), {
+      wrapper: serverStateWrapper().wrapper,
+    });
     await act(() => second.result.current.sendWithdrawByStoreId(7, 50));
 
     expect(keyOf(1)).toBe(keyOf(0));
@@ -90,7 +97,9 @@ describe('useWithdraw request', () => {
     send.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
     send.mockResolvedValue(receipt);
     withdrawIntent.statementShown(7, [saque(1, -20)]);
-    const { result } = await renderHook(() => useWithdraw(7), { wrapper: serverStateWrapper().wrapper });
+    const { result } = await renderHook(() => useWithdraw(7), {
+      wrapper: serverStateWrapper().wrapper,
+    });
 
     await act(() => result.current.sendWithdrawByStoreId(7, 50));
     // A statement without it (the request never arrived) keeps the key for the retry.
@@ -106,7 +115,9 @@ describe('useWithdraw request', () => {
 
   test('a retry after a failure sends the same idempotency key; the failure shows the toast', async () => {
     send.mockRejectedValueOnce(new Error('timeout')).mockResolvedValueOnce(receipt);
-    const { result } = await renderHook(() => useWithdraw(7), { wrapper: serverStateWrapper().wrapper });
+    const { result } = await renderHook(() => useWithdraw(7), {
+      wrapper: serverStateWrapper().wrapper,
+    });
 
     let first: boolean | undefined;
     let second: boolean | undefined;
@@ -127,7 +138,9 @@ describe('useWithdraw request', () => {
 
   test('another amount or another store is another intended withdrawal with its own key', async () => {
     send.mockResolvedValue(receipt);
-    const { result } = await renderHook(() => useWithdraw(7), { wrapper: serverStateWrapper().wrapper });
+    const { result } = await renderHook(() => useWithdraw(7), {
+      wrapper: serverStateWrapper().wrapper,
+    });
 
     await act(() => result.current.sendWithdrawByStoreId(7, 10));
     await act(() => result.current.sendWithdrawByStoreId(7, 10.01));
@@ -139,7 +152,9 @@ describe('useWithdraw request', () => {
   test('a second press while the request runs sends nothing', async () => {
     let finish!: () => void;
     send.mockReturnValue(new Promise((done) => (finish = () => done(receipt))));
-    const { result } = await renderHook(() => useWithdraw(7), { wrapper: serverStateWrapper().wrapper });
+    const { result } = await renderHook(() => useWithdraw(7), {
+      wrapper: serverStateWrapper().wrapper,
+    });
 
     let first!: Promise<boolean>;
     let second!: Promise<boolean>;

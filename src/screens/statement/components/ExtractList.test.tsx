@@ -100,12 +100,19 @@ test.each([
     false,
     false,
   ],
-])('with %s, the picture and the claim stand only over an answer', async (_case, props, picture, claim) => {
-  await render(
-    <ExtractList movements={[]} header={<Text layout="bodySMRegular">Cabeçalho</Text>} {...props} />,
-  );
-  const circle = screen.queryByTestId('pulse-circle', { includeHiddenElements: true });
-  expect(circle !== null).toBe(picture);
-  expect(screen.queryByText('Ainda não há nenhuma movimentação por aqui.') !== null).toBe(claim);
-  if ('failure' in props) expect(screen.getByText('falhou')).toBeOnTheScreen();
-});
+])(
+  'with %s, the picture and the claim stand only over an answer',
+  async (_case, props, picture, claim) => {
+    await render(
+      <ExtractList
+        movements={[]}
+        header={<Text layout="bodySMRegular">Cabeçalho</Text>}
+        {...props}
+      />,
+    );
+    const circle = screen.queryByTestId('pulse-circle', { includeHiddenElements: true });
+    expect(circle !== null).toBe(picture);
+    expect(screen.queryByText('Ainda não há nenhuma movimentação por aqui.') !== null).toBe(claim);
+    if ('failure' in props) expect(screen.getByText('falhou')).toBeOnTheScreen();
+  },
+);

@@ -21,7 +21,9 @@ const keyExtractor = (movement: StoreStatementEntity) => String(movement.getId()
 const renderItem = ({ item }: { item: StoreStatementEntity }) => (
   <ExtractListItem movement={item} />
 );
-const noMovements = <EmptyList Icon={SwapIcon} label="Ainda não há nenhuma movimentação por aqui." />;
+const noMovements = (
+  <EmptyList Icon={SwapIcon} label="Ainda não há nenhuma movimentação por aqui." />
+);
 
 export function ExtractList({ movements, header, failure, loaded }: Props) {
   // Rows sit below the header, whose height changes with the store (the divergence note).
