@@ -34,10 +34,12 @@ async function signIn(page: Page): Promise<void> {
   await page.getByText('Peças', { exact: true }).first().waitFor({ timeout: 30000 });
 }
 
+// The other tab stays drawn, hidden, and may tell the same failed stores load.
 const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+  page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ timeout: 15000 });
 
-const retry = (page: Page) => page.getByRole('button', { name: 'Tentar novamente' }).first();
+const retry = (page: Page) =>
+  page.getByRole('button', { name: 'Tentar novamente' }).locator('visible=true').first();
 
 let stack: Stack;
 beforeAll(async () => {
@@ -96,7 +98,7 @@ describe.each([
       if (!onPieces) await page.getByText(tab, { exact: true }).last().click();
       await shown(page, failedText(what));
       expect(await page.getByText(EMPTY_CLAIM).count()).toBe(0);
-      if (kept) await page.getByText(KEPT_NOTICE).first().waitFor();
+      if (kept) await page.getByText(KEPT_NOTICE).locator('visible=true').first().waitFor();
       await screenshotsAtPhoneWidths(page, `load-outcome-${load.replace(' ', '-')}-failed`);
       await stopFault();
 
@@ -105,14 +107,14 @@ describe.each([
       await shown(page, unansweredText(what));
       expect(await page.getByText(EMPTY_CLAIM).count()).toBe(0);
       if (kept) {
-        await page.getByText(KEPT_NOTICE).first().waitFor();
+        await page.getByText(KEPT_NOTICE).locator('visible=true').first().waitFor();
         await page.getByTestId(rows).first().waitFor({ timeout: 15000 });
       }
       await connectAgain();
 
       await retry(page).click();
       await page.getByTestId(rows).first().waitFor({ timeout: 15000 });
-      await page.getByTestId('load-failure').waitFor({ state: 'detached' });
+      await page.getByTestId('load-failure').first().waitFor({ state: 'detached' });
       expect(await retry(page).count()).toBe(0);
       expect(await page.getByText(KEPT_NOTICE).count()).toBe(0);
     } finally {

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Heading, Screen, Text, Theme } from '@/components';
 import { useExtractContext } from '@/contexts/ExtractProvider';
+import { useReconnect } from '@/core/Connectivity';
 import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { placeLoadFailures } from '@/screens/shared/placeLoadFailures';
@@ -33,16 +34,30 @@ export function ExtractScreen({ navigation }: Props) {
     extractLoaded,
   } = useExtractContext();
 
-  // A failed load is told on the list; back online, the library loads what is shown again.
+  const focused = useRef(false);
+
+  // A failed load is told on the list.
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       // Back on the statement, the withdrawal screens are left behind.
       withdrawFlow.close();
       void loadExtract();
+      return () => {
+        focused.current = false;
+      };
     }, [withdrawFlow, loadExtract]),
   );
 
   const retry = useCallback(() => void refreshExtract(), [refreshExtract]);
+
+  // Back online, the store shown is loaded again (joining a load the library began); out of
+  // sight, the next focus loads it.
+  useReconnect(
+    useCallback(() => {
+      if (focused.current) retry();
+    }, [retry]),
+  );
   // Above what an earlier load still shows; what none shows is told in its place.
   const { above, inPlace } = placeLoadFailures(
     { failure: storesFailure, shown: storesList.length > 0, what: 'suas lojas' },
