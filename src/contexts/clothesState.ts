@@ -16,8 +16,10 @@ export type ClothesState = {
   storeChosenId?: Id;
   clothesStatusSelected: ItemStatusEnum;
   searchText?: string;
-  /** The counts follow the search from the first search after a store is picked; before it,
-   * they count every piece. */
+  /**
+   * The counts follow the search from the first search after a store is picked; before it,
+   * they count every piece.
+   */
   searchCounted: boolean;
   isDonationModalVisible: boolean;
   /** The piece whose detail sheet is open. */
