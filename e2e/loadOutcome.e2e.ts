@@ -34,10 +34,12 @@ async function signIn(page: Page): Promise<void> {
   await page.getByText('Peças', { exact: true }).first().waitFor({ timeout: 30000 });
 }
 
+// The other tab stays drawn, hidden, and may tell the same failed stores load.
 const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+  page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ timeout: 15000 });
 
-const retry = (page: Page) => page.getByRole('button', { name: 'Tentar novamente' }).first();
+const retry = (page: Page) =>
+  page.getByRole('button', { name: 'Tentar novamente' }).locator('visible=true').first();
 
 let stack: Stack;
 beforeAll(async () => {
@@ -45,88 +47,106 @@ beforeAll(async () => {
 });
 afterAll(async () => stack?.stop());
 
-// Without an answer, stores this session already loaded are shown instead of a failure.
-const KEPT_STANDS_IN = 'kept';
-
-const STORES_FAILED = {
-  path: /^\/app\/stores$/,
-  failed: 'Não foi possível carregar suas lojas.',
-  unanswered: 'Sem conexão, não foi possível carregar suas lojas.',
-};
+const failedText = (what: string) =>
+  `Não foi possível carregar ${what}. Tente novamente mais tarde.`;
+const unansweredText = (what: string) =>
+  `Sem conexão, não foi possível carregar ${what}. Verifique sua internet e tente novamente.`;
+const KEPT_NOTICE = /^Atualizado em \d\d\/\d\d às \d\d:\d\d$/;
+const EMPTY_CLAIM = /Ainda não há nenhuma (peça|movimentação) por aqui/;
 
 describe.each([
-  { load: 'stores', tab: 'Peças', rows: 'clothes-list-item', ...STORES_FAILED },
+  {
+    load: 'stores',
+    tab: 'Peças',
+    rows: 'clothes-list-item',
+    path: /^\/app\/stores$/,
+    what: 'suas lojas',
+  },
   {
     load: 'pieces',
     tab: 'Peças',
     rows: 'clothes-list-item',
     path: /^\/app\/stores\/\d+\/itens$/,
-    failed: 'Não foi possível carregar as peças desta loja. Tente novamente mais tarde.',
-    unanswered:
-      'Sem conexão, não foi possível carregar as peças desta loja. Elas aparecerão aqui quando a conexão voltar.',
+    what: 'as peças desta loja',
   },
+  // The stores the pieces loaded stay under the failure, with their time.
   {
     load: 'statement stores',
     tab: 'Extrato',
     rows: 'extract-list-item',
-    ...STORES_FAILED,
-    unanswered: KEPT_STANDS_IN,
+    path: /^\/app\/stores$/,
+    what: 'suas lojas',
+    kept: true,
   },
   {
     load: 'statement',
     tab: 'Extrato',
     rows: 'extract-list-item',
     path: /^\/app\/stores\/\d+\/statements$/,
-    failed: 'Não foi possível carregar as movimentações desta loja. Tente novamente mais tarde.',
-    unanswered:
-      'Sem conexão, não foi possível carregar as movimentações desta loja. Elas aparecerão aqui quando a conexão voltar.',
+    what: 'as movimentações desta loja',
   },
-])(
-  'the $load load answered 500, then with no answer',
-  ({ load, tab, rows, path, failed, unanswered }) => {
-    test('says so with "Tentar novamente", which then loads', async () => {
-      const { page, context } = await openApp(stack.browser);
-      try {
-        // The pieces load as the session opens; the statement when its tab is opened.
-        const onPieces = tab === 'Peças';
-        const fault = () => intercept(page, path, serverError);
-        const answerAgain = onPieces ? await fault() : undefined;
-        await signIn(page);
-        const stopFault = answerAgain ?? (await fault());
-        if (!onPieces) await page.getByText(tab, { exact: true }).last().click();
-        await shown(page, failed);
-        expect(
-          await page.getByText(/Ainda não há nenhuma (peça|movimentação) por aqui/).count(),
-        ).toBe(0);
-        await screenshotsAtPhoneWidths(page, `load-outcome-${load.replace(' ', '-')}-failed`);
-        await stopFault();
+])('the $load load answered 500, then with no answer', ({ load, tab, rows, path, what, kept }) => {
+  test('says so with "Tentar novamente", which then loads', async () => {
+    const { page, context } = await openApp(stack.browser);
+    try {
+      // The pieces load as the session opens; the statement when its tab is opened.
+      const onPieces = tab === 'Peças';
+      const fault = () => intercept(page, path, serverError);
+      const answerAgain = onPieces ? await fault() : undefined;
+      await signIn(page);
+      const stopFault = answerAgain ?? (await fault());
+      if (!onPieces) await page.getByText(tab, { exact: true }).last().click();
+      await shown(page, failedText(what));
+      expect(await page.getByText(EMPTY_CLAIM).count()).toBe(0);
+      if (kept) await page.getByText(KEPT_NOTICE).locator('visible=true').first().waitFor();
+      await screenshotsAtPhoneWidths(page, `load-outcome-${load.replace(' ', '-')}-failed`);
+      await stopFault();
 
-        const connectAgain = await intercept(page, path, lostConnection);
-        await retry(page).click();
-        if (unanswered === KEPT_STANDS_IN) {
-          // The stores the pieces loaded stand in, with their time, and their movements load.
-          await page
-            .getByText(/^Atualizado em \d\d\/\d\d às \d\d:\d\d$/)
-            .first()
-            .waitFor();
-          await page.getByTestId(rows).first().waitFor({ timeout: 15000 });
-          expect(await retry(page).count()).toBe(0);
-          await connectAgain();
-          return;
-        }
-        await shown(page, unanswered);
-        expect(
-          await page.getByText(/Ainda não há nenhuma (peça|movimentação) por aqui/).count(),
-        ).toBe(0);
-        await connectAgain();
-
-        await retry(page).click();
+      const connectAgain = await intercept(page, path, lostConnection);
+      await retry(page).click();
+      await shown(page, unansweredText(what));
+      expect(await page.getByText(EMPTY_CLAIM).count()).toBe(0);
+      if (kept) {
+        await page.getByText(KEPT_NOTICE).locator('visible=true').first().waitFor();
         await page.getByTestId(rows).first().waitFor({ timeout: 15000 });
-        expect(await page.getByText(unanswered, { exact: true }).count()).toBe(0);
-        expect(await retry(page).count()).toBe(0);
-      } finally {
-        await context.close();
       }
-    });
-  },
-);
+      await connectAgain();
+
+      await retry(page).click();
+      await page.getByTestId(rows).first().waitFor({ timeout: 15000 });
+      await page.getByTestId('load-failure').first().waitFor({ state: 'detached' });
+      expect(await retry(page).count()).toBe(0);
+      expect(await page.getByText(KEPT_NOTICE).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+test('a piece whose detail fails says so in its sheet; "Tentar novamente" shows the piece', async () => {
+  const { page, context } = await openApp(stack.browser);
+  try {
+    await signIn(page);
+    const row = page.getByTestId('clothes-list-item').first();
+    await row.waitFor();
+    const stopFault = await intercept(page, /^\/app\/stores\/\d+\/itens\/\d+$/, serverError);
+    await row.click();
+    const sheet = page.getByTestId('clothes-view-modal');
+    const what = 'os detalhes desta peça';
+    await sheet.getByText(failedText(what), { exact: true }).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600); // let it slide in before the picture
+    await screenshotsAtPhoneWidths(page, 'load-outcome-piece-detail-failed');
+    await stopFault();
+
+    const connectAgain = await intercept(page, /^\/app\/stores\/\d+\/itens\/\d+$/, lostConnection);
+    await sheet.getByRole('button', { name: 'Tentar novamente' }).click();
+    await sheet.getByText(unansweredText(what), { exact: true }).waitFor({ timeout: 15000 });
+    await connectAgain();
+
+    await sheet.getByRole('button', { name: 'Tentar novamente' }).click();
+    await sheet.getByText('Avaliado em').waitFor({ timeout: 15000 });
+    expect(await sheet.getByTestId('load-failure').count()).toBe(0);
+  } finally {
+    await context.close();
+  }
+});

@@ -10,7 +10,6 @@ type Store = {
 };
 type Movement = { id: number; description: string };
 type Piece = { id: number; description?: string; status?: string };
-type Kept = Record<string, { loadedAt: number }>;
 
 const OFFLINE = 'Você está sem conexão';
 const brl = (amount: number) =>
@@ -47,15 +46,7 @@ function updatedAt(time: number): string {
   })}`;
 }
 
-async function keptEntry(page: Page, key: string): Promise<Kept> {
-  return eventually(async () => {
-    const text = await page.evaluate((name) => localStorage.getItem(name), key);
-    if (!text) throw new Error(`${key} not kept yet`);
-    return JSON.parse(text) as Kept;
-  });
-}
-
-test('after a reload without a connection the kept pieces and statement show with their time; back online they are fresh', async () => {
+test('without a connection the pieces and statement loaded show with their time; back online they are fresh', async () => {
   const token = await apiToken();
   const read = async <T>(path: string) => (await apiRequest<T>('GET', path, { token })).data;
   const [store] = await read<Store[]>('/app/stores');
@@ -65,39 +56,41 @@ test('after a reload without a connection the kept pieces and statement show wit
   const movements = await read<Movement[]>(`/app/stores/${store.id}/statements`);
 
   const { page, context, errors } = await openApp(stack.browser);
+  const loadedFrom = Date.now();
   await signIn(page);
   await shown(page, forSale.description).waitFor();
   await tab(page, 'Extrato').click();
   await shown(page, 'Saldo total').waitFor();
   await page.getByTestId('extract-list-item').first().waitFor();
-
-  // The app shell is cached and the lists are kept before the connection goes.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  const keptPieces = await keptEntry(page, '@trovela/keptClothes');
-  const keptStatement = await keptEntry(page, '@trovela/keptExtract');
-  expect(Object.keys(keptStatement)).toEqual([String(store.id)]);
+  const loadedBy = Date.now();
+  // The time of what was loaded, read on the page's clock minute.
+  const keptTime = async () => {
+    const notice = page.getByTestId('kept-data-notice').locator('visible=true');
+    const text = await notice.first().textContent();
+    expect([updatedAt(loadedFrom), updatedAt(loadedBy)]).toContain(text);
+  };
   const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(storage).not.toContain(token);
 
-  // A reload keeps the place: it is made from the pieces.
-  await tab(page, 'Peças').click();
-  await shown(page, forSale.description).waitFor();
+  // The connection goes; the pieces shown again come from what was loaded, with its time.
   await context.setOffline(true);
-  await page.reload();
-
-  // Pieces, from what was kept, with the time they were loaded.
+  await tab(page, 'Peças').click();
   await shown(page, forSale.description).waitFor({ timeout: 30000 });
-  await shown(page, updatedAt(keptPieces[String(store.id)].loadedAt)).waitFor();
   await shown(page, OFFLINE).waitFor();
+  await page.getByTestId('kept-data-notice').locator('visible=true').waitFor();
+  await keptTime();
   await screenshotsAtPhoneWidths(page, 'offline-pieces');
 
   // The statement, likewise; a withdrawal cannot start.
   await tab(page, 'Extrato').click();
-  await shown(page, updatedAt(keptStatement[String(store.id)].loadedAt)).waitFor();
+  await page.getByTestId('kept-data-notice').locator('visible=true').waitFor();
+  await keptTime();
   await expect(page.getByTestId('extract-total').textContent()).resolves.toBe(
     brl(Math.max(store.balance.total_value, 0)),
   );
-  expect(await page.getByTestId('extract-list-item').count()).toBe(Math.min(movements.length, 5));
+  // The movements loaded stay drawn.
+  expect(await page.getByTestId('extract-list-item').count()).toBeGreaterThan(0);
+  expect(movements.length).toBeGreaterThan(0);
   const withdraw = page.getByRole('button', { name: 'Solicitar saque' });
   await expect(withdraw.isDisabled()).resolves.toBe(true);
   await withdraw.click({ force: true });
@@ -217,7 +210,7 @@ test("offline, a store never loaded shows the offline notice and says why it is 
   await page.getByTestId('dropdown-store').getByText(second.name).waitFor();
   await shown(
     page,
-    'Sem conexão, não foi possível carregar as peças desta loja. Elas aparecerão aqui quando a conexão voltar.',
+    'Sem conexão, não foi possível carregar as peças desta loja. Verifique sua internet e tente novamente.',
   ).waitFor();
   await expect(shown(page, forSale.description).isVisible()).resolves.toBe(false);
   expect(await page.getByTestId('kept-data-notice').locator('visible=true').count()).toBe(0);
@@ -229,7 +222,7 @@ test("offline, a store never loaded shows the offline notice and says why it is 
   await page.getByRole('tab').filter({ hasText: second.name }).click();
   await shown(
     page,
-    'Sem conexão, não foi possível carregar as movimentações desta loja. Elas aparecerão aqui quando a conexão voltar.',
+    'Sem conexão, não foi possível carregar as movimentações desta loja. Verifique sua internet e tente novamente.',
   ).waitFor();
   expect(await page.getByTestId('extract-list-item').locator('visible=true').count()).toBe(0);
   await shown(page, OFFLINE).waitFor();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { ApiFailure } from '@/core/ApiFailure';
@@ -12,7 +12,7 @@ import { IncomingLink } from '@/navigation/incomingLink';
 import { AuthService } from '@/services/AuthService';
 import { unauthorizedAnswers } from '@/core/unauthorizedAnswers';
 import { AuthProvider, useAuthContext } from './AuthProvider';
-import { keptStoreData } from './keptStoreData';
+import { consignorKey, queryClientFor } from './serverState/queryClient';
 import { SignUpProvider, useSignUpContext } from './SignUpProvider';
 
 // Every step the session takes lands here, so the order can be checked.
@@ -321,20 +321,17 @@ describe('signOut, setAuth and me', () => {
   ])('nothing kept for a consignor survives when the session %s', async (_name, step) => {
     const { result } = await renderHook(useAuthContext, { wrapper });
     await act(() => result.current.signIn('529.982.247-25', 'x'));
-    const ask = keptStoreData.ask();
-    keptStoreData.clothes.keep(1, [], ask);
-    await StorageAPI.setItem(StorageKeys.KEPT_CLOTHES, { 1: { loadedAt: 1, list: [] } });
+    const client = queryClientFor('52998224725');
+    const stores = consignorKey('52998224725', 'stores');
+    client.setQueryData(stores, []);
 
     await act(async () => {
       if (step === 'signOut') await result.current.signOut();
       else await result.current.signIn('529.982.247-25', 'x');
     });
 
-    expect(keptStoreData.clothes.peek(1)).toBeUndefined();
-    expect(await keptStoreData.clothes.read(1)).toBeUndefined();
-    // An answer asked for the earlier session arriving now is not kept either.
-    keptStoreData.clothes.keep(1, [], ask);
-    expect(keptStoreData.clothes.peek(1)).toBeUndefined();
+    await waitFor(() => expect(client.getQueryData(stores)).toBeUndefined());
+    expect(queryClientFor('52998224725')).not.toBe(client);
   });
 
   it('a link held for a sign-in does not outlive the sign-out', async () => {

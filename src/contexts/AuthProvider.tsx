@@ -26,7 +26,6 @@ import {
   type RestoredSession,
   type StoredSession,
 } from './authState';
-import { keptStoreData } from './keptStoreData';
 import { useSignUpContext } from './SignUpProvider';
 import { useToastContext } from './ToastProvider';
 
@@ -142,8 +141,6 @@ export function AuthProvider({
       Monitoring.setUser(undefined);
       // A link held for a sign-in is not the next consignor's to follow.
       IncomingLink.drop();
-      // The kept lists leave memory at once; clearAll removes their device entries.
-      keptStoreData.forget().catch(() => undefined);
       forgetQueries();
       try {
         await StorageAPI.clearAll();
@@ -260,7 +257,6 @@ export function AuthProvider({
         }
         dispatch({ type: 'SET_USER', payload: loaded });
         // Whatever an earlier session kept on this device is not this consignor's to see.
-        await keptStoreData.forget();
         forgetQueries();
         const session: StoredSession = { apiToken: token, user: loaded.toString() };
         await StorageAPI.setItem(StorageKeys.AUTH, session);

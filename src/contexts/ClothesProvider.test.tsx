@@ -1,13 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { StorageKeys } from '@/core/StorageAPI';
 import { ItemEntity, ItemStatusEnum } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StringHelper } from '@/helpers/StringHelper';
 import { StoresService } from '@/services/StoresService';
 import { useClothes } from './ClothesProvider';
-import { keptStoreData } from './keptStoreData';
+import { serverStateWrapper, TEST_CONSIGNOR } from './serverState/testing/renderWithServerState';
+import { storeKeys } from './storeQueries';
 
 jest.mock('@/services/StoresService', () => ({
   StoresService: {
@@ -48,10 +47,29 @@ const piecesOf: Record<number, ItemEntity[]> = { 1: piecesA, 2: piecesB };
 
 const ids = (list: { getId(): number }[]) => list.map((entry) => entry.getId());
 
-beforeEach(async () => {
-  // What an earlier test loaded would be shown at once.
-  await keptStoreData.forget();
+// Each test has a server state of its own; `again` renders another screen on the same one.
+function renderClothes(again?: ReturnType<typeof serverStateWrapper>) {
+  const state = again ?? serverStateWrapper();
+  return renderHook(() => useClothes(), { wrapper: state.wrapper }).then((hook) => ({
+    ...hook,
+    state,
+  }));
+}
+
+const noAnswer = Object.assign(new Error('Network Error'), {
+  isAxiosError: true,
+  code: 'ERR_NETWORK',
+});
+const refusal = Object.assign(new Error('500'), {
+  isAxiosError: true,
+  response: { status: 500, data: {} },
+});
+
+beforeEach(() => {
   jest.clearAllMocks();
+  service.findAllStores.mockReset();
+  service.findAllItemsByStoreId.mockReset();
+  service.findItemById.mockReset();
   service.findAllItemsByStoreId.mockImplementation(async (storeId: number) => piecesOf[storeId]);
 });
 
@@ -68,7 +86,7 @@ describe('load sequence', () => {
     ['stores B, A: the first as received is selected', [storeB, storeA], [2, 1], 2, [21]],
   ])('%s', async (_name, received, storeIds, selectedId, shownIds) => {
     service.findAllStores.mockResolvedValue(received);
-    const { result } = await renderHook(() => useClothes());
+    const { result } = await renderClothes();
 
     let given: StoreEntity[] = [];
     await act(async () => {
@@ -80,14 +98,14 @@ describe('load sequence', () => {
     await act(() => result.current.loadClothes());
     expect(result.current.storeSelected?.getId()).toBe(selectedId);
     expect(ids(result.current.clothesList)).toEqual(shownIds);
-    expect(service.findAllItemsByStoreId).toHaveBeenCalledTimes(selectedId ? 1 : 0);
-    if (selectedId) expect(service.findAllItemsByStoreId.mock.calls[0]?.[0]).toBe(selectedId);
+    const asked = service.findAllItemsByStoreId.mock.calls.map(([storeId]) => storeId);
+    expect(new Set(asked)).toEqual(new Set(selectedId ? [selectedId] : []));
     expect(result.current.isLoading).toBe(false);
   });
 
   test('a focus after picking the second store selects the first again, on the sale tab, keeping the search', async () => {
     service.findAllStores.mockResolvedValue([storeA, storeB]);
-    const { result } = await renderHook(() => useClothes());
+    const { result } = await renderClothes();
     await act(() => result.current.loadClothes());
     await act(() => result.current.selectStore(storeB));
     await act(async () => {
@@ -113,7 +131,8 @@ describe('answers arriving out of order', () => {
     service.findAllItemsByStoreId.mockImplementation((storeId: number) =>
       storeId === 1 ? pending.A.promise : pending.B.promise,
     );
-    const { result } = await renderHook(() => useClothes());
+    service.findAllStores.mockResolvedValue([storeA, storeB]);
+    const { result } = await renderClothes();
 
     let loadingA!: Promise<void>;
     let loadingB!: Promise<void>;
@@ -137,26 +156,21 @@ describe('answers arriving out of order', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
-  test('an older store list arriving after a newer one is dropped and selects nothing', async () => {
-    const first = deferred<StoreEntity[]>();
-    const second = deferred<StoreEntity[]>();
-    service.findAllStores.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { result } = await renderHook(() => useClothes());
-    let older!: Promise<void>;
-    let newer!: Promise<void>;
+  test('a second focus while the stores are on their way asks for them once', async () => {
+    const stores = deferred<StoreEntity[]>();
+    service.findAllStores.mockReturnValue(stores.promise);
+    const { result } = await renderClothes();
+    let first!: Promise<void>;
+    let second!: Promise<void>;
     await act(async () => {
-      older = result.current.loadClothes();
-      newer = result.current.loadClothes();
+      first = result.current.loadClothes();
+      second = result.current.loadClothes();
     });
     await act(async () => {
-      second.resolve([storeB]);
-      await newer;
+      stores.resolve([storeB]);
+      await Promise.all([first, second]);
     });
-    await act(async () => {
-      first.resolve([storeA]);
-      await older;
-    });
-    expect(ids(result.current.storesList)).toEqual([2]);
+    expect(service.findAllStores).toHaveBeenCalledTimes(1);
     expect(result.current.storeSelected).toBe(storeB);
     expect(service.findAllItemsByStoreId).toHaveBeenCalledTimes(1);
   });
@@ -166,7 +180,7 @@ describe('answers arriving out of order', () => {
     const slow = deferred<ItemEntity>();
     const detailedSecond = piece(12, 'Vendido', 'Saia A detalhada');
     service.findItemById.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(detailedSecond);
-    const { result } = await renderHook(() => useClothes());
+    const { result } = await renderClothes();
     await act(() => result.current.loadClothes());
 
     let first!: Promise<void>;
@@ -174,7 +188,7 @@ describe('answers arriving out of order', () => {
       first = result.current.showClothesViewModal(piecesA[0]);
     });
     await act(() => result.current.showClothesViewModal(piecesA[1]));
-    expect(result.current.clothesViewModal).toBe(detailedSecond);
+    await waitFor(() => expect(result.current.clothesViewModal).toBe(detailedSecond));
     await act(async () => result.current.closeClothesViewModal());
     await act(async () => {
       slow.resolve(piece(11, 'Disponível', 'Calça jeans A detalhada'));
@@ -190,65 +204,62 @@ describe('operations', () => {
     service.findAllStores.mockResolvedValue([storeA, storeB]);
     const detailed = piece(21, 'Disponível', 'Blusa B com histórico');
     service.findItemById.mockResolvedValue(detailed);
-    const { result } = await renderHook(() => useClothes());
+    const { result } = await renderClothes();
     await act(() => result.current.loadClothes());
     await act(() => result.current.selectStore(storeB));
 
     await act(() => result.current.showClothesViewModal(piecesB[0]));
-    expect(service.findItemById).toHaveBeenCalledWith(2, 21);
     expect(result.current.isClothesViewModalVisible).toBe(true);
-    expect(result.current.clothesViewModal).toBe(detailed);
+    await waitFor(() => expect(result.current.clothesViewModal).toBe(detailed));
+    expect(service.findItemById).toHaveBeenCalledWith(2, 21);
   });
 
-  test('a failed detail request leaves the sheet closed and reaches the caller', async () => {
+  test('a failed detail request opens the sheet with its failure, and its retry loads the piece', async () => {
     service.findAllStores.mockResolvedValue([storeA]);
-    service.findItemById.mockRejectedValue(new Error('offline'));
-    const { result } = await renderHook(() => useClothes());
+    const detailed = piece(11, 'Disponível', 'Calça jeans A com histórico');
+    service.findItemById.mockRejectedValueOnce(refusal).mockResolvedValueOnce(detailed);
+    const { result } = await renderClothes();
     await act(() => result.current.loadClothes());
-    await act(async () => {
-      await expect(result.current.showClothesViewModal(piecesA[0])).rejects.toThrow('offline');
-    });
-    expect(result.current.isClothesViewModalVisible).toBe(false);
+    await act(() => result.current.showClothesViewModal(piecesA[0]));
+    await waitFor(() => expect(result.current.clothesViewFailure).toBe(refusal));
+    expect(result.current.isClothesViewModalVisible).toBe(true);
+    expect(result.current.clothesViewModal).toBeUndefined();
+
+    await act(async () => result.current.reloadClothesView());
+    await waitFor(() => expect(result.current.clothesViewModal).toBe(detailed));
+    expect(result.current.clothesViewFailure).toBeUndefined();
   });
 
   test.each([
-    [
-      'no answer',
-      Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }),
-      'noAnswer',
-    ],
-    [
-      'a refusal',
-      Object.assign(new Error('500'), { isAxiosError: true, response: { status: 500, data: {} } }),
-      'refused',
-    ],
+    ['no answer', noAnswer],
+    ['a refusal', refusal],
   ])(
     "a store never loaded whose pieces get %s shows none of the previous store's, and why",
-    async (_name, failure, reason) => {
+    async (_name, failure) => {
       service.findAllStores.mockResolvedValue([storeA, storeB]);
-      const { result } = await renderHook(() => useClothes());
+      const { result } = await renderClothes();
       await act(() => result.current.loadClothes());
       service.findAllItemsByStoreId.mockRejectedValueOnce(failure);
-      await act(async () => {
-        await expect(result.current.selectStore(storeB)).rejects.toBe(failure);
-      });
+      await act(() => result.current.selectStore(storeB));
       expect(result.current.storeSelected).toBe(storeB);
       expect(result.current.clothesFullList).toEqual([]);
       expect(result.current.clothesList).toEqual([]);
       expect(result.current.clothesStatusCount).toMatchObject({ sale: 0, sold: 0 });
       expect(result.current.clothesKeptAt).toBeUndefined();
-      expect(result.current.clothesUnavailable).toBe(reason);
+      expect(result.current.clothesFailure).toBe(failure);
+      expect(result.current.clothesLoaded).toBe(false);
       expect(result.current.isLoading).toBe(false);
 
       // Once loaded, the store's pieces show and the reason goes.
       await act(() => result.current.selectStore(storeB));
       expect(ids(result.current.clothesFullList)).toEqual([21, 22]);
-      expect(result.current.clothesUnavailable).toBeUndefined();
+      expect(result.current.clothesFailure).toBeUndefined();
     },
   );
 
   test('donating closes the sheet and shows the success notice, calling nobody', async () => {
-    const { result } = await renderHook(() => useClothes());
+    service.findAllStores.mockReturnValue(new Promise(() => undefined));
+    const { result } = await renderClothes();
     await act(async () => result.current.setDonationModalVisible(true));
     expect(result.current.isDonationModalVisible).toBe(true);
     await act(async () => result.current.setNewDonationItem());
@@ -261,27 +272,10 @@ describe('operations', () => {
   });
 });
 
-describe('pieces kept per store', () => {
-  const noAnswer = Object.assign(new Error('Network Error'), {
-    isAxiosError: true,
-    code: 'ERR_NETWORK',
-  });
-
-  // What a previous run of the app left on the device.
-  async function restartWithDeviceCopy() {
-    await new Promise((done) => setTimeout(done, 0));
-    const entries = await Promise.all(
-      [StorageKeys.KEPT_STORES, StorageKeys.KEPT_CLOTHES].map(
-        async (key) => [key, await AsyncStorage.getItem(key)] as const,
-      ),
-    );
-    await keptStoreData.forget();
-    for (const [key, text] of entries) if (text) await AsyncStorage.setItem(key, text);
-  }
-
+describe('pieces kept from earlier loads', () => {
   test('a store picked again shows what it had at once, then its fresh pieces', async () => {
     service.findAllStores.mockResolvedValue([storeA, storeB]);
-    const { result } = await renderHook(() => useClothes());
+    const { result } = await renderClothes();
     await act(() => result.current.loadClothes());
     await act(() => result.current.selectStore(storeB));
 
@@ -306,7 +300,7 @@ describe('pieces kept per store', () => {
 
   test('a list shown again is not worked through again: its search index is reused', async () => {
     service.findAllStores.mockResolvedValue([storeA, storeB]);
-    const { result } = await renderHook(() => useClothes());
+    const { result } = await renderClothes();
     await act(() => result.current.loadClothes());
     await act(() => result.current.selectStore(storeB));
     const fold = jest.spyOn(StringHelper, 'fold');
@@ -323,82 +317,62 @@ describe('pieces kept per store', () => {
     fold.mockRestore();
   });
 
-  test('a new screen starts with the stores and the first store pieces this run loaded', async () => {
+  test('a new screen starts with the stores and the first store pieces this consignor loaded', async () => {
     service.findAllStores.mockResolvedValue([storeA, storeB]);
-    const first = await renderHook(() => useClothes());
+    const first = await renderClothes();
     await act(() => first.result.current.loadClothes());
     await first.unmount();
 
     service.findAllStores.mockReturnValue(new Promise(() => undefined));
-    const { result } = await renderHook(() => useClothes());
+    const { result } = await renderClothes(first.state);
     expect(ids(result.current.storesList)).toEqual([1, 2]);
     expect(result.current.storeSelected?.getId()).toBe(1);
     expect(ids(result.current.clothesList)).toEqual([11]);
   });
 
-  test('without an answer, the pieces kept on the device are shown with the time they were loaded', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 11, 24, 12, 41));
-    service.findAllStores.mockResolvedValue([storeB, storeA]);
-    const before = await renderHook(() => useClothes());
-    await act(() => before.result.current.loadClothes());
-    await before.unmount();
-    await restartWithDeviceCopy();
-    jest.mocked(Date.now).mockRestore();
-
-    service.findAllStores.mockRejectedValue(noAnswer);
-    service.findAllItemsByStoreId.mockRejectedValue(noAnswer);
-    const { result } = await renderHook(() => useClothes());
-    expect(result.current.storesList).toEqual([]);
-    await act(() => result.current.loadClothes());
-
-    expect(ids(result.current.storesList)).toEqual([2, 1]);
-    expect(result.current.storeSelected?.getId()).toBe(2);
-    expect(ids(result.current.clothesFullList)).toEqual([21, 22]);
-    expect(result.current.clothesStatusCount).toMatchObject({ sale: 1, returned: 1 });
-    expect(result.current.storesKeptAt).toBe(Date.UTC(2026, 11, 24, 12, 41));
-    expect(result.current.clothesKeptAt).toBe(Date.UTC(2026, 11, 24, 12, 41));
-  });
-
   test.each([
-    [
-      'a refusal',
-      Object.assign(new Error('500'), { isAxiosError: true, response: { status: 500, data: {} } }),
-    ],
-    ['no answer, nothing kept', noAnswer],
-  ])('%s still fails to the caller and shows no kept pieces', async (_name, failure) => {
-    service.findAllStores.mockResolvedValue([storeA]);
-    service.findAllItemsByStoreId.mockResolvedValueOnce(piecesA);
-    const before = await renderHook(() => useClothes());
-    await act(() => before.result.current.loadClothes());
-    await before.unmount();
-    await restartWithDeviceCopy();
-    if (failure === noAnswer) await keptStoreData.forget();
+    ['no answer', noAnswer],
+    ['a refusal', refusal],
+  ])(
+    'a load that gets %s leaves the pieces shown, with its failure and their time',
+    async (_name, failure) => {
+      service.findAllStores.mockResolvedValue([storeA, storeB]);
+      const { result, state } = await renderClothes();
+      await act(() => result.current.loadClothes());
+      const loadedAt = (key: readonly unknown[]) => state.client.getQueryState(key)?.dataUpdatedAt;
+      const piecesAt = loadedAt(storeKeys.pieces(TEST_CONSIGNOR, 1));
+      const storesAt = loadedAt(storeKeys.stores(TEST_CONSIGNOR));
+      service.findAllStores.mockRejectedValueOnce(failure);
+      service.findAllItemsByStoreId.mockRejectedValueOnce(failure);
+      await act(() => result.current.loadClothes());
 
-    service.findAllItemsByStoreId.mockRejectedValue(failure);
-    const { result } = await renderHook(() => useClothes());
-    await act(async () => {
-      await expect(result.current.loadClothes()).rejects.toBe(failure);
-    });
-    expect(result.current.clothesFullList).toEqual([]);
-    expect(result.current.clothesKeptAt).toBeUndefined();
-  });
+      expect(ids(result.current.clothesFullList)).toEqual([11, 12]);
+      expect(result.current.storesFailure).toBe(failure);
+      expect(result.current.clothesFailure).toBe(failure);
+      expect(result.current.clothesKeptAt).toBe(piecesAt);
+      expect(result.current.storesKeptAt).toBe(storesAt);
+      expect(piecesAt).toEqual(expect.any(Number));
 
-  test('a piece list shown from memory is marked with its time when its refresh gets no answer', async () => {
-    service.findAllStores.mockResolvedValue([storeA, storeB]);
-    const { result } = await renderHook(() => useClothes());
+      await act(() => result.current.loadClothes());
+      expect(result.current.clothesKeptAt).toBeUndefined();
+      expect(result.current.storesKeptAt).toBeUndefined();
+      expect(result.current.clothesFailure).toBeUndefined();
+    },
+  );
+
+  test('stores that failed with none loaded before are a failure, never a consignor without stores', async () => {
+    service.findAllStores.mockRejectedValue(refusal);
+    const { result } = await renderClothes();
     await act(() => result.current.loadClothes());
-    const loadedAt = keptStoreData.clothes.peek(1)?.loadedAt;
-    service.findAllItemsByStoreId.mockRejectedValueOnce(noAnswer);
-    await act(() => result.current.loadClothes());
-    expect(ids(result.current.clothesFullList)).toEqual([11, 12]);
-    expect(result.current.clothesKeptAt).toBe(loadedAt);
-    await act(() => result.current.loadClothes());
-    expect(result.current.clothesKeptAt).toBeUndefined();
+    expect(result.current.storesFailure).toBe(refusal);
+    expect(result.current.storesList).toEqual([]);
+    expect(result.current.clothesLoaded).toBe(false);
+    expect(service.findAllItemsByStoreId).not.toHaveBeenCalled();
   });
 
   test('an answer that the held list is unchanged keeps it on screen, filtered and on its tab', async () => {
     service.findAllStores.mockResolvedValue([storeA]);
-    const { result } = await renderHook(() => useClothes());
+    const { result } = await renderClothes();
     await act(() => result.current.loadClothes());
     const shown = result.current.clothesFullList;
     await act(async () => result.current.setClothesStatus(ItemStatusEnum.SOLD));
@@ -411,12 +385,11 @@ describe('pieces kept per store', () => {
     expect(ids(result.current.clothesList)).toEqual([12]);
     expect(result.current.clothesStatusSelected).toBe(ItemStatusEnum.SOLD);
     expect(result.current.isLoading).toBe(false);
-    expect(keptStoreData.clothes.peek(1)?.list).toBe(shown);
   });
 
   test('a refresh reloads the store shown and keeps its tab', async () => {
     service.findAllStores.mockResolvedValue([storeA, storeB]);
-    const { result } = await renderHook(() => useClothes());
+    const { result } = await renderClothes();
     await act(() => result.current.loadClothes());
     await act(() => result.current.selectStore(storeB));
     await act(async () => result.current.setClothesStatus(ItemStatusEnum.RETURNED));

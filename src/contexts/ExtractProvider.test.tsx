@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
 import { useExtract } from './ExtractProvider';
-import { keptStoreData } from './keptStoreData';
+import { serverStateWrapper } from './serverState/testing/renderWithServerState';
 
 jest.mock('@/services/StoresService', () => ({
   StoresService: { findAllStores: jest.fn(), findStoreStatementsById: jest.fn() },
@@ -27,21 +26,33 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+const noAnswer = Object.assign(new Error('timeout of 10000ms exceeded'), {
+  isAxiosError: true,
+  code: 'ECONNABORTED',
+});
+
 const ids = (list: { getId: () => number }[]) => list.map((item) => item.getId());
 
-beforeEach(async () => {
-  // What an earlier test loaded would be shown at once.
-  await keptStoreData.forget();
+// Each test has a server state of its own; `again` renders another statement on the same one.
+async function renderExtract(again?: ReturnType<typeof serverStateWrapper>) {
+  const state = again ?? serverStateWrapper();
+  const hook = await renderHook(() => useExtract(), { wrapper: state.wrapper });
+  return { ...hook, state };
+}
+
+const a = store(1, 'A');
+const b = store(2, 'B');
+
+beforeEach(() => {
   findAllStores.mockReset();
   findStatements.mockReset();
 });
 
 describe('useExtract load sequence', () => {
   test('stores A, B, A keep A and B, select A and list all its movements', async () => {
-    const a = store(1, 'A');
     findAllStores.mockResolvedValue([a, store(2, 'B'), store(1, 'A again')]);
     findStatements.mockResolvedValue([movement(10, 'Venda'), movement(11, 'Saque')]);
-    const { result } = await renderHook(() => useExtract());
+    const { result } = await renderExtract();
 
     await act(() => result.current.loadExtract());
 
@@ -54,7 +65,7 @@ describe('useExtract load sequence', () => {
 
   test('a consignor without stores selects nothing and asks for no movements', async () => {
     findAllStores.mockResolvedValue([]);
-    const { result } = await renderHook(() => useExtract());
+    const { result } = await renderExtract();
 
     await act(() => result.current.loadExtract());
 
@@ -66,7 +77,7 @@ describe('useExtract load sequence', () => {
   test('findAllStoresList gives the list exactly as received', async () => {
     const received = [store(1, 'A'), store(1, 'A')];
     findAllStores.mockResolvedValue(received);
-    const { result } = await renderHook(() => useExtract());
+    const { result } = await renderExtract();
 
     let given: StoreEntity[] = [];
     await act(async () => {
@@ -77,34 +88,28 @@ describe('useExtract load sequence', () => {
     expect(result.current.storesList).toHaveLength(1);
   });
 
-  test('an older store list arriving last neither replaces the newer one nor selects', async () => {
+  test('a second focus while the stores are on their way asks for them once', async () => {
     const slow = deferred<StoreEntity[]>();
-    const fresh = store(1, 'A', 50);
-    findAllStores.mockReturnValueOnce(slow.promise).mockResolvedValueOnce([fresh]);
+    findAllStores.mockReturnValue(slow.promise);
     findStatements.mockResolvedValue([movement(10, 'Venda')]);
-    const { result } = await renderHook(() => useExtract());
+    const { result } = await renderExtract();
 
-    let first!: Promise<void>;
     await act(async () => {
-      first = result.current.loadExtract();
-      await result.current.loadExtract();
-    });
-    await act(async () => {
-      slow.resolve([store(1, 'A', 900), store(2, 'B')]);
-      await first;
+      const loads = [result.current.loadExtract(), result.current.loadExtract()];
+      slow.resolve([a, b]);
+      await Promise.all(loads);
     });
 
-    expect(result.current.storesList).toEqual([fresh]);
-    expect(result.current.storeSelected).toBe(fresh);
+    expect(findAllStores).toHaveBeenCalledTimes(1);
+    expect(result.current.storeSelected).toBe(a);
     expect(findStatements).toHaveBeenCalledTimes(1);
   });
 
   test('a store chosen while the list is on its way stays selected', async () => {
     const slow = deferred<StoreEntity[]>();
-    const b = store(2, 'B');
     findAllStores.mockReturnValueOnce(slow.promise);
     findStatements.mockResolvedValue([movement(20, 'De B')]);
-    const { result } = await renderHook(() => useExtract());
+    const { result } = await renderExtract();
 
     let load!: Promise<void>;
     await act(async () => {
@@ -112,12 +117,13 @@ describe('useExtract load sequence', () => {
       await result.current.selectStore(b);
     });
     await act(async () => {
-      slow.resolve([store(1, 'A'), store(2, 'B')]);
+      slow.resolve([a, b]);
       await load;
     });
 
     expect(result.current.storesList).toHaveLength(2);
     expect(result.current.storeSelected).toBe(b);
+    expect(findStatements).toHaveBeenCalledWith(2);
     expect(findStatements).toHaveBeenCalledTimes(1);
   });
 });
@@ -125,10 +131,11 @@ describe('useExtract load sequence', () => {
 describe('useExtract selection and search', () => {
   test("movements of an earlier selection arriving last do not replace the later one's", async () => {
     const slowA = deferred<StoreStatementEntity[]>();
-    const a = store(1, 'A');
-    const b = store(2, 'B');
-    findStatements.mockReturnValueOnce(slowA.promise).mockResolvedValueOnce([movement(20, 'De B')]);
-    const { result } = await renderHook(() => useExtract());
+    findAllStores.mockResolvedValue([a, b]);
+    findStatements.mockImplementation((id: number) =>
+      id === 1 ? slowA.promise : Promise.resolve([movement(20, 'De B')]),
+    );
+    const { result } = await renderExtract();
 
     let selectA!: Promise<void>;
     await act(async () => {
@@ -146,11 +153,14 @@ describe('useExtract selection and search', () => {
   });
 
   test('a search filters by description; the empty text and a new store show everything', async () => {
-    findStatements
-      .mockResolvedValueOnce([movement(10, 'Venda de vestido'), movement(11, 'Saque solicitado')])
-      .mockResolvedValueOnce([movement(20, 'Venda de saia'), movement(21, 'Troca')]);
-    const { result } = await renderHook(() => useExtract());
-    await act(() => result.current.selectStore(store(1, 'A')));
+    const movementsOf: Record<number, StoreStatementEntity[]> = {
+      1: [movement(10, 'Venda de vestido'), movement(11, 'Saque solicitado')],
+      2: [movement(20, 'Venda de saia'), movement(21, 'Troca')],
+    };
+    findAllStores.mockResolvedValue([a, b]);
+    findStatements.mockImplementation(async (id: number) => movementsOf[id]);
+    const { result } = await renderExtract();
+    await act(() => result.current.selectStore(a));
 
     await act(async () => result.current.searchExtract('SÁQUE'));
     expect(result.current.searchText).toBe('SÁQUE');
@@ -160,53 +170,48 @@ describe('useExtract selection and search', () => {
     expect(ids(result.current.extractList)).toEqual([10, 11]);
 
     await act(async () => result.current.searchExtract('saque'));
-    await act(() => result.current.selectStore(store(2, 'B')));
+    await act(() => result.current.selectStore(b));
     expect(result.current.searchText).toBe('saque');
     expect(ids(result.current.extractList)).toEqual([20, 21]);
   });
 
   test.each([
-    [
-      'no answer',
-      Object.assign(new Error('timeout'), { isAxiosError: true, code: 'ECONNABORTED' }),
-      'noAnswer',
-    ],
+    ['no answer', noAnswer],
     [
       'a refusal',
       Object.assign(new Error('502'), { isAxiosError: true, response: { status: 502, data: '' } }),
-      'refused',
     ],
   ])(
     "a store never loaded whose movements get %s shows none of the previous store's, and why",
-    async (_name, failure, reason) => {
-      findStatements
-        .mockResolvedValueOnce([movement(10, 'Venda')])
-        .mockRejectedValueOnce(failure)
-        .mockResolvedValueOnce([movement(20, 'Venda B')]);
-      const { result } = await renderHook(() => useExtract());
-      await act(() => result.current.selectStore(store(1, 'A')));
-      const b = store(2, 'B');
+    async (_name, failure) => {
+      findAllStores.mockResolvedValue([a, b]);
+      let askedB = 0;
+      findStatements.mockImplementation(async (id: number) => {
+        if (id === 1) return [movement(10, 'Venda')];
+        askedB += 1;
+        if (askedB === 1) throw failure;
+        return [movement(20, 'Venda B')];
+      });
+      const { result } = await renderExtract();
+      await act(() => result.current.loadExtract());
 
-      await act(() => expect(result.current.selectStore(b)).rejects.toBe(failure));
+      await act(() => result.current.selectStore(b));
 
       expect(result.current.storeSelected).toBe(b);
       expect(result.current.extractList).toEqual([]);
       expect(result.current.extractFullList).toEqual([]);
       expect(result.current.extractKeptAt).toBeUndefined();
-      expect(result.current.extractUnavailable).toBe(reason);
+      expect(result.current.extractFailure).toBe(failure);
+      expect(result.current.extractLoaded).toBe(false);
 
       await act(() => result.current.selectStore(b));
       expect(ids(result.current.extractList)).toEqual([20]);
-      expect(result.current.extractUnavailable).toBeUndefined();
+      expect(result.current.extractFailure).toBeUndefined();
     },
   );
 });
 
-describe('statements kept per store', () => {
-  const noAnswer = Object.assign(new Error('timeout of 10000ms exceeded'), {
-    isAxiosError: true,
-    code: 'ECONNABORTED',
-  });
+describe('statements kept from earlier loads', () => {
   const movementsOf: Record<number, StoreStatementEntity[]> = {
     1: [movement(10, 'Venda A')],
     2: [movement(20, 'Venda B'), movement(21, 'Saque B')],
@@ -218,7 +223,7 @@ describe('statements kept per store', () => {
   });
 
   test('a store pill pressed again shows its movements at once, then the fresh ones', async () => {
-    const { result } = await renderHook(() => useExtract());
+    const { result } = await renderExtract();
     await act(() => result.current.loadExtract());
     await act(() => result.current.selectStore(result.current.storesList[1]));
 
@@ -236,49 +241,45 @@ describe('statements kept per store', () => {
     expect(ids(result.current.extractList)).toEqual([12, 10]);
   });
 
-  test('a statement opened anew starts with what this run loaded', async () => {
-    const first = await renderHook(() => useExtract());
+  test('a statement opened anew starts with what this consignor loaded', async () => {
+    const first = await renderExtract();
     await act(() => first.result.current.loadExtract());
     await first.unmount();
 
     findAllStores.mockReturnValue(new Promise(() => undefined));
-    const { result } = await renderHook(() => useExtract());
+    const { result } = await renderExtract(first.state);
     expect(result.current.storesList.map((s) => s.getName())).toEqual(['A', 'B']);
     expect(result.current.storeSelected?.getId()).toBe(1);
     expect(ids(result.current.extractList)).toEqual([10]);
   });
 
-  test('without an answer, the kept stores and movements are shown with their time', async () => {
-    const { result } = await renderHook(() => useExtract());
+  test('without an answer, the stores and movements shown stay, with their failure and time', async () => {
+    const { result } = await renderExtract();
     await act(() => result.current.loadExtract());
-    await act(() => result.current.selectStore(result.current.storesList[1]));
-    // The app starts again with only the device's copy.
-    await new Promise((done) => setTimeout(done, 0));
-    const copies = await Promise.all(
-      ['@trovela/keptStores', '@trovela/keptExtract'].map(
-        async (key) => [key, await AsyncStorage.getItem(key)] as const,
-      ),
-    );
-    await keptStoreData.forget();
-    for (const [key, text] of copies) if (text) await AsyncStorage.setItem(key, text);
 
     findAllStores.mockRejectedValue(noAnswer);
     findStatements.mockRejectedValue(noAnswer);
-    const again = await renderHook(() => useExtract());
-    await act(() => again.result.current.loadExtract());
-    expect(again.result.current.storeSelected?.getId()).toBe(1);
-    expect(ids(again.result.current.extractList)).toEqual([10]);
-    expect(again.result.current.storesKeptAt).toEqual(expect.any(Number));
-    expect(again.result.current.extractKeptAt).toEqual(expect.any(Number));
+    await act(() => result.current.loadExtract());
+    expect(result.current.storeSelected?.getId()).toBe(1);
+    expect(ids(result.current.extractList)).toEqual([10]);
+    expect(result.current.storesFailure).toBe(noAnswer);
+    expect(result.current.extractFailure).toBe(noAnswer);
+    expect(result.current.storesKeptAt).toEqual(expect.any(Number));
+    expect(result.current.extractKeptAt).toEqual(expect.any(Number));
+    expect(result.current.extractLoaded).toBe(true);
+  });
 
-    await act(() => again.result.current.selectStore(again.result.current.storesList[1]));
-    expect(ids(again.result.current.extractList)).toEqual([20, 21]);
-    expect(again.result.current.storeSelected?.getAvailableBalance()).toBe(0);
-    expect(again.result.current.storeSelected?.getTotalBalance()).toBe(50);
+  test('stores that failed with none loaded before are a failure, never a consignor without stores', async () => {
+    findAllStores.mockRejectedValue(noAnswer);
+    const { result } = await renderExtract();
+    await act(() => result.current.loadExtract());
+    expect(result.current.storesFailure).toBe(noAnswer);
+    expect(result.current.extractLoaded).toBe(false);
+    expect(findStatements).not.toHaveBeenCalled();
   });
 
   test('a refresh reloads the store shown, not the first one', async () => {
-    const { result } = await renderHook(() => useExtract());
+    const { result } = await renderExtract();
     await act(() => result.current.loadExtract());
     await act(() => result.current.selectStore(result.current.storesList[1]));
     findAllStores.mockResolvedValue([store(1, 'A'), store(2, 'B', 75)]);

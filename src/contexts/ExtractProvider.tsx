@@ -4,26 +4,42 @@ import {
   useContext,
   useMemo,
   useReducer,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
 
-import { toApiFailure } from '@/core/ApiFailure';
-import type { Id } from '@/domain/Id';
 import { createFlowGate, type FlowGate } from '@/navigation/flowGate';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
-import { StoresService } from '@/services/StoresService';
-import { extractInitialState, extractReducer, type ExtractState } from './extractState';
-import { ALL_STORES, keptStoreData } from './keptStoreData';
-import { useLatestRequest } from './useLatestRequest';
-import { uniqueStoresById, useStoresRequest } from './useStoresRequest';
-import { withdrawIntent } from './withdrawIntent';
+import { extractInitialState, extractReducer, filterExtractList } from './extractState';
+import {
+  keptAt,
+  uniqueStoresById,
+  useLoadStore,
+  useStatementQuery,
+  useStoresQuery,
+} from './storeQueries';
 
-export type ExtractHolder = ExtractState & {
+export type ExtractHolder = {
+  storesList: StoreEntity[];
+  storeSelected?: StoreEntity;
+  /** Every movement of the store shown. */
+  extractFullList: StoreStatementEntity[];
+  /** The movements shown, after the search. */
+  extractList: StoreStatementEntity[];
+  /** The movements shown are an answer: the store's, or none for a consignor without stores. */
+  extractLoaded: boolean;
+  searchText: string;
+  /** When the stores shown were loaded, if the latest load failed to replace them. */
+  storesKeptAt?: number;
+  /** The same for the movements shown. */
+  extractKeptAt?: number;
+  /** Why the latest stores load failed. */
+  storesFailure?: unknown;
+  /** Why the latest load of the shown store's movements failed. */
+  extractFailure?: unknown;
   findAllStoresList: () => Promise<StoreEntity[]>;
-  selectStore: (store: StoreEntity, options?: ExtractLoadOptions) => Promise<void>;
+  selectStore: (store: StoreEntity) => Promise<void>;
   searchExtract: (text: string) => void;
   loadExtract: () => Promise<void>;
   /** Loads the stores and the movements of the store shown again. */
@@ -36,124 +52,82 @@ export type ExtractHolder = ExtractState & {
   withdrawFlow: FlowGate;
 };
 
-/** How a store's movements are loaded. */
-export type ExtractLoadOptions = {
-  /** The back office is known not to answer: show the kept movements before asking. */
-  keptFirst?: boolean;
-};
-
-// A statement opened again starts with what this run last loaded: the stores and the first
-// store's movements, as the load sequence will select them.
-function seedFromKept(): ExtractState {
-  const stores = keptStoreData.stores.peek(ALL_STORES);
-  if (!stores) return extractInitialState;
-  const unique = uniqueStoresById(stores.list);
-  let state = extractReducer(extractInitialState, { type: 'SET_STORES_LIST', payload: unique });
-  const store = unique[0];
-  if (!store) return state;
-  state = extractReducer(state, { type: 'SET_STORE', payload: store });
-  const movements = keptStoreData.extract.peek(store.getId());
-  if (!movements) return state;
-  state = extractReducer(state, { type: 'SET_STORE_EXTRACT_FULL_LIST', payload: movements.list });
-  return extractReducer(state, { type: 'SET_STORE_EXTRACT_LIST', payload: movements.list });
-}
+const NO_MOVEMENTS: StoreStatementEntity[] = [];
 
 export function useExtract(): ExtractHolder {
-  const [state, dispatch] = useReducer(extractReducer, undefined, seedFromKept);
-  const storeShown = useRef(state.storeSelected);
-  // Whose movements are on screen.
-  const movementsOf = useRef<Id | undefined>(
-    state.extractFullList.length > 0 ? state.storeSelected?.getId() : undefined,
-  );
-
-  // Answers may arrive out of order: a store list older than the one already shown is dropped,
-  // and movements are applied only for the latest selection.
-  const selection = useLatestRequest();
-
-  const requestStores = useStoresRequest(dispatch);
+  const [state, dispatch] = useReducer(extractReducer, extractInitialState);
   const [withdrawFlow] = useState(createFlowGate);
 
-  const findAllStoresList = useCallback(async () => (await requestStores()).list, [requestStores]);
+  const storesQuery = useStoresQuery();
+  const storesList = useMemo(() => uniqueStoresById(storesQuery.data ?? []), [storesQuery.data]);
+  // The withdrawal screens read the store from here: a store picked stays picked until a focus
+  // of the statement picks the first again.
+  const storeSelected =
+    storesList.find((store) => store.getId() === state.storeChosenId) ?? storesList[0];
+
+  const statementQuery = useStatementQuery(storeSelected?.getId());
+  const loadStatement = useLoadStore('statement');
+  const extractFullList = statementQuery.data ?? NO_MOVEMENTS;
+  const extractList = useMemo(
+    () =>
+      state.searchApplied ? filterExtractList(extractFullList, state.searchText) : extractFullList,
+    [extractFullList, state.searchApplied, state.searchText],
+  );
+
+  const { refetch: refetchStores } = storesQuery;
+  const findAllStoresList = useCallback(async () => {
+    const { data } = await refetchStores({ cancelRefetch: false });
+    return data ?? [];
+  }, [refetchStores]);
 
   const selectStore = useCallback(
-    async (store: StoreEntity, { keptFirst = false }: ExtractLoadOptions = {}) => {
-      const ticket = selection.begin();
-      const ask = keptStoreData.ask();
-      storeShown.current = store;
-      dispatch({ type: 'SET_STORE', payload: store });
-      const show = (movements: StoreStatementEntity[], keptAt: number | undefined) => {
-        movementsOf.current = store.getId();
-        dispatch({ type: 'SET_STORE_EXTRACT_FULL_LIST', payload: movements });
-        dispatch({ type: 'SET_STORE_EXTRACT_LIST', payload: movements });
-        dispatch({ type: 'SET_EXTRACT_KEPT_AT', payload: keptAt });
-      };
-
-      // What this run already holds is shown at once, and replaced when the answer comes.
-      let early = keptStoreData.extract.peek(store.getId());
-      if (!early && keptFirst) {
-        early = await keptStoreData.extract.read(store.getId());
-        if (!ticket.isLatest()) return;
-      }
-      if (early) show(early.list, keptFirst ? early.loadedAt : undefined);
-
-      let movements: StoreStatementEntity[];
-      try {
-        movements = await StoresService.findStoreStatementsById(store.getId());
-      } catch (error) {
-        if (!ticket.isLatest()) throw error;
-        const temporary = toApiFailure(error).temporary === true;
-        const kept =
-          early ?? (temporary ? await keptStoreData.extract.read(store.getId()) : undefined);
-        if (!ticket.isLatest()) throw error;
-        if (kept) {
-          if (kept === early) dispatch({ type: 'SET_EXTRACT_KEPT_AT', payload: kept.loadedAt });
-          else show(kept.list, kept.loadedAt);
-          // Kept movements stand in for an answer that never came; a refusal is still a failure.
-          if (temporary) return;
-        } else if (movementsOf.current !== store.getId()) {
-          movementsOf.current = undefined;
-          dispatch({
-            type: 'SET_EXTRACT_UNAVAILABLE',
-            payload: temporary ? 'noAnswer' : 'refused',
-          });
-        }
-        throw error;
-      }
-      keptStoreData.extract.keep(store.getId(), movements, ask);
-      if (!ticket.isLatest()) return;
-      // Only a statement the back office has just sent tells whether a withdrawal went through.
-      withdrawIntent.statementShown(store.getId(), movements);
-      show(movements, undefined);
+    async (store: StoreEntity) => {
+      const loading = loadStatement(store.getId());
+      dispatch({ type: 'SET_STORE', payload: store.getId() });
+      await loading;
     },
-    [selection],
+    [loadStatement],
   );
 
   const searchExtract = useCallback((text: string) => {
     dispatch({ type: 'SEARCH_EXTRACT', payload: text });
   }, []);
 
+  // A focus picks the first store again: the first of the stores held loads at once, and
+  // another first in the fresh list loads when it arrives.
+  const firstId = storesList[0]?.getId();
   const loadExtract = useCallback(async () => {
-    // A store chosen while the list was on its way is newer than this load's first store; a
-    // withdrawal started for it must not be sent for another store.
-    const chosen = selection.current();
-    const { list, applied, keptAt } = await requestStores();
-    if (applied && list.length > 0 && chosen.isLatest()) {
-      await selectStore(list[0], { keptFirst: keptAt !== undefined });
-    }
-  }, [requestStores, selectStore, selection]);
+    const loading = firstId === undefined ? undefined : loadStatement(firstId);
+    dispatch({ type: 'SET_STORE', payload: undefined });
+    await Promise.all([findAllStoresList(), loading]);
+  }, [findAllStoresList, loadStatement, firstId]);
 
+  const storeId = storeSelected?.getId();
   const refreshExtract = useCallback(async () => {
-    const chosen = selection.current();
-    const { list, applied, keptAt } = await requestStores();
-    if (!applied || !chosen.isLatest()) return;
-    const shownId = storeShown.current?.getId();
-    const store = list.find((candidate) => candidate.getId() === shownId) ?? list[0];
-    if (store) await selectStore(store, { keptFirst: keptAt !== undefined });
-  }, [requestStores, selectStore, selection]);
+    await Promise.all([
+      findAllStoresList(),
+      storeId === undefined ? undefined : loadStatement(storeId),
+    ]);
+  }, [findAllStoresList, loadStatement, storeId]);
 
+  const extractLoaded =
+    statementQuery.data !== undefined || (storesQuery.isSuccess && storesList.length === 0);
+  const storesKeptAt = keptAt(storesQuery);
+  const extractKeptAt = keptAt(statementQuery);
+  const storesFailure = storesQuery.isError ? storesQuery.error : undefined;
+  const extractFailure = statementQuery.isError ? statementQuery.error : undefined;
   return useMemo(
     () => ({
-      ...state,
+      storesList,
+      storeSelected,
+      extractFullList,
+      extractList,
+      extractLoaded,
+      searchText: state.searchText,
+      storesKeptAt,
+      extractKeptAt,
+      storesFailure,
+      extractFailure,
       findAllStoresList,
       selectStore,
       searchExtract,
@@ -162,7 +136,16 @@ export function useExtract(): ExtractHolder {
       withdrawFlow,
     }),
     [
-      state,
+      storesList,
+      storeSelected,
+      extractFullList,
+      extractList,
+      extractLoaded,
+      state.searchText,
+      storesKeptAt,
+      extractKeptAt,
+      storesFailure,
+      extractFailure,
       findAllStoresList,
       selectStore,
       searchExtract,

@@ -1,4 +1,3 @@
-import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import {
   extractInitialState,
@@ -8,36 +7,23 @@ import {
   type ExtractState,
 } from './extractState';
 
-const store = new StoreEntity({ id: 1, name: 'Loja Centro', phone: '(11) 3333-4444', balance: {} });
-const movement = new StoreStatementEntity({ id: 9, description: 'Saque', price: { value: -10 } });
-
 describe('extractReducer', () => {
-  test.each<[ExtractAction, Partial<ExtractState>]>([
-    [{ type: 'SET_STORE', payload: store }, { storeSelected: store }],
-    [{ type: 'SET_STORES_LIST', payload: [store] }, { storesList: [store] }],
-    [{ type: 'SET_STORE_EXTRACT_FULL_LIST', payload: [movement] }, { extractFullList: [movement] }],
-    [{ type: 'SET_STORE_EXTRACT_LIST', payload: [movement] }, { extractList: [movement] }],
-    [{ type: 'SEARCH_EXTRACT', payload: 'saque' }, { searchText: 'saque' }],
-  ])('%o changes only its field', (action, changed) => {
-    const next = extractReducer(extractInitialState, action);
-    expect(next).toEqual({ ...extractInitialState, ...changed });
-    expect(next).not.toBe(extractInitialState);
-  });
-
-  test('a search shows the matching movements of the full list, which it keeps', () => {
-    const sale = new StoreStatementEntity({ id: 1, description: 'Venda', price: { value: 5 } });
-    const arrived: ExtractAction[] = [
-      { type: 'SET_STORE_EXTRACT_FULL_LIST', payload: [sale, movement] },
-      { type: 'SET_STORE_EXTRACT_LIST', payload: [sale, movement] },
-    ];
-    const loaded = arrived.reduce(extractReducer, extractInitialState);
-    const searched = extractReducer(loaded, { type: 'SEARCH_EXTRACT', payload: 'SÁQUE' });
-    expect(searched.extractList).toEqual([movement]);
-    expect(searched.extractFullList).toEqual([sale, movement]);
-    expect(extractReducer(searched, { type: 'SEARCH_EXTRACT', payload: '' }).extractList).toEqual([
-      sale,
-      movement,
-    ]);
+  test.each<[ExtractAction[], Partial<ExtractState>]>([
+    [[{ type: 'SET_STORE', payload: 1 }], { storeChosenId: 1, searchApplied: false }],
+    [[{ type: 'SEARCH_EXTRACT', payload: 'saque' }], { searchText: 'saque', searchApplied: true }],
+    // A store picked shows all its movements, the text staying in the field.
+    [
+      [
+        { type: 'SEARCH_EXTRACT', payload: 'saque' },
+        { type: 'SET_STORE', payload: 2 },
+      ],
+      { storeChosenId: 2, searchText: 'saque', searchApplied: false },
+    ],
+  ])('%o', (actions, expected) => {
+    expect(actions.reduce(extractReducer, extractInitialState)).toEqual({
+      ...extractInitialState,
+      ...expected,
+    });
   });
 
   test('an unknown action keeps the same state', () => {

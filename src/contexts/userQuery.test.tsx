@@ -33,7 +33,7 @@ beforeEach(() => {
 test('a reload begun before a save and answered after it never undoes it', async () => {
   let answerReload!: (user: UserEntity) => void;
   me.mockReturnValueOnce(new Promise((done) => (answerReload = done)));
-  const { result } = await renderHook(useBoth, { wrapper: serverStateWrapper() });
+  const { result } = await renderHook(useBoth, { wrapper: serverStateWrapper().wrapper });
 
   await act(() => result.current.write(SAVED));
   await act(async () => answerReload(BEFORE));
@@ -47,7 +47,7 @@ test('a reload begun before a save and answered after it never undoes it', async
 
 test('a reload begun after the save gives the session what the back office keeps', async () => {
   me.mockResolvedValue(BEFORE);
-  const { result } = await renderHook(useBoth, { wrapper: serverStateWrapper() });
+  const { result } = await renderHook(useBoth, { wrapper: serverStateWrapper().wrapper });
   await waitFor(() => expect(mockSession).toBe(BEFORE));
 
   await act(() => result.current.write(SAVED));

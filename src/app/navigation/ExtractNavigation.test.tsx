@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { serverStateWrapper } from '@/contexts/serverState/testing/renderWithServerState';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
 import { ExtractNavigation } from './ExtractNavigation';
@@ -47,6 +48,7 @@ async function renderStack() {
     <NavigationContainer ref={ref}>
       <ExtractNavigation />
     </NavigationContainer>,
+    { wrapper: serverStateWrapper().wrapper },
   );
   await settle();
   expect(screen.getByText('Solicitar saque')).toBeTruthy();

@@ -1,15 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNetInfo } from '@react-native-community/netinfo';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { serverStateWrapper } from '@/contexts/serverState/testing/renderWithServerState';
 import { ToastProvider } from '@/contexts/ToastProvider';
-import { StorageKeys } from '@/core/StorageAPI';
 import { ItemEntity } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
 import { ClothesScreen } from './ClothesScreen';
-import { keptStoreData } from '@/contexts/keptStoreData';
 
 jest.mock('@/services/StoresService', () => ({
   StoresService: {
@@ -40,18 +38,23 @@ const demoPieces = [
   piece(5, 'Cancelado', 'Casaco'),
 ];
 
-async function drawScreen() {
-  await render(
-    <ToastProvider>
-      <ClothesScreen />
-    </ToastProvider>,
-  );
+const tree = (
+  <ToastProvider>
+    <ClothesScreen />
+  </ToastProvider>
+);
+
+/** Draws the screen in a server state of its own, or in `state` (a screen drawn again). */
+async function drawScreen(state = serverStateWrapper()) {
+  await render(tree, { wrapper: state.wrapper });
+  return state;
 }
 
-beforeEach(async () => {
-  // What an earlier test loaded would be shown at once.
-  await keptStoreData.forget();
+beforeEach(() => {
   jest.clearAllMocks();
+  service.findAllStores.mockReset();
+  service.findAllItemsByStoreId.mockReset();
+  service.findItemById.mockReset();
   service.findAllStores.mockResolvedValue([
     store(1, 'Trovela Pinheiros'),
     store(2, 'Trovela Savassi'),
@@ -165,18 +168,6 @@ test('a consignor without stores sees the heading, "Selecione", four zeros and t
   expect(service.findAllItemsByStoreId).not.toHaveBeenCalled();
 });
 
-test('a load without an answer ends with an error notice instead of waiting for ever', async () => {
-  const noAnswer = Object.assign(new Error('Network Error'), {
-    isAxiosError: true,
-    code: 'ERR_NETWORK',
-  });
-  service.findAllStores.mockRejectedValue(noAnswer);
-  await drawScreen();
-  expect(
-    await screen.findByText('Não foi possível conectar. Verifique sua internet e tente novamente.'),
-  ).toBeTruthy();
-});
-
 const noAnswerError = () =>
   Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
 const serverError = () =>
@@ -191,9 +182,20 @@ describe('a failed load says so and "Tentar novamente" loads again', () => {
       'stores, no answer',
       'stores',
       noAnswerError,
-      'Sem conexão, não foi possível carregar suas lojas.',
+      'Sem conexão, não foi possível carregar suas lojas. Verifique sua internet e tente novamente.',
     ],
-    ['stores, 500', 'stores', serverError, 'Não foi possível carregar suas lojas.'],
+    [
+      'stores, 500',
+      'stores',
+      serverError,
+      'Não foi possível carregar suas lojas. Tente novamente mais tarde.',
+    ],
+    [
+      'pieces, no answer',
+      'pieces',
+      noAnswerError,
+      'Sem conexão, não foi possível carregar as peças desta loja. Verifique sua internet e tente novamente.',
+    ],
     [
       'pieces, 500',
       'pieces',
@@ -226,49 +228,49 @@ test('with 5,000 pieces only a bounded number of rows is drawn at first', async 
   expect(rows.length).toBeLessThanOrEqual(50);
 });
 
-test('without an answer the kept pieces show with their time and no notice; back online they are loaded again', async () => {
-  const netInfo = jest.mocked(useNetInfo);
-  const online = netInfo();
-  const loaded = new Date(2026, 11, 24, 9, 41).getTime();
-  jest.spyOn(Date, 'now').mockReturnValue(loaded);
+test('a piece whose detail fails to load says so in its sheet, and "Tentar novamente" loads it', async () => {
+  service.findItemById
+    .mockRejectedValueOnce(serverError())
+    .mockResolvedValueOnce(piece(1, 'Disponível', 'Calça jeans com história'));
   await drawScreen();
   await screen.findByText('Calça jeans');
-  await screen.unmount();
-  // The app starts again offline, with only the device's copy.
-  await new Promise((done) => setTimeout(done, 0));
-  const copies = await Promise.all(
-    [StorageKeys.KEPT_STORES, StorageKeys.KEPT_CLOTHES].map(
-      async (key) => [key, await AsyncStorage.getItem(key)] as const,
+  await fireEvent.press(screen.getByRole('button', { name: 'Abrir detalhes da peça Calça jeans' }));
+  const sheet = screen.getByTestId('clothes-view-modal');
+  expect(
+    await within(sheet).findByText(
+      'Não foi possível carregar os detalhes desta peça. Tente novamente mais tarde.',
     ),
-  );
-  await keptStoreData.forget();
-  for (const [key, text] of copies) if (text) await AsyncStorage.setItem(key, text);
+  ).toBeTruthy();
+  await fireEvent.press(within(sheet).getByRole('button', { name: 'Tentar novamente' }));
+  expect(await within(sheet).findByText('Calça jeans com história')).toBeTruthy();
+  expect(within(sheet).queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+});
+
+test('without an answer the pieces shown stay with their time and the failure above them; back online they load again', async () => {
+  const loaded = new Date(2026, 11, 24, 9, 41).getTime();
+  jest.spyOn(Date, 'now').mockReturnValue(loaded);
+  const state = await drawScreen();
+  await screen.findByText('Calça jeans');
+  await screen.unmount();
   jest.mocked(Date.now).mockRestore();
 
-  const noAnswer = Object.assign(new Error('Network Error'), {
-    isAxiosError: true,
-    code: 'ERR_NETWORK',
-  });
-  service.findAllStores.mockRejectedValue(noAnswer);
-  service.findAllItemsByStoreId.mockRejectedValue(noAnswer);
-  netInfo.mockReturnValue({ ...online, isConnected: false });
-  const tree = () => (
-    <ToastProvider>
-      <ClothesScreen />
-    </ToastProvider>
-  );
-  await render(tree());
+  service.findAllStores.mockRejectedValue(noAnswerError());
+  service.findAllItemsByStoreId.mockRejectedValue(noAnswerError());
+  await drawScreen(state);
   expect(await screen.findByText('Atualizado em 24/12 às 09:41')).toBeTruthy();
   expect(screen.getByText('Calça jeans')).toBeTruthy();
   expect(screen.getByText('Trovela Pinheiros')).toBeTruthy();
   expect(
-    screen.queryByText('Não foi possível conectar. Verifique sua internet e tente novamente.'),
-  ).toBeNull();
+    screen.getByText(
+      'Sem conexão, não foi possível carregar suas lojas. Verifique sua internet e tente novamente.',
+    ),
+  ).toBeTruthy();
 
   service.findAllStores.mockResolvedValue([store(1, 'Trovela Pinheiros')]);
   service.findAllItemsByStoreId.mockResolvedValue([piece(9, 'Disponível', 'Blusa nova')]);
-  netInfo.mockReturnValue(online);
-  await screen.rerender(tree());
+  await act(async () => onlineManager.setOnline(false));
+  await act(async () => onlineManager.setOnline(true));
   expect(await screen.findByText('Blusa nova')).toBeTruthy();
   expect(screen.queryByTestId('kept-data-notice')).toBeNull();
+  expect(screen.queryByTestId('load-failure')).toBeNull();
 });

@@ -5,29 +5,29 @@ import { Screen } from '@/components';
 import { ClothesProvider, useClothesContext } from '@/contexts/ClothesProvider';
 import { useReconnect } from '@/core/Connectivity';
 import { ClothesList } from './components/ClothesList';
-import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
 
 function ClothesScreenContent() {
   const { loadClothes, refreshClothes } = useClothesContext();
-  const onFailure = useNoAnswerToast();
   const focused = useRef(false);
 
   // Every focus loads the stores again and selects the first one; leaving does not cancel it.
+  // A failure is told by the list.
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      loadClothes().catch(onFailure);
+      void loadClothes();
       return () => {
         focused.current = false;
       };
-    }, [loadClothes, onFailure]),
+    }, [loadClothes]),
   );
 
-  // Back online, the store shown is loaded again; a screen out of sight loads on its next focus.
+  // Back online, the store shown is loaded again (joining a load the library began); a screen
+  // out of sight loads on its next focus.
   useReconnect(
     useCallback(() => {
-      if (focused.current) refreshClothes().catch(onFailure);
-    }, [refreshClothes, onFailure]),
+      if (focused.current) void refreshClothes();
+    }, [refreshClothes]),
   );
 
   return (

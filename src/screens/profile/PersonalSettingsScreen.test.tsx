@@ -70,7 +70,7 @@ describe('the read-only editors', () => {
 describe('their forms still carry the submit', () => {
   test('the personal form sends name, surname and CPF as held, the rest from the user', async () => {
     const { result } = await renderHook(() => usePersonalSettingsForm(), {
-      wrapper: serverStateWrapper(),
+      wrapper: serverStateWrapper().wrapper,
     });
     await act(async () => {
       result.current.form.setValue('firstName', 'Ana');
@@ -91,7 +91,7 @@ describe('their forms still carry the submit', () => {
   test('a failed personal update puts the three fields back to the user', async () => {
     update.mockRejectedValue(new Error('boom'));
     const { result } = await renderHook(() => usePersonalSettingsForm(), {
-      wrapper: serverStateWrapper(),
+      wrapper: serverStateWrapper().wrapper,
     });
     await act(async () => {
       result.current.form.setValue('firstName', 'Ana');
@@ -111,7 +111,7 @@ describe('their forms still carry the submit', () => {
   test('a user restored at start (no state or city record) is not sent: the error notice shows', async () => {
     mockEditor.user = new UserEntity(profileUser().toString());
     const { result } = await renderHook(() => useContactSettingsForm(), {
-      wrapper: serverStateWrapper(),
+      wrapper: serverStateWrapper().wrapper,
     });
     await act(async () => {
       result.current.form.setValue('cellphone', '(11) 98765-4321');
@@ -125,7 +125,7 @@ describe('their forms still carry the submit', () => {
   test('with no signed-in user nothing is sent and nothing is shown', async () => {
     mockEditor.user = undefined;
     const { result } = await renderHook(() => useContactSettingsForm(), {
-      wrapper: serverStateWrapper(),
+      wrapper: serverStateWrapper().wrapper,
     });
     await act(async () => {
       result.current.form.setValue('cellphone', '(11) 98765-4321');

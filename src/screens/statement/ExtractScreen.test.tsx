@@ -1,14 +1,15 @@
 import { useNetInfo } from '@react-native-community/netinfo';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { Linking } from 'react-native';
 
 import { ExtractProvider } from '@/contexts/ExtractProvider';
+import { serverStateWrapper } from '@/contexts/serverState/testing/renderWithServerState';
 import { StoreEntity, type StoreRecord } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
 import { ExtractScreen } from './ExtractScreen';
-import { keptStoreData } from '@/contexts/keptStoreData';
 
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -48,14 +49,11 @@ const centro = store(
 );
 const sul = store(2, 'Sul', { total_value: -10, available_value: 0, blocked_value: 0 });
 
+// One consignor's server state per test, kept when the screen is drawn anew.
+let serverState = serverStateWrapper();
+
 async function renderScreen() {
-  const props = { navigation: { navigate }, route: { key: 'ExtractList', name: 'ExtractList' } };
-  await render(
-    <ExtractProvider>
-      {/* @ts-expect-error: only the navigation calls the screen makes are given */}
-      <ExtractScreen {...props} />
-    </ExtractProvider>,
-  );
+  await render(screenTree(), { wrapper: serverState.wrapper });
 }
 
 // The screen as a new element each time, so that a rerender draws it again.
@@ -69,9 +67,8 @@ function screenTree() {
   );
 }
 
-beforeEach(async () => {
-  // What an earlier test loaded would be shown at once.
-  await keptStoreData.forget();
+beforeEach(() => {
+  serverState = serverStateWrapper();
   jest.useFakeTimers();
   navigate.mockReset();
   mockShow.mockReset();
@@ -176,29 +173,6 @@ test('the list draws five rows first', async () => {
   expect(screen.getAllByTestId('extract-list-item')).toHaveLength(5);
 });
 
-test.each([
-  ['no answer', new AxiosError('Network Error', 'ERR_NETWORK'), 1],
-  [
-    'a refusal',
-    new AxiosError('Not Found', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 404,
-      statusText: 'Not Found',
-      data: { message: 'Loja não encontrada.' },
-      headers: {},
-      // @ts-expect-error: the request configuration plays no part here
-      config: {},
-    }),
-    0,
-  ],
-])('a store load that fails with %s shows %d notices', async (_kind, failure, notices) => {
-  findAllStores.mockRejectedValue(failure);
-  await renderScreen();
-  await act(async () => undefined);
-
-  expect(mockShow).toHaveBeenCalledTimes(notices);
-  expect(screen.getByTestId('extract-total')).toHaveTextContent('R$\u00a00,00');
-});
-
 const refusal = () =>
   new AxiosError('Server Error', 'ERR_BAD_RESPONSE', undefined, undefined, {
     status: 500,
@@ -211,8 +185,24 @@ const refusal = () =>
 const lost = () => new AxiosError('Network Error', 'ERR_NETWORK');
 
 test.each([
-  ['stores, no answer', 'stores', lost, 'Sem conexão, não foi possível carregar suas lojas.'],
-  ['stores, 500', 'stores', refusal, 'Não foi possível carregar suas lojas.'],
+  [
+    'stores, no answer',
+    'stores',
+    lost,
+    'Sem conexão, não foi possível carregar suas lojas. Verifique sua internet e tente novamente.',
+  ],
+  [
+    'stores, 500',
+    'stores',
+    refusal,
+    'Não foi possível carregar suas lojas. Tente novamente mais tarde.',
+  ],
+  [
+    'movements, no answer',
+    'movements',
+    lost,
+    'Sem conexão, não foi possível carregar as movimentações desta loja. Verifique sua internet e tente novamente.',
+  ],
   [
     'movements, 500',
     'movements',
@@ -228,6 +218,11 @@ test.each([
     await renderScreen();
     expect(await screen.findByText(sentence)).toBeTruthy();
     expect(screen.queryByText('Ainda não há nenhuma movimentação por aqui.')).toBeNull();
+    // Told on the screen, not by a toast.
+    expect(mockShow).not.toHaveBeenCalled();
+    if (call === 'stores') {
+      expect(screen.getByTestId('extract-total')).toHaveTextContent('R$\u00a00,00');
+    }
 
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Venda De Vestido Azul')).toBeTruthy();
@@ -270,21 +265,33 @@ describe('without a connection', () => {
     findStatements.mockRejectedValue(noAnswer);
     netInfo.mockReturnValue(state(false));
     await screen.unmount();
-    await render(screenTree());
+    await renderScreen();
     await act(async () => undefined);
 
     expect(screen.getByText('Atualizado em 24/12 às 09:41')).toBeTruthy();
     expect(screen.getByText('Venda De Vestido Azul')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Sem conexão, não foi possível carregar suas lojas. Verifique sua internet e tente novamente.',
+      ),
+    ).toBeTruthy();
     expect(mockShow).not.toHaveBeenCalled();
+    // The second store's statement was empty when it was loaded: that claim is not made while its
+    // load fails.
     await fireEvent.press(screen.getByText('Sul'));
     await act(async () => undefined);
-    expect(screen.getByText('Ainda não há nenhuma movimentação por aqui.')).toBeTruthy();
+    expect(screen.queryByText('Ainda não há nenhuma movimentação por aqui.')).toBeNull();
+    expect(
+      screen.getByText(
+        'Sem conexão, não foi possível carregar as movimentações desta loja. Verifique sua internet e tente novamente.',
+      ),
+    ).toBeTruthy();
 
     findAllStores.mockResolvedValue([centro, sul]);
     findStatements.mockResolvedValue([movement(30, 'Venda', 'venda nova')]);
     netInfo.mockReturnValue(state(true));
-    await screen.rerender(screenTree());
-    await act(async () => undefined);
+    await act(async () => onlineManager.setOnline(false));
+    await act(async () => onlineManager.setOnline(true));
     expect(findStatements).toHaveBeenLastCalledWith(2);
     expect(await screen.findByText('Venda Nova')).toBeTruthy();
     expect(screen.queryByTestId('kept-data-notice')).toBeNull();

@@ -7,7 +7,8 @@ import { Heading, Screen, Text, Theme } from '@/components';
 import { useExtractContext } from '@/contexts/ExtractProvider';
 import { useReconnect } from '@/core/Connectivity';
 import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
-import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { placeLoadFailures } from '@/screens/shared/placeLoadFailures';
 import type { ExtractStackParamList } from '@/navigation/types';
 import { extractBalance } from './components/extractBalance';
 import { ExtractList } from './components/ExtractList';
@@ -19,47 +20,61 @@ type Props = NativeStackScreenProps<ExtractStackParamList, 'ExtractList'>;
 
 export function ExtractScreen({ navigation }: Props) {
   const {
+    storesList,
     storeSelected,
     extractList,
+    extractFullList,
     loadExtract,
     refreshExtract,
     withdrawFlow,
     storesKeptAt,
     extractKeptAt,
-    extractUnavailable,
-    storesUnavailable,
+    storesFailure,
+    extractFailure,
+    extractLoaded,
   } = useExtractContext();
+
   const focused = useRef(false);
-  const noAnswerToast = useNoAnswerToast();
 
-  // A failed load leaves what was shown; only a call that got no answer at all says so.
-  const quietly = useCallback(
-    (load: Promise<void>) => {
-      load.catch(noAnswerToast);
-    },
-    [noAnswerToast],
-  );
-
+  // A failed load is told on the list.
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
       // Back on the statement, the withdrawal screens are left behind.
       withdrawFlow.close();
-      quietly(loadExtract());
+      void loadExtract();
       return () => {
         focused.current = false;
       };
-    }, [withdrawFlow, loadExtract, quietly]),
+    }, [withdrawFlow, loadExtract]),
   );
 
-  // Back online, the store shown is loaded again; out of sight, the next focus loads it.
+  const retry = useCallback(() => void refreshExtract(), [refreshExtract]);
+
+  // Back online, the store shown is loaded again (joining a load the library began); out of
+  // sight, the next focus loads it.
   useReconnect(
     useCallback(() => {
-      if (focused.current) quietly(refreshExtract());
-    }, [refreshExtract, quietly]),
+      if (focused.current) retry();
+    }, [retry]),
   );
-
-  const retry = useCallback(() => quietly(refreshExtract()), [quietly, refreshExtract]);
+  // Above what an earlier load still shows; what none shows is told in its place.
+  const { above, inPlace } = placeLoadFailures(
+    { failure: storesFailure, shown: storesList.length > 0, what: 'suas lojas' },
+    {
+      failure: extractFailure,
+      shown: extractFullList.length > 0,
+      what: 'as movimentações desta loja',
+    },
+  );
+  const aboveError = above?.error;
+  const aboveWhat = above?.what;
+  const failureInPlace = inPlace && (
+    <LoadFailure error={inPlace.error} what={inPlace.what} onRetry={retry} />
+  );
+  // No claim that there are none while a load fails.
+  const extractAnswered =
+    extractLoaded && storesFailure === undefined && extractFailure === undefined;
 
   const onWithdraw = useCallback(
     (value: number) => {
@@ -75,9 +90,12 @@ export function ExtractScreen({ navigation }: Props) {
       <View>
         <Heading style={styles.heading}>Extrato</Heading>
         <View style={styles.kept}>
+          {aboveWhat !== undefined && (
+            <LoadFailure above error={aboveError} what={aboveWhat} onRetry={retry} />
+          )}
           <KeptDataNotice keptAt={[storesKeptAt, extractKeptAt]} />
         </View>
-        <ExtractStoresList onSelect={quietly} />
+        <ExtractStoresList />
         <ExtractStoreBalance balance={extractBalance(storeSelected)} onWithdraw={onWithdraw} />
         <View style={styles.history}>
           <Text layout="bodyMDBold" style={styles.historyTitle}>
@@ -87,7 +105,16 @@ export function ExtractScreen({ navigation }: Props) {
         </View>
       </View>
     ),
-    [quietly, storeSelected, onWithdraw, searchable, storesKeptAt, extractKeptAt],
+    [
+      storeSelected,
+      onWithdraw,
+      searchable,
+      storesKeptAt,
+      extractKeptAt,
+      aboveError,
+      aboveWhat,
+      retry,
+    ],
   );
 
   return (
@@ -95,9 +122,8 @@ export function ExtractScreen({ navigation }: Props) {
       <ExtractList
         movements={extractList}
         header={header}
-        unavailable={extractUnavailable}
-        storesUnavailable={storesUnavailable}
-        onRetry={retry}
+        failure={failureInPlace}
+        loaded={extractAnswered}
       />
     </Screen>
   );
@@ -109,7 +135,7 @@ const styles = StyleSheet.create({
     marginTop: Theme.spacing['spacing-24'],
     marginBottom: Theme.spacing['spacing-8'],
   },
-  kept: { marginHorizontal: Theme.spacing['spacing-24'] },
+  kept: { marginHorizontal: Theme.spacing['spacing-24'], gap: Theme.spacing['spacing-8'] },
   history: {
     marginHorizontal: Theme.spacing['spacing-24'],
     marginTop: Theme.spacing['spacing-32'],

@@ -1,6 +1,7 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { serverStateWrapper } from '@/contexts/serverState/testing/renderWithServerState';
 import { withdrawIntent } from '@/contexts/withdrawIntent';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
@@ -60,6 +61,7 @@ jest.mock('@/services/StoresService', () => ({
 const send = StoresService.sendWithdrawalByStoreId as jest.Mock;
 const info = StoresService.getWithdrawalAvailableByStoreId as jest.Mock;
 const reset = jest.fn();
+const receipt = { id: 1, balance: {} };
 let shown = true;
 // The success in place of the flow's steps, right above the statement.
 const toSuccess = {
@@ -78,7 +80,9 @@ async function renderScreen(value: number) {
     route: { key: 'WithdrawConfirmation', name: 'WithdrawConfirmation', params: { value } },
   };
   // @ts-expect-error: only the navigation calls the screen makes are given
-  await render(<WithdrawConfirmationScreen {...props} />);
+  await render(<WithdrawConfirmationScreen {...props} />, {
+    wrapper: serverStateWrapper().wrapper,
+  });
 }
 
 beforeEach(() => {
@@ -120,7 +124,7 @@ test('shows the amount, the fee once received and the five account lines', async
 
 test('a double press sends one request, busy meanwhile, then opens the success screen', async () => {
   let finish!: () => void;
-  send.mockReturnValue(new Promise<void>((done) => (finish = done)));
+  send.mockReturnValue(new Promise((done) => (finish = () => done(receipt))));
   await renderScreen(50);
   const button = screen.getByRole('button', { name: 'Solicitar saque' });
 
@@ -137,7 +141,7 @@ test('a double press sends one request, busy meanwhile, then opens the success s
 
 test('a success that comes once the screen was left ends the flow and opens nothing', async () => {
   let finish!: () => void;
-  send.mockReturnValue(new Promise<void>((done) => (finish = done)));
+  send.mockReturnValue(new Promise((done) => (finish = () => done(receipt))));
   await renderScreen(50);
   await fireEvent.press(screen.getByRole('button', { name: 'Solicitar saque' }));
   shown = false;
@@ -147,7 +151,7 @@ test('a success that comes once the screen was left ends the flow and opens noth
 });
 
 test('a failure shows the toast, stays, and the retry carries the same key', async () => {
-  send.mockRejectedValueOnce(new Error('timeout')).mockResolvedValueOnce({ id: 1, balance: {} });
+  send.mockRejectedValueOnce(new Error('timeout')).mockResolvedValueOnce(receipt);
   await renderScreen(50);
 
   await fireEvent.press(screen.getByRole('button', { name: 'Solicitar saque' }));
@@ -178,3 +182,28 @@ test('offline, "Solicitar saque" is disabled with the notice and sends nothing',
     netInfo.mockReturnValue(online);
   }
 });
+
+test.each([
+  [
+    'no answer',
+    Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' }),
+    'Sem conexão, não foi possível carregar a taxa de transferência. Verifique sua internet e tente novamente.',
+  ],
+  [
+    'a 500',
+    Object.assign(new Error('500'), { isAxiosError: true, response: { status: 500, data: '' } }),
+    'Não foi possível carregar a taxa de transferência. Tente novamente mais tarde.',
+  ],
+])(
+  'a fee that fails to load with %s says so; "Tentar novamente" shows it',
+  async (_c, error, sentence) => {
+    info.mockRejectedValueOnce(error);
+    await renderScreen(50);
+    expect(await screen.findByText(sentence)).toBeTruthy();
+    expect(screen.queryByText('Taxa de transferência')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByTestId('withdraw-fee')).toHaveTextContent('R$\u00a02,00');
+    expect(screen.queryByText(sentence)).toBeNull();
+  },
+);

@@ -10,7 +10,7 @@ import { useExtractContext } from '@/contexts/ExtractProvider';
 import { StringHelper } from '@/helpers/StringHelper';
 import { Notes } from '@/components/frame/Notes';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
-import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { SameHolderNote } from '@/screens/shared/SameHolderNote';
 import { useIsOffline } from '@/core/Connectivity';
 import { useWithdraw } from './useWithdraw';
@@ -22,17 +22,19 @@ export function WithdrawConfirmationScreen({ navigation, route }: Props) {
   const value = route.params.value;
   const { user } = useAuthContext();
   const { storeSelected, withdrawFlow } = useExtractContext();
-  const { withdrawal, isLoading, getWithdrawalAvailableByStoreId, sendWithdrawByStoreId } =
-    useWithdraw();
   const storeId = storeSelected?.getId();
-
-  const noAnswerToast = useNoAnswerToast();
+  const {
+    withdrawal,
+    withdrawalFailure,
+    isLoading,
+    getWithdrawalAvailableByStoreId,
+    sendWithdrawByStoreId,
+  } = useWithdraw(storeId);
 
   useFocusEffect(
     useCallback(() => {
-      // A refused look-up leaves the fee note hidden and says nothing.
-      if (storeId !== undefined) getWithdrawalAvailableByStoreId(storeId).catch(noAnswerToast);
-    }, [storeId, getWithdrawalAvailableByStoreId, noAnswerToast]),
+      if (storeId !== undefined) void getWithdrawalAvailableByStoreId();
+    }, [storeId, getWithdrawalAvailableByStoreId]),
   );
 
   // Money moves only with an answer from the back office.
@@ -82,6 +84,14 @@ export function WithdrawConfirmationScreen({ navigation, route }: Props) {
           </Text>
         </Text>
         <View style={styles.notes}>
+          {withdrawalFailure !== undefined && (
+            <LoadFailure
+              above
+              error={withdrawalFailure}
+              what="a taxa de transferência"
+              onRetry={() => void getWithdrawalAvailableByStoreId()}
+            />
+          )}
           {withdrawal && (
             <Notes
               label={

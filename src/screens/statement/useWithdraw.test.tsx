@@ -2,8 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AxiosError } from 'axios';
 
+import {
+  serverStateWrapper,
+  TEST_CONSIGNOR,
+} from '@/contexts/serverState/testing/renderWithServerState';
+import { storeKeys } from '@/contexts/storeQueries';
 import { withdrawIntent } from '@/contexts/withdrawIntent';
 import { BadDataError } from '@/core/ApiFailure';
+import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
 import { StoresService } from '@/services/StoresService';
@@ -39,6 +45,8 @@ const answered = (status: number, data: unknown) =>
 beforeEach(() => {
   send.mockReset();
   available.mockReset();
+  // The fee is not what these tests look at.
+  available.mockReturnValue(new Promise(() => undefined));
   mockShow.mockReset();
   withdrawIntent.forget();
 });
@@ -59,7 +67,9 @@ describe('useWithdraw request', () => {
     ],
   ])('%s shows its own notice and is not a success', async (_what, failure, label) => {
     send.mockRejectedValue(failure);
-    const { result } = await renderHook(() => useWithdraw());
+    const { result } = await renderHook(() => useWithdraw(7), {
+      wrapper: serverStateWrapper().wrapper,
+    });
     let done: boolean | undefined;
     await act(async () => {
       done = await result.current.sendWithdrawByStoreId(7, 50);
@@ -71,11 +81,13 @@ describe('useWithdraw request', () => {
   test('a new confirmation screen for the same store and amount sends the same key', async () => {
     send.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
     send.mockResolvedValueOnce(receipt);
-    const first = await renderHook(() => useWithdraw());
+    const first = await renderHook(() => useWithdraw(7), { wrapper: serverStateWrapper().wrapper });
     await act(() => first.result.current.sendWithdrawByStoreId(7, 50));
     await first.unmount();
 
-    const second = await renderHook(() => useWithdraw());
+    const second = await renderHook(() => useWithdraw(7), {
+      wrapper: serverStateWrapper().wrapper,
+    });
     await act(() => second.result.current.sendWithdrawByStoreId(7, 50));
 
     expect(keyOf(1)).toBe(keyOf(0));
@@ -85,7 +97,9 @@ describe('useWithdraw request', () => {
     send.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
     send.mockResolvedValue(receipt);
     withdrawIntent.statementShown(7, [saque(1, -20)]);
-    const { result } = await renderHook(() => useWithdraw());
+    const { result } = await renderHook(() => useWithdraw(7), {
+      wrapper: serverStateWrapper().wrapper,
+    });
 
     await act(() => result.current.sendWithdrawByStoreId(7, 50));
     // A statement without it (the request never arrived) keeps the key for the retry.
@@ -101,7 +115,9 @@ describe('useWithdraw request', () => {
 
   test('a retry after a failure sends the same idempotency key; the failure shows the toast', async () => {
     send.mockRejectedValueOnce(new Error('timeout')).mockResolvedValueOnce(receipt);
-    const { result } = await renderHook(() => useWithdraw());
+    const { result } = await renderHook(() => useWithdraw(7), {
+      wrapper: serverStateWrapper().wrapper,
+    });
 
     let first: boolean | undefined;
     let second: boolean | undefined;
@@ -122,7 +138,9 @@ describe('useWithdraw request', () => {
 
   test('another amount or another store is another intended withdrawal with its own key', async () => {
     send.mockResolvedValue(receipt);
-    const { result } = await renderHook(() => useWithdraw());
+    const { result } = await renderHook(() => useWithdraw(7), {
+      wrapper: serverStateWrapper().wrapper,
+    });
 
     await act(() => result.current.sendWithdrawByStoreId(7, 10));
     await act(() => result.current.sendWithdrawByStoreId(7, 10.01));
@@ -133,8 +151,10 @@ describe('useWithdraw request', () => {
 
   test('a second press while the request runs sends nothing', async () => {
     let finish!: () => void;
-    send.mockReturnValue(new Promise<void>((done) => (finish = done)));
-    const { result } = await renderHook(() => useWithdraw());
+    send.mockReturnValue(new Promise((done) => (finish = () => done(receipt))));
+    const { result } = await renderHook(() => useWithdraw(7), {
+      wrapper: serverStateWrapper().wrapper,
+    });
 
     let first!: Promise<boolean>;
     let second!: Promise<boolean>;
@@ -154,13 +174,43 @@ describe('useWithdraw request', () => {
   });
 });
 
-test('the withdrawal information replaces the held one', async () => {
+test('the withdrawal information is loaded for the store, and again on request', async () => {
   const info = new StoreWithdrawalEntity({ available: { number: 3 } });
-  available.mockResolvedValue(info);
-  const { result } = await renderHook(() => useWithdraw());
+  available.mockRejectedValueOnce(answered(500, {})).mockResolvedValueOnce(info);
+  const { result } = await renderHook(() => useWithdraw(7), {
+    wrapper: serverStateWrapper().wrapper,
+  });
+  await act(async () => undefined);
+  expect(result.current.withdrawalFailure).toBeDefined();
+  expect(result.current.withdrawal).toBeUndefined();
 
-  await act(() => result.current.getWithdrawalAvailableByStoreId(7));
+  await act(() => result.current.getWithdrawalAvailableByStoreId());
 
   expect(available).toHaveBeenCalledWith(7);
+  expect(available).toHaveBeenCalledTimes(2);
   expect(result.current.withdrawal).toBe(info);
+  expect(result.current.withdrawalFailure).toBeUndefined();
+});
+
+test('a recorded withdrawal puts the new balance on the store and marks its statement to load again', async () => {
+  const { client, wrapper } = serverStateWrapper();
+  const store = new StoreEntity({
+    id: 7,
+    name: 'Batel',
+    phone: '41 3333-7788',
+    balance: { total_value: 100, available_value: 80 },
+  });
+  client.setQueryData(storeKeys.stores(TEST_CONSIGNOR), [store]);
+  client.setQueryData(storeKeys.statement(TEST_CONSIGNOR, 7), []);
+  send.mockResolvedValue({ id: 1, balance: { total_value: 50, available_value: 30 } });
+  available.mockReturnValue(new Promise(() => undefined));
+  const { result } = await renderHook(() => useWithdraw(7), { wrapper });
+
+  await act(() => result.current.sendWithdrawByStoreId(7, 50));
+
+  const [updated] = client.getQueryData<StoreEntity[]>(storeKeys.stores(TEST_CONSIGNOR)) ?? [];
+  expect(updated.getTotalBalance()).toBe(50);
+  expect(updated.getAvailableBalance()).toBe(30);
+  expect(updated.getName()).toBe('Batel');
+  expect(client.getQueryState(storeKeys.statement(TEST_CONSIGNOR, 7))?.isInvalidated).toBe(true);
 });

@@ -1,20 +1,25 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
+import { useConsignor } from '@/contexts/serverState/ServerStateProvider';
+import { offlineLoad, storeKeys } from '@/contexts/storeQueries';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { withdrawIntent } from '@/contexts/withdrawIntent';
 import { toApiFailure } from '@/core/ApiFailure';
-import type { StoreEntity } from '@/domain/StoreEntity';
+import type { Id } from '@/domain/Id';
+import { StoreEntity } from '@/domain/StoreEntity';
 import type { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
 import { StoresService } from '@/services/StoresService';
 
-type StoreId = ReturnType<StoreEntity['getId']>;
-
 export type WithdrawHolder = {
   withdrawal?: StoreWithdrawalEntity;
+  /** Why the latest load of the withdrawal information failed. */
+  withdrawalFailure?: unknown;
   isLoading: boolean;
-  getWithdrawalAvailableByStoreId: (storeId: StoreId) => Promise<void>;
+  /** Loads the withdrawal information of the store again. */
+  getWithdrawalAvailableByStoreId: () => Promise<void>;
   /** Resolves true once the back office has recorded the withdrawal. */
-  sendWithdrawByStoreId: (storeId: StoreId, amount: number) => Promise<boolean>;
+  sendWithdrawByStoreId: (storeId: Id, amount: number) => Promise<boolean>;
 };
 
 const ERROR_MESSAGE = 'Houve um erro inesperado. Por favor, tente novamente mais tarde!';
@@ -22,27 +27,64 @@ const ERROR_MESSAGE = 'Houve um erro inesperado. Por favor, tente novamente mais
 export const NO_ANSWER_MESSAGE =
   'Não recebemos a resposta do seu pedido de saque. Ele pode ter sido registrado: confira o extrato antes de tentar novamente.';
 
-export function useWithdraw(): WithdrawHolder {
+type Request = { storeId: Id; amount: number; key: string };
+
+/** The withdrawal information (the fee) of `storeId`, and the request of a withdrawal. */
+export function useWithdraw(storeId: Id | undefined): WithdrawHolder {
   const { show } = useToastContext();
-  const [withdrawal, setWithdrawal] = useState<StoreWithdrawalEntity>();
-  const [isLoading, setIsLoading] = useState(false);
+  const consignor = useConsignor();
+  const client = useQueryClient();
   // Set synchronously, so a second press in the same frame is refused before React re-renders.
   const running = useRef(false);
 
-  const getWithdrawalAvailableByStoreId = useCallback(async (storeId: StoreId) => {
-    setWithdrawal(await StoresService.getWithdrawalAvailableByStoreId(storeId));
-  }, []);
+  const information = useQuery({
+    queryKey: storeKeys.withdrawal(consignor, storeId ?? 0),
+    queryFn: () => StoresService.getWithdrawalAvailableByStoreId(storeId ?? 0),
+    enabled: storeId !== undefined,
+    ...offlineLoad,
+    // The screen asks on each focus.
+    refetchOnMount: false,
+  });
 
+  const request = useMutation({
+    mutationFn: ({ storeId: id, amount, key }: Request) =>
+      StoresService.sendWithdrawalByStoreId(id, amount, key),
+    onSuccess: (receipt, { storeId: id }) => {
+      // The statement shows the new balance at once; its movements and the fee load again when
+      // they are next shown.
+      client.setQueryData<StoreEntity[]>(storeKeys.stores(consignor), (stores) =>
+        stores?.map((store) =>
+          store.getId() === id
+            ? new StoreEntity({ ...store.toRecord(), balance: receipt.balance })
+            : store,
+        ),
+      );
+      void client.invalidateQueries({
+        queryKey: storeKeys.statement(consignor, id),
+        refetchType: 'none',
+      });
+      void client.invalidateQueries({
+        queryKey: storeKeys.withdrawal(consignor, id),
+        refetchType: 'none',
+      });
+    },
+  });
+
+  const { refetch } = information;
+  const getWithdrawalAvailableByStoreId = useCallback(async () => {
+    await refetch({ cancelRefetch: false });
+  }, [refetch]);
+
+  const { mutateAsync } = request;
   const sendWithdrawByStoreId = useCallback(
-    async (storeId: StoreId, amount: number) => {
+    async (id: Id, amount: number) => {
       if (running.current) return false;
       running.current = true;
-      setIsLoading(true);
       // One key per intended withdrawal, kept beyond this screen: sending the same store and
       // amount again (a retry, or a new confirmation after going back) is not paid twice.
-      const key = withdrawIntent.keyFor(storeId, Math.round(amount * 100));
+      const key = withdrawIntent.keyFor(id, Math.round(amount * 100));
       try {
-        await StoresService.sendWithdrawalByStoreId(storeId, amount, key);
+        await mutateAsync({ storeId: id, amount, key });
         withdrawIntent.recorded(key);
         return true;
       } catch (error) {
@@ -55,11 +97,16 @@ export function useWithdraw(): WithdrawHolder {
         return false;
       } finally {
         running.current = false;
-        setIsLoading(false);
       }
     },
-    [show],
+    [mutateAsync, show],
   );
 
-  return { withdrawal, isLoading, getWithdrawalAvailableByStoreId, sendWithdrawByStoreId };
+  return {
+    withdrawal: information.data,
+    withdrawalFailure: information.isError ? information.error : undefined,
+    isLoading: request.isPending,
+    getWithdrawalAvailableByStoreId,
+    sendWithdrawByStoreId,
+  };
 }

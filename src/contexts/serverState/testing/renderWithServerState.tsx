@@ -1,38 +1,41 @@
 import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { newQueryClient, type Consignor } from '../queryClient';
 import { ConsignorContext } from '../ServerStateProvider';
 
-// An answer reaches the screen within the `act` that brought it, not on a later timer turn.
+export const TEST_CONSIGNOR = '52998224725';
+
+// Answers reach the components in the same turn instead of on a timer, so a test's `act` around
+// a load covers what it draws, fake timers or not.
 notifyManager.setScheduler(queueMicrotask);
 
-export const TEST_CONSIGNOR: Consignor = '52998224725';
-
-/** A fresh client whose answers are never collected, so no timer outlives the test. */
-export function testQueryClient(): QueryClient {
+/** A fresh query client for one consignor, and a wrapper for `render`/`renderHook`. */
+export function serverStateWrapper(consignor: Consignor = TEST_CONSIGNOR): {
+  client: QueryClient;
+  wrapper: (props: { children: ReactNode }) => ReactElement;
+} {
   const client = newQueryClient();
+  // No collection timer outlives the test.
+  const defaults = client.getDefaultOptions();
   client.setDefaultOptions({
-    queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
-    mutations: { ...client.getDefaultOptions().mutations, gcTime: Infinity },
+    queries: { ...defaults.queries, gcTime: Infinity },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
   });
-  return client;
-}
-
-/** The wrapper of a screen or hook that uses queries: a fresh client and a signed-in consignor. */
-export function serverStateWrapper(client = testQueryClient(), consignor = TEST_CONSIGNOR) {
-  return function ServerState({ children }: { children: ReactElement }) {
+  function wrapper({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={client}>
         <ConsignorContext.Provider value={consignor}>{children}</ConsignorContext.Provider>
       </QueryClientProvider>
     );
-  };
+  }
+  return { client, wrapper };
 }
 
-/** Renders `ui` with its own client (given back, to seed or read its queries). */
-export async function renderWithServerState(ui: ReactElement, client = testQueryClient()) {
-  const rendered = await render(ui, { wrapper: serverStateWrapper(client) });
+/** Renders a screen or part of one inside its own server state. */
+export async function renderWithServerState(ui: ReactElement, consignor?: Consignor) {
+  const { client, wrapper } = serverStateWrapper(consignor);
+  const rendered = await render(ui, { wrapper });
   return { ...rendered, client };
 }

@@ -4,17 +4,11 @@ import { Dropdown } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import { useClothesDropdownForm, type ClothesDropdownValues } from './useClothesDropdownForm';
-import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
 
 export function ClothesDropdownForm() {
   const { storesList, storeSelected, selectStore } = useClothesContext();
-  const onFailure = useNoAnswerToast();
-  const onStore = useCallback(
-    (store: StoreEntity) => {
-      selectStore(store).catch(onFailure);
-    },
-    [selectStore, onFailure],
-  );
+  // A failed load is told by the list.
+  const onStore = useCallback((store: StoreEntity) => void selectStore(store), [selectStore]);
   const { control, options, defaultValue, onSelected } = useClothesDropdownForm(
     storesList,
     storeSelected,

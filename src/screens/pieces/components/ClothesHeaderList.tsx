@@ -3,13 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { Heading, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { clothesFailures } from './clothesFailures';
 import { ClothesDropdownForm } from './ClothesDropdownForm';
 import { ClothesHeaderHorizontalTab } from './ClothesHeaderHorizontalTab';
 import { ClothesSearchBarForm } from './ClothesSearchBarForm';
 import { ClothesTabLabel } from './ClothesTabLabel';
 
 export function ClothesHeaderList() {
-  const { storesKeptAt, clothesKeptAt } = useClothesContext();
+  const clothes = useClothesContext();
+  const { storesKeptAt, clothesKeptAt, refreshClothes } = clothes;
+  // Above what an earlier load still shows; what none shows, the list tells in its place.
+  const { above } = clothesFailures(clothes);
   return (
     <View>
       <View style={styles.titleRow}>
@@ -19,6 +24,14 @@ export function ClothesHeaderList() {
         </View>
       </View>
       <View style={styles.kept}>
+        {above && (
+          <LoadFailure
+            above
+            error={above.error}
+            what={above.what}
+            onRetry={() => void refreshClothes()}
+          />
+        )}
         <KeptDataNotice keptAt={[storesKeptAt, clothesKeptAt]} />
       </View>
       <ClothesSearchBarForm />
@@ -35,6 +48,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: Theme.spacing['spacing-16'],
   },
-  kept: { marginTop: -Theme.spacing['spacing-8'], marginBottom: Theme.spacing['spacing-8'] },
+  kept: {
+    marginTop: -Theme.spacing['spacing-8'],
+    marginBottom: Theme.spacing['spacing-8'],
+    gap: Theme.spacing['spacing-8'],
+  },
   picker: { flexShrink: 1, maxWidth: 200, marginLeft: Theme.spacing['spacing-16'] },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { serverStateWrapper } from '@/contexts/serverState/testing/renderWithServerState';
 import { ToastProvider } from '@/contexts/ToastProvider';
 import { ItemEntity } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
@@ -51,6 +52,7 @@ test('far down 5,000 pieces, rows are placed without measuring and only a window
     <ToastProvider>
       <ClothesScreen />
     </ToastProvider>,
+    { wrapper: serverStateWrapper().wrapper },
   );
   await screen.findByText('Peça nº 1');
   expect(screen.getAllByTestId('clothes-list-item')).toHaveLength(

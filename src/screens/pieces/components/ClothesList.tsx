@@ -7,16 +7,16 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Button, ClothesOutlinedIcon, EmptyList, Theme } from '@/components';
+import { ClothesOutlinedIcon, EmptyList, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
-import type { LoadFailureReason } from '@/contexts/keptStoreData';
 import type { ItemEntity } from '@/domain/ItemEntity';
 import { ClothesDonationModal } from './ClothesDonationModal';
 import { ClothesHeaderList } from './ClothesHeaderList';
 import { clothesListLayout } from './clothesListLayout';
 import { ClothesListItem } from './ClothesListItem';
 import { ClothesViewModal } from './ClothesViewModal';
-import { useNoAnswerToast } from '@/screens/shared/useNoAnswerToast';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { clothesFailures } from './clothesFailures';
 
 const { itemLength, edgeSpace } = clothesListLayout;
 
@@ -26,30 +26,19 @@ function RowSeparator() {
 
 const keyExtractor = (item: ItemEntity) => String(item.getId());
 
-// An empty list says why: a store never loaded must not read as one without pieces.
-const EMPTY_LABEL: Record<LoadFailureReason | 'none', string> = {
-  none: 'Ainda não há nenhuma peça por aqui. Agende seu horário com a loja e leve suas peças para análise.',
-  noAnswer:
-    'Sem conexão, não foi possível carregar as peças desta loja. Elas aparecerão aqui quando a conexão voltar.',
-  refused: 'Não foi possível carregar as peças desta loja. Tente novamente mais tarde.',
-};
-
-// Without the stores there is no store to show pieces of: the list says the load failed.
-const STORES_FAILED_LABEL: Record<LoadFailureReason, string> = {
-  noAnswer: 'Sem conexão, não foi possível carregar suas lojas.',
-  refused: 'Não foi possível carregar suas lojas.',
-};
+const EMPTY_LABEL =
+  'Ainda não há nenhuma peça por aqui. Agende seu horário com a loja e leve suas peças para análise.';
 
 export function ClothesList() {
   const {
     clothesList,
-    clothesUnavailable,
-    storesUnavailable,
+    clothesLoaded,
+    storesFailure,
+    clothesFailure,
     refreshClothes,
     showClothesViewModal,
     setDonationModalVisible,
   } = useClothesContext();
-  const onFailure = useNoAnswerToast();
 
   // Rows sit below the header, whose height changes with the tab (the donation note).
   const headerHeight = useRef(0);
@@ -66,10 +55,8 @@ export function ClothesList() {
   );
 
   const onPress = useCallback(
-    (item: ItemEntity) => {
-      showClothesViewModal(item).catch(onFailure);
-    },
-    [showClothesViewModal, onFailure],
+    (item: ItemEntity) => void showClothesViewModal(item),
+    [showClothesViewModal],
   );
   const onDonate = useCallback(() => setDonationModalVisible(true), [setDonationModalVisible]);
   const renderItem = useCallback<ListRenderItem<ItemEntity>>(
@@ -86,21 +73,15 @@ export function ClothesList() {
     ),
     [onHeaderLayout],
   );
-  const retry = useCallback(() => {
-    refreshClothes().catch(onFailure);
-  }, [refreshClothes, onFailure]);
-  // Shown only in place of an empty list: pieces already on screen stay.
+  const retry = useCallback(() => void refreshClothes(), [refreshClothes]);
+  // Only what no earlier load shows is told here; kept data has its failure above it (header).
+  const { inPlace } = clothesFailures(useClothesContext());
+  const anyFailure = storesFailure !== undefined || clothesFailure !== undefined;
   const empty = useMemo(() => {
-    const failed = storesUnavailable ?? clothesUnavailable;
-    const label = storesUnavailable
-      ? STORES_FAILED_LABEL[storesUnavailable]
-      : EMPTY_LABEL[clothesUnavailable ?? 'none'];
-    return (
-      <EmptyList Icon={ClothesOutlinedIcon} label={label} picture={!failed}>
-        {failed && <Button variant="light" tight label="Tentar novamente" onPress={retry} />}
-      </EmptyList>
-    );
-  }, [storesUnavailable, clothesUnavailable, retry]);
+    if (inPlace) return <LoadFailure error={inPlace.error} what={inPlace.what} onRetry={retry} />;
+    if (anyFailure || !clothesLoaded) return null;
+    return <EmptyList Icon={ClothesOutlinedIcon} label={EMPTY_LABEL} />;
+  }, [inPlace, anyFailure, clothesLoaded, retry]);
 
   return (
     <>

@@ -2,11 +2,17 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChevronDownIcon, Images, Modal, Text, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 // The piece's own pictures are not shown: every piece has the same picture.
 export function ClothesViewModal() {
-  const { isClothesViewModalVisible, clothesViewModal, closeClothesViewModal } =
-    useClothesContext();
+  const {
+    isClothesViewModalVisible,
+    clothesViewModal,
+    clothesViewFailure,
+    closeClothesViewModal,
+    reloadClothesView,
+  } = useClothesContext();
   return (
     <Modal
       isVisible={isClothesViewModalVisible}
@@ -33,15 +39,27 @@ export function ClothesViewModal() {
             <ChevronDownIcon fill={Theme.colors['brand-secondary-dark']} width={34} height={34} />
           </Pressable>
         </View>
-        <Text layout="heading3Bold" style={styles.description}>
-          {clothesViewModal?.getDescription() ?? ''}
-        </Text>
-        <Text layout="bodyMDRegular" style={styles.caption}>
-          Avaliado em
-        </Text>
-        <Text layout="heading3Regular" style={styles.price}>
-          {clothesViewModal?.getBRLPrice() ?? ''}
-        </Text>
+        {clothesViewFailure !== undefined && (
+          <LoadFailure
+            above
+            error={clothesViewFailure}
+            what="os detalhes desta peça"
+            onRetry={reloadClothesView}
+          />
+        )}
+        {clothesViewModal && (
+          <>
+            <Text layout="heading3Bold" style={styles.description}>
+              {clothesViewModal.getDescription() ?? ''}
+            </Text>
+            <Text layout="bodyMDRegular" style={styles.caption}>
+              Avaliado em
+            </Text>
+            <Text layout="heading3Regular" style={styles.price}>
+              {clothesViewModal.getBRLPrice()}
+            </Text>
+          </>
+        )}
       </ScrollView>
     </Modal>
   );

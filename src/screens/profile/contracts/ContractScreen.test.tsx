@@ -173,7 +173,7 @@ describe('what the list shows for each answer', () => {
   });
 
   test('a failed reload keeps the list under its notice, with no toast', async () => {
-    const { result } = await renderHook(() => useContracts(), { wrapper: serverStateWrapper() });
+    const { result } = await renderHook(() => useContracts(), { wrapper: serverStateWrapper().wrapper });
     await waitFor(() => expect(result.current.contractsList).toEqual([ACTIVE, PENDING]));
     list.mockRejectedValueOnce(failed('cannotConnect'));
     await act(() => result.current.findAllContracts());
@@ -184,7 +184,7 @@ describe('what the list shows for each answer', () => {
   });
 
   test('an older answer arriving after a newer one is dropped', async () => {
-    const { result } = await renderHook(() => useContracts(), { wrapper: serverStateWrapper() });
+    const { result } = await renderHook(() => useContracts(), { wrapper: serverStateWrapper().wrapper });
     await waitFor(() => expect(result.current.loaded).toBe(true));
     let older!: (contracts: ContractEntity[]) => void;
     list.mockReturnValueOnce(new Promise((done) => (older = done)));

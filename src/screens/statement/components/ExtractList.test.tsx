@@ -25,7 +25,7 @@ async function drawAndScrollTo(offset: number) {
     <ExtractList
       movements={movements}
       header={<Text layout="bodySMRegular">Cabeçalho</Text>}
-      onRetry={() => undefined}
+      loaded
     />,
   );
   const list = screen.getByTestId('extract-list');
@@ -62,7 +62,7 @@ test('2,000 movements draw five rows first', async () => {
     <ExtractList
       movements={movements}
       header={<Text layout="bodySMRegular">Cabeçalho</Text>}
-      onRetry={() => undefined}
+      loaded
     />,
   );
   expect(screen.getAllByTestId('extract-list-item')).toHaveLength(5);
@@ -89,28 +89,30 @@ test('the list settings stay those the screen was tuned with', () => {
   });
 });
 
-// Under the statement's tall header a failure's sentence must not sit below the picture.
+// Under the statement's tall header a failure's sentence must not sit below the picture, and an
+// empty list claims "none" only when it is an answer.
 test.each([
-  ['no movements', {}, true],
-  ['movements that failed to load', { unavailable: 'noAnswer' as const }, false],
-  ['stores that failed to load', { storesUnavailable: 'refused' as const }, false],
+  ['no movements', { loaded: true }, true, true],
+  ['movements still on their way', { loaded: false }, false, false],
+  [
+    'a failed load',
+    { loaded: false, failure: <Text layout="bodySMRegular">falhou</Text> },
+    false,
+    false,
+  ],
 ])(
-  'with %s, the picture stands only over an empty list that did not fail',
-  async (_case, props, picture) => {
-    const onRetry = jest.fn();
+  'with %s, the picture and the claim stand only over an answer',
+  async (_case, props, picture, claim) => {
     await render(
       <ExtractList
         movements={[]}
         header={<Text layout="bodySMRegular">Cabeçalho</Text>}
-        onRetry={onRetry}
         {...props}
       />,
     );
     const circle = screen.queryByTestId('pulse-circle', { includeHiddenElements: true });
     expect(circle !== null).toBe(picture);
-    if (!picture) {
-      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-      expect(onRetry).toHaveBeenCalled();
-    }
+    expect(screen.queryByText('Ainda não há nenhuma movimentação por aqui.') !== null).toBe(claim);
+    if ('failure' in props) expect(screen.getByText('falhou')).toBeOnTheScreen();
   },
 );

@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Button, EmptyList, SwapIcon, Theme } from '@/components';
-import type { LoadFailureReason } from '@/contexts/keptStoreData';
+import { EmptyList, SwapIcon, Theme } from '@/components';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { extractListLayout } from './extractListLayout';
 import { ExtractListItem } from './ExtractListItem';
@@ -10,12 +9,10 @@ import { ExtractListItem } from './ExtractListItem';
 type Props = {
   movements: StoreStatementEntity[];
   header: ReactElement;
-  /** Set when the store's movements could not be loaded and none were kept. */
-  unavailable?: LoadFailureReason;
-  /** Set when the last stores load failed; told in place of an empty list. */
-  storesUnavailable?: LoadFailureReason;
-  /** Loads again after a failure. */
-  onRetry: () => void;
+  /** A failed load, told in place of the movements when none are shown. */
+  failure?: ReactElement;
+  /** The movements are an answer, so an empty list means the store has none. */
+  loaded: boolean;
 };
 
 const { itemLength } = extractListLayout;
@@ -24,19 +21,11 @@ const keyExtractor = (movement: StoreStatementEntity) => String(movement.getId()
 const renderItem = ({ item }: { item: StoreStatementEntity }) => (
   <ExtractListItem movement={item} />
 );
-// An empty list says why: a store never loaded must not read as one without movements.
-const EMPTY_LABEL: Record<LoadFailureReason | 'none', string> = {
-  none: 'Ainda não há nenhuma movimentação por aqui.',
-  noAnswer:
-    'Sem conexão, não foi possível carregar as movimentações desta loja. Elas aparecerão aqui quando a conexão voltar.',
-  refused: 'Não foi possível carregar as movimentações desta loja. Tente novamente mais tarde.',
-};
-const STORES_FAILED_LABEL: Record<LoadFailureReason, string> = {
-  noAnswer: 'Sem conexão, não foi possível carregar suas lojas.',
-  refused: 'Não foi possível carregar suas lojas.',
-};
+const noMovements = (
+  <EmptyList Icon={SwapIcon} label="Ainda não há nenhuma movimentação por aqui." />
+);
 
-export function ExtractList({ movements, header, unavailable, storesUnavailable, onRetry }: Props) {
+export function ExtractList({ movements, header, failure, loaded }: Props) {
   // Rows sit below the header, whose height changes with the store (the divergence note).
   const headerHeight = useRef(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
@@ -58,18 +47,8 @@ export function ExtractList({ movements, header, unavailable, storesUnavailable,
     ),
     [header, onHeaderLayout],
   );
-  const empty = useMemo(() => {
-    const failed = storesUnavailable ?? unavailable;
-    const label = storesUnavailable
-      ? STORES_FAILED_LABEL[storesUnavailable]
-      : EMPTY_LABEL[unavailable ?? 'none'];
-    return (
-      <EmptyList Icon={SwapIcon} label={label} picture={!failed}>
-        {failed && <Button variant="light" tight label="Tentar novamente" onPress={onRetry} />}
-      </EmptyList>
-    );
-  }, [storesUnavailable, unavailable, onRetry]);
-
+  // Never the claim that there are none when the load failed.
+  const empty = failure ?? (loaded ? noMovements : null);
   return (
     <FlatList
       testID="extract-list"

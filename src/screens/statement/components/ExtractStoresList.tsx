@@ -4,12 +4,8 @@ import { Theme } from '@/components';
 import { useExtractContext } from '@/contexts/ExtractProvider';
 import { CurrencyChip } from './CurrencyChip';
 
-type Props = {
-  /** Called with the promise of each selection, so the screen can end it quietly on failure. */
-  onSelect: (selection: Promise<void>) => void;
-};
-
-export function ExtractStoresList({ onSelect }: Props) {
+// A failed load of the store picked is told by the list.
+export function ExtractStoresList() {
   const { storesList, storeSelected, selectStore } = useExtractContext();
   if (storesList.length === 0) return null;
   const selectedId = storeSelected?.getId();
@@ -27,7 +23,7 @@ export function ExtractStoresList({ onSelect }: Props) {
           label={store.getName()}
           value={store.getTotalValueToBRL()}
           isSelected={storeSelected !== undefined && store.getId() === selectedId}
-          onPress={() => onSelect(selectStore(store))}
+          onPress={() => void selectStore(store)}
         />
       ))}
     </ScrollView>
