@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { screenshotsAtPhoneWidths } from './faults';
 import { apiRequest, apiToken, eventually, openApp, startStack, type Stack } from './harness';
+import { keptOf, keptQueries, updatedAt } from './keptQueries';
 
 // The large consignor, with ten times the pieces the performance seed gives it.
 const LARGE = { cpf: '111.444.777-35', password: 'Grande@2026' };
 const PIECES = 50000;
 
 type Piece = { id: number; description?: string; status?: string };
-type KeptQuery = { queryKey: unknown[]; state: { data: unknown[]; dataUpdatedAt: number } };
 
 let stack: Stack;
 beforeAll(async () => {
@@ -18,35 +18,6 @@ beforeAll(async () => {
   });
 }, 120000);
 afterAll(async () => stack?.stop());
-
-/** What the device keeps of the consignor's lists (IndexedDB), as the app wrote it. */
-function keptQueries(page: Page): Promise<KeptQuery[]> {
-  return page.evaluate(
-    () =>
-      new Promise<KeptQuery[]>((done, fail) => {
-        const open = indexedDB.open('trovela-kept');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('queries').objectStore('queries').get('client');
-          read.onerror = () => fail(read.error);
-          read.onsuccess = () => {
-            const kept = read.result as { clientState?: { queries: KeptQuery[] } } | undefined;
-            done(kept?.clientState?.queries ?? []);
-          };
-        };
-      }),
-  );
-}
-
-function updatedAt(time: number): string {
-  const part = (options: Intl.DateTimeFormatOptions) =>
-    new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo', ...options }).format(time);
-  return `Atualizado em ${part({ day: '2-digit', month: '2-digit' })} às ${part({
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  })}`;
-}
 
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
@@ -69,7 +40,7 @@ test('a consignor with 50,000 pieces has the list shown offline after a reload, 
 
   // The whole list is on the device, not a part of it, before the connection goes.
   const piecesKept = await eventually(async () => {
-    const kept = (await keptQueries(page)).find((query) => query.queryKey.includes(store.id));
+    const kept = keptOf(await keptQueries(page), 'pieces', store.id);
     if (kept?.state.data.length !== PIECES) throw new Error('the list is not kept whole yet');
     return kept;
   }, 30000);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { screenshotsAtPhoneWidths } from './faults';
 import { apiRequest, apiToken, DEMO, eventually, openApp, startStack, type Stack } from './harness';
+import { keptOf, keptQueries, updatedAt } from './keptQueries';
 
 type Store = {
   id: number;
@@ -35,18 +36,7 @@ const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 
-/** "Atualizado em DD/MM às HH:mm" for a time, as the consignor's clock (São Paulo) reads it. */
-function updatedAt(time: number): string {
-  const part = (options: Intl.DateTimeFormatOptions) =>
-    new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo', ...options }).format(time);
-  return `Atualizado em ${part({ day: '2-digit', month: '2-digit' })} às ${part({
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  })}`;
-}
-
-test('without a connection the pieces and statement loaded show with their time; back online they are fresh', async () => {
+test('after a reload without a connection the kept pieces and statement show with their time; back online they are fresh', async () => {
   const token = await apiToken();
   const read = async <T>(path: string) => (await apiRequest<T>('GET', path, { token })).data;
   const [store] = await read<Store[]>('/app/stores');
@@ -56,41 +46,47 @@ test('without a connection the pieces and statement loaded show with their time;
   const movements = await read<Movement[]>(`/app/stores/${store.id}/statements`);
 
   const { page, context, errors } = await openApp(stack.browser);
-  const loadedFrom = Date.now();
   await signIn(page);
   await shown(page, forSale.description).waitFor();
   await tab(page, 'Extrato').click();
   await shown(page, 'Saldo total').waitFor();
   await page.getByTestId('extract-list-item').first().waitFor();
-  const loadedBy = Date.now();
-  // The time of what was loaded, read on the page's clock minute.
-  const keptTime = async () => {
-    const notice = page.getByTestId('kept-data-notice').locator('visible=true');
-    const text = await notice.first().textContent();
-    expect([updatedAt(loadedFrom), updatedAt(loadedBy)]).toContain(text);
-  };
+
+  // The app shell is cached and the lists are kept before the connection goes.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const kept = await eventually(async () => {
+    const queries = await keptQueries(page);
+    const found = {
+      pieces: keptOf(queries, 'pieces', store.id),
+      statement: keptOf(queries, 'statement', store.id),
+    };
+    if (!found.pieces || !found.statement) throw new Error('the lists are not kept yet');
+    return { ...found, queries };
+  });
+  expect(kept.queries.filter((query) => query.queryKey.includes('statement'))).toHaveLength(1);
   const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(storage).not.toContain(token);
+  expect(JSON.stringify(kept.queries)).not.toContain(token);
 
-  // The connection goes; the pieces shown again come from what was loaded, with its time.
-  await context.setOffline(true);
+  // A reload keeps the place: it is made from the pieces.
   await tab(page, 'Peças').click();
+  await shown(page, forSale.description).waitFor();
+  await context.setOffline(true);
+  await page.reload();
+
+  // Pieces, from what was kept, with the time they were loaded.
   await shown(page, forSale.description).waitFor({ timeout: 30000 });
+  await shown(page, updatedAt(kept.pieces!.state.dataUpdatedAt)).waitFor();
   await shown(page, OFFLINE).waitFor();
-  await page.getByTestId('kept-data-notice').locator('visible=true').waitFor();
-  await keptTime();
   await screenshotsAtPhoneWidths(page, 'offline-pieces');
 
   // The statement, likewise; a withdrawal cannot start.
   await tab(page, 'Extrato').click();
-  await page.getByTestId('kept-data-notice').locator('visible=true').waitFor();
-  await keptTime();
+  await shown(page, updatedAt(kept.statement!.state.dataUpdatedAt)).waitFor();
   await expect(page.getByTestId('extract-total').textContent()).resolves.toBe(
     brl(Math.max(store.balance.total_value, 0)),
   );
-  // The movements loaded stay drawn.
-  expect(await page.getByTestId('extract-list-item').count()).toBeGreaterThan(0);
-  expect(movements.length).toBeGreaterThan(0);
+  expect(await page.getByTestId('extract-list-item').count()).toBe(Math.min(movements.length, 5));
   const withdraw = page.getByRole('button', { name: 'Solicitar saque' });
   await expect(withdraw.isDisabled()).resolves.toBe(true);
   await withdraw.click({ force: true });
