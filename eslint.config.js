@@ -40,6 +40,22 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
+    // One import order everywhere: packages, then the app's own (`@/…`), then neighbours.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'backoffice/**/*.ts'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // jest.isolateModules hands out a fresh copy of a module only through require.
     files: ['src/**/*.test.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,4 +1,3 @@
-import { apiRequest, DEMO, openApp, screenshot, startStack, type Stack } from './harness';
 import {
   codeFor,
   digitsOf,
@@ -8,6 +7,7 @@ import {
   pressButton,
   visibleText,
 } from './accessHelpers';
+import { apiRequest, DEMO, openApp, screenshot, startStack, type Stack } from './harness';
 
 const SECOND = { cpf: '390.533.447-05', password: 'Segunda@2026' };
 const WRONG_PASSWORD = 'Senha incorreta. Confira o CPF e a senha e tente novamente.';

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { apiRequest, devGet, openApp, screenshot, startStack, type Stack } from './harness';
 import {
   choose,
   codeFor,
@@ -11,6 +10,7 @@ import {
   pressButton,
   visibleText,
 } from './accessHelpers';
+import { apiRequest, devGet, openApp, screenshot, startStack, type Stack } from './harness';
 
 type Bank = { id: number; name: string; code: string };
 

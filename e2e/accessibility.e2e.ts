@@ -1,7 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { apiRequest, apiToken, DEMO, openApp, screenshot, startStack, type Stack } from './harness';
 import {
   choose,
   codeFor,
@@ -12,6 +11,7 @@ import {
   pressButton,
   visibleText,
 } from './accessHelpers';
+import { apiRequest, apiToken, DEMO, openApp, screenshot, startStack, type Stack } from './harness';
 import { menuEntry, openProfile, signIn } from './profileHelpers';
 
 type Bank = { id: number; name: string };

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { pressButton, visibleText } from './accessHelpers';
+import { answerWith, screenshotsAtPhoneWidths } from './faults';
 import {
   API_URL,
   apiRequest,
@@ -13,8 +15,6 @@ import {
   type AppPage,
   type Stack,
 } from './harness';
-import { pressButton, visibleText } from './accessHelpers';
-import { answerWith, screenshotsAtPhoneWidths } from './faults';
 import { menuEntry, openProfile, signIn } from './profileHelpers';
 
 type Contract = { store_id: number; store: string; img: string; status: string };

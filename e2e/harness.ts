@@ -3,12 +3,11 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startBackoffice } = require('../scripts/backofficeProcess');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { chromiumPath } = require('../scripts/chromiumPath');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports -- the scripts these share are CommonJS */
 const { API_PORT, WEB_PORT } = require('./ports');
+const { startBackoffice } = require('../scripts/backofficeProcess');
+const { chromiumPath } = require('../scripts/chromiumPath');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const API_URL = `http://127.0.0.1:${API_PORT}`;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO, openApp, screenshot, startStack, type Stack } from './harness';
 import { visibleText } from './accessHelpers';
+import { DEMO, openApp, screenshot, startStack, type Stack } from './harness';
 
 // What a screen reader would call the focused element: its label, else its text, else its test id.
 async function focusedName(page: Page): Promise<string> {

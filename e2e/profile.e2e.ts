@@ -1,3 +1,5 @@
+import { choose, field, pressButton, visibleText } from './accessHelpers';
+import { answerWith, screenshotsAtPhoneWidths } from './faults';
 import {
   API_URL,
   apiRequest,
@@ -10,8 +12,6 @@ import {
   type AppPage,
   type Stack,
 } from './harness';
-import { choose, field, pressButton, visibleText } from './accessHelpers';
-import { answerWith, screenshotsAtPhoneWidths } from './faults';
 import { menuEntry, openProfile, signIn } from './profileHelpers';
 
 type User = { name: string; last_name: string };

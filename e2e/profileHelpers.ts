@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO } from './harness';
 import { visibleText } from './accessHelpers';
+import { DEMO } from './harness';
 
 /** First start: the carousel, then the sign-in form, then the tabs. */
 export async function signIn(page: Page, cpf = DEMO.cpf, password = DEMO.password) {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { codeFor, field, localEntry, pressButton, visibleText } from './accessHelpers';
 import {
   DEMO,
   apiRequest,
@@ -11,7 +12,6 @@ import {
   type AppPage,
   type Stack,
 } from './harness';
-import { codeFor, field, localEntry, pressButton, visibleText } from './accessHelpers';
 import { menuEntry, openProfile, signIn } from './profileHelpers';
 
 const NEW_PASSWORD = 'Trocada@2026';

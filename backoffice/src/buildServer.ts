@@ -1,19 +1,21 @@
 import { randomBytes } from 'node:crypto';
+
 import Fastify, { type FastifyInstance } from 'fastify';
+
 import type { AppContext, ServerOptions } from './context';
 import { reference } from './db/reference';
 import { clearData, openDatabase } from './db/schema';
 import { installErrorHandling } from './plugins/errors';
 import { installBodyParsers, installHttpPolicy, loggerOptions } from './plugins/http';
+import { EXPO_PUSH_URL, expoTransport, standInTransport } from './push';
 import { authRoutes } from './routes/auth';
 import { contractRoutes } from './routes/contracts';
 import { devRoutes } from './routes/dev';
 import { lookupRoutes } from './routes/lookup';
+import { notificationRoutes } from './routes/notifications';
 import { referenceRoutes } from './routes/reference';
 import { storeRoutes } from './routes/stores';
 import { userRoutes } from './routes/user';
-import { notificationRoutes } from './routes/notifications';
-import { EXPO_PUSH_URL, expoTransport, standInTransport } from './push';
 import { PasswordWork } from './security';
 import { seedDemo } from './seed/seedDemo';
 import { seedLargeConsignor } from './seed/seedLarge';

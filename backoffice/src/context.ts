@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyServerOptions } from 'fastify';
+
 import type { Push } from './push';
 import type { PasswordWork } from './security';
 import type { Limits } from './settings';

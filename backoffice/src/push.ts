@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+
 import type { AppContext, DbContext } from './context';
 import { devRecords } from './db/devRecords';
 import { type NotificationRow, pushTokens } from './db/notifications';

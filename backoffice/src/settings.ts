@@ -1,7 +1,8 @@
-import { availableParallelism } from 'node:os';
 import { isIP } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { isValidCpf, onlyDigits } from './text';
 
 const SECOND = 1000;

@@ -1,4 +1,5 @@
 import { PDFDocument, type PDFFont, type PDFPage, StandardFonts, rgb } from 'pdf-lib';
+
 import type { MovementRow } from './db/movementsAndWithdrawals';
 import type { StoreRow } from './db/storesAndPieces';
 import { encodableText, wrap } from './pdfText';

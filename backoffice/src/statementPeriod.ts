@@ -1,5 +1,5 @@
-import { FieldErrors } from './validation';
 import { foldText, localDateTime, localDayStart } from './text';
+import { FieldErrors } from './validation';
 
 /** A statement's days ("YYYY-MM-DD", Brasília time) and the moments they span: [startMs, endMs). */
 export interface StatementPeriod {

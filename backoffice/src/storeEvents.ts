@@ -6,8 +6,8 @@ import { type News, type NotificationRow, notifications } from './db/notificatio
 import { type PieceRow, pieces, stores } from './db/storesAndPieces';
 import { sendNotice } from './push';
 import { toPieceRecord, toStoreRecord } from './records';
-import { makeContractPdf } from './seed/makeContractPdf';
 import { newToken } from './security';
+import { makeContractPdf } from './seed/makeContractPdf';
 import { addDays, dayText, formatBRL, isIsoDate, localDate, reaisToCents } from './text';
 
 // The stores' own system is outside this project: these are the events it would report, each

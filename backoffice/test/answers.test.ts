@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import type { PieceRow } from '../src/db/storesAndPieces';
 import { KeptAnswers } from '../src/keptAnswers';
 import { toPieceRecord } from '../src/records';
 import { readLimits } from '../src/settings';
-import type { PieceRow } from '../src/db/storesAndPieces';
 import { localDateTime } from '../src/text';
 import { testServer } from './support/testServer';
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
+
 import { ACCOUNTS, testServer } from './support/testServer';
 
 const { DEMO, SECOND } = ACCOUNTS;

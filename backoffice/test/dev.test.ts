@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { readSettings } from '../src/settings';
 import { ACCOUNTS, testServer } from './support/testServer';
 
@@ -179,7 +180,10 @@ describe('settings', () => {
     assert.equal(readSettings({}).seedLargePieces, undefined);
     assert.equal(readSettings({ BACKOFFICE_SEED_LARGE_PIECES: '50000' }).seedLargePieces, 50000);
     for (const wrong of ['0', '2.5', 'muitas', '300000']) {
-      assert.throws(() => readSettings({ BACKOFFICE_SEED_LARGE_PIECES: wrong }), /SEED_LARGE_PIECES/);
+      assert.throws(
+        () => readSettings({ BACKOFFICE_SEED_LARGE_PIECES: wrong }),
+        /SEED_LARGE_PIECES/,
+      );
     }
   });
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { CEPS } from '../src/data/places';
+
 import { testServer } from './support/testServer';
+import { CEPS } from '../src/data/places';
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
+
 import { ACCOUNTS, testServer } from './support/testServer';
 
 const { DEMO, SECOND } = ACCOUNTS;

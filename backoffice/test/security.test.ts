@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { describeWait } from '../src/text';
 import { ACCOUNTS, testServer } from './support/testServer';
 

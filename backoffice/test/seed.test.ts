@@ -4,9 +4,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+
+import { testServer } from './support/testServer';
 import { openDatabase } from '../src/db/schema';
 import { seedLargeConsignor } from '../src/seed/seedLarge';
-import { testServer } from './support/testServer';
 
 describe('seeding and restarts', () => {
   it('keeps the data of a database file across a restart and seeds only once', async () => {

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
 import { ACCOUNTS, testServer } from './support/testServer';
 
 const { SECOND } = ACCOUNTS;

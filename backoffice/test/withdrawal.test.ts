@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
+
 import { testServer } from './support/testServer';
 
 type Server = Awaited<ReturnType<typeof testServer>>;

@@ -3,6 +3,7 @@ import { loadAsync, useFonts } from 'expo-font';
 
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
+
 import App from './App';
 import { prefetchLaterScreens } from './navigation/Navigation';
 

@@ -5,8 +5,8 @@ import { lazy, Suspense, useRef } from 'react';
 import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ConfirmHost } from '@/components/modals/confirm';
 import { Splash } from '@/components/frame/Splash';
+import { ConfirmHost } from '@/components/modals/confirm';
 import { AppContexts } from '@/contexts/AppContexts';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { loadSentryClient } from '@/core/loadSentryClient';
@@ -14,6 +14,7 @@ import { Monitoring } from '@/core/Monitoring';
 import { DateHelper } from '@/helpers/DateHelper';
 import { whenIdle } from '@/helpers/whenIdle';
 import type { RootStackParamList } from '@/navigation/types';
+
 import { configProblem, ConfigErrorView } from './ConfigErrorView';
 import { FallbackComponent } from './FallbackComponent';
 import { startFaces } from './fontFaces';

@@ -8,6 +8,7 @@ import {
   WalletOutlinedIcon,
 } from '@/components';
 import { Section } from '@/screens/dev/kit/GallerySection';
+
 import { FallbackComponent } from './FallbackComponent';
 import { TabBarItem } from './TabBarItem';
 

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastProvider } from '@/contexts/ToastProvider';
 import { KitGalleryScreen } from '@/screens/dev/kit/KitGalleryScreen';
+
 import { AppGallery } from './AppGallery';
 import { fontFaces } from './fontFaces';
 

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/components';
+
 import { TabBar } from './TabBar';
 
 function barProps(index: number, routeNames = ['Home', 'Pieces', 'Extract', 'Profile']) {

@@ -10,6 +10,7 @@ import {
   type IconComponent,
 } from '@/components';
 import { useIsOffline } from '@/core/Connectivity';
+
 import { TabBarItem } from './TabBarItem';
 
 type Entry = {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { TextLayout } from '@/components/theme/TextLayout';
 import { Theme } from '@/components/theme/Theme';
+
 import { fontFaces, laterFaces, startFaces } from './fontFaces';
 
 const src = path.join(__dirname, '..');

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { IncomingLink } from '@/navigation/incomingLink';
+
 import { linking } from './linking';
 
 const resolve = (path: string) => getStateFromPath(path, linking.config);

@@ -7,8 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { IncomingLink } from '@/navigation/incomingLink';
+import type { RootStackParamList } from '@/navigation/types';
 
 const scheme = 'trovelarovazu';
 export const prefix = `${scheme}://`;

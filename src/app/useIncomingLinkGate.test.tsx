@@ -8,6 +8,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { IncomingLink } from '@/navigation/incomingLink';
+
 import { linking } from './linking';
 import { useIncomingLinkGate } from './useIncomingLinkGate';
 

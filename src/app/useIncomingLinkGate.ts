@@ -8,8 +8,9 @@ import { useEffect, useState } from 'react';
 
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { IncomingLink } from '@/navigation/incomingLink';
-import { linking } from './linking';
 import type { RootStackParamList } from '@/navigation/types';
+
+import { linking } from './linking';
 
 /**
  * For the tabs, the place a consignor reaches once signed in: shown without a session (a link

@@ -3,14 +3,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { ApiFailure } from '@/core/ApiFailure';
-import { setBearerToken } from '@/core/setBearerToken';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
+import { setBearerToken } from '@/core/setBearerToken';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
+import { unauthorizedAnswers } from '@/core/unauthorizedAnswers';
 import { UserEntity, type UserRecord } from '@/domain/UserEntity';
 import { IncomingLink } from '@/navigation/incomingLink';
 import { AuthService } from '@/services/AuthService';
-import { unauthorizedAnswers } from '@/core/unauthorizedAnswers';
+
 import { AuthProvider, useAuthContext } from './AuthProvider';
 import { consignorKey, queryClientFor } from './serverState/queryClient';
 import { SignUpProvider, useSignUpContext } from './SignUpProvider';

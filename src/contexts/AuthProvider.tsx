@@ -10,16 +10,17 @@ import {
   type ReactNode,
 } from 'react';
 
-import { IncomingLink } from '@/navigation/incomingLink';
-import type { RootStackParamList } from '@/navigation/types';
-import { setBearerToken } from '@/core/setBearerToken';
 import { ApiFailureMessage, toApiFailure } from '@/core/ApiFailure';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
+import { setBearerToken } from '@/core/setBearerToken';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { unauthorizedAnswers } from '@/core/unauthorizedAnswers';
 import type { UserEntity } from '@/domain/UserEntity';
+import { IncomingLink } from '@/navigation/incomingLink';
+import type { RootStackParamList } from '@/navigation/types';
 import type { AuthService } from '@/services/AuthService';
+
 import {
   authInitialState,
   authReducer,
@@ -178,24 +179,21 @@ export function AuthProvider({
     [endSession, navigation, toast],
   );
 
-  const me = useCallback(
-    async () => {
-      const session = signedInToken.current;
-      const service = await loadAuthService();
-      try {
-        const loaded = await service.me();
-        dispatch({ type: 'SET_USER', payload: loaded });
-        return loaded;
-      } catch (error) {
-        // A session that ended during the call has told the user already.
-        if (!session || signedInToken.current === session) {
-          toast.show({ label: toApiFailure(error).message, status: 'error' });
-        }
-        return undefined;
+  const me = useCallback(async () => {
+    const session = signedInToken.current;
+    const service = await loadAuthService();
+    try {
+      const loaded = await service.me();
+      dispatch({ type: 'SET_USER', payload: loaded });
+      return loaded;
+    } catch (error) {
+      // A session that ended during the call has told the user already.
+      if (!session || signedInToken.current === session) {
+        toast.show({ label: toApiFailure(error).message, status: 'error' });
       }
-    },
-    [loadAuthService, toast],
-  );
+      return undefined;
+    }
+  }, [loadAuthService, toast]);
 
   const setUser = useCallback(
     (next: UserEntity) => dispatch({ type: 'SET_USER', payload: next }),

@@ -4,6 +4,7 @@ import { ItemEntity, ItemStatusEnum } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StringHelper } from '@/helpers/StringHelper';
 import { StoresService } from '@/services/StoresService';
+
 import { useClothes } from './ClothesProvider';
 import { serverStateWrapper, TEST_CONSIGNOR } from './serverState/testing/renderWithServerState';
 import { storeKeys } from './storeQueries';

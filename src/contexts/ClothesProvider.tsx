@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useReducer, type React
 import type { Id } from '@/domain/Id';
 import { ItemStatusEnum, type ItemEntity } from '@/domain/ItemEntity';
 import type { StoreEntity } from '@/domain/StoreEntity';
+
 import {
   buildClothesSearchIndex,
   clothesInitialState,

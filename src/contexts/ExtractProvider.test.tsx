@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
+
 import { useExtract } from './ExtractProvider';
 import { serverStateWrapper } from './serverState/testing/renderWithServerState';
 

@@ -8,9 +8,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import { createFlowGate, type FlowGate } from '@/navigation/flowGate';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { createFlowGate, type FlowGate } from '@/navigation/flowGate';
+
 import { extractInitialState, extractReducer, filterExtractList } from './extractState';
 import {
   keptAt,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AccessibilityInfo, Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/text/Text';
+
 import { ToastProvider, useToastContext, type ToastNotice } from './ToastProvider';
 
 // The slide runs in JavaScript here, as on the web, so fake timers follow it.

@@ -12,6 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { Toast, type ToastStatus } from '@/components/toast/Toast';
+
 import { ToastClearanceContext, type ToastClearance } from './toastClearance';
 import { toastInitialState, toastReducer } from './toastState';
 

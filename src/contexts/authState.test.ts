@@ -1,4 +1,5 @@
 import { UserEntity } from '@/domain/UserEntity';
+
 import { parseStoredSession } from './authState';
 
 const user = new UserEntity({

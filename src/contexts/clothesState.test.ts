@@ -1,5 +1,6 @@
 import { ItemEntity, ItemStatusEnum } from '@/domain/ItemEntity';
 import { StringHelper } from '@/helpers/StringHelper';
+
 import {
   buildClothesSearchIndex,
   clothesInitialState,

@@ -1,4 +1,5 @@
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+
 import {
   extractInitialState,
   extractReducer,

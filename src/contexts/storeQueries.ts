@@ -10,6 +10,7 @@ import type { Id } from '@/domain/Id';
 import type { ItemEntity } from '@/domain/ItemEntity';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
+
 import { consignorKey, type Consignor } from './serverState/queryClient';
 import { useConsignor } from './serverState/ServerStateProvider';
 import { withdrawIntent } from './withdrawIntent';

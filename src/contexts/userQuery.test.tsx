@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { UserEntity } from '@/domain/UserEntity';
 import { profileUser } from '@/screens/shared/testing/profileUser';
 import { AuthService } from '@/services/AuthService';
+
 import { serverStateWrapper } from './serverState/testing/renderWithServerState';
 import { useUserQuery, useUserWrite } from './userQuery';
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { UserEntity } from '@/domain/UserEntity';
 import { AuthService } from '@/services/AuthService';
+
 import { useAuthContext } from './AuthProvider';
 import { consignorKey, type Consignor } from './serverState/queryClient';
 import { useConsignor } from './serverState/ServerStateProvider';

@@ -1,4 +1,5 @@
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+
 import { createIdempotencyKey, withdrawIntent } from './withdrawIntent';
 
 const movement = (id: number, type: string, value: number) =>

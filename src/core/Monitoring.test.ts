@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/browser';
 import * as NativeSentry from '@sentry/react-native';
 
 import { UserEntity, type UserRecord } from '@/domain/UserEntity';
+
 import * as sentryClient from './sentryClient';
 
 // Tests run with web resolution, so the facade starts the browser SDK; the phone's client is

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import type { UserEntity } from '@/domain/UserEntity';
 import { whenIdle } from '@/helpers/whenIdle';
+
 import { checkNetworkAddress, Config } from './config';
 import { catchEarlyErrors } from './earlyErrors';
 import { monitoringPseudonym } from './monitoringPseudonym';

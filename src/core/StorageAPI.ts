@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SecureStore } from './SecureStore';
 import { safeParse, tryParse, type ParseSchema } from './schema';
+import { SecureStore } from './SecureStore';
 
 /** Every entry the application keeps on the device, in the order `clearAll` removes them. */
 export const StorageKeys = {

@@ -2,9 +2,9 @@ import * as Sentry from '@sentry/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
 import { api } from './api';
-import { setBearerToken } from './setBearerToken';
-import { Monitoring } from './Monitoring';
 import { toApiFailure } from './ApiFailure';
+import { Monitoring } from './Monitoring';
+import { setBearerToken } from './setBearerToken';
 import { unauthorizedAnswers } from './unauthorizedAnswers';
 
 jest.mock('@sentry/react-native', () => ({

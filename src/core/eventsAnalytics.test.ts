@@ -1,4 +1,5 @@
 import { UserEntity } from '@/domain/UserEntity';
+
 import { appAnalytics, appEvents, eventsAnalytics } from './eventsAnalytics';
 import { Monitoring } from './Monitoring';
 

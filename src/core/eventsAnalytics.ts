@@ -1,4 +1,5 @@
 import type { UserEntity } from '@/domain/UserEntity';
+
 import { createCollectorClient, type AnalyticsClient } from './createCollectorClient';
 import { Monitoring } from './Monitoring';
 

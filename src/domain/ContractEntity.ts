@@ -1,4 +1,5 @@
 import { StringHelper } from '@/helpers/StringHelper';
+
 import type { Id } from './Id';
 
 /** A contract as "/app/contracts" sends it. */

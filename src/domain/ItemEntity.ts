@@ -1,4 +1,5 @@
 import { StringHelper } from '@/helpers/StringHelper';
+
 import type { Id } from './Id';
 
 export enum ItemStatusEnum {

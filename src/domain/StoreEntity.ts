@@ -1,4 +1,5 @@
 import { StringHelper } from '@/helpers/StringHelper';
+
 import type { Id } from './Id';
 
 /** A store as the back office sends it ("/app/stores"). */

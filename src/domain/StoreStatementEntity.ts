@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { StringHelper } from '@/helpers/StringHelper';
+
 import type { Id } from './Id';
 
 export enum StoreStatementTypeEnum {

@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { api } from '@/core/api';
 import { Monitoring } from '@/core/Monitoring';
+
 import { AuthService } from './AuthService';
 
 const backOfficeUser = () => ({

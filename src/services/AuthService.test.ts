@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { api } from '@/core/api';
 import { toApiFailure } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
+
 import { AuthService, type SignUpRecord } from './AuthService';
 
 const NO_CONNECTION = 'Não foi possível conectar. Verifique sua internet e tente novamente.';

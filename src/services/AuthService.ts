@@ -16,6 +16,7 @@ import { isRecord } from '@/core/schema';
 import type { Id } from '@/domain/Id';
 import { UserEntity, type UserRecord } from '@/domain/UserEntity';
 import { StringHelper } from '@/helpers/StringHelper';
+
 import { BankService } from './BankService';
 import { CityService } from './CityService';
 import { JsonReader } from './JsonReader';

@@ -1,6 +1,7 @@
 import { api } from '@/core/api';
 import { asApiCall } from '@/core/ApiFailure';
 import type { Id } from '@/domain/Id';
+
 import { JsonReader } from './JsonReader';
 
 export type BankRecord = { id: Id; name: string; code: string };

@@ -5,6 +5,7 @@ import { BadDataError, toApiFailure } from '@/core/ApiFailure';
 import { Config } from '@/core/config';
 import { Monitoring } from '@/core/Monitoring';
 import { isRecord } from '@/core/schema';
+
 import { JsonReader } from './JsonReader';
 import type { StateRecord } from './StateService';
 

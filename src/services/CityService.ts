@@ -1,6 +1,7 @@
 import { api } from '@/core/api';
 import { asApiCall } from '@/core/ApiFailure';
 import type { Id } from '@/domain/Id';
+
 import { JsonReader } from './JsonReader';
 
 export type CityRecord = { id: Id; name: string; stateId?: Id; stateCode?: string };

@@ -2,6 +2,7 @@ import { api } from '@/core/api';
 import { ApiFailureMessage, asApiCall, BadDataError, type ApiFailure } from '@/core/ApiFailure';
 import { Config } from '@/core/config';
 import { ContractEntity } from '@/domain/ContractEntity';
+
 import { JsonReader } from './JsonReader';
 
 const contractSchema = JsonReader.record({

@@ -1,4 +1,5 @@
 import { BadDataError } from '@/core/ApiFailure';
+
 import { JsonReader } from './JsonReader';
 
 const store = JsonReader.record({

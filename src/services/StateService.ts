@@ -3,6 +3,7 @@ import { BadDataError, toApiFailure } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 import type { Id } from '@/domain/Id';
 import { StringHelper } from '@/helpers/StringHelper';
+
 import { JsonReader } from './JsonReader';
 
 /** A state: `code` is its abbreviation (SP, RJ…). */

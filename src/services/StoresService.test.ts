@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { api } from '@/core/api';
 import { toApiFailure } from '@/core/ApiFailure';
 import { ItemStatusEnum } from '@/domain/ItemEntity';
+
 import { StoresService } from './StoresService';
 
 let mock: MockAdapter;

@@ -7,6 +7,7 @@ import { ItemEntity, ItemLogEntity, type ItemRecord } from '@/domain/ItemEntity'
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
+
 import { JsonReader } from './JsonReader';
 
 /** What the back office gives back for a withdrawal it has recorded. */

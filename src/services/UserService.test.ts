@@ -3,6 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { api } from '@/core/api';
 import { Config } from '@/core/config';
 import { Monitoring } from '@/core/Monitoring';
+
 import { UserService } from './UserService';
 
 const USER = {

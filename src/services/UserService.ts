@@ -4,6 +4,7 @@ import { asApiCall, BadDataError } from '@/core/ApiFailure';
 import { isRecord } from '@/core/schema';
 import type { Id } from '@/domain/Id';
 import type { UserEntity } from '@/domain/UserEntity';
+
 import { userFromAnswer } from './AuthService';
 import { JsonReader } from './JsonReader';
 

@@ -1,7 +1,7 @@
 import type { DbContext } from '../context';
+import { statement } from './schema';
 import { ACCOUNT_TYPES, loadBanks, PIX_KEY_TYPES } from '../data/banking';
 import { CITY_NAMES, FOREIGN_STATE, STATES } from '../data/places';
-import { statement } from './schema';
 
 const COLLATOR = new Intl.Collator('pt-BR', { sensitivity: 'base' });
 

@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import type { DbContext } from '../context';
 
 /** Tables of the back office. Money is kept in whole cents; moments in epoch milliseconds. */

@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+
 import type { AppContext, DbContext } from '../context';
 import { newToken, safeEqual, seal, sha256, unseal } from '../security';
 import type { ConsignorRow } from './consignors';

@@ -4,6 +4,7 @@ import type {
   FastifyReply,
   FastifySchemaValidationError,
 } from 'fastify';
+
 import type { FieldErrors } from '../validation';
 
 const TYPES: Record<string, string> = {

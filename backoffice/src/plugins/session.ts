@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { AppContext } from '../context';
 import type { ConsignorRow } from '../db/consignors';
 import {

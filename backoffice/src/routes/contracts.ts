@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../context';
 import { contracts } from '../db/contracts';
 import { sendFailure } from '../plugins/errors';

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { AppContext } from '../context';
 import { devRecords } from '../db/devRecords';
 import { outbox } from '../db/sessionsAndCodes';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { CEPS, REGIONS, STATES } from '../data/places';
 
 const BY_CEP = new Map(

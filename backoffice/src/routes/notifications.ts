@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../context';
 import { notifications, pushTokens } from '../db/notifications';
 import { sendFailure, sendFieldErrors } from '../plugins/errors';

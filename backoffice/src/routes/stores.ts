@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../context';
 import { consignors } from '../db/consignors';
 import {
@@ -9,12 +10,12 @@ import {
   withdrawals,
 } from '../db/movementsAndWithdrawals';
 import { PIECE_STATUSES, pieces, stores } from '../db/storesAndPieces';
-import { toMovementRecord, toPieceRecord, toStoreRecord } from '../records';
 import { KeptAnswers, matchesTag } from '../keptAnswers';
 import { sendFailure, sendFieldErrors } from '../plugins/errors';
 import { consignorIdOf, requireSession } from '../plugins/session';
-import { localToday, statementFileName, statementPeriod } from '../statementPeriod';
+import { toMovementRecord, toPieceRecord, toStoreRecord } from '../records';
 import { makeStatementPdf } from '../statementPdf';
+import { localToday, statementFileName, statementPeriod } from '../statementPeriod';
 import { centsToReais, foldText, localDateTime } from '../text';
 import { FieldErrors } from '../validation';
 

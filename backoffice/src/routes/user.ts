@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { fileTypeFromBuffer } from 'file-type';
+
 import type { AppContext } from '../context';
 import { type ConsignorRow, consignors } from '../db/consignors';
 import { reference } from '../db/reference';
 import { accountFailures, outbox, signInFailures } from '../db/sessionsAndCodes';
 import { stores } from '../db/storesAndPieces';
-import { toUserRecord } from '../records';
+import { PHRASES } from '../phrases';
 import { sendFailure, sendFieldErrors } from '../plugins/errors';
 import { checkCurrentPassword, consignorIdOf, requireSession } from '../plugins/session';
-import { PHRASES } from '../phrases';
+import { toUserRecord } from '../records';
 import { newToken } from '../security';
 import { describeWait, noticeTime } from '../text';
 import {

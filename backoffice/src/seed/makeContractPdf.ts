@@ -1,4 +1,5 @@
 import { PDFDocument, type PDFFont, type PDFPage, StandardFonts, rgb } from 'pdf-lib';
+
 import { wrap } from '../pdfText';
 import { formatCpf } from '../text';
 

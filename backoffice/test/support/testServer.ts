@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+
 import { buildServer } from '../../src/buildServer';
 import type { ServerOptions } from '../../src/context';
 import { openDatabase } from '../../src/db/schema';

@@ -7,9 +7,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serverStateWrapper } from '@/contexts/serverState/testing/renderWithServerState';
 import { StoreEntity } from '@/domain/StoreEntity';
-import { StoresService } from '@/services/StoresService';
-import { ExtractNavigation } from './ExtractNavigation';
 import type { ExtractStackParamList } from '@/navigation/types';
+import { StoresService } from '@/services/StoresService';
+
+import { ExtractNavigation } from './ExtractNavigation';
 
 const mockToast = { show: jest.fn() };
 jest.mock('@/contexts/ToastProvider', () => ({ useToastContext: () => mockToast }));

@@ -4,11 +4,12 @@ import {
 } from '@react-navigation/native-stack';
 
 import { ExtractProvider, useExtractContext } from '@/contexts/ExtractProvider';
+import type { ExtractStackParamList } from '@/navigation/types';
 import { ExtractScreen } from '@/screens/statement/ExtractScreen';
 import { WithdrawConfirmationScreen } from '@/screens/statement/WithdrawConfirmationScreen';
 import { WithdrawInputScreen } from '@/screens/statement/WithdrawInputScreen';
 import { WithdrawSuccessScreen } from '@/screens/statement/WithdrawSuccessScreen';
-import type { ExtractStackParamList } from '@/navigation/types';
+
 import { flowScreen } from './flowScreen';
 
 const Stack = createNativeStackNavigator<ExtractStackParamList>();

@@ -6,8 +6,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HomeTabNavigation } from './HomeTabNavigation';
 import type { RootStackParamList } from '@/navigation/types';
+
+import { HomeTabNavigation } from './HomeTabNavigation';
 
 let mockToken: string | undefined;
 const mockPiecesMounts = jest.fn();

@@ -3,12 +3,13 @@ import type { TabNavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet } from 'react-native';
 
-import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
 import { TabBar } from '@/app/TabBar';
 import { useIncomingLinkGate } from '@/app/useIncomingLinkGate';
+import type { HomeTabParamList } from '@/navigation/types';
+import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
+
 import { ExtractNavigation } from './ExtractNavigation';
 import { HomeNavigation } from './HomeNavigation';
-import type { HomeTabParamList } from '@/navigation/types';
 import { ProfileNavigation } from './ProfileNavigation';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { MyDataStackParamList } from '@/navigation/types';
 import { AddressSettingsScreen } from '@/screens/profile/AddressSettingsScreen';
 import { BankAccountSettingsScreen } from '@/screens/profile/BankAccountSettingsScreen';
 import { ContactSettingsScreen } from '@/screens/profile/ContactSettingsScreen';
 import { MyDataScreen } from '@/screens/profile/MyDataScreen';
 import { PersonalSettingsScreen } from '@/screens/profile/PersonalSettingsScreen';
-import type { MyDataStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<MyDataStackParamList>();
 

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SignInCallbackScreen } from '@/screens/access/signIn/SignInCallbackScreen';
 import type { RootStackParamList } from '@/navigation/types';
+import { SignInCallbackScreen } from '@/screens/access/signIn/SignInCallbackScreen';
+
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,17 +3,18 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { ProfileFlows } from '@/navigation/flowGate';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { HelpScreen } from '@/screens/home/HelpScreen';
 import { ContractScreen } from '@/screens/profile/contracts/ContractScreen';
 import { ContractSignScreen } from '@/screens/profile/contracts/ContractSignScreen';
 import { ContractSuccessScreen } from '@/screens/profile/contracts/ContractSuccessScreen';
 import { ContractViewScreen } from '@/screens/profile/contracts/ContractViewScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
+
+import { flowScreen } from './flowScreen';
 import { MyDataNavigation } from './MyDataNavigation';
 import { SecurityNavigation } from './SecurityNavigation';
-import { ProfileFlows } from '@/navigation/flowGate';
-import type { ProfileStackParamList } from '@/navigation/types';
-import { flowScreen } from './flowScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

@@ -1,14 +1,15 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ProfileFlows } from '@/navigation/flowGate';
+import type { SecurityStackParamList } from '@/navigation/types';
 import { ContactSettingsScreen } from '@/screens/profile/ContactSettingsScreen';
 import { ChangePasswordScreen } from '@/screens/security/ChangePasswordScreen';
 import { DeleteAccountScreen } from '@/screens/security/DeleteAccountScreen';
 import { ProtectYourAccountScreen } from '@/screens/security/ProtectYourAccountScreen';
 import { ProtectYourAccountSuccessScreen } from '@/screens/security/ProtectYourAccountSuccessScreen';
 import { SecurityScreen } from '@/screens/security/SecurityScreen';
-import { ProfileFlows } from '@/navigation/flowGate';
-import type { SecurityStackParamList } from '@/navigation/types';
+
 import { flowScreen } from './flowScreen';
 
 const Stack = createNativeStackNavigator<SecurityStackParamList>();

@@ -13,6 +13,7 @@ import { SignUpPasswordScreen as SignUpPasswordScreenAlone } from '@/screens/acc
 import { SignUpScreen as SignUpScreenAlone } from '@/screens/access/signUp/SignUpScreen';
 import { ClothesScreen as ClothesScreenAlone } from '@/screens/pieces/ClothesScreen';
 import { DeleteAccountScreen as DeleteAccountScreenAlone } from '@/screens/security/DeleteAccountScreen';
+
 import { HomeTabNavigation as HomeTabNavigationAlone } from './HomeTabNavigation';
 
 export { AuthService } from '@/services/AuthService';

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DateHelper } from '@/helpers/DateHelper';
+
 import { lazyScreen } from './lazyScreen';
 
 jest.spyOn(DateHelper, 'delay').mockResolvedValue(undefined);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MoneyIcon } from '@/components/icons/Icons';
 import { Theme } from '@/components/theme/Theme';
+
 import { Button } from './Button';
 
 async function draw(props: Partial<Parameters<typeof Button>[0]> = {}) {

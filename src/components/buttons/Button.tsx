@@ -11,9 +11,9 @@ import {
 
 import type { IconComponent } from '@/components/icons/Icons';
 import { Images } from '@/components/images/Images';
+import { useSpin } from '@/components/motion/motion';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
-import { useSpin } from '@/components/motion/motion';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'onPress'> & {
   variant?: 'primary' | 'light';

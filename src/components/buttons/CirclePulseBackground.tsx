@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Theme } from '@/components/theme/Theme';
 import { nativeDriver } from '@/components/motion/motion';
+import { Theme } from '@/components/theme/Theme';
 
 export type CirclePulseBackgroundProps = {
   children?: ReactNode;

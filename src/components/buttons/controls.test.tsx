@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/components/theme/Theme';
+
 import { BadgeButton } from './BadgeButton';
 import { Checkbox } from './Checkbox';
 import { Radio } from './Radio';

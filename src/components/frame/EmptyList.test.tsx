@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SwapIcon } from '@/components/icons/Icons';
+
 import { EmptyList } from './EmptyList';
 
 describe('EmptyList', () => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/text/Text';
+
 import { Header } from './Header';
 
 describe('Header', () => {

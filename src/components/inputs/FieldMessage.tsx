@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { ErrorText } from '@/components/text/ErrorText';
 import { nativeDriver } from '@/components/motion/motion';
+import { ErrorText } from '@/components/text/ErrorText';
 
 export type FieldMessageProps = {
   message?: string;

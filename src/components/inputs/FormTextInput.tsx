@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState, type Ref } from 'react';
+import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import {
   Pressable,
   StyleSheet,
@@ -10,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { mask as applyMask } from 'react-native-mask-text';
-import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { EyeOffOutlinedIcon, EyeOutlinedIcon, type IconComponent } from '@/components/icons/Icons';
 import { Theme } from '@/components/theme/Theme';
+
 import { InputFrame, inputTextStyles } from './InputFrame';
 
 export type FormTextInputProps<T extends FieldValues> = Omit<

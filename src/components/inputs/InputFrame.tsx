@@ -2,8 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconComponent } from '@/components/icons/Icons';
-import { Theme } from '@/components/theme/Theme';
 import { TextLayout } from '@/components/theme/TextLayout';
+import { Theme } from '@/components/theme/Theme';
+
 import { FieldMessage } from './FieldMessage';
 
 export type InputFrameProps = {

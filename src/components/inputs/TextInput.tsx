@@ -9,9 +9,10 @@ import {
 } from 'react-native';
 import { MaskedTextInput } from 'react-native-mask-text';
 
-import { StringHelper } from '@/helpers/StringHelper';
 import type { IconComponent } from '@/components/icons/Icons';
 import { Theme } from '@/components/theme/Theme';
+import { StringHelper } from '@/helpers/StringHelper';
+
 import { InputFrame, inputTextStyles } from './InputFrame';
 
 export type CurrencyOptions = {

@@ -11,10 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '@/components/icons/Icons';
+import { nativeDriver } from '@/components/motion/motion';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
+
 import { DragHandle, SHEET_AWAY, sheetStyles, useSheetDrag } from './Sheet';
-import { nativeDriver } from '@/components/motion/motion';
 
 export type BottomModalProps = {
   isVisible?: boolean;

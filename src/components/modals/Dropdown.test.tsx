@@ -4,6 +4,7 @@ import { useForm, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/components/theme/Theme';
+
 import { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
 
 type Values = { city?: DropdownOption };

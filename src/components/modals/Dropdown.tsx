@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import {
   useController,
   type Control,
@@ -7,16 +6,18 @@ import {
   type FieldPathValue,
   type FieldValues,
 } from 'react-hook-form';
+import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { StringHelper } from '@/helpers/StringHelper';
+import { Spinner } from '@/components/buttons/Spinner';
 import { ChevronDownIcon } from '@/components/icons/Icons';
 import { FieldMessage } from '@/components/inputs/FieldMessage';
 import { TextInput } from '@/components/inputs/TextInput';
+import { nativeDriver } from '@/components/motion/motion';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
-import { Spinner } from '@/components/buttons/Spinner';
+import { StringHelper } from '@/helpers/StringHelper';
+
 import { BottomModal } from './BottomModal';
-import { nativeDriver } from '@/components/motion/motion';
 
 // What a dropdown offers and what its form field holds: the whole record.
 export type DropdownOption = {

@@ -11,9 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme } from '@/components/theme/Theme';
-import { DragHandle, SHEET_AWAY, sheetStyles, useSheetDrag } from './Sheet';
 import { nativeDriver } from '@/components/motion/motion';
+import { Theme } from '@/components/theme/Theme';
+
+import { DragHandle, SHEET_AWAY, sheetStyles, useSheetDrag } from './Sheet';
 
 export type ModalProps = {
   isVisible?: boolean;

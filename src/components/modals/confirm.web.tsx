@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/buttons/Button';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
+
 import type { ConfirmAnswer, ConfirmRequest } from './confirm';
 
 // React Native's alert does nothing in a browser, so the question is drawn by the kit.

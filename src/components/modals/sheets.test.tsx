@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { Text } from '@/components/text/Text';
+
 import { BottomModal } from './BottomModal';
 import { Modal } from './Modal';
 

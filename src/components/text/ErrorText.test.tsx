@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/components/theme/Theme';
+
 import { ErrorText } from './ErrorText';
 import { Text } from './Text';
 

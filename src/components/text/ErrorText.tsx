@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type TextProps } from 'react-native';
 
 import { Theme } from '@/components/theme/Theme';
+
 import { Text } from './Text';
 
 export type ErrorTextProps = Omit<TextProps, 'children'> & { children?: ReactNode };

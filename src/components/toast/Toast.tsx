@@ -3,9 +3,10 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckOutlinedIcon, XCircleOutlinedIcon } from '@/components/icons/Icons';
+import { nativeDriver } from '@/components/motion/motion';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
-import { nativeDriver } from '@/components/motion/motion';
+
 import { announce, usesLiveRegion } from './announce';
 
 /** How a notice is marked; any other text shows it without a mark. */

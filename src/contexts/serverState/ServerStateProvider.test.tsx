@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Text } from '@/components';
+
 import { useAuthContext } from '../AuthProvider';
 import { consignorKey, forgetConsignorQueries } from './queryClient';
 import { ServerStateProvider, useConsignor } from './ServerStateProvider';

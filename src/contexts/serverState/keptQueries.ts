@@ -1,14 +1,11 @@
-import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import type { Query } from '@tanstack/react-query';
+import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { array, number, object, string, type AnyObject, type ObjectSchema } from 'yup';
 
 import { isRecord, safeParse } from '@/core/schema';
 import { ItemEntity, type ItemRecord } from '@/domain/ItemEntity';
 import { StoreEntity, type StoreRecord } from '@/domain/StoreEntity';
-import {
-  StoreStatementEntity,
-  type StoreStatementRecord,
-} from '@/domain/StoreStatementEntity';
+import { StoreStatementEntity, type StoreStatementRecord } from '@/domain/StoreStatementEntity';
 
 /** What a query shown offline holds, named in its `meta.kept`; nothing else is kept. */
 export type KeptKind = 'stores' | 'pieces' | 'statement';
@@ -75,7 +72,9 @@ function codecOf(meta: unknown): Codec | undefined {
 
 /** Only a loaded list the screens show offline goes to the device. */
 export function isKeptQuery(query: Query): boolean {
-  return query.state.status === 'success' && Array.isArray(query.state.data) && !!codecOf(query.meta);
+  return (
+    query.state.status === 'success' && Array.isArray(query.state.data) && !!codecOf(query.meta)
+  );
 }
 
 /** The client as the device keeps it: each kept list as plain records. */

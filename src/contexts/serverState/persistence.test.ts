@@ -2,6 +2,7 @@ import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
 import { ItemEntity, ItemStatusEnum } from '@/domain/ItemEntity';
+
 import { keptStorage } from './keptStorage';
 import { consignorKey, forgetConsignorQueries, isRestoring, queryClientFor } from './queryClient';
 
@@ -40,7 +41,9 @@ async function runThatLoads(consignor: string, load: () => void): Promise<void> 
 }
 
 function loadPieces(client: QueryClient, consignor: string, list: ItemEntity[]) {
-  client.getQueryCache().build(client, { queryKey: piecesKey(consignor), meta: { kept: 'pieces' } });
+  client
+    .getQueryCache()
+    .build(client, { queryKey: piecesKey(consignor), meta: { kept: 'pieces' } });
   client.setQueryData(piecesKey(consignor), list);
 }
 
@@ -52,7 +55,7 @@ beforeEach(async () => {
 // No client, write pause or collection timer outlives the file.
 afterAll(forgetConsignorQueries);
 
-test("the next run of the same consignor starts with the pieces kept, as entities, with their time", async () => {
+test('the next run of the same consignor starts with the pieces kept, as entities, with their time', async () => {
   const client = queryClientFor('111');
   await restored(client);
   // A query that screens show offline, and one that is not to be kept.
@@ -102,7 +105,9 @@ test("another consignor's copy is never read back, and a sign-out removes the co
 
 test('a copy with an unreadable piece is not shown as a list with a hole', async () => {
   await runThatLoads('111', () => loadPieces(queryClientFor('111'), '111', [piece(11), piece(12)]));
-  const copy = (await keptStorage.read()) as { clientState: { queries: { state: { data: unknown[] } }[] } };
+  const copy = (await keptStorage.read()) as {
+    clientState: { queries: { state: { data: unknown[] } }[] };
+  };
   copy.clientState.queries[0]!.state.data[1] = { id: 'doze' };
   await keptStorage.write(copy);
 

@@ -1,13 +1,14 @@
+import type { QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
   type PersistedClient,
   type Persister,
 } from '@tanstack/react-query-persist-client';
-import type { QueryClient } from '@tanstack/react-query';
 
 import { Monitoring } from '@/core/Monitoring';
 import { isRecord } from '@/core/schema';
+
 import { fromKeptRecords, isKeptQuery, toKeptRecords } from './keptQueries';
 import { keptStorage } from './keptStorage';
 
@@ -19,7 +20,10 @@ const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 const WRITE_PAUSE_MS = 1000;
 
 function report(what: string, error: unknown): void {
-  Monitoring.error(`[KeptQueries] ${what}: `, error instanceof Error ? error.message : String(error));
+  Monitoring.error(
+    `[KeptQueries] ${what}: `,
+    error instanceof Error ? error.message : String(error),
+  );
 }
 
 function persisterFor(consignor: string): Persister & { flush: () => Promise<void> } {
@@ -93,7 +97,10 @@ export function keepQueries(client: QueryClient, consignor: string): KeptClient 
         queryClient: client,
         persister,
         buster: BUSTER,
-        dehydrateOptions: { shouldDehydrateQuery: isKeptQuery, shouldDehydrateMutation: () => false },
+        dehydrateOptions: {
+          shouldDehydrateQuery: isKeptQuery,
+          shouldDehydrateMutation: () => false,
+        },
       });
     });
   return {

@@ -3,12 +3,13 @@ import type { AnyObjectSchema } from 'yup';
 
 import { addressSchema as signUpAddressSchema } from '@/screens/shared/addressForm';
 import { bankAccountSchema as signUpBankAccountSchema } from '@/screens/shared/bankAccountForm';
-import { PIX_KEY_TYPES } from '../../../backoffice/src/data/banking';
+
 import { changePasswordWithCodeSchema } from './recovery/useChangePasswordWithCode';
 import { forgotPasswordSchema } from './recovery/useForgotPasswordForm';
 import { signInSchema } from './signIn/useSignInForm';
 import { signUpSchema } from './signUp/useSignUpForm';
 import { signUpPasswordSchema } from './signUp/useSignUpPasswordForm';
+import { PIX_KEY_TYPES } from '../../../backoffice/src/data/banking';
 
 const VALID_CPF = '529.982.247-25';
 const VALID_CNPJ = '11.222.333/0001-81';

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { HomeStackParamList } from '@/navigation/types';
 import { EmptyList, Header, NotificationOutlinedIcon, Screen } from '@/components';
+import type { HomeStackParamList } from '@/navigation/types';
+
 import { NotificationsList, type NotificationEntry } from './NotificationsList';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Notifications'> & {

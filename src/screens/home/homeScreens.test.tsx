@@ -9,6 +9,7 @@ import {
   Theme,
   TimeOutlinedIcon,
 } from '@/components';
+
 import { HelpScreen } from './HelpScreen';
 import { HomeScreen } from './HomeScreen';
 import { notificationLook } from './NotificationsList';

@@ -7,6 +7,7 @@ import { ToastProvider } from '@/contexts/ToastProvider';
 import { ItemEntity } from '@/domain/ItemEntity';
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
+
 import { ClothesScreen } from './ClothesScreen';
 
 jest.mock('@/services/StoresService', () => ({

@@ -4,6 +4,7 @@ import { useCallback, useRef } from 'react';
 import { Screen } from '@/components';
 import { ClothesProvider, useClothesContext } from '@/contexts/ClothesProvider';
 import { useReconnect } from '@/core/Connectivity';
+
 import { ClothesList } from './components/ClothesList';
 
 function ClothesScreenContent() {

@@ -1,3 +1,4 @@
+/* eslint-disable import/order -- ./testing/mockEditor must load before the screens whose modules it replaces */
 import { mockEditor } from './testing/mockEditor';
 
 import { useNetInfo } from '@react-native-community/netinfo';

@@ -4,6 +4,7 @@ import { Button } from '@/components';
 import { useIsOffline } from '@/core/Connectivity';
 import { AddressFields } from '@/screens/shared/AddressFields';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
+
 import { SettingsFrame } from './components/SettingsFrame';
 import { useAddressSettings } from './useAddressSettings';
 

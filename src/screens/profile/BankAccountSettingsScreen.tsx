@@ -1,10 +1,11 @@
 import { FormProvider } from 'react-hook-form';
 
 import { Button } from '@/components';
-import { SameHolderNote } from '@/screens/shared/SameHolderNote';
 import { useIsOffline } from '@/core/Connectivity';
 import { BankAccountFields } from '@/screens/shared/BankAccountFields';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
+import { SameHolderNote } from '@/screens/shared/SameHolderNote';
+
 import { CurrentPasswordSheet } from './components/CurrentPasswordSheet';
 import { SettingsFrame } from './components/SettingsFrame';
 import { useBankAccountSettings } from './useBankAccountSettings';

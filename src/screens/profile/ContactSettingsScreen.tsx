@@ -1,6 +1,7 @@
 import { FormProvider } from 'react-hook-form';
 
 import { Button, FormTextInput } from '@/components';
+
 import { SettingsFrame } from './components/SettingsFrame';
 import { useContactSettings, type ContactSettingsFormValues } from './useContactSettings';
 

@@ -9,6 +9,7 @@ import { ApiFailureMessage, type ApiFailure } from '@/core/ApiFailure';
 import type { MyDataStackParamList } from '@/navigation/types';
 import { profileUser } from '@/screens/shared/testing/profileUser';
 import { AuthService } from '@/services/AuthService';
+
 import { MyDataScreen } from './MyDataScreen';
 
 const mockSetUser = jest.fn();

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { MyDataStackParamList } from '@/navigation/types';
 import { Header, Screen, Theme } from '@/components';
+import type { MyDataStackParamList } from '@/navigation/types';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { ProfileList } from '@/screens/shared/ProfileList';
 import type { ProfileListItemProps } from '@/screens/shared/ProfileListItem';
+
 import { useMyData } from './useMyData';
 
 type Props = NativeStackScreenProps<MyDataStackParamList, 'MyDataList'>;

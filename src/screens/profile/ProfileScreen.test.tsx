@@ -3,12 +3,13 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, StyleSheet } from 'react-native';
 
-import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { Theme } from '@/components';
+import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import type { UserEntity } from '@/domain/UserEntity';
-import { UserService } from '@/services/UserService';
-import { ProfileScreen } from './ProfileScreen';
 import { profileUser } from '@/screens/shared/testing/profileUser';
+import { UserService } from '@/services/UserService';
+
+import { ProfileScreen } from './ProfileScreen';
 
 let mockUser: UserEntity | undefined;
 const mockSignOut = jest.fn(async () => undefined);

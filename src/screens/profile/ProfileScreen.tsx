@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ProfileStackParamList } from '@/navigation/types';
 import {
   ContactsOutlinedIcon,
   DocumentOutlinedIcon,
@@ -15,11 +14,13 @@ import {
   Theme,
 } from '@/components';
 import { useIsOffline } from '@/core/Connectivity';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { ProfileList } from '@/screens/shared/ProfileList';
-import { usePhoneVerified } from '@/screens/shared/usePhoneVerified';
 import { ProfileListFooter } from '@/screens/shared/ProfileListFooter';
-import { ProfileListHeader } from './components/ProfileListHeader';
 import type { ProfileListItemProps } from '@/screens/shared/ProfileListItem';
+import { usePhoneVerified } from '@/screens/shared/usePhoneVerified';
+
+import { ProfileListHeader } from './components/ProfileListHeader';
 import { useProfile } from './useProfile';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ProfileList'>;

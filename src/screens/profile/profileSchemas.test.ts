@@ -6,6 +6,7 @@ import {
   bankAccountSchema as bankAccountSettingsSchema,
   type BankAccountFormValues,
 } from '@/screens/shared/bankAccountForm';
+
 import { bankSection, currentPasswordSchema } from './useBankAccountSettingsForm';
 import { contactSettingsSchema } from './useContactSettings';
 import { personalSettingsSchema } from './usePersonalSettings';

@@ -6,6 +6,7 @@ import {
   type AddressListOptions,
   type AddressOption,
 } from '@/screens/shared/addressForm';
+
 import { useAddressSettingsForm } from './useAddressSettingsForm';
 
 /**

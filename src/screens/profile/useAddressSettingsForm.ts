@@ -1,4 +1,5 @@
 import { addressSchema, type AddressFormValues } from '@/screens/shared/addressForm';
+
 import { useProfileUpdateForm } from './useProfileUpdateForm';
 
 /** The address editor's form: it owns the address section of the profile update. */

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useBankLists } from '@/screens/shared/bankAccountForm';
 import { withBankCode, type BankOption } from '@/screens/shared/bankOperationCode';
+
 import { useBankAccountSettingsForm } from './useBankAccountSettingsForm';
 
 /**

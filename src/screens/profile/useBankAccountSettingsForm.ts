@@ -2,14 +2,15 @@ import { useCallback, useRef, useState } from 'react';
 import type { Path } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { NO_OPERATION_CODE, usesOperationCode } from '@/screens/shared/bankOperationCode';
 import {
   bankAccountSchema,
   wholeNumber,
   type BankAccountFormValues,
 } from '@/screens/shared/bankAccountForm';
+import { NO_OPERATION_CODE, usesOperationCode } from '@/screens/shared/bankOperationCode';
 import { useAppForm } from '@/screens/shared/useAppForm';
 import type { UserUpdateRecord } from '@/services/UserService';
+
 import { useProfileUpdateForm } from './useProfileUpdateForm';
 
 export const currentPasswordSchema = yup.object({

@@ -4,6 +4,7 @@ import * as yup from 'yup';
 
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { FormRules } from '@/screens/shared/FormRules';
+
 import { useProfileUpdateForm } from './useProfileUpdateForm';
 
 const TOO_LONG = 'Limite de caracteres atingido';

@@ -7,10 +7,7 @@ import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { useUserWrite } from '@/contexts/userQuery';
 import type { UserEntity } from '@/domain/UserEntity';
-import { UserService } from '@/services/UserService';
-import type { UserUpdateRecord } from '@/services/UserService';
 import { useAppForm } from '@/screens/shared/useAppForm';
-import { useStillShown } from '@/screens/shared/useStillShown';
 import {
   buildUserUpdate,
   readRefusal,
@@ -18,6 +15,9 @@ import {
   type Refusal,
   type SavedNames,
 } from '@/screens/shared/userUpdate';
+import { useStillShown } from '@/screens/shared/useStillShown';
+import { UserService } from '@/services/UserService';
+import type { UserUpdateRecord } from '@/services/UserService';
 
 const SAVED = 'Dados atualizados com sucesso!';
 

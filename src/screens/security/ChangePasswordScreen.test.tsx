@@ -6,6 +6,7 @@ import { renderWithServerState } from '@/contexts/serverState/testing/renderWith
 import { toApiFailure } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 import { UserService } from '@/services/UserService';
+
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { axiosFailure } from './testing/axiosFailure';
 import { changePasswordSchema } from './useChangePasswordForm';

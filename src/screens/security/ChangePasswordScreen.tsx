@@ -2,11 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormProvider } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { SecurityStackParamList } from '@/navigation/types';
 import { Button, FormTextInput, Header, Theme } from '@/components';
 import { Screen, ScreenScrollView } from '@/components/frame/Screen';
 import { useIsOffline } from '@/core/Connectivity';
+import type { SecurityStackParamList } from '@/navigation/types';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
+
 import { useChangePassword, type ChangePasswordFormValues } from './useChangePasswordForm';
 
 type Props = NativeStackScreenProps<SecurityStackParamList, 'ChangePassword'>;

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentProps } from 'react';
 
 import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
-import { IncomingLink } from '@/navigation/incomingLink';
 import { BadDataError } from '@/core/ApiFailure';
 import { Monitoring } from '@/core/Monitoring';
 import type { UserEntity } from '@/domain/UserEntity';
+import { IncomingLink } from '@/navigation/incomingLink';
 import { profileUser } from '@/screens/shared/testing/profileUser';
 import { UserService } from '@/services/UserService';
+
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { axiosFailure as failure } from './testing/axiosFailure';
 

@@ -1,8 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
-
 import { FormProvider } from 'react-hook-form';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   BottomModal,
@@ -17,6 +16,7 @@ import {
 import { useIsOffline } from '@/core/Connectivity';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
+
 import { useDeleteAccount, type DeleteAccountFormValues } from './useDeleteAccount';
 
 // Registered in the security stack (`DeleteAccount`) and in the root stack for the link

@@ -5,6 +5,7 @@ import { Heading, Spinner, Subtitle } from '@/components';
 import { useIsOffline } from '@/core/Connectivity';
 import { CodeEntry } from '@/screens/shared/CodeEntry';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
+
 import { useProtectYourAccountCodeValidationForm } from './useProtectYourAccountCodeValidationForm';
 
 export function ProtectYourAccountCodeValidationForm() {

@@ -2,10 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { profileUser } from '@/screens/shared/testing/profileUser';
 import type { ApiFailure } from '@/core/ApiFailure';
+import { profileUser } from '@/screens/shared/testing/profileUser';
 import type { VerifyCodeResult } from '@/services/AuthService';
 import { AuthService } from '@/services/AuthService';
+
 import { ProtectYourAccountScreen } from './ProtectYourAccountScreen';
 import { axiosFailure } from './testing/axiosFailure';
 

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { SecurityStackParamList } from '@/navigation/types';
 import { Header } from '@/components';
 import { Screen, ScreenScrollView } from '@/components/frame/Screen';
+import type { SecurityStackParamList } from '@/navigation/types';
+
 import { ProtectYourAccountCodeValidationForm } from './ProtectYourAccountCodeValidationForm';
 
 type Props = NativeStackScreenProps<SecurityStackParamList, 'ProtectYourAccount'>;

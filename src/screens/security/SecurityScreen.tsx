@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { SecurityStackParamList } from '@/navigation/types';
 import { Header, Screen } from '@/components';
+import type { SecurityStackParamList } from '@/navigation/types';
 import { ProfileList } from '@/screens/shared/ProfileList';
 import { ProfileListFooter } from '@/screens/shared/ProfileListFooter';
 import type { ProfileListItemProps } from '@/screens/shared/ProfileListItem';

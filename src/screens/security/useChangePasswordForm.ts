@@ -6,8 +6,8 @@ import { useToastContext } from '@/contexts/ToastProvider';
 import { ApiFailureMessage, toApiFailure } from '@/core/ApiFailure';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
-import { UserService, type PasswordUpdateRecord } from '@/services/UserService';
 import { useStillShown } from '@/screens/shared/useStillShown';
+import { UserService, type PasswordUpdateRecord } from '@/services/UserService';
 
 export const changePasswordSchema = yup.object({
   currentPassword: FormRules.present('Digite sua senha atual'),

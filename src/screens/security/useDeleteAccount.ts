@@ -3,15 +3,15 @@ import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import * as yup from 'yup';
 
-import { IncomingLink } from '@/navigation/incomingLink';
-import type { RootStackParamList } from '@/navigation/types';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
-import { Monitoring } from '@/core/Monitoring';
 import { toApiFailure } from '@/core/ApiFailure';
-import { readRefusal } from '@/screens/shared/userUpdate';
+import { Monitoring } from '@/core/Monitoring';
+import { IncomingLink } from '@/navigation/incomingLink';
+import type { RootStackParamList } from '@/navigation/types';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
+import { readRefusal } from '@/screens/shared/userUpdate';
 import { UserService } from '@/services/UserService';
 
 const DELETED = 'Conta excluída';

@@ -7,15 +7,15 @@ import {
 import { useCallback, useRef, useState } from 'react';
 import * as yup from 'yup';
 
-import type { SecurityStackParamList } from '@/navigation/types';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { toApiFailure } from '@/core/ApiFailure';
+import { ProfileFlows } from '@/navigation/flowGate';
+import type { SecurityStackParamList } from '@/navigation/types';
 import type { CountdownHandle } from '@/screens/shared/Countdown';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
-import { AuthService } from '@/services/AuthService';
 import { useStillShown } from '@/screens/shared/useStillShown';
-import { ProfileFlows } from '@/navigation/flowGate';
+import { AuthService } from '@/services/AuthService';
 
 const RESENT = 'Código reenviado';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Dropdown, FormTextInput, Masks, Theme, type DropdownOption } from '@/components';
+
 import type { AddressFormValues, AddressOption } from './addressForm';
 import { pickerProps, type PickerList } from './referenceLists';
 

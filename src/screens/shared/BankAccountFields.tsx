@@ -1,6 +1,7 @@
 import { useFormContext, useWatch } from 'react-hook-form';
 
 import { Dropdown, FormTextInput, Masks, type DropdownOption } from '@/components';
+
 import type { BankAccountFormValues } from './bankAccountForm';
 import { usesOperationCode } from './bankOperationCode';
 import { pickerProps, type PickerList } from './referenceLists';

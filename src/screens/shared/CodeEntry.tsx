@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomModal, Button, ErrorText, Heading, Subtitle, Text, Theme } from '@/components';
+
 import { ConfirmationCode } from './ConfirmationCode';
 import { Countdown, type CountdownHandle } from './Countdown';
 

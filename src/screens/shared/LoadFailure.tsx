@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text, Theme } from '@/components';
+
 import { loadFailureText } from './loadFailure';
 
 type Props = {
@@ -16,7 +17,11 @@ type Props = {
 /** A failed load, told where its content would be (or above what was kept), with a retry. */
 export function LoadFailure({ error, what, onRetry, above = false }: Props) {
   return (
-    <View style={above ? styles.notice : styles.body} testID="load-failure" accessibilityRole="alert">
+    <View
+      style={above ? styles.notice : styles.body}
+      testID="load-failure"
+      accessibilityRole="alert"
+    >
       <Text layout="bodyMDRegular" style={[styles.text, above && styles.noticeText]}>
         {loadFailureText(error, what)}
       </Text>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Theme } from '@/components';
+
 import { ProfileListItem, type ProfileListItemProps } from './ProfileListItem';
 
 export type ProfileListProps = {

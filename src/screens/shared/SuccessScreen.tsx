@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { CenteredFrame, CirclePulseBackground, Header, Screen, Text, Theme } from '@/components';
+
 import { ToastClearFooter } from './ToastClearFooter';
 
 type Props = {

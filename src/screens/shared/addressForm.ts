@@ -9,6 +9,7 @@ import type { Id } from '@/domain/Id';
 import { StringHelper } from '@/helpers/StringHelper';
 import { BrazilApi } from '@/services/BrazilApi';
 import type { CityRecord } from '@/services/CityService';
+
 import { FormRules } from './FormRules';
 import { referenceQueries, useCitiesQuery, usePickerList, useStatesQuery } from './referenceLists';
 

@@ -8,6 +8,7 @@ import type { ApiFailure } from '@/core/ApiFailure';
 import { BankService } from '@/services/BankService';
 import { CityService } from '@/services/CityService';
 import { StateService } from '@/services/StateService';
+
 import {
   pickerProps,
   useAccountTypesQuery,

@@ -6,6 +6,7 @@ import type { Id } from '@/domain/Id';
 import { BankService } from '@/services/BankService';
 import { CityService } from '@/services/CityService';
 import { StateService } from '@/services/StateService';
+
 import { LoadFailure } from './LoadFailure';
 
 // These lists do not change while the app runs: once loaded they are not asked for again.

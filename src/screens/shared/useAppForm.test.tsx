@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import * as yup from 'yup';
 
 import { ToastContext } from '@/contexts/ToastProvider';
+
 import { useAppForm } from './useAppForm';
 
 const schema = yup.object({ name: yup.string().required('Digite seu nome') });

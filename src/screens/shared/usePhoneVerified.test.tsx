@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { UserService } from '@/services/UserService';
+
 import { usePhoneVerified } from './usePhoneVerified';
 
 let mockFocus: (() => void) | undefined;

@@ -1,8 +1,9 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { UserEntity } from '@/domain/UserEntity';
-import { buildUserUpdate, readRefusal } from './userUpdate';
+
 import { profileUser } from './testing/profileUser';
+import { buildUserUpdate, readRefusal } from './userUpdate';
 
 function answered(status: number, data: unknown) {
   const config = { headers: new AxiosHeaders() };

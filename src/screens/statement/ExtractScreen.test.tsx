@@ -9,6 +9,7 @@ import { serverStateWrapper } from '@/contexts/serverState/testing/renderWithSer
 import { StoreEntity, type StoreRecord } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
+
 import { ExtractScreen } from './ExtractScreen';
 
 jest.mock('@react-navigation/native', () => {

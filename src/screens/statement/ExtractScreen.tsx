@@ -6,10 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { Heading, Screen, Text, Theme } from '@/components';
 import { useExtractContext } from '@/contexts/ExtractProvider';
 import { useReconnect } from '@/core/Connectivity';
+import type { ExtractStackParamList } from '@/navigation/types';
 import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { placeLoadFailures } from '@/screens/shared/placeLoadFailures';
-import type { ExtractStackParamList } from '@/navigation/types';
+
 import { extractBalance } from './components/extractBalance';
 import { ExtractList } from './components/ExtractList';
 import { ExtractSearchBarForm } from './components/ExtractSearchBarForm';

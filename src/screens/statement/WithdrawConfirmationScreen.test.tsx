@@ -7,6 +7,7 @@ import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
 import { UserEntity } from '@/domain/UserEntity';
 import { StoresService } from '@/services/StoresService';
+
 import { NO_ANSWER_MESSAGE } from './useWithdraw';
 import { WithdrawConfirmationScreen } from './WithdrawConfirmationScreen';
 

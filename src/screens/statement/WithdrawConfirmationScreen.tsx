@@ -4,17 +4,18 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, EditOutlinedIcon, Header, Screen, Text, Theme } from '@/components';
-import type { ExtractStackParamList } from '@/navigation/types';
+import { Notes } from '@/components/frame/Notes';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { useExtractContext } from '@/contexts/ExtractProvider';
-import { StringHelper } from '@/helpers/StringHelper';
-import { Notes } from '@/components/frame/Notes';
-import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
-import { LoadFailure } from '@/screens/shared/LoadFailure';
-import { SameHolderNote } from '@/screens/shared/SameHolderNote';
 import { useIsOffline } from '@/core/Connectivity';
-import { useWithdraw } from './useWithdraw';
+import { StringHelper } from '@/helpers/StringHelper';
+import type { ExtractStackParamList } from '@/navigation/types';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
+import { SameHolderNote } from '@/screens/shared/SameHolderNote';
+
 import { WithdrawAccountLine } from './components/WithdrawAccountLine';
+import { useWithdraw } from './useWithdraw';
 
 type Props = NativeStackScreenProps<ExtractStackParamList, 'WithdrawConfirmation'>;
 

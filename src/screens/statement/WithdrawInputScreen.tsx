@@ -4,12 +4,13 @@ import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Button, Header, Screen, Text, TextInput, Theme } from '@/components';
-import type { ExtractStackParamList } from '@/navigation/types';
-import { StringHelper } from '@/helpers/StringHelper';
 import { useIsOffline } from '@/core/Connectivity';
+import { StringHelper } from '@/helpers/StringHelper';
+import type { ExtractStackParamList } from '@/navigation/types';
 import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
-import { withdrawAmountRule, type WithdrawAmountResult } from './withdrawAmountRule';
 import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
+
+import { withdrawAmountRule, type WithdrawAmountResult } from './withdrawAmountRule';
 
 type Props = NativeStackScreenProps<ExtractStackParamList, 'WithdrawInput'>;
 

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-
 import { AxiosError } from 'axios';
 
 import {
@@ -13,6 +12,7 @@ import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
 import { StoresService } from '@/services/StoresService';
+
 import { NO_ANSWER_MESSAGE, useWithdraw } from './useWithdraw';
 
 const mockShow = jest.fn();

@@ -1,6 +1,7 @@
 import { setBearerToken } from '@/core/setBearerToken';
 import { AuthService } from '@/services/AuthService';
 import { BankService } from '@/services/BankService';
+
 import { IntegrationFixture as F } from './IntegrationFixture';
 
 const digits = (text: string) => text.replace(/\D/g, '');

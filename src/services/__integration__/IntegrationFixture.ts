@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { setBearerToken } from '@/core/setBearerToken';
 import { Config } from '@/core/config';
+import { setBearerToken } from '@/core/setBearerToken';
 import { AuthService, type SignUpRecord, type SignUpStep2Record } from '@/services/AuthService';
 import { CityService } from '@/services/CityService';
 import { StateService } from '@/services/StateService';

@@ -1,6 +1,7 @@
 import { setBearerToken } from '@/core/setBearerToken';
 import { AuthService } from '@/services/AuthService';
 import { UserService } from '@/services/UserService';
+
 import { IntegrationFixture as F } from './IntegrationFixture';
 
 afterEach(() => setBearerToken(null));

@@ -2,6 +2,7 @@ import { setBearerToken } from '@/core/setBearerToken';
 import { ItemStatusEnum } from '@/domain/ItemEntity';
 import { StoreStatementTypeEnum } from '@/domain/StoreStatementEntity';
 import { StoresService } from '@/services/StoresService';
+
 import { IntegrationFixture as F } from './IntegrationFixture';
 
 // The demo consignor is only read here; withdrawals are taken from the second consignor's store 4.

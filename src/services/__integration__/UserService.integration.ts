@@ -1,13 +1,14 @@
 import axios from 'axios';
 
-import { setBearerToken } from '@/core/setBearerToken';
 import { Config } from '@/core/config';
+import { setBearerToken } from '@/core/setBearerToken';
 import type { UserEntity } from '@/domain/UserEntity';
 import { AuthService } from '@/services/AuthService';
 import { CityService } from '@/services/CityService';
 import { ContractService } from '@/services/ContractService';
 import { StateService } from '@/services/StateService';
 import { UserService, type UserUpdateRecord } from '@/services/UserService';
+
 import { IntegrationFixture as F } from './IntegrationFixture';
 
 const digits = (text: string) => text.replace(/\D/g, '');

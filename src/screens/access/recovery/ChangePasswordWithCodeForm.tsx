@@ -1,8 +1,9 @@
 import { FormProvider, useController } from 'react-hook-form';
 
 import { Button, EnvelopeOutlinedIcon, FormTextInput } from '@/components';
-import { ConfirmationCode } from '@/screens/shared/ConfirmationCode';
 import { CpfField } from '@/screens/access/components/CpfField';
+import { ConfirmationCode } from '@/screens/shared/ConfirmationCode';
+
 import {
   useChangePasswordWithCode,
   type ChangePasswordWithCodeFormValues,

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { Header, Heading, Subtitle } from '@/components';
-import { ChangePasswordWithCodeForm } from './ChangePasswordWithCodeForm';
 import { Screen, ScreenScrollView } from '@/components/frame/Screen';
+import type { RootStackParamList } from '@/navigation/types';
+
+import { ChangePasswordWithCodeForm } from './ChangePasswordWithCodeForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangePasswordWithCode'>;
 

@@ -2,6 +2,7 @@ import { FormProvider } from 'react-hook-form';
 
 import { Button, EnvelopeOutlinedIcon } from '@/components';
 import { CpfField } from '@/screens/access/components/CpfField';
+
 import { useForgotPasswordForm, type ForgotPasswordFormValues } from './useForgotPasswordForm';
 
 export function ForgotPasswordForm() {

@@ -5,8 +5,8 @@ import { useToastContext } from '@/contexts/ToastProvider';
 import { ApiFailureMessage } from '@/core/ApiFailure';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
-import { AuthService } from '@/services/AuthService';
 import { useStillShown } from '@/screens/shared/useStillShown';
+import { AuthService } from '@/services/AuthService';
 
 const CHANGED = 'Senha alterada com sucesso!';
 

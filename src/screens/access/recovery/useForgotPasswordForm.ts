@@ -6,8 +6,8 @@ import { ApiFailureMessage } from '@/core/ApiFailure';
 import { StringHelper } from '@/helpers/StringHelper';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
-import { AuthService } from '@/services/AuthService';
 import { useStillShown } from '@/screens/shared/useStillShown';
+import { AuthService } from '@/services/AuthService';
 
 const SENT = 'Código enviado com sucesso!';
 

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { IncomingLink } from '@/navigation/incomingLink';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { UserEntity, type UserRecord } from '@/domain/UserEntity';
+import { IncomingLink } from '@/navigation/incomingLink';
+
 import { SignInCallbackScreen } from './SignInCallbackScreen';
 
 // Taking up the session (token, user and bearer header) is the session context's.

@@ -1,15 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { IncomingLink } from '@/navigation/incomingLink';
+import { Screen } from '@/components/frame/Screen';
 import { Splash } from '@/components/frame/Splash';
 import { useAuthContext } from '@/contexts/AuthProvider';
 import { parseStoredSession } from '@/contexts/authState';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { DateHelper } from '@/helpers/DateHelper';
+import { IncomingLink } from '@/navigation/incomingLink';
 import type { RootStackParamList } from '@/navigation/types';
-import { Screen } from '@/components/frame/Screen';
 import { BrandHeader } from '@/screens/access/components/BrandHeader';
+
 import { FirstAccessCarousel } from './FirstAccessCarousel';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignInCallback'>;

@@ -2,6 +2,7 @@ import { useController } from 'react-hook-form';
 
 import { Button } from '@/components';
 import { CodeEntry } from '@/screens/shared/CodeEntry';
+
 import { useSignInCodeForm } from './useSignInCodeForm';
 import type { SignInCredentials } from './useSignInForm';
 

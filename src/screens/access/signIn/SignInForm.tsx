@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { FormProvider } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Button,
@@ -12,6 +12,7 @@ import {
   type FormTextInputHandle,
 } from '@/components';
 import { CpfField } from '@/screens/access/components/CpfField';
+
 import { useSignInForm, type SignInCredentials, type SignInFormValues } from './useSignInForm';
 
 type Props = {

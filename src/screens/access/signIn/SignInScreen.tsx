@@ -2,10 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { Button, Heading, Subtitle, Text, Theme } from '@/components';
 import { Screen, ScreenScrollView } from '@/components/frame/Screen';
+import type { RootStackParamList } from '@/navigation/types';
 import { BrandHeader } from '@/screens/access/components/BrandHeader';
+
 import { SignInCodeForm } from './SignInCodeForm';
 import { SignInForm } from './SignInForm';
 import type { SignInCredentials } from './useSignInForm';

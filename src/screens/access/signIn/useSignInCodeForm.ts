@@ -5,6 +5,7 @@ import { useAuthContext } from '@/contexts/AuthProvider';
 import type { CountdownHandle } from '@/screens/shared/Countdown';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
 import { useStillShown } from '@/screens/shared/useStillShown';
+
 import type { SignInCredentials } from './useSignInForm';
 
 // The code is set only once all six cells are filled; without it nothing is sent.

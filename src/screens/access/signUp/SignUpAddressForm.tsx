@@ -2,6 +2,7 @@ import { FormProvider } from 'react-hook-form';
 
 import { Button } from '@/components';
 import { AddressFields } from '@/screens/shared/AddressFields';
+
 import { useSignUpAddressForm } from './useSignUpAddressForm';
 
 export function SignUpAddressForm() {

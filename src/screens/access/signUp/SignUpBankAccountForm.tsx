@@ -2,6 +2,7 @@ import { FormProvider } from 'react-hook-form';
 
 import { Button } from '@/components';
 import { BankAccountFields } from '@/screens/shared/BankAccountFields';
+
 import { useSignUpBankAccountForm } from './useSignUpBankAccountForm';
 
 export function SignUpBankAccountForm() {

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { Header, Heading, Subtitle } from '@/components';
-import { SameHolderNote } from '@/screens/shared/SameHolderNote';
 import { Screen, ScreenScrollView } from '@/components/frame/Screen';
+import type { RootStackParamList } from '@/navigation/types';
+import { SameHolderNote } from '@/screens/shared/SameHolderNote';
+
 import { SignUpBankAccountForm } from './SignUpBankAccountForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpBankAccount'>;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { AuthService } from '@/services/AuthService';
+
 import { SignUpCodeValidationForm } from './SignUpCodeValidationForm';
 
 jest.mock('@/services/AuthService', () => ({

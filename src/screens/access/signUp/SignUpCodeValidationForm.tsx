@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
 import { FormProvider, useController } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
 import { Heading, Spinner, Subtitle } from '@/components';
 import { CodeEntry } from '@/screens/shared/CodeEntry';
+
 import { useSignUpCodeValidationForm } from './useSignUpCodeValidationForm';
 
 export function SignUpCodeValidationForm({ cpf }: { cpf?: string }) {

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { Header } from '@/components';
-import { useSignUpContext } from '@/contexts/SignUpProvider';
 import { Screen, ScreenScrollView } from '@/components/frame/Screen';
+import { useSignUpContext } from '@/contexts/SignUpProvider';
+import type { RootStackParamList } from '@/navigation/types';
+
 import { SignUpCodeValidationForm } from './SignUpCodeValidationForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpCodeValidation'>;

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 import { FormProvider } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/types';
 import {
   Button,
   Checkbox,
@@ -16,6 +15,8 @@ import {
   Theme,
 } from '@/components';
 import { Screen, ScreenScrollView } from '@/components/frame/Screen';
+import type { RootStackParamList } from '@/navigation/types';
+
 import { useSignUpForm } from './useSignUpForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpContact'>;

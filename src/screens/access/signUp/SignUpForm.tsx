@@ -3,6 +3,7 @@ import { FormProvider } from 'react-hook-form';
 
 import { Button, FormTextInput, Masks, type FormTextInputHandle } from '@/components';
 import { CpfField } from '@/screens/access/components/CpfField';
+
 import { useSignUpForm, type SignUpFormValues } from './useSignUpForm';
 
 export function SignUpForm() {

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { FormProvider } from 'react-hook-form';
 
 import { Button, FormTextInput, LockOutlinedIcon, type FormTextInputHandle } from '@/components';
+
 import { useSignUpPasswordForm, type SignUpPasswordFormValues } from './useSignUpPasswordForm';
 
 export function SignUpPasswordForm() {

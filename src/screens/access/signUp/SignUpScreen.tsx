@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { Header, Heading, Subtitle } from '@/components';
 import { Screen, ScreenScrollView } from '@/components/frame/Screen';
+import type { RootStackParamList } from '@/navigation/types';
+
 import { SignUpForm } from './SignUpForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;

@@ -1,4 +1,5 @@
 import { safeParse } from '@/core/schema';
+
 import { signUpDraftSchemas } from './signUpDraftSchemas';
 
 const personal = { firstName: 'Ana', lastName: 'Souza', cpf: '52998224725', email: 'a@b.com' };

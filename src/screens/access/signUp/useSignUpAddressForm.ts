@@ -6,6 +6,7 @@ import {
   useAddressLists,
   type AddressFormValues,
 } from '@/screens/shared/addressForm';
+
 import type { SignUpAddressDraft } from './signUpDraftSchemas';
 import { useSignUpStepForm } from './useSignUpFieldMarks';
 

@@ -7,6 +7,7 @@ import {
   type BankAccountFormValues,
 } from '@/screens/shared/bankAccountForm';
 import { NO_OPERATION_CODE, usesOperationCode } from '@/screens/shared/bankOperationCode';
+
 import type { SignUpBankAccountDraft } from './signUpDraftSchemas';
 import { useSignUpStepForm } from './useSignUpFieldMarks';
 

@@ -8,9 +8,10 @@ import { toApiFailure } from '@/core/ApiFailure';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import type { CountdownHandle } from '@/screens/shared/Countdown';
 import { useAppForm, useSingleFlight } from '@/screens/shared/useAppForm';
-import { AuthService } from '@/services/AuthService';
-import { signUpDraftSchemas } from './signUpDraftSchemas';
 import { useStillShown } from '@/screens/shared/useStillShown';
+import { AuthService } from '@/services/AuthService';
+
+import { signUpDraftSchemas } from './signUpDraftSchemas';
 
 const RESENT = 'Código reenviado';
 const NO_DRAFT = 'Houve um erro inesperado. Por favor, tente novamente!';

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { SignUpProvider, useSignUpContext } from '@/contexts/SignUpProvider';
+
 import { useSignUpFieldMarks } from './useSignUpFieldMarks';
 
 // Focus is when the screen shows; here, when the hook's component renders.

@@ -10,9 +10,9 @@ import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { StringHelper } from '@/helpers/StringHelper';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
+import { useStillShown } from '@/screens/shared/useStillShown';
 import { AuthService } from '@/services/AuthService';
 import type { SignUpRecord } from '@/services/AuthService';
-import { useStillShown } from '@/screens/shared/useStillShown';
 
 const MAX_NAME = 255;
 

@@ -4,6 +4,7 @@ import { eventsAnalytics } from '@/core/eventsAnalytics';
 import { Monitoring } from '@/core/Monitoring';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { AuthService } from '@/services/AuthService';
+
 import { SignUpPasswordForm } from './SignUpPasswordForm';
 
 jest.mock('@/services/AuthService', () => ({ AuthService: { signUpStep2: jest.fn() } }));

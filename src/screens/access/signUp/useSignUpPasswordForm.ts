@@ -12,9 +12,10 @@ import { StorageAPI, StorageKeys, type StorageKey } from '@/core/StorageAPI';
 import type { RootStackParamList } from '@/navigation/types';
 import { FormRules } from '@/screens/shared/FormRules';
 import { useAppForm } from '@/screens/shared/useAppForm';
-import { AuthService, type SignUpFieldMessage } from '@/services/AuthService';
-import { signUpDraftSchemas } from './signUpDraftSchemas';
 import { useStillShown } from '@/screens/shared/useStillShown';
+import { AuthService, type SignUpFieldMessage } from '@/services/AuthService';
+
+import { signUpDraftSchemas } from './signUpDraftSchemas';
 
 const ALREADY_DONE = 'Seu cadastro já foi concluído. Entre com seu CPF e senha.';
 

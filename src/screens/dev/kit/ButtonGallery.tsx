@@ -23,6 +23,7 @@ import {
   ThreeDotsButton,
 } from '@/components';
 import { useToastContext } from '@/contexts/ToastProvider';
+
 import { galleryStyles, Section } from './GallerySection';
 
 /** Buttons in every variant, and the small controls. */

@@ -13,6 +13,7 @@ import {
   Theme,
 } from '@/components';
 import { useToastContext } from '@/contexts/ToastProvider';
+
 import { Section } from './GallerySection';
 
 /** The screen frame pieces: card, coachmark, empty list and the pulsing circle. */

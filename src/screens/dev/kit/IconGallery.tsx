@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import * as Kit from '@/components';
 import { Images, Theme, type IconComponent } from '@/components';
+
 import { Caption, galleryStyles, Section } from './GallerySection';
 
 const ICONS = Object.entries(Kit).filter(([name]) => name.endsWith('Icon')) as [

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
 import {
   EnvelopeOutlinedIcon,
@@ -11,6 +11,7 @@ import {
   TextInput,
   Theme,
 } from '@/components';
+
 import { Caption, Section } from './GallerySection';
 
 type InputValues = {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, Heading, Screen, Subtitle, Text, Theme } from '@/components';
+
 import { ButtonGallery } from './ButtonGallery';
 import { FrameGallery } from './FrameGallery';
 import { IconGallery } from './IconGallery';

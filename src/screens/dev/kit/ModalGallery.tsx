@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   BottomModal,
@@ -16,6 +16,7 @@ import {
 } from '@/components';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { ApiFailureMessage } from '@/core/ApiFailure';
+
 import { galleryStyles, Section } from './GallerySection';
 
 type SelectionValues = {

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { ButtonNote } from '@/components/frame/ButtonNote';
+import { Notes } from '@/components/frame/Notes';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { ItemStatusEnum, ItemStatusLabel } from '@/domain/ItemEntity';
-import { ButtonNote } from '@/components/frame/ButtonNote';
 import { HistoryList, type HistoryEntry } from '@/screens/pieces/components/HistoryList';
-import { Notes } from '@/components/frame/Notes';
 import { SameHolderNote } from '@/screens/shared/SameHolderNote';
 import { CurrencyChip } from '@/screens/statement/components/CurrencyChip';
+
 import { galleryStyles, Section } from './GallerySection';
 
 const HISTORY: HistoryEntry[] = [

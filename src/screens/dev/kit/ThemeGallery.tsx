@@ -9,6 +9,7 @@ import {
   Theme,
   type TextLayoutName,
 } from '@/components';
+
 import { Caption, galleryStyles, Section } from './GallerySection';
 
 /** The colour tokens and every text layout. */

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Dropdown } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import type { StoreEntity } from '@/domain/StoreEntity';
+
 import { useClothesDropdownForm, type ClothesDropdownValues } from './useClothesDropdownForm';
 
 export function ClothesDropdownForm() {

@@ -4,8 +4,9 @@ import { Heading, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
-import { clothesFailures } from './clothesFailures';
+
 import { ClothesDropdownForm } from './ClothesDropdownForm';
+import { clothesFailures } from './clothesFailures';
 import { ClothesHeaderHorizontalTab } from './ClothesHeaderHorizontalTab';
 import { ClothesSearchBarForm } from './ClothesSearchBarForm';
 import { ClothesTabLabel } from './ClothesTabLabel';

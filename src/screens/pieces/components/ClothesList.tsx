@@ -10,13 +10,14 @@ import {
 import { ClothesOutlinedIcon, EmptyList, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import type { ItemEntity } from '@/domain/ItemEntity';
-import { ClothesDonationModal } from './ClothesDonationModal';
-import { ClothesHeaderList } from './ClothesHeaderList';
-import { clothesListLayout } from './clothesListLayout';
-import { ClothesListItem } from './ClothesListItem';
-import { ClothesViewModal } from './ClothesViewModal';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
+
+import { ClothesDonationModal } from './ClothesDonationModal';
 import { clothesFailures } from './clothesFailures';
+import { ClothesHeaderList } from './ClothesHeaderList';
+import { ClothesListItem } from './ClothesListItem';
+import { clothesListLayout } from './clothesListLayout';
+import { ClothesViewModal } from './ClothesViewModal';
 
 const { itemLength, edgeSpace } = clothesListLayout;
 

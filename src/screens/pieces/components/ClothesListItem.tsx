@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Images, Text, Theme } from '@/components';
 import type { ItemEntity } from '@/domain/ItemEntity';
 import { ItemStatusEnum } from '@/domain/ItemEntity';
+
 import { clothesListLayout } from './clothesListLayout';
 
 export type ClothesListItemProps = {

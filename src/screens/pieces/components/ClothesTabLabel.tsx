@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text, Theme } from '@/components';
+import { Notes } from '@/components/frame/Notes';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import { ItemStatusEnum } from '@/domain/ItemEntity';
-import { Notes } from '@/components/frame/Notes';
 
 export function ClothesTabLabel() {
   const { clothesStatusSelected, clothesStatusSelectedLabel } = useClothesContext();

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/components';
-import { ItemStatusEnum } from '@/domain/ItemEntity';
-import { HistoryList } from './HistoryList';
 import { Notes } from '@/components/frame/Notes';
+import { ItemStatusEnum } from '@/domain/ItemEntity';
+
+import { HistoryList } from './HistoryList';
 
 const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;

@@ -1,9 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { CardText, PhoneOutlinedIcon, Theme } from '@/components';
 import { ProfileFlows } from '@/navigation/flowGate';
 import type { ProfileStackParamList } from '@/navigation/types';
-import { CardText, PhoneOutlinedIcon, Theme } from '@/components';
 
 export type ProfileListHeaderProps = {
   navigation: Pick<NavigationProp<ProfileStackParamList>, 'navigate'>;

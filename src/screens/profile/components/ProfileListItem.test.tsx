@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ContactsOutlinedIcon, Theme } from '@/components';
-import { ProfileListHeader } from './ProfileListHeader';
 import { ProfileListItem } from '@/screens/shared/ProfileListItem';
+
+import { ProfileListHeader } from './ProfileListHeader';
 
 test.each([
   [0, null],

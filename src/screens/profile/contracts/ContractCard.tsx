@@ -10,8 +10,9 @@ import {
   ThreeDotsButton,
 } from '@/components';
 import type { Id } from '@/domain/Id';
-import type { ContractCardData } from './useContracts';
+
 import { useContractDownload } from './useContractDownload';
+import type { ContractCardData } from './useContracts';
 
 export type ContractCardProps = {
   card: ContractCardData;

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithServerState } from '@/contexts/serverState/testing/renderWithServerState';
 import { ApiFailureMessage, type ApiFailure } from '@/core/ApiFailure';
 import { ContractService } from '@/services/ContractService';
+
 import { ContractDocument } from './ContractDocument.web';
 
 jest.mock('@/services/ContractService', () => ({ ContractService: { pdf: jest.fn() } }));

@@ -6,6 +6,7 @@ import { consignorKey } from '@/contexts/serverState/queryClient';
 import { useConsignor } from '@/contexts/serverState/ServerStateProvider';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { ContractService } from '@/services/ContractService';
+
 import type { ContractDocumentProps } from './ContractDocument';
 
 /** The contract's PDF, fetched first so that only a PDF reaches the browser's own viewer. */

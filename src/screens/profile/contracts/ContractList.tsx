@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Theme } from '@/components';
 import type { Id } from '@/domain/Id';
+
 import { ContractCard } from './ContractCard';
 import type { ContractCardData } from './useContracts';
 

@@ -9,6 +9,7 @@ import { Config } from '@/core/config';
 import { ContractEntity } from '@/domain/ContractEntity';
 import { FileSystemHelper } from '@/helpers/FileSystemHelper';
 import { ContractService } from '@/services/ContractService';
+
 import { ContractScreen } from './ContractScreen';
 import { useContracts } from './useContracts';
 
@@ -173,7 +174,9 @@ describe('what the list shows for each answer', () => {
   });
 
   test('a failed reload keeps the list under its notice, with no toast', async () => {
-    const { result } = await renderHook(() => useContracts(), { wrapper: serverStateWrapper().wrapper });
+    const { result } = await renderHook(() => useContracts(), {
+      wrapper: serverStateWrapper().wrapper,
+    });
     await waitFor(() => expect(result.current.contractsList).toEqual([ACTIVE, PENDING]));
     list.mockRejectedValueOnce(failed('cannotConnect'));
     await act(() => result.current.findAllContracts());
@@ -184,7 +187,9 @@ describe('what the list shows for each answer', () => {
   });
 
   test('an older answer arriving after a newer one is dropped', async () => {
-    const { result } = await renderHook(() => useContracts(), { wrapper: serverStateWrapper().wrapper });
+    const { result } = await renderHook(() => useContracts(), {
+      wrapper: serverStateWrapper().wrapper,
+    });
     await waitFor(() => expect(result.current.loaded).toBe(true));
     let older!: (contracts: ContractEntity[]) => void;
     list.mockReturnValueOnce(new Promise((done) => (older = done)));

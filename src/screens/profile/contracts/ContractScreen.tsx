@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfileStackParamList } from '@/navigation/types';
 import { Header, Screen, Theme } from '@/components';
 import type { Id } from '@/domain/Id';
+import type { ProfileStackParamList } from '@/navigation/types';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
+
 import { ContractList } from './ContractList';
 import { toContractCards, useContracts } from './useContracts';
 

@@ -2,11 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { BottomModal, Button, Header, Screen, Text, Theme } from '@/components';
 import { ProfileFlows } from '@/navigation/flowGate';
 import type { ProfileStackParamList } from '@/navigation/types';
-import { BottomModal, Button, Header, Screen, Text, Theme } from '@/components';
-import { ContractDocument } from './ContractDocument';
 import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
+
+import { ContractDocument } from './ContractDocument';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ContractSign'>;
 

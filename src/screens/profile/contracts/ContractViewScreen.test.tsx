@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { ProfileStackParamList } from '@/navigation/types';
 import { Config } from '@/core/config';
 import { FileSystemHelper } from '@/helpers/FileSystemHelper';
+import { ProfileFlows } from '@/navigation/flowGate';
+import type { ProfileStackParamList } from '@/navigation/types';
+
 import { ContractSignScreen } from './ContractSignScreen';
 import { ContractSuccessScreen } from './ContractSuccessScreen';
 import { ContractViewScreen } from './ContractViewScreen';
-import { ProfileFlows } from '@/navigation/flowGate';
 
 const mockDocument = jest.fn();
 jest.mock('./ContractDocument', () => ({

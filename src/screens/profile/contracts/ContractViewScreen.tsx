@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import type { ProfileStackParamList } from '@/navigation/types';
 import { Button, Header, Screen, Theme } from '@/components';
+import type { ProfileStackParamList } from '@/navigation/types';
+import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
 import { ContractService } from '@/services/ContractService';
+
 import { ContractDocument } from './ContractDocument';
 import { useContractDownload } from './useContractDownload';
-import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ContractView'>;
 

@@ -1,4 +1,5 @@
 import { ContractEntity } from '@/domain/ContractEntity';
+
 import { contractFileName } from './useContractDownload';
 import { toContractCards } from './useContracts';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '@/components';
 
+import { Text } from '@/components';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+
 import { ExtractList } from './ExtractList';
 import { extractListLayout } from './extractListLayout';
 

@@ -3,8 +3,9 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { EmptyList, SwapIcon, Theme } from '@/components';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
-import { extractListLayout } from './extractListLayout';
+
 import { ExtractListItem } from './ExtractListItem';
+import { extractListLayout } from './extractListLayout';
 
 type Props = {
   movements: StoreStatementEntity[];

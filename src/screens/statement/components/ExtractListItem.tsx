@@ -5,6 +5,7 @@ import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StringHelper } from '@/helpers/StringHelper';
+
 import { extractListLayout } from './extractListLayout';
 import { extractTypePicture } from './extractTypePicture';
 

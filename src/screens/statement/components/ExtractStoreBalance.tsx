@@ -9,11 +9,12 @@ import {
   Text,
   Theme,
 } from '@/components';
-import { useIsOffline } from '@/core/Connectivity';
 import { ButtonNote } from '@/components/frame/ButtonNote';
+import { useIsOffline } from '@/core/Connectivity';
+
+import type { ExtractBalance } from './extractBalance';
 import { ExtractBalanceModal } from './ExtractBalanceModal';
 import { ExtractDivergenceModal } from './ExtractDivergenceModal';
-import type { ExtractBalance } from './extractBalance';
 
 type Props = {
   balance: ExtractBalance;

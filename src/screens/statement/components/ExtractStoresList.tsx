@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Theme } from '@/components';
 import { useExtractContext } from '@/contexts/ExtractProvider';
+
 import { CurrencyChip } from './CurrencyChip';
 
 // A failed load of the store picked is told by the list.

@@ -1,4 +1,5 @@
 import { StoreEntity } from '@/domain/StoreEntity';
+
 import { extractBalance } from './extractBalance';
 
 const ZERO = 'R$\u00a00,00';
