@@ -21,25 +21,27 @@ const CONSIGNORS = {
   large: { cpf: '111.444.777-35', password: 'Grande@2026' },
 };
 
+// The build's settings; the web server's security policy is made from the same ones.
+const settings = {
+  EXPO_PUBLIC_API_URL: API_URL,
+  EXPO_PUBLIC_BRASIL_API_URL: API_URL,
+  EXPO_PUBLIC_ANALYTICS_URL: '',
+  EXPO_PUBLIC_SENTRY_DSN: '',
+};
+
 /** Exports the web app (a release build) into dist-bench/, unless BENCH_SKIP_BUILD=1 finds one. */
 async function exportWeb() {
   const out = path.join(root, 'dist-bench');
   if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(path.join(out, 'index.html')))
     return out;
-  await buildWeb(out, {
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_API_URL: API_URL,
-    EXPO_PUBLIC_BRASIL_API_URL: API_URL,
-    EXPO_PUBLIC_ANALYTICS_URL: '',
-    EXPO_PUBLIC_SENTRY_DSN: '',
-  });
+  await buildWeb(out, { EXPO_OFFLINE: '1', ...settings });
   return out;
 }
 
 /** The build, its static server, a back office with both consignors, and a browser. */
 async function startWebBench() {
   const out = await exportWeb();
-  const web = await startStaticServer(out, WEB_PORT);
+  const web = await startStaticServer(out, WEB_PORT, { settings });
   const office = await startBackoffice({
     PORT: String(API_PORT),
     BACKOFFICE_SEED_LARGE: '1',
