@@ -4,6 +4,7 @@ import {
   StyleSheet,
   TextInput as RNTextInput,
   View,
+  type TextInputInstance,
   type StyleProp,
   type TextInputProps as RNTextInputProps,
   type TextStyle,
@@ -35,7 +36,7 @@ export type FormTextInputProps<T extends FieldValues> = Omit<
   inputStyle?: StyleProp<TextStyle>;
   // Runs once per editing session, whether it ended by the keyboard or by losing focus.
   onEndEditing?: () => void;
-  ref?: Ref<RNTextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 /** The digit-slot patterns of the masked fields: "9" takes one digit. */
@@ -47,7 +48,7 @@ export const Masks = {
 } as const;
 
 /** What a field hands to its `ref`: used to move the focus on to the next field. */
-export type FormTextInputHandle = RNTextInput;
+export type FormTextInputHandle = TextInputInstance;
 
 function shownText(value: unknown, pattern: string | undefined) {
   if (value === undefined || value === null || value === '') return '';
@@ -82,7 +83,7 @@ export function FormTextInput<T extends FieldValues>({
 
   const { ref: fieldRef } = field;
   const setRef = useCallback(
-    (element: RNTextInput | null) => {
+    (element: TextInputInstance | null) => {
       fieldRef(element);
       if (typeof ref === 'function') ref(element);
       else if (ref) ref.current = element;
