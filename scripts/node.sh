@@ -26,9 +26,17 @@ if ! { command -v node >/dev/null 2>&1 && node_fits node; }; then
     echo "Installing Node $NODE_WANTED into $NODE_HOME (npm package node-linux-$NODE_ARCH) …"
     node_tmp="$(mktemp -d)"
     (cd "$node_tmp" && npm pack --silent "node-linux-$NODE_ARCH@$NODE_WANTED" >/dev/null)
-    mkdir -p "$NODE_HOME"
-    tar -xzf "$node_tmp"/node-linux-*.tgz -C "$NODE_HOME" --strip-components=1
+    # Unpacked beside it and moved in whole: an interrupted run leaves no half a Node behind.
+    mkdir -p "$node_tmp/node"
+    tar -xzf "$node_tmp"/node-linux-*.tgz -C "$node_tmp/node" --strip-components=1
+    mkdir -p "$(dirname "$NODE_HOME")"
+    mv "$node_tmp/node" "$NODE_HOME"
     rm -rf "$node_tmp"
+  fi
+  # npm run by another Node looks for the global settings beside that Node: keep the machine's
+  # (its CA file, its registry).
+  if command -v npm >/dev/null 2>&1; then
+    export npm_config_globalconfig="${npm_config_globalconfig:-$(npm config get globalconfig)}"
   fi
   export PATH="$NODE_HOME/bin:$PATH"
   node_fits node || { echo "Node in $NODE_HOME does not run" >&2; exit 1; }
