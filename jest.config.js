@@ -2,7 +2,11 @@
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/backoffice/', '/e2e/', '/dist/', '/dist-native/', '/dist-bench/', '/dist-bench-bare/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // As in metro.config.js: react-native-svg's registry is React Native's own now.
+    '^@react-native/assets-registry/registry$': '<rootDir>/node_modules/react-native/src/asset-registry.js',
+  },
 };
 module.exports = {
   // A first test in a file pays for loading its modules; on a busy CI machine that can take seconds.

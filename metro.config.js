@@ -33,4 +33,14 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
+// react-native-svg still asks for the asset registry package that React Native no longer brings;
+// React Native's own registry, where the bundle's assets are registered, answers instead.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  (resolveRequest ?? context.resolveRequest)(
+    context,
+    moduleName === '@react-native/assets-registry/registry' ? 'react-native/asset-registry' : moduleName,
+    platform,
+  );
+
 module.exports = config;

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Installs what the app, the back office and the browser tests need.
+# Installs what the app, the back office and the browser tests need, with the Node of .nvmrc.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/node.sh
 
 if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   if [ "$(id -u)" = 0 ]; then

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   TextInput as RNTextInput,
   View,
+  type TextInputInstance,
   type StyleProp,
   type TextInputProps as RNTextInputProps,
   type TextStyle,
@@ -36,7 +37,7 @@ export type FormTextInputProps<T extends FieldValues> = Omit<
   inputStyle?: StyleProp<TextStyle>;
   // Runs once per editing session, whether it ended by the keyboard or by losing focus.
   onEndEditing?: () => void;
-  ref?: Ref<RNTextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 /** The digit-slot patterns of the masked fields: "9" takes one digit. */
@@ -48,7 +49,7 @@ export const Masks = {
 } as const;
 
 /** What a field hands to its `ref`: used to move the focus on to the next field. */
-export type FormTextInputHandle = RNTextInput;
+export type FormTextInputHandle = TextInputInstance;
 
 function shownText(value: unknown, pattern: string | undefined) {
   if (value === undefined || value === null || value === '') return '';
@@ -83,7 +84,7 @@ export function FormTextInput<T extends FieldValues>({
 
   const { ref: fieldRef } = field;
   const setRef = useCallback(
-    (element: RNTextInput | null) => {
+    (element: TextInputInstance | null) => {
       fieldRef(element);
       if (typeof ref === 'function') ref(element);
       else if (ref) ref.current = element;

@@ -3,6 +3,7 @@ import {
   StyleSheet,
   TextInput as RNTextInput,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps as RNTextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -41,7 +42,7 @@ export type TextInputProps = Omit<
   defaultValue?: string | number;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
-  ref?: Ref<RNTextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 const BR_CURRENCY: CurrencyOptions = { decimalSeparator: ',', groupSeparator: '.', precision: 2 };
@@ -146,7 +147,8 @@ export function TextInput({
         // Left uncontrolled: fed its own output back it loses keystrokes typed quickly.
         <MaskedTextInput
           key={defaultKey}
-          ref={ref}
+          // The library still names its ref after the component; what it forwards is the input.
+          ref={ref as Ref<RNTextInput>}
           mask={mask}
           type={type}
           options={maskOptions}

@@ -1,6 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { ToastClearanceContext } from '@/contexts/toastClearance';
 
@@ -15,7 +21,7 @@ export function ToastClearFooter({ style, children }: Props) {
   const navigation = useContext(NavigationContext);
   const { height: windowHeight } = useWindowDimensions();
   const [key] = useState(() => Symbol('footer'));
-  const footer = useRef<View>(null);
+  const footer = useRef<ViewInstance>(null);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
 
   useEffect(() => {

@@ -126,7 +126,7 @@ test('the blocked balance opens its dialog naming the blocked amount', async () 
 });
 
 test('a negative total shows zero, the divergence note and the contact links', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   await renderScreen();
   await screen.findByText('Venda De Vestido Azul');
 

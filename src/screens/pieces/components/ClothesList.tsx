@@ -80,7 +80,7 @@ export function ClothesList() {
   const anyFailure = storesFailure !== undefined || clothesFailure !== undefined;
   const empty = useMemo(() => {
     if (inPlace) return <LoadFailure error={inPlace.error} what={inPlace.what} onRetry={retry} />;
-    if (anyFailure || !clothesLoaded) return null;
+    if (anyFailure || !clothesLoaded) return undefined;
     return <EmptyList Icon={ClothesOutlinedIcon} label={EMPTY_LABEL} />;
   }, [inPlace, anyFailure, clothesLoaded, retry]);
 

@@ -49,7 +49,7 @@ export function ExtractList({ movements, header, failure, loaded }: Props) {
     [header, onHeaderLayout],
   );
   // Never the claim that there are none when the load failed.
-  const empty = failure ?? (loaded ? noMovements : null);
+  const empty = failure ?? (loaded ? noMovements : undefined);
   return (
     <FlatList
       testID="extract-list"
