@@ -41,7 +41,7 @@ module.exports = defineConfig([
   },
   {
     // jest.isolateModules hands out a fresh copy of a module only through require.
-    files: ['src/**/*.test.ts'],
+    files: ['src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
