@@ -21,6 +21,9 @@ module.exports = defineConfig([
       // The bare yardstick app of the cold-load bench, kept as `expo init` would write it.
       'bench/bare/*',
       'dist-native/*',
+      // Written by a local `expo run:android` / `expo run:ios`.
+      'android/*',
+      'ios/*',
       'backoffice/node_modules/*',
       'backoffice/data/*',
       'node_modules/*',
@@ -57,7 +60,7 @@ module.exports = defineConfig([
   },
   {
     // jest.isolateModules hands out a fresh copy of a module only through require.
-    files: ['src/**/*.test.ts'],
+    files: ['src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

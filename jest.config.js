@@ -1,7 +1,16 @@
 // Pure logic runs under the fast node preset; anything that draws runs under jest-expo.
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/backoffice/', '/e2e/', '/dist/', '/dist-native/', '/dist-bench/', '/dist-bench-bare/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/backoffice/',
+    '/e2e/',
+    '/scripts/native/',
+    '/dist/',
+    '/dist-native/',
+    '/dist-bench/',
+    '/dist-bench-bare/',
+  ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // As in metro.config.js: react-native-svg's registry is React Native's own now.

@@ -9,6 +9,16 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The app runs as a build of its own, which carries its app config (the link scheme, for one):
+// tests read app.json's.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = Object.create(actual.default, {
+    executionEnvironment: { value: 'bare' },
+    expoConfig: { value: require('./app.json').expo },
+  });
+  return { ...actual, __esModule: true, default: constants };
+});
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

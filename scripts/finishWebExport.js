@@ -1,6 +1,8 @@
 // Finishes a web export the way it is deployed: the faces that hold the first paint are preloaded
-// from the page (so they download beside the bundle instead of after it has run), then the
-// offline shell (sw.js, which hashes the page) and the precompressed copies are written.
+// from the page (so they download beside the bundle instead of after it has run), the web app
+// manifest is written from the app config and linked, so the site can be installed beside its
+// offline shell, then the offline shell (sw.js, which hashes the page) and the precompressed
+// copies are written.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -20,7 +22,9 @@ function filesUnder(dir) {
 /** Adds a preload link for each start face to index.html; returns the addresses preloaded. */
 function preloadStartFaces(outDir) {
   const page = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(page, 'utf8').replace(/\s*<link rel="preload"[^>]*as="font"[^>]*>/g, '');
+  const html = fs
+    .readFileSync(page, 'utf8')
+    .replace(/\s*<link rel="preload"[^>]*as="font"[^>]*>/g, '');
   const assets = filesUnder(path.join(outDir, 'assets'));
   const hrefs = START_FACES.map((face) => {
     // Exported as <face>.<content hash>.ttf
@@ -44,14 +48,64 @@ function preloadStartFaces(outDir) {
   return hrefs;
 }
 
+const root = path.join(__dirname, '..');
+// The app icon drawn at the sizes an installed web app asks for (assets/app/sources/icon.svg).
+const WEB_ICONS = [192, 512];
+
+/**
+ * Writes manifest.webmanifest and its icons into the export from the app config (name, colours,
+ * language), and links them from the page once; returns the manifest.
+ */
+function writeWebManifest(outDir, { expo } = require('../app.json')) {
+  const icons = WEB_ICONS.map((size) => {
+    const name = `icon-${size}.png`;
+    fs.mkdirSync(path.join(outDir, 'icons'), { recursive: true });
+    fs.copyFileSync(path.join(root, 'assets', 'app', name), path.join(outDir, 'icons', name));
+    // The mark sits well inside the icon's safe zone, so it also serves as a maskable icon.
+    return {
+      src: `/icons/${name}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose: 'any maskable',
+    };
+  });
+  const manifest = {
+    name: expo.web.name ?? expo.name,
+    short_name: expo.web.shortName,
+    lang: expo.web.lang,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: expo.orientation,
+    theme_color: expo.web.themeColor,
+    background_color: expo.web.backgroundColor,
+    icons,
+  };
+  fs.writeFileSync(path.join(outDir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
+  const page = path.join(outDir, 'index.html');
+  const html = fs
+    .readFileSync(page, 'utf8')
+    .replace(
+      /\s*<link rel="(manifest|apple-touch-icon)"[^>]*>|\s*<meta name="theme-color"[^>]*>/g,
+      '',
+    );
+  const links =
+    '<link rel="manifest" href="/manifest.webmanifest">' +
+    `<link rel="apple-touch-icon" href="${icons[0].src}">` +
+    `<meta name="theme-color" content="${manifest.theme_color}">`;
+  fs.writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  return manifest;
+}
+
 async function finishWebExport(outDir) {
   const preloaded = preloadStartFaces(outDir);
+  writeWebManifest(outDir);
   const precached = await writeServiceWorker(outDir);
   const compressed = await precompress(outDir);
   return { preloaded, precached, compressed };
 }
 
-module.exports = { finishWebExport, preloadStartFaces, START_FACES };
+module.exports = { finishWebExport, preloadStartFaces, writeWebManifest, START_FACES };
 
 if (require.main === module) {
   const [outDir = 'dist'] = process.argv.slice(2);

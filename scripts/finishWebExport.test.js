@@ -2,7 +2,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { preloadStartFaces, START_FACES } = require('./finishWebExport');
+const { preloadStartFaces, START_FACES, writeWebManifest } = require('./finishWebExport');
+const { expo } = require('../app.json');
 const { startFaces } = require('../src/app/fontFaces');
 
 function exportWith(files) {
@@ -46,4 +47,33 @@ test('an export without a start face fails instead of shipping a page that prelo
     'assets/assets/fonts/Lato/Lato-Regular.0a1b2c.ttf': 'r',
   });
   expect(() => preloadStartFaces(dir)).toThrow('Lato-Bold, found 0');
+});
+
+test('the manifest makes the site an installable app of the chain, linked from the page once', () => {
+  const dir = exportWith({ 'index.html': page });
+  writeWebManifest(dir);
+  const manifest = writeWebManifest(dir);
+  expect(manifest).toMatchObject({
+    name: 'Trovela Fornecedor',
+    short_name: 'Trovela',
+    lang: 'pt-BR',
+    display: 'standalone',
+    start_url: '/',
+    theme_color: expo.web.themeColor,
+    background_color: expo.web.backgroundColor,
+  });
+  expect(JSON.parse(fs.readFileSync(path.join(dir, 'manifest.webmanifest'), 'utf8'))).toEqual(
+    manifest,
+  );
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+  for (const icon of manifest.icons) {
+    // A PNG of the size it claims.
+    const png = fs.readFileSync(path.join(dir, icon.src));
+    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    expect(`${width}x${height}`).toBe(icon.sizes);
+  }
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  expect(html.match(/rel="manifest"/g)).toHaveLength(1);
+  expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest">');
+  expect(html).toContain(`<meta name="theme-color" content="${expo.web.themeColor}">`);
 });

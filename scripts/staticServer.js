@@ -20,6 +20,7 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
 };
 
@@ -32,8 +33,9 @@ const VARIANTS = [
   ['br', '.br'],
   ['gzip', '.gz'],
 ];
-// Files the app's own code asks for: a missing one is an error, not an app route.
-const BUILD_FOLDERS = /^\/(_expo|assets)\//;
+// Files the app's own code, the browser or the manifest asks for: a missing one is an error, not
+// an app route (a page in place of an icon is no icon).
+const BUILD_FOLDERS = /^\/(_expo|assets|icons)\/|^\/(favicon\.ico|manifest\.webmanifest)$/;
 
 function statFile(file) {
   try {

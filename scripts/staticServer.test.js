@@ -40,6 +40,7 @@ beforeAll(async () => {
   write(FONT, Buffer.alloc(4000, 7));
   write('sw.js', `self.addEventListener('fetch', () => {});${'//'.repeat(800)}`);
   write('favicon.ico', 'tiny');
+  write('manifest.webmanifest', '{"name":"Trovela Fornecedor"}');
   // Lies beside the served folder: no address may reach it.
   fs.writeFileSync(path.join(top, 'secret.txt'), 'do-not-serve');
   await precompress(root);
@@ -158,6 +159,18 @@ describe('cache lifetimes', () => {
   });
 });
 
+describe('the installable app', () => {
+  test.each([
+    ['/favicon.ico', 'image/x-icon', 'tiny'],
+    ['/manifest.webmanifest', 'application/manifest+json', '{"name":"Trovela Fornecedor"}'],
+  ])('%s answers itself, not the page', async (rawPath, type, body) => {
+    const res = await get(rawPath);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(decode(res)).toBe(body);
+  });
+});
+
 describe('refusals', () => {
   test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/%2F..%2Fsecret.txt', '/..%5Csecret.txt'])(
     '%s never reaches a file outside the served folder',
@@ -174,6 +187,7 @@ describe('refusals', () => {
 
   test.each([
     ['a missing build file', '/_expo/static/js/web/gone-0123456789abcdef.js', 'GET', 404],
+    ['a missing icon of the manifest', '/icons/icon-1024.png', 'GET', 404],
     ['a NUL byte', '/index.html%00.js', 'GET', 400],
     ['a write', '/index.html', 'POST', 405],
   ])('%s is refused', async (_, rawPath, method, status) => {

@@ -29,12 +29,9 @@ function jestSuite(name, args) {
   return [p, f];
 }
 
-function backofficeSuite() {
-  const run = spawnSync('npm', ['test', '--silent'], {
-    cwd: path.join(root, 'backoffice'),
-    encoding: 'utf8',
-    env: process.env,
-  });
+// A suite of node's test runner, counted from its closing report.
+function nodeSuite(command, args, cwd) {
+  const run = spawnSync(command, args, { cwd, encoding: 'utf8', env: process.env });
   process.stdout.write(run.stdout ?? '');
   process.stderr.write(run.stderr ?? '');
   const text = `${run.stdout}\n${run.stderr}`;
@@ -46,9 +43,19 @@ function backofficeSuite() {
 
 const suites = [
   ['unit', () => jestSuite('unit', ['--config', 'jest.config.js'])],
-  ['backoffice', backofficeSuite],
+  ['backoffice', () => nodeSuite('npm', ['test', '--silent'], path.join(root, 'backoffice'))],
   ['integration', () => jestSuite('integration', ['--config', 'jest.integration.config.js'])],
   ['e2e', () => jestSuite('e2e', ['--config', 'jest.e2e.config.js', '--runInBand'])],
+  // The native projects prebuild writes from the config, and what the phone exports carry.
+  [
+    'native',
+    () =>
+      nodeSuite(
+        'node',
+        ['--test', 'scripts/native/projects.test.js', 'scripts/native/assets.test.js'],
+        root,
+      ),
+  ],
 ];
 
 for (const [name, run] of suites) {

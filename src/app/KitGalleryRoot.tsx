@@ -7,7 +7,7 @@ import { ToastProvider } from '@/contexts/ToastProvider';
 import { KitGalleryScreen } from '@/screens/dev/kit/KitGalleryScreen';
 
 import { AppGallery } from './AppGallery';
-import { fontFaces } from './fontFaces';
+import { fontFaces } from './galleryFaces';
 
 /** The interface kit gallery at "/kit"; it draws every text layout, so it waits for every face. */
 export default function KitGalleryRoot() {

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { TextLayout } from '@/components/theme/TextLayout';
 import { Theme } from '@/components/theme/Theme';
 
-import { fontFaces, laterFaces, startFaces } from './fontFaces';
+import { startFaces } from './fontFaces';
+import { fontFaces, laterFaces } from './galleryFaces';
 
 const src = path.join(__dirname, '..');
 // The gallery waits for every face itself; the theme only defines the names.

@@ -54,9 +54,8 @@ describe('incoming links', () => {
     expect(open(path)).toBeUndefined();
   });
 
-  test('"home" opens the tabs and the prefix is the bare scheme', () => {
+  test('"home" opens the tabs', () => {
     expect(resolve('home')?.routes[0].name).toBe('HomeTab');
-    expect(linking.prefixes).toEqual(['trovelarovazu://']);
   });
 
   test('the web address written for the deletion opens it the same way again', () => {

@@ -6,12 +6,14 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
 
 import { IncomingLink } from '@/navigation/incomingLink';
 import type { RootStackParamList } from '@/navigation/types';
 
-const scheme = 'trovelarovazu';
-export const prefix = `${scheme}://`;
+// The app's scheme comes from its config: in a build this is "trovelarovazu:///"; in Expo Go,
+// whose builds answer only its own addresses, the "exp://…/--/" of the project being served.
+const prefix = Linking.createURL('/');
 
 /** A path as the address bar shows it: from the root, without a query. */
 function addressOf(path: string): string {

@@ -17,7 +17,6 @@ export { Button } from './buttons/Button';
 export type { ButtonProps } from './buttons/Button';
 export { IconButton } from './buttons/IconButton';
 export { IconCircleButton } from './buttons/IconCircleButton';
-export { SocialMediaButton } from './buttons/SocialMediaButton';
 export { ThreeDotsButton } from './buttons/ThreeDotsButton';
 export { BadgeButton } from './buttons/BadgeButton';
 export { CirclePulseBackground } from './buttons/CirclePulseBackground';

@@ -27,22 +27,45 @@ describe('checkNetworkAddress', () => {
     'http://127.10.0.5',
     'http://localhost:8080',
     'http://[::1]:3333',
-  ])('accepts %s', (address) => {
-    expect(() => checkNetworkAddress('EXPO_PUBLIC_API_URL', address)).not.toThrow();
+  ])('accepts %s in every build', (address) => {
+    for (const rule of ['release', 'development'] as const) {
+      expect(() => checkNetworkAddress('EXPO_PUBLIC_API_URL', address, rule)).not.toThrow();
+    }
+  });
+
+  test.each([
+    'http://192.168.0.10:3333',
+    'http://10.0.2.2:3333',
+    'http://10.1.2.3',
+    'http://172.16.0.1:3333',
+    'http://172.31.255.254',
+  ])('accepts %s in a development build only', (address) => {
+    expect(() => checkNetworkAddress('EXPO_PUBLIC_API_URL', address, 'development')).not.toThrow();
+    expect(() => checkNetworkAddress('EXPO_PUBLIC_API_URL', address, 'release')).toThrow(
+      /EXPO_PUBLIC_API_URL precisa usar HTTPS/,
+    );
   });
 
   test.each([
     'http://api.trovela.com.br',
-    'http://192.168.0.10:3333',
+    'http://172.32.0.1',
+    'http://172.15.0.1',
+    'http://192.169.0.1',
+    'http://11.0.0.1',
+    'http://10.0.2.2.evil.com',
+    'http://192.168.0.10.nip.io',
     'http://127.0.0.1.evil.com',
     'http://localhost.evil.com',
     'ftp://127.0.0.1',
+    'ftp://192.168.0.10',
     'not an address',
-  ])('refuses %s with a message naming the setting', (address) => {
-    expect(() => checkNetworkAddress('EXPO_PUBLIC_API_URL', address)).toThrow(ConfigError);
-    expect(() => checkNetworkAddress('EXPO_PUBLIC_API_URL', address)).toThrow(
-      /EXPO_PUBLIC_API_URL/,
-    );
+  ])('refuses %s in every build, with a message naming the setting', (address) => {
+    for (const rule of ['release', 'development'] as const) {
+      expect(() => checkNetworkAddress('EXPO_PUBLIC_API_URL', address, rule)).toThrow(ConfigError);
+      expect(() => checkNetworkAddress('EXPO_PUBLIC_API_URL', address, rule)).toThrow(
+        /EXPO_PUBLIC_API_URL/,
+      );
+    }
   });
 });
 
@@ -73,6 +96,17 @@ describe('Config', () => {
     ['EXPO_PUBLIC_SENTRY_DSN', 'http://publickey@monitoring.example/1'],
   ])('validate refuses a plain-HTTP %s', (setting, address) => {
     expect(() => configWith({ [setting]: address }).validate()).toThrow(setting);
+  });
+
+  test('a development build reaches a back office on the local network; a release build refuses it', () => {
+    const lan = { EXPO_PUBLIC_API_URL: 'http://192.168.0.10:3333', NODE_ENV: 'production' };
+    expect(() => configWith(lan, true).validate()).not.toThrow();
+    expect(() => configWith(lan, false).validate()).toThrow(
+      expect.objectContaining({ name: 'ConfigError', message: expect.stringMatching(/HTTPS/) }),
+    );
+    const emulator = { EXPO_PUBLIC_API_URL: 'http://10.0.2.2:3333' };
+    expect(() => configWith(emulator, true).validate()).not.toThrow();
+    expect(() => configWith(emulator, false).validate()).toThrow('EXPO_PUBLIC_API_URL');
   });
 
   test('a monitoring DSN on this machine or over HTTPS is accepted', () => {

@@ -12,11 +12,31 @@ function isLoopback(hostname: string): boolean {
   return /^127(\.\d{1,3}){3}$/.test(host);
 }
 
+/** Where plain HTTP may go: "release" allows only this machine; "development" also a private network. */
+export type NetworkRule = 'release' | 'development';
+
+// A development build on a phone reaches the back office on the developer's computer through the
+// local network (or the Android emulator's 10.0.2.2); a release build never sends in the clear.
+const BUILD_RULE: NetworkRule = __DEV__ ? 'development' : 'release';
+
+/** 10.0.0.0/8 (the emulator's 10.0.2.2 among them), 172.16.0.0/12 or 192.168.0.0/16. */
+function isPrivateNetwork(hostname: string): boolean {
+  const parts = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(hostname)?.slice(1).map(Number);
+  if (!parts || parts.some((part) => part > 255)) return false;
+  const [a, b] = parts;
+  return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
 /**
  * Throws a ConfigError unless `address` is an https address, or an http one on this machine
- * (127.0.0.0/8, ::1, localhost). `setting` names the build setting in the message.
+ * (127.0.0.0/8, ::1, localhost) or, under the development rule, on a private network.
+ * `setting` names the build setting in the message.
  */
-export function checkNetworkAddress(setting: string, address: string): void {
+export function checkNetworkAddress(
+  setting: string,
+  address: string,
+  rule: NetworkRule = BUILD_RULE,
+): void {
   let url: URL;
   try {
     url = new URL(address);
@@ -27,6 +47,13 @@ export function checkNetworkAddress(setting: string, address: string): void {
   }
   if (url.protocol === 'https:') return;
   if (url.protocol === 'http:' && isLoopback(url.hostname)) return;
+  if (url.protocol === 'http:' && rule === 'development' && isPrivateNetwork(url.hostname)) return;
+  if (rule === 'development') {
+    throw new ConfigError(
+      `${setting} precisa usar HTTPS (recebido "${address}"); HTTP só é aceito para 127.0.0.0/8, ::1, localhost ou uma rede privada (10/8, 172.16/12, 192.168/16). / ` +
+        `${setting} must use HTTPS; plain HTTP is accepted only for loopback and private network addresses in a development build.`,
+    );
+  }
   throw new ConfigError(
     `${setting} precisa usar HTTPS (recebido "${address}"); HTTP só é aceito para 127.0.0.0/8, ::1 ou localhost. / ` +
       `${setting} must use HTTPS; plain HTTP is accepted only for loopback addresses.`,
@@ -62,7 +89,8 @@ export const Config = {
   /**
    * Throws a ConfigError when the back office's address is missing from a release build, or when
    * an address would carry the session or personal data in the clear: each must be HTTPS unless it
-   * is a loopback address. Called by the application root at start.
+   * is a loopback address (or, in a development build, a private network's). Called by the
+   * application root at start.
    */
   validate(): void {
     if (!Config.API_URL) {

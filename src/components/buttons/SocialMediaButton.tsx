@@ -1,6 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Images } from '@/components/images/Images';
 import { Theme } from '@/components/theme/Theme';
 
 export type SocialMediaButtonProps = {
@@ -9,11 +8,13 @@ export type SocialMediaButtonProps = {
 
 const names: Record<string, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
 
-const logos = {
-  google: Images['google-logo'],
-  facebook: Images['facebook-logo'],
-  apple: Images['apple-logo'],
-} as const;
+// No screen places this button (only the kit gallery shows it), so its logos are its own: a build
+// without the gallery carries none of them.
+const logos: Record<'google' | 'facebook' | 'apple', ImageSourcePropType> = {
+  google: require('../../../assets/img/google-logo.png'),
+  facebook: require('../../../assets/img/facebook-logo.png'),
+  apple: require('../../../assets/img/apple-logo.png'),
+};
 
 function isNetwork(name: string): name is keyof typeof logos {
   return name in logos;

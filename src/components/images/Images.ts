@@ -1,16 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Every picture of the app, under the name screens refer to it by. The files are
+// Every picture the screens draw, under the name they refer to it by (a phone build carries each
+// one; a test keeps this list to the pictures some screen draws). The files are
 // drawn at three times their size, so they stay sharp on dense screens and on the
 // web (which always loads the one file): give every picture its size in style.
 const images = {
-  'apple-logo': require('../../../assets/img/apple-logo.png'),
   'carousel-1': require('../../../assets/img/carousel-1.png'),
   'carousel-2': require('../../../assets/img/carousel-2.png'),
   'carousel-3': require('../../../assets/img/carousel-3.png'),
   'carousel-4': require('../../../assets/img/carousel-4.png'),
-  'facebook-logo': require('../../../assets/img/facebook-logo.png'),
-  'google-logo': require('../../../assets/img/google-logo.png'),
   'loading-black': require('../../../assets/img/loading-black.png'),
   loading: require('../../../assets/img/loading.png'),
   'phone-check-icon': require('../../../assets/img/phone-check-icon.png'),

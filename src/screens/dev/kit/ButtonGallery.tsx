@@ -15,13 +15,13 @@ import {
   PhoneOutlinedIcon,
   Radio,
   Separator,
-  SocialMediaButton,
   Spinner,
   Tag,
   Text,
   Theme,
   ThreeDotsButton,
 } from '@/components';
+import { SocialMediaButton } from '@/components/buttons/SocialMediaButton';
 import { useToastContext } from '@/contexts/ToastProvider';
 
 import { galleryStyles, Section } from './GallerySection';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, UIManager } from 'react-native';
 
 import { ContractDocument } from './ContractDocument';
 
@@ -18,7 +19,16 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-beforeEach(() => jest.clearAllMocks());
+// Whether this build carries the native PDF view (a development or release build does).
+let pdfViewBuilt = true;
+jest
+  .spyOn(UIManager, 'hasViewManagerConfig')
+  .mockImplementation((name) => name === 'RNPDFPdfView' && pdfViewBuilt);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  pdfViewBuilt = true;
+});
 
 test('on the phone a contract is a PDF view with caching and the usual certificate checks', async () => {
   await render(<ContractDocument kind="pdf" uri="https://x/contratos/a.pdf" />);
@@ -52,4 +62,14 @@ test('a document the PDF view could not load says so, and "Tentar novamente" dra
   await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(mockPdf).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('load-failure')).toBeNull();
+});
+
+test('where the PDF view is not built in (Expo Go), the contract opens in the phone’s own viewer', async () => {
+  pdfViewBuilt = false;
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  await render(<ContractDocument kind="pdf" uri="https://x/contratos/a.pdf" />);
+  expect(mockPdf).not.toHaveBeenCalled();
+  expect(screen.getByText(/não mostra o contrato aqui/)).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Abrir no visualizador'));
+  expect(openURL).toHaveBeenCalledWith('https://x/contratos/a.pdf');
 });

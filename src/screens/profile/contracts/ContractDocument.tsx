@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Linking, StyleSheet, UIManager, View, type StyleProp, type ViewStyle } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { WebView } from 'react-native-webview';
 
+import { Button, Text, Theme } from '@/components';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 export type ContractDocumentProps = {
@@ -13,6 +14,12 @@ export type ContractDocumentProps = {
 };
 
 type Shown = { attempt: number; failure?: object };
+
+// The PDF view is native code of its own, which Expo Go does not carry: there the contract is
+// handed to the phone's own viewer instead of a view that cannot be drawn.
+function hasPdfView(): boolean {
+  return UIManager.hasViewManagerConfig('RNPDFPdfView');
+}
 
 /** The PDF view; a document it could not load is told with a retry, which draws the view anew. */
 function ContractPdf({ uri, style }: { uri: string; style?: StyleProp<ViewStyle> }) {
@@ -42,10 +49,29 @@ function ContractPdf({ uri, style }: { uri: string; style?: StyleProp<ViewStyle>
 // Links and page changes bring no visible response.
 export function ContractDocument({ kind, uri, style }: ContractDocumentProps) {
   if (!uri) return <View style={style} />;
-  if (kind === 'pdf') return <ContractPdf uri={uri} style={style} />;
-  return <WebView source={{ uri }} style={[styles.fill, style]} />;
+  if (kind === 'page') return <WebView source={{ uri }} style={[styles.fill, style]} />;
+  if (hasPdfView()) return <ContractPdf uri={uri} style={style} />;
+  return (
+    <View style={[styles.fill, styles.elsewhere, style]}>
+      <Text layout="bodyMDRegular" style={styles.sentence}>
+        Esta versão do aplicativo não mostra o contrato aqui. Abra-o no visualizador do aparelho ou
+        baixe-o para compartilhar.
+      </Text>
+      <Button
+        variant="light"
+        label="Abrir no visualizador"
+        onPress={() => void Linking.openURL(uri).catch(() => undefined)}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  elsewhere: {
+    justifyContent: 'center',
+    gap: Theme.spacing['spacing-16'],
+    paddingHorizontal: Theme.spacing['spacing-24'],
+  },
+  sentence: { textAlign: 'center' },
 });
