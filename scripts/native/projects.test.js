@@ -115,7 +115,17 @@ describe('iOS', () => {
     const values = info();
     assert.match(values.NSPhotoLibraryUsageDescription, /^O Trovela Fornecedor usa suas fotos/);
     assert.doesNotMatch(values.NSPhotoLibraryUsageDescription, /Allow|\$\(PRODUCT_NAME\)/);
-    const asked = Object.keys(values).filter((key) => /^NS\w+UsageDescription$/.test(key));
+    // The development client asks for the local network to find the developer's computer; a
+    // release build strips that key (a build phase of its own), so no consignor is asked.
+    const project = read(dirs.ios, 'ios/TrovelaFornecedor.xcodeproj/project.pbxproj');
+    const stripped =
+      /Expo Dev Launcher/.test(values.NSLocalNetworkUsageDescription ?? '') &&
+      project.includes('[Expo Dev Launcher] Strip Local Network Keys for Release');
+    const asked = Object.keys(values).filter(
+      (key) =>
+        /^NS\w+UsageDescription$/.test(key) &&
+        !(key === 'NSLocalNetworkUsageDescription' && stripped),
+    );
     assert.deepEqual(asked, ['NSPhotoLibraryUsageDescription']);
   });
 
