@@ -97,7 +97,7 @@ describe('statement PDF and months', () => {
     const { page } = app;
     const chart = page.getByTestId('extract-months-chart');
     await chart.waitFor();
-    const months = chart.getByRole('button');
+    const months = chart.getByRole('tab');
     expect(await months.count()).toBe(12);
     for (let back = 11; back >= 0; back -= 1) {
       const { key, index } = monthBefore(back);

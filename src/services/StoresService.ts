@@ -103,6 +103,8 @@ export interface StatementPdf {
 // A refusal comes as bytes too: read back as the record it is, so its sentence can be told.
 function refusalRecord(data: unknown): unknown {
   if (!(data instanceof ArrayBuffer)) return data;
+  // An engine without a decoder tells the fixed wording instead.
+  if (typeof TextDecoder !== 'function') return undefined;
   try {
     return JSON.parse(new TextDecoder().decode(data)) as unknown;
   } catch {

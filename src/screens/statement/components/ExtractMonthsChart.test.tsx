@@ -25,7 +25,7 @@ describe('ExtractMonthsChart', () => {
 
   it('draws twelve months up to this one, each read as one sentence, empty ones too', async () => {
     await render(<ExtractMonthsChart movements={movements} />);
-    const months = screen.getAllByRole('button');
+    const months = screen.getAllByRole('tab');
     expect(months).toHaveLength(12);
     expect(months.map((m) => m.props.accessibilityLabel)).toEqual(
       [

@@ -40,7 +40,7 @@ const MonthBars = memo(function MonthBars({
   const floor = BOX.height - 1;
   return (
     <Pressable
-      role="button"
+      role="tab"
       accessibilityLabel={month.sentence}
       aria-selected={selected}
       testID={`extract-month-${month.key}`}
@@ -100,7 +100,8 @@ export function ExtractMonthsChart({ movements }: Props) {
           Saídas
         </Text>
       </View>
-      <View style={styles.months}>
+      {/* One month chosen at a time, its totals told below: a row of tabs. */}
+      <View style={styles.months} role="tablist" aria-label="Meses">
         {months.map((month) => (
           <MonthBars
             key={month.key}
