@@ -93,6 +93,22 @@ describe('statement PDF and months', () => {
     await page.getByTestId('toast').getByText('Extrato baixado.').waitFor();
   });
 
+  test('"Escolher datas" refuses a period that starts after it ends, under the field', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Pedir extrato' }).click();
+    await page.getByRole('radio', { name: 'Escolher datas' }).click();
+    await page.getByTestId('statement-from').fill('20/11/2026');
+    await page.getByTestId('statement-to').fill('05/11/2026');
+    let asked = false;
+    page.on('request', (request) => {
+      if (request.url().includes('/statements/pdf')) asked = true;
+    });
+    await page.getByRole('button', { name: 'Baixar extrato' }).click();
+    await page.getByText('A data inicial não pode ser depois da data final.').waitFor();
+    expect(asked).toBe(false);
+    await screenshotsAtPhoneWidths(page, 'statement-pdf-dates-refused');
+  });
+
   test('the chart shows twelve months whose totals are the served movements', async () => {
     const { page } = app;
     const chart = page.getByTestId('extract-months-chart');

@@ -70,9 +70,6 @@ const MonthBars = memo(function MonthBars({
           fill={colors.debits}
         />
       </Svg>
-      <Text layout="captionRegular" style={styles.monthLabel} aria-hidden>
-        {month.short}
-      </Text>
     </Pressable>
   );
 });
@@ -112,6 +109,14 @@ export function ExtractMonthsChart({ movements }: Props) {
           />
         ))}
       </View>
+      {/* Outside the tabs, whose names are the whole sentence. */}
+      <View style={styles.months} aria-hidden>
+        {months.map((month) => (
+          <Text key={month.key} layout="captionRegular" style={styles.monthLabel}>
+            {month.short}
+          </Text>
+        ))}
+      </View>
       <Text
         layout="bodySMRegular"
         style={styles.caption}
@@ -146,6 +151,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   monthSelected: { backgroundColor: Theme.colors['brand-secondary-translucent'] },
-  monthLabel: { color: Theme.colors['feedback-neutrals-grey-30'] },
+  monthLabel: { flex: 1, textAlign: 'center', color: Theme.colors['feedback-neutrals-grey-30'] },
   caption: { color: Theme.colors['feedback-neutrals-grey-10'] },
 });
