@@ -79,6 +79,11 @@ export class StoreStatementEntity {
     return StoreStatementTypeLabel[this.type.toUpperCase() as keyof typeof StoreStatementTypeLabel];
   }
 
+  /** The moment as the back office sent it ("YYYY-MM-DD HH:mm:ss" in Brasília time). */
+  getDate(): string {
+    return this.date;
+  }
+
   /** DD/MM/YYYY; empty when the back office sent no readable date. */
   getFormatedDate(): string {
     if (!this.date) return '';

@@ -17,6 +17,11 @@ export type FileSystemHelperType = {
     path: string,
     onProgress?: (fraction: number) => void,
   ): Promise<{ uri: string } | undefined>;
+  /**
+   * Saves a PDF's bytes at `path` (a download named after the path on the web). Gives the file's
+   * `uri`, or nothing when the bytes are no PDF.
+   */
+  savePdf(bytes: Uint8Array, path: string): Promise<{ uri: string } | undefined>;
   /** Opens the platform's share sheet with the file; does nothing where sharing is unavailable. */
   share(uri: string): Promise<void>;
 };
@@ -33,6 +38,15 @@ async function isPdf(result: FileSystem.FileSystemDownloadResult): Promise<boole
     length: pdfDocument.signature.length,
   }).catch(() => '');
   return start === pdfDocument.signatureBase64;
+}
+
+// In slices, so a large file does not overflow the call's argument list.
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
 }
 
 export const FileSystemHelper: FileSystemHelperType = {
@@ -53,6 +67,14 @@ export const FileSystemHelper: FileSystemHelperType = {
       return undefined;
     }
     return { uri: result.uri };
+  },
+
+  async savePdf(bytes, path) {
+    if (!pdfDocument.startsAsPdf(bytes)) return undefined;
+    await FileSystem.writeAsStringAsync(path, base64(bytes), {
+      encoding: FileSystem.EncodingType.Base64,
+    });
+    return { uri: path };
   },
 
   async share(uri) {

@@ -47,6 +47,20 @@ describe('FileSystemHelper (web)', () => {
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
 
+  test.each<[what: string, bytes: string, saved: boolean]>([
+    ['a PDF', pdf, true],
+    ['a page', '<html></html>', false],
+    ['nothing', '', false],
+  ])('savePdf downloads %s only when its bytes are a PDF', async (_what, bytes, saved) => {
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    const result = await FileSystemHelper.savePdf(
+      Uint8Array.from(Buffer.from(bytes)),
+      'extrato-trovela-savassi-2026-11.pdf',
+    );
+    expect(result).toEqual(saved ? { uri: 'blob:http://127.0.0.1/abc' } : undefined);
+    expect(click).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+
   test.each([
     ['a refusal', answer(404)],
     ['a 401', answer(401, 'application/json', '{"message":"Sessão inválida"}')],

@@ -33,8 +33,24 @@ async function readWithProgress(
 }
 
 async function startsAsPdf(blob: Blob): Promise<boolean> {
-  const head = new Uint8Array(await blob.slice(0, pdfDocument.signature.length).arrayBuffer());
-  return String.fromCharCode(...head) === pdfDocument.signature;
+  return pdfDocument.startsAsPdf(
+    new Uint8Array(await blob.slice(0, pdfDocument.signature.length).arrayBuffer()),
+  );
+}
+
+// Hands the file to the browser as a download under its name.
+function saveFile(blob: Blob, name: string): { uri: string } {
+  const file = new File([blob], name, { type: blob.type || 'application/pdf' });
+  const uri = URL.createObjectURL(file);
+  downloaded.set(uri, file);
+  const link = document.createElement('a');
+  link.href = uri;
+  link.download = name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  return { uri };
 }
 
 function fileName(path: string): string {
@@ -60,18 +76,12 @@ export const FileSystemHelper: FileSystemHelperType = {
       clearTimeout(timer);
     }
     if (!(await startsAsPdf(blob))) return undefined;
-    const name = fileName(path);
-    const file = new File([blob], name, { type: blob.type || 'application/pdf' });
-    const uri = URL.createObjectURL(file);
-    downloaded.set(uri, file);
-    const link = document.createElement('a');
-    link.href = uri;
-    link.download = name;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    return { uri };
+    return saveFile(blob, fileName(path));
+  },
+
+  async savePdf(bytes, path) {
+    if (!pdfDocument.startsAsPdf(bytes)) return undefined;
+    return saveFile(new Blob([bytes.slice()], { type: 'application/pdf' }), fileName(path));
   },
 
   async share(uri) {

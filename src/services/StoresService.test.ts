@@ -182,3 +182,49 @@ describe('StoresService', () => {
     },
   );
 });
+
+describe('StoresService.findStatementPdf', () => {
+  const bytes = (text: string) => Uint8Array.from(Buffer.from(text)).buffer;
+  const pdfPath = '/app/stores/3/statements/pdf';
+  const period = { from: '2026-11-01', to: '2026-11-30' };
+
+  test('gives the PDF bytes and the name the back office gave the file', async () => {
+    mock.onGet(pdfPath, { params: period }).reply(200, bytes('%PDF-1.7 body'), {
+      'content-type': 'application/pdf',
+      'content-disposition': 'attachment; filename="extrato-trovela-savassi-2026-11.pdf"',
+    });
+    const pdf = await StoresService.findStatementPdf(3, period);
+    expect(Buffer.from(pdf.bytes).toString()).toBe('%PDF-1.7 body');
+    expect(pdf.fileName).toBe('extrato-trovela-savassi-2026-11.pdf');
+  });
+
+  test.each<
+    [what: string, status: number, body: ArrayBuffer, type: string, kind: string, message: string]
+  >([
+    ['a page as a PDF', 200, bytes('<html></html>'), 'application/pdf', 'badData', ''],
+    ['a PDF under another type', 200, bytes('%PDF-1.7'), 'text/html', 'badData', ''],
+    [
+      'a refused period, with its sentence',
+      422,
+      bytes(JSON.stringify({ errors: { from: ['A data inicial não pode ser depois de hoje.'] } })),
+      'application/json',
+      'refused',
+      'A data inicial não pode ser depois de hoje.',
+    ],
+    ['a gateway page', 502, bytes('<html>Bad gateway</html>'), 'text/html', 'server', ''],
+  ])('%s is a failure', async (_what, status, body, type, kind, message) => {
+    mock.onGet(pdfPath).reply(status, body, { 'content-type': type });
+    const failure = await StoresService.findStatementPdf(3, period).catch(toApiFailure);
+    expect(failure).toMatchObject({ kind, ...(message ? { message } : {}) });
+  });
+
+  test('a name that is a path is not taken', async () => {
+    mock.onGet(pdfPath).reply(200, bytes('%PDF-1.7'), {
+      'content-type': 'application/pdf',
+      'content-disposition': 'attachment; filename="../../x.pdf"',
+    });
+    await expect(StoresService.findStatementPdf(3, period)).resolves.toMatchObject({
+      fileName: undefined,
+    });
+  });
+});

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import type { InferType } from 'yup';
 
 import { api } from '@/core/api';
@@ -7,6 +8,7 @@ import { ItemEntity, ItemLogEntity, type ItemRecord } from '@/domain/ItemEntity'
 import { StoreEntity } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
+import { pdfDocument } from '@/helpers/pdfDocument';
 
 import { JsonReader } from './JsonReader';
 
@@ -92,6 +94,31 @@ function itemRecord(record: InferType<typeof itemDetailSchema>, id: Id): ItemRec
   };
 }
 
+/** A statement as a PDF: its bytes and the name the back office gave the file, if any. */
+export interface StatementPdf {
+  bytes: Uint8Array;
+  fileName: string | undefined;
+}
+
+// A refusal comes as bytes too: read back as the record it is, so its sentence can be told.
+function refusalRecord(data: unknown): unknown {
+  if (!(data instanceof ArrayBuffer)) return data;
+  // An engine without a decoder tells the fixed wording instead.
+  if (typeof TextDecoder !== 'function') return undefined;
+  try {
+    return JSON.parse(new TextDecoder().decode(data)) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function attachmentName(disposition: unknown): string | undefined {
+  if (typeof disposition !== 'string') return undefined;
+  const name = /filename="?([^";]+)"?/i.exec(disposition)?.[1]?.trim();
+  // Only a plain file name: never a path.
+  return name && /^[\w.-]+\.pdf$/i.test(name) ? name : undefined;
+}
+
 export const StoresService = {
   /** The stores in the back office's order; an answer without a body is an empty list. */
   findAllStores(): Promise<StoreEntity[]> {
@@ -155,6 +182,36 @@ export const StoresService = {
         (element) =>
           new StoreStatementEntity(JsonReader.parse(statementSchema, element, 'statement')),
       );
+    });
+  },
+
+  /**
+   * A store's statement for the days `from` to `to` ("YYYY-MM-DD") as a PDF. Only a 2xx PDF
+   * whose bytes begin with "%PDF" is one; any other answer is a failure.
+   */
+  findStatementPdf(storeId: Id, period: { from: string; to: string }): Promise<StatementPdf> {
+    return asApiCall(async () => {
+      let response;
+      try {
+        response = await api.get<ArrayBuffer>(`${storePath(storeId)}/statements/pdf`, {
+          params: period,
+          responseType: 'arraybuffer',
+        });
+      } catch (error) {
+        if (isAxiosError(error) && error.response) {
+          error.response.data = refusalRecord(error.response.data);
+        }
+        throw error;
+      }
+      const type = String(response.headers['content-type'] ?? '');
+      if (!pdfDocument.isPdfType(type)) {
+        throw new BadDataError(`statement answered as ${type || 'no type'}`);
+      }
+      const bytes = new Uint8Array(response.data);
+      if (!pdfDocument.startsAsPdf(bytes)) {
+        throw new BadDataError('statement answered with bytes that are no PDF');
+      }
+      return { bytes, fileName: attachmentName(response.headers['content-disposition']) };
     });
   },
 

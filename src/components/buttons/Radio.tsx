@@ -8,18 +8,31 @@ export type RadioProps = {
   label?: string;
   disabled?: boolean;
   defaultChecked?: boolean;
+  /** Held by the caller, for one choice among several: pressing calls `onPress` only. */
+  checked?: boolean;
+  onPress?: () => void;
+  testID?: string;
 };
 
-// A lone radio: a second press unchecks it, and there is no grouping.
-export function Radio({ label, disabled = false, defaultChecked = false }: RadioProps) {
-  const [checked, setChecked] = useState(defaultChecked);
+// Without `checked`, a lone radio: a second press unchecks it, and there is no grouping.
+export function Radio({
+  label,
+  disabled = false,
+  defaultChecked = false,
+  checked: held,
+  onPress,
+  testID,
+}: RadioProps) {
+  const [own, setOwn] = useState(defaultChecked);
+  const checked = held ?? own;
   return (
     <Pressable
       role="radio"
       aria-checked={checked}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={() => setChecked((was) => !was)}
+      testID={testID}
+      onPress={() => (held === undefined ? setOwn((was) => !was) : onPress?.())}
       style={styles.row}
     >
       <View style={styles.circle}>{checked && <View testID="radio-dot" style={styles.dot} />}</View>

@@ -46,6 +46,7 @@ export const Masks = {
   phone: '(99) 99999-9999',
   cep: '99999-999',
   operationCode: '999',
+  date: '99/99/9999',
 } as const;
 
 /** What a field hands to its `ref`: used to move the focus on to the next field. */

@@ -17,6 +17,7 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...jest.requireActual('@react-navigation/native'),
     useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
+    useNavigation: () => ({ isFocused: () => true }),
   };
 });
 jest.mock('@/contexts/ToastProvider', () => ({

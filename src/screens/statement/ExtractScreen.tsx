@@ -13,6 +13,7 @@ import { placeLoadFailures } from '@/screens/shared/placeLoadFailures';
 
 import { extractBalance } from './components/extractBalance';
 import { ExtractList } from './components/ExtractList';
+import { ExtractMonthsChart } from './components/ExtractMonthsChart';
 import { ExtractSearchBarForm } from './components/ExtractSearchBarForm';
 import { ExtractStoreBalance } from './components/ExtractStoreBalance';
 import { ExtractStoresList } from './components/ExtractStoresList';
@@ -97,7 +98,15 @@ export function ExtractScreen({ navigation }: Props) {
           <KeptDataNotice keptAt={[storesKeptAt, extractKeptAt]} />
         </View>
         <ExtractStoresList />
-        <ExtractStoreBalance balance={extractBalance(storeSelected)} onWithdraw={onWithdraw} />
+        <ExtractStoreBalance
+          balance={extractBalance(storeSelected)}
+          store={storeSelected}
+          onWithdraw={onWithdraw}
+        />
+        {/* Zero months are claimed only from an answer. */}
+        {storeSelected && (extractFullList.length > 0 || extractAnswered) && (
+          <ExtractMonthsChart movements={extractFullList} />
+        )}
         <View style={styles.history}>
           <Text layout="bodyMDBold" style={styles.historyTitle}>
             Histórico
@@ -108,6 +117,8 @@ export function ExtractScreen({ navigation }: Props) {
     ),
     [
       storeSelected,
+      extractFullList,
+      extractAnswered,
       onWithdraw,
       searchable,
       storesKeptAt,

@@ -11,21 +11,27 @@ import {
 } from '@/components';
 import { ButtonNote } from '@/components/frame/ButtonNote';
 import { useIsOffline } from '@/core/Connectivity';
+import type { StoreEntity } from '@/domain/StoreEntity';
+import { OfflineFormNotice } from '@/screens/shared/OfflineFormNotice';
 
 import type { ExtractBalance } from './extractBalance';
 import { ExtractBalanceModal } from './ExtractBalanceModal';
 import { ExtractDivergenceModal } from './ExtractDivergenceModal';
+import { ExtractStatementSheet } from './ExtractStatementSheet';
 
 type Props = {
   balance: ExtractBalance;
+  /** The store whose statement "Pedir extrato" asks for. */
+  store: StoreEntity | undefined;
   onWithdraw: (available: number) => void;
 };
 
-export function ExtractStoreBalance({ balance, onWithdraw }: Props) {
+export function ExtractStoreBalance({ balance, store, onWithdraw }: Props) {
   const [isBalanceOpen, setIsBalanceOpen] = useState(false);
   const [isDivergenceOpen, setIsDivergenceOpen] = useState(false);
+  const [isStatementOpen, setIsStatementOpen] = useState(false);
   const hasBlocked = balance.blockedAmount > 0;
-  // Money moves only with an answer from the back office.
+  // Money moves, and a statement is made, only with an answer from the back office.
   const offline = useIsOffline();
 
   const availability = (
@@ -90,14 +96,25 @@ export function ExtractStoreBalance({ balance, onWithdraw }: Props) {
           label="Pedir extrato"
           style={styles.action}
           labelStyle={styles.actionLabel}
-          disabled
+          disabled={offline || !store}
+          onPress={() => setIsStatementOpen(true)}
         />
       </View>
+      {offline && (
+        <View style={styles.note}>
+          <OfflineFormNotice />
+        </View>
+      )}
       <ExtractBalanceModal
         isVisible={isBalanceOpen}
         setIsVisible={setIsBalanceOpen}
         availableText={balance.availableText}
         blockedText={balance.blockedText}
+      />
+      <ExtractStatementSheet
+        store={store}
+        isVisible={isStatementOpen}
+        setIsVisible={setIsStatementOpen}
       />
       <ExtractDivergenceModal
         isVisible={isDivergenceOpen}
