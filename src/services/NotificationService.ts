@@ -55,21 +55,23 @@ export const NotificationService = {
         params: cursor === undefined ? undefined : { cursor },
       });
       const page = JsonReader.parse(pageSchema, data, 'notifications');
-      const notifications = JsonReader.list(page.notifications, 'notifications.notifications').map((element) => {
-        const entry = JsonReader.parse(notificationSchema, element, 'notification');
-        return {
-          id: entry.id,
-          kind: entry.kind,
-          title: entry.title,
-          description: entry.description,
-          createdAt: entry.created_at,
-          read: entry.read,
-          storeId: entry.store_id,
-          pieceId: entry.piece_id,
-          withdrawalId: entry.withdrawal_id,
-          contractId: entry.contract_id,
-        };
-      });
+      const notifications = JsonReader.list(page.notifications, 'notifications.notifications').map(
+        (element) => {
+          const entry = JsonReader.parse(notificationSchema, element, 'notification');
+          return {
+            id: entry.id,
+            kind: entry.kind,
+            title: entry.title,
+            description: entry.description,
+            createdAt: entry.created_at,
+            read: entry.read,
+            storeId: entry.store_id,
+            pieceId: entry.piece_id,
+            withdrawalId: entry.withdrawal_id,
+            contractId: entry.contract_id,
+          };
+        },
+      );
       return { notifications, next: page.next, unread: page.unread };
     });
   },
