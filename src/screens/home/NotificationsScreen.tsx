@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyList, Header, NotificationOutlinedIcon, Screen, Spinner, Theme } from '@/components';
 import { useMarkNotificationsRead, useNotificationsQuery } from '@/contexts/notificationQueries';
 import type { HomeStackParamList } from '@/navigation/types';
-import type { AppNotification } from '@/services/NotificationService';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
+import type { AppNotification } from '@/services/NotificationService';
 
-import { notificationTarget } from './notificationTarget';
 import { NotificationsList } from './NotificationsList';
+import { notificationTarget } from './notificationTarget';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Notifications'>;
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -17,9 +16,9 @@ import { NotificationService, type AppNotification } from '@/services/Notificati
 
 import { HelpScreen } from './HelpScreen';
 import { HomeScreen } from './HomeScreen';
-import { notificationTarget } from './notificationTarget';
 import { notificationLook } from './NotificationsList';
 import { NotificationsScreen } from './NotificationsScreen';
+import { notificationTarget } from './notificationTarget';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
