@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import {
   Button,
@@ -90,8 +90,8 @@ type Props = {
   /** What "Ver mais" opens; an entry about nothing the app shows has no "Ver mais". */
   moreOf?: (entry: AppNotification) => (() => void) | undefined;
   onEndReached?: () => void;
-  refreshing?: boolean;
-  onRefresh?: () => void;
+  /** Pull to refresh. */
+  refreshControl?: ReactElement<RefreshControlProps>;
   /** Under the rows: more loading, or its failure. */
   footer?: ReactElement | false;
   now?: Date;
@@ -102,8 +102,7 @@ export function NotificationsList({
   freshIds,
   moreOf,
   onEndReached,
-  refreshing = false,
-  onRefresh,
+  refreshControl,
   footer,
   now = new Date(),
 }: Props) {
@@ -122,7 +121,7 @@ export function NotificationsList({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       ListFooterComponent={footer || undefined}
-      refreshControl={onRefresh && <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={refreshControl}
       testID="notifications-list"
     />
   );

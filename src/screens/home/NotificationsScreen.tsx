@@ -7,6 +7,7 @@ import { EmptyList, Header, NotificationOutlinedIcon, Screen, Spinner, Theme } f
 import { useMarkNotificationsRead, useNotificationsQuery } from '@/contexts/notificationQueries';
 import type { HomeStackParamList } from '@/navigation/types';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { usePullRefresh } from '@/screens/shared/usePullRefresh';
 import type { AppNotification } from '@/services/NotificationService';
 
 import { NotificationsList } from './NotificationsList';
@@ -39,11 +40,7 @@ export function NotificationsScreen({ navigation }: Props) {
     });
   }, [entries, markRead]);
 
-  const [pulled, setPulled] = useState(false);
-  const onRefresh = useCallback(() => {
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [refetch]);
+  const { refreshing: pulled, refreshControl } = usePullRefresh(refetch);
   const retry = useCallback(() => void refetch(), [refetch]);
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage && !query.isFetchNextPageError) void fetchNextPage();
@@ -97,8 +94,7 @@ export function NotificationsScreen({ navigation }: Props) {
           freshIds={freshIds}
           moreOf={moreOf}
           onEndReached={onEndReached}
-          refreshing={pulled}
-          onRefresh={onRefresh}
+          refreshControl={refreshControl}
           footer={footer}
         />
       </>

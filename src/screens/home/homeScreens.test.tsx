@@ -145,6 +145,21 @@ describe('notifications', () => {
     expect(markRead).toHaveBeenCalledTimes(1);
   });
 
+  test('a pull loads the news again; a failed pull tells it above what was shown', async () => {
+    page.mockResolvedValueOnce({ notifications: [news(1)], unread: 0 });
+    await renderNotifications();
+    await screen.findAllByTestId('notification-row');
+    const pull = () =>
+      act(() => screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh());
+    page.mockResolvedValueOnce({ notifications: [news(2), news(1)], unread: 0 });
+    await pull();
+    await waitFor(() => expect(screen.getAllByTestId('notification-row')).toHaveLength(2));
+    page.mockRejectedValueOnce(offline);
+    await pull();
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(2);
+  });
+
   test('the end of the list loads the next page by its cursor', async () => {
     page.mockImplementation(async (cursor?: string) =>
       cursor === undefined

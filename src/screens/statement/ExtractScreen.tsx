@@ -11,6 +11,7 @@ import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { NotificationBell } from '@/screens/shared/NotificationBell';
 import { placeLoadFailures } from '@/screens/shared/placeLoadFailures';
+import { usePullRefresh } from '@/screens/shared/usePullRefresh';
 
 import { extractBalance } from './components/extractBalance';
 import { ExtractList } from './components/ExtractList';
@@ -54,6 +55,7 @@ export function ExtractScreen({ navigation, route }: Props) {
   );
 
   const retry = useCallback(() => void refreshExtract(), [refreshExtract]);
+  const { refreshControl } = usePullRefresh(refreshExtract);
 
   // Back online, the store shown is loaded again (joining a load the library began); out of
   // sight, the next focus loads it.
@@ -131,6 +133,7 @@ export function ExtractScreen({ navigation, route }: Props) {
         header={header}
         failure={failureInPlace}
         loaded={extractAnswered}
+        refreshControl={refreshControl}
       />
     </Screen>
   );
