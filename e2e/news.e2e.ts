@@ -79,6 +79,10 @@ describe('news', () => {
 
     // The statement's focus loads the news again.
     await page.getByText('Extrato', { exact: true }).last().click();
+    await bell(page, 4).waitFor();
+    await page.setViewportSize({ width: 360, height: 780 });
+    await screenshot(page, 'news-statement-bell-360');
+    await page.setViewportSize({ width: 390, height: 844 });
     await bell(page, 4).click();
     await page.getByText('NOTIFICAÇÕES', { exact: true }).waitFor();
     const first = page.getByTestId('notification-row').first();
