@@ -55,7 +55,8 @@ export type ClothesHolder = {
   selectStore: (store: StoreEntity) => Promise<void>;
   findAllItemsByStoreId: (storeId: Id) => Promise<void>;
   /** What the screen runs on every focus: the stores, then the first store's pieces. */
-  loadClothes: () => Promise<void>;
+  /** Loads the stores again on a store (the first unless `chosen` names one), opening a piece's detail when it names one. */
+  loadClothes: (chosen?: { storeId: Id; pieceId?: Id }) => Promise<void>;
   /** Loads the stores and the pieces of the store shown again, on the tab shown. */
   refreshClothes: () => Promise<void>;
   /** Loads the open sheet's piece again. */
@@ -132,12 +133,19 @@ export function useClothes(): ClothesHolder {
   // A focus picks the first store again, on "À venda": the first of the stores held loads at
   // once, and another first in the fresh list loads when it arrives.
   const firstId = storesList[0]?.getId();
-  const loadClothes = useCallback(async () => {
-    const loading = firstId === undefined ? undefined : loadPieces(firstId);
-    dispatch({ type: 'SET_STORE', payload: undefined });
-    dispatch({ type: 'SET_CLOTHES_STATUS', payload: ItemStatusEnum.SALE });
-    await Promise.all([findAllStoresList(), loading]);
-  }, [findAllStoresList, loadPieces, firstId]);
+  const loadClothes = useCallback(
+    async (chosen?: { storeId: Id; pieceId?: Id }) => {
+      const shownId = chosen?.storeId ?? firstId;
+      const loading = shownId === undefined ? undefined : loadPieces(shownId);
+      dispatch({ type: 'SET_STORE', payload: chosen?.storeId });
+      dispatch({ type: 'SET_CLOTHES_STATUS', payload: ItemStatusEnum.SALE });
+      if (chosen?.pieceId !== undefined) {
+        dispatch({ type: 'SHOW_CLOTHES_VIEW_MODAL', payload: chosen.pieceId });
+      }
+      await Promise.all([findAllStoresList(), loading]);
+    },
+    [findAllStoresList, loadPieces, firstId],
+  );
 
   const refreshClothes = useCallback(async () => {
     await Promise.all([

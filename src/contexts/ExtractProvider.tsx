@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import type { Id } from '@/domain/Id';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { createFlowGate, type FlowGate } from '@/navigation/flowGate';
@@ -42,7 +43,8 @@ export type ExtractHolder = {
   findAllStoresList: () => Promise<StoreEntity[]>;
   selectStore: (store: StoreEntity) => Promise<void>;
   searchExtract: (text: string) => void;
-  loadExtract: () => Promise<void>;
+  /** Loads the stores again on a store: the first unless `chosenId` names one. */
+  loadExtract: (chosenId?: Id) => Promise<void>;
   /** Loads the stores and the movements of the store shown again. */
   refreshExtract: () => Promise<void>;
   /**
@@ -97,11 +99,15 @@ export function useExtract(): ExtractHolder {
   // A focus picks the first store again: the first of the stores held loads at once, and
   // another first in the fresh list loads when it arrives.
   const firstId = storesList[0]?.getId();
-  const loadExtract = useCallback(async () => {
-    const loading = firstId === undefined ? undefined : loadStatement(firstId);
-    dispatch({ type: 'SET_STORE', payload: undefined });
-    await Promise.all([findAllStoresList(), loading]);
-  }, [findAllStoresList, loadStatement, firstId]);
+  const loadExtract = useCallback(
+    async (chosenId?: Id) => {
+      const shownId = chosenId ?? firstId;
+      const loading = shownId === undefined ? undefined : loadStatement(shownId);
+      dispatch({ type: 'SET_STORE', payload: chosenId });
+      await Promise.all([findAllStoresList(), loading]);
+    },
+    [findAllStoresList, loadStatement, firstId],
+  );
 
   const storeId = storeSelected?.getId();
   const refreshExtract = useCallback(async () => {

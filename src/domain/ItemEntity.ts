@@ -42,6 +42,8 @@ export type ItemRecord = {
   price: { value: number };
   status?: string;
   type?: unknown;
+  /** For a piece due for return, the last day to pick it up ("2026-06-03"). */
+  return_until?: string;
   logs?: ItemLogEntity[];
 };
 
@@ -74,6 +76,7 @@ export class ItemEntity {
   private readonly price: number;
   private readonly status: ItemStatusEnum;
   private readonly type: unknown;
+  private readonly returnUntil: string | undefined;
   private logs: ItemLogEntity[];
 
   constructor(record: ItemRecord) {
@@ -84,6 +87,7 @@ export class ItemEntity {
     this.price = record.price.value;
     this.status = parseStatus(record.status);
     this.type = record.type;
+    this.returnUntil = record.return_until;
     this.logs = record.logs ?? [];
   }
 
@@ -111,6 +115,11 @@ export class ItemEntity {
     return ItemStatusLabel[this.status.toUpperCase() as keyof typeof ItemStatusLabel];
   }
 
+  /** The last day to pick the piece up ("2026-06-03"), while it is due for return. */
+  getReturnUntil(): string | undefined {
+    return this.returnUntil;
+  }
+
   getLogs(): ItemLogEntity[] {
     return this.logs;
   }
@@ -131,6 +140,7 @@ export class ItemEntity {
       description: this.description,
       price: { value: this.price },
       status: STATUS_WORD[this.status],
+      return_until: this.returnUntil,
     };
   }
 }

@@ -1,5 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Id } from '@/domain/Id';
+
+/** A store to show instead of the first, with a piece whose detail opens (a notification's). */
+export type PiecesParams = { storeId?: Id; pieceId?: Id } | undefined;
+
 // Route names and parameters of every navigator; screens type their props from these.
 
 export type HomeStackParamList = {
@@ -8,7 +13,8 @@ export type HomeStackParamList = {
 };
 
 export type ExtractStackParamList = {
-  ExtractList: undefined;
+  /** A store to show instead of the first (a notification's). */
+  ExtractList: { storeId?: Id } | undefined;
   WithdrawInput: { value: number };
   WithdrawConfirmation: { value: number };
   WithdrawSuccess: undefined;
@@ -44,7 +50,7 @@ export type ProfileStackParamList = {
 
 export type HomeTabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Pieces: undefined;
+  Pieces: PiecesParams;
   Extract: NavigatorScreenParams<ExtractStackParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
@@ -61,7 +67,7 @@ export type RootStackParamList = {
   SignUpContact: undefined;
   SignUpBankAccount: undefined;
   SignUpPassword: undefined;
-  Pieces: undefined;
+  Pieces: PiecesParams;
   DeleteAccountDeepLink: { deepLink: boolean };
 };
 

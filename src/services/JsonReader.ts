@@ -105,6 +105,16 @@ export const JsonReader = {
       .optional();
   },
 
+  /** A yes or no, given as a boolean or as 0/1. */
+  flag() {
+    return mixed((value): value is boolean => typeof value === 'boolean')
+      .transform((_value, original: unknown) =>
+        original === 1 ? true : original === 0 ? false : original,
+      )
+      .typeError('is not a yes or no')
+      .required('is not a yes or no');
+  },
+
   /** Any value, null included, kept as it came. */
   any() {
     return mixed().nullable();

@@ -52,6 +52,7 @@ const itemShape = {
   price: JsonReader.record({ value: JsonReader.number() }),
   status: JsonReader.optionalText(),
   type: JsonReader.any(),
+  return_until: JsonReader.optionalText(),
 };
 
 const itemSchema = JsonReader.record({ id: JsonReader.id(), ...itemShape });
@@ -91,6 +92,7 @@ function itemRecord(record: InferType<typeof itemDetailSchema>, id: Id): ItemRec
     price: { value: record.price.value },
     status: record.status,
     type: record.type,
+    return_until: record.return_until,
   };
 }
 

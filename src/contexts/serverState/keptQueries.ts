@@ -48,6 +48,7 @@ const CODECS: Record<KeptKind, Codec> = {
       description: string().optional(),
       price: priceSchema,
       status: string().optional(),
+      return_until: string().optional(),
     }),
     toRecord: (item) => (item as ItemEntity).toRecord(),
     fromRecord: (record) => new ItemEntity(record as ItemRecord),

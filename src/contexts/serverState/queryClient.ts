@@ -28,7 +28,10 @@ function bindManagers(): void {
 export type Consignor = string;
 
 /** The key of a query of the consignor's: theirs only, whatever else it names. */
-export function consignorKey<const P extends readonly unknown[]>(consignor: Consignor, ...parts: P) {
+export function consignorKey<const P extends readonly unknown[]>(
+  consignor: Consignor,
+  ...parts: P
+) {
   return ['consignor', consignor, ...parts] as const;
 }
 

@@ -1,26 +1,20 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import {
-  BagOutlinedIcon,
   Button,
   ClothesOutlinedIcon,
+  DocumentOutlinedIcon,
   MoneyIcon,
   Text,
   Theme,
   TimeOutlinedIcon,
+  WalletOutlinedIcon,
   type ColorToken,
   type IconComponent,
 } from '@/components';
-
-export type NotificationEntry = {
-  read: boolean;
-  /** "credit", "campaign", "reject", "clothes" or "time"; chooses the icon. */
-  status: string;
-  /** When, as a phrase to show ("Hoje", "Há 2 dias"). */
-  date: string;
-  title: string;
-  description: string;
-};
+import { DateHelper } from '@/helpers/DateHelper';
+import type { AppNotification } from '@/services/NotificationService';
 
 type Look = { Icon: IconComponent; colour: ColorToken; ground: ColorToken };
 
@@ -28,35 +22,40 @@ const GREEN = {
   colour: 'feedback-positive-pure',
   ground: 'feedback-positive-translucent',
 } as const;
+const YELLOW = {
+  colour: 'feedback-alert-pure',
+  ground: 'feedback-alert-translucent',
+} as const;
 
 /** The look of a kind of news; an unknown kind looks like a credit. */
-export function notificationLook(status: string): Look {
-  switch (status) {
-    case 'campaign':
-      return {
-        Icon: BagOutlinedIcon,
-        colour: 'feedback-alert-pure',
-        ground: 'feedback-alert-translucent',
-      };
-    case 'reject':
-      return {
-        Icon: BagOutlinedIcon,
-        colour: 'feedback-negative-pure',
-        ground: 'feedback-negative-translucent',
-      };
-    case 'clothes':
+export function notificationLook(kind: string): Look {
+  switch (kind) {
+    case 'sale':
       return { Icon: ClothesOutlinedIcon, ...GREEN };
+    case 'withdrawal':
+      return { Icon: WalletOutlinedIcon, ...GREEN };
+    // Both ask the consignor to act.
     case 'time':
-      return { Icon: TimeOutlinedIcon, ...GREEN };
+      return { Icon: TimeOutlinedIcon, ...YELLOW };
+    case 'contract':
+      return { Icon: DocumentOutlinedIcon, ...YELLOW };
     default:
       return { Icon: MoneyIcon, ...GREEN };
   }
 }
 
-function NotificationRow({ entry }: { entry: NotificationEntry }) {
-  const { Icon, colour, ground } = notificationLook(entry.status);
+type RowProps = {
+  entry: AppNotification;
+  /** Shown as new: unread when the list was opened, though marked read since. */
+  fresh: boolean;
+  now: Date;
+  onMore?: () => void;
+};
+
+function NotificationRow({ entry, fresh, now, onMore }: RowProps) {
+  const { Icon, colour, ground } = notificationLook(entry.kind);
   return (
-    <View testID="notification-row" style={[styles.row, !entry.read && styles.unread]}>
+    <View testID="notification-row" style={[styles.row, fresh && styles.unread]}>
       <View
         testID="notification-icon"
         style={[styles.square, { backgroundColor: Theme.colors[ground] }]}
@@ -65,9 +64,9 @@ function NotificationRow({ entry }: { entry: NotificationEntry }) {
       </View>
       <View style={styles.column}>
         <View style={styles.dateRow}>
-          {!entry.read && <View testID="notification-unread-dot" style={styles.dot} />}
+          {fresh && <View testID="notification-unread-dot" style={styles.dot} />}
           <Text layout="captionRegular" style={styles.date}>
-            {entry.date}
+            {DateHelper.newsTimePhrase(entry.createdAt, now)}
           </Text>
         </View>
         <Text layout="bodySMBold" style={styles.title}>
@@ -76,19 +75,54 @@ function NotificationRow({ entry }: { entry: NotificationEntry }) {
         <Text layout="bodySMRegular" style={styles.description}>
           {entry.description}
         </Text>
-        {/* Has no action of its own yet. */}
-        <Button variant="light" tight label="Ver mais" style={styles.more} />
+        {onMore && (
+          <Button variant="light" tight label="Ver mais" onPress={onMore} style={styles.more} />
+        )}
       </View>
     </View>
   );
 }
 
-export function NotificationsList({ entries }: { entries: NotificationEntry[] }) {
+type Props = {
+  entries: AppNotification[];
+  /** Entries to show as new whatever their mark. */
+  freshIds?: ReadonlySet<number>;
+  /** What "Ver mais" opens; an entry about nothing the app shows has no "Ver mais". */
+  moreOf?: (entry: AppNotification) => (() => void) | undefined;
+  onEndReached?: () => void;
+  /** Pull to refresh. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Under the rows: more loading, or its failure. */
+  footer?: ReactElement | false;
+  now?: Date;
+};
+
+export function NotificationsList({
+  entries,
+  freshIds,
+  moreOf,
+  onEndReached,
+  refreshControl,
+  footer,
+  now = new Date(),
+}: Props) {
   return (
     <FlatList
       data={entries}
-      keyExtractor={(_entry, index) => String(index)}
-      renderItem={({ item }) => <NotificationRow entry={item} />}
+      keyExtractor={(entry) => String(entry.id)}
+      renderItem={({ item }) => (
+        <NotificationRow
+          entry={item}
+          fresh={!item.read || (freshIds?.has(item.id) ?? false)}
+          now={now}
+          onMore={moreOf?.(item)}
+        />
+      )}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={footer || undefined}
+      refreshControl={refreshControl}
+      testID="notifications-list"
     />
   );
 }

@@ -1,68 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyList, Header, NotificationOutlinedIcon, Screen } from '@/components';
+import { EmptyList, Header, NotificationOutlinedIcon, Screen, Spinner, Theme } from '@/components';
+import { useMarkNotificationsRead, useNotificationsQuery } from '@/contexts/notificationQueries';
 import type { HomeStackParamList } from '@/navigation/types';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { usePullRefresh } from '@/screens/shared/usePullRefresh';
+import type { AppNotification } from '@/services/NotificationService';
 
-import { NotificationsList, type NotificationEntry } from './NotificationsList';
+import { NotificationsList } from './NotificationsList';
+import { notificationTarget } from './notificationTarget';
 
-type Props = NativeStackScreenProps<HomeStackParamList, 'Notifications'> & {
-  /** The entries shown; the sample news built into the app unless given. */
-  entries?: NotificationEntry[];
-};
+type Props = NativeStackScreenProps<HomeStackParamList, 'Notifications'>;
 
-// Sample news: there is no notification service yet.
-export const SAMPLE_NOTIFICATIONS: NotificationEntry[] = [
-  {
-    read: false,
-    status: 'credit',
-    date: 'Hoje',
-    title: 'Saldo liberado para uso',
-    description: 'O saldo das suas vendas já está disponível para você usar na loja.',
-  },
-  {
-    read: false,
-    status: 'campaign',
-    date: 'Há 2 dias',
-    title: 'Campanha de Natal',
-    description:
-      'Neste Natal você fica com 70% de cada venda das peças novas que cadastrar. Aproveite!',
-  },
-  {
-    read: false,
-    status: 'reject',
-    date: 'Há 2 dias',
-    title: 'Algumas peças foram recusadas',
-    description: 'Veja os motivos da recusa e combine com a loja a retirada das peças.',
-  },
-  {
-    read: true,
-    status: 'clothes',
-    date: 'Há 3 dias',
-    title: 'Peças cadastradas',
-    description: 'Suas peças foram cadastradas e estão em análise.',
-  },
-  {
-    read: true,
-    status: 'time',
-    date: 'Há 4 dias',
-    title: 'Horário agendado',
-    description:
-      'Seu horário na Trovela Pinheiros é dia 12/12 às 14h. Traga as peças limpas e passadas.',
-  },
-];
+const WHAT = 'suas notificações';
 
-export function NotificationsScreen({ navigation, entries = SAMPLE_NOTIFICATIONS }: Props) {
+export function NotificationsScreen({ navigation }: Props) {
+  const root = useNavigation();
+  const query = useNotificationsQuery();
+  const { data, refetch, fetchNextPage, hasNextPage, isFetchingNextPage } = query;
+  const { mutate: markRead } = useMarkNotificationsRead();
+  const entries = useMemo(() => data?.pages.flatMap((page) => page.notifications) ?? [], [data]);
+
+  // What was unread when shown stays marked as new while the list is open; the back office
+  // learns at once that it was seen.
+  const [freshIds, setFreshIds] = useState<ReadonlySet<number>>(new Set());
+  const sent = useRef(new Set<number>());
+  useEffect(() => {
+    const unread = entries.filter((entry) => !entry.read && !sent.current.has(entry.id));
+    if (unread.length === 0) return;
+    const ids = unread.map((entry) => entry.id);
+    ids.forEach((id) => sent.current.add(id));
+    setFreshIds((shown) => new Set([...shown, ...ids]));
+    markRead(ids, {
+      // Not marked: asked again when the list next shows them.
+      onError: () => ids.forEach((id) => sent.current.delete(id)),
+    });
+  }, [entries, markRead]);
+
+  const { refreshing: pulled, refreshControl } = usePullRefresh(refetch);
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage && !query.isFetchNextPageError) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, query.isFetchNextPageError, fetchNextPage]);
+
+  const moreOf = useCallback(
+    (entry: AppNotification) => {
+      const target = notificationTarget(entry);
+      return target && (() => root.navigate(target.name, target.params));
+    },
+    [root],
+  );
+
+  const refreshFailed = query.isRefetchError && !pulled;
+  const footer = isFetchingNextPage ? (
+    <View style={styles.footer}>
+      <Spinner />
+    </View>
+  ) : (
+    query.isFetchNextPageError && (
+      <View style={styles.footer}>
+        <LoadFailure above error={query.error} what={WHAT} onRetry={() => void fetchNextPage()} />
+      </View>
+    )
+  );
+
+  let body;
+  if (data === undefined) {
+    body = query.isError ? (
+      <LoadFailure error={query.error} what={WHAT} onRetry={retry} />
+    ) : (
+      <Spinner />
+    );
+  } else if (entries.length === 0 && !query.isError) {
+    body = (
+      <EmptyList
+        Icon={NotificationOutlinedIcon}
+        label="Ainda não há nenhuma notificação por aqui."
+      />
+    );
+  } else {
+    body = (
+      <>
+        {refreshFailed && (
+          <View style={styles.above}>
+            <LoadFailure above error={query.error} what={WHAT} onRetry={retry} />
+          </View>
+        )}
+        <NotificationsList
+          entries={entries}
+          freshIds={freshIds}
+          moreOf={moreOf}
+          onEndReached={onEndReached}
+          refreshControl={refreshControl}
+          footer={footer}
+        />
+      </>
+    );
+  }
+
   return (
     <Screen edges={['left', 'right', 'bottom']}>
       <Header title="NOTIFICAÇÕES" goBack={() => navigation.goBack()} />
-      {entries.length === 0 ? (
-        <EmptyList
-          Icon={NotificationOutlinedIcon}
-          label="Ainda não há nenhuma notificação por aqui."
-        />
-      ) : (
-        <NotificationsList entries={entries} />
-      )}
+      {body}
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  above: { padding: Theme.spacing['spacing-16'] },
+  footer: { padding: Theme.spacing['spacing-16'] },
+});

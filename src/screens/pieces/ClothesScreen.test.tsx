@@ -21,8 +21,17 @@ jest.mock('@/services/StoresService', () => ({
 // Outside a navigator the screen is "focused" once, when it is first drawn.
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+  return {
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useRoute: () => ({ params: mockRouteParams }),
+    useNavigation: () => mockNavigation,
+  };
 });
+jest.mock('@/services/NotificationService', () => ({
+  NotificationService: { page: jest.fn(async () => ({ notifications: [], unread: 3 })) },
+}));
+let mockRouteParams: { storeId?: number; pieceId?: number } | undefined;
+const mockNavigation = { navigate: jest.fn(), setParams: jest.fn() };
 
 const service = jest.mocked(StoresService);
 
@@ -53,6 +62,7 @@ async function drawScreen(state = serverStateWrapper()) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouteParams = undefined;
   service.findAllStores.mockReset();
   service.findAllItemsByStoreId.mockReset();
   service.findItemById.mockReset();
@@ -150,6 +160,27 @@ test('pressing a row opens the detail sheet with the piece as loaded', async () 
   // A sold piece's detail still reads "Avaliado em".
   expect(within(sheet).getByText('Avaliado em')).toBeTruthy();
   expect(within(sheet).getByText('R$\u00a01.234,50')).toBeTruthy();
+});
+
+test("opened from a notification, the store named is shown with the piece's detail, once", async () => {
+  mockRouteParams = { storeId: 2, pieceId: 7 };
+  service.findItemById.mockResolvedValue(piece(7, 'Vendido', 'Jaqueta de couro', 300));
+  await drawScreen();
+  expect(await screen.findByText('Jaqueta de couro')).toBeTruthy();
+  expect(service.findItemById).toHaveBeenCalledWith(2, 7);
+  expect(service.findAllItemsByStoreId).toHaveBeenCalledWith(2, undefined, undefined);
+  expect(service.findAllItemsByStoreId).not.toHaveBeenCalledWith(1, undefined, undefined);
+  expect(mockNavigation.setParams).toHaveBeenCalledWith({ storeId: undefined, pieceId: undefined });
+});
+
+test('the bell tells the unread news and opens them', async () => {
+  await drawScreen();
+  const bell = await screen.findByRole('button', { name: 'Notificações: 3' });
+  await fireEvent.press(bell);
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('HomeTab', {
+    screen: 'Home',
+    params: { screen: 'Notifications' },
+  });
 });
 
 test('a consignor without stores sees the heading, "Selecione", four zeros and the empty text', async () => {

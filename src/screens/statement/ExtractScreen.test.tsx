@@ -8,6 +8,7 @@ import { ExtractProvider } from '@/contexts/ExtractProvider';
 import { serverStateWrapper } from '@/contexts/serverState/testing/renderWithServerState';
 import { StoreEntity, type StoreRecord } from '@/domain/StoreEntity';
 import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
+import { NotificationService } from '@/services/NotificationService';
 import { StoresService } from '@/services/StoresService';
 
 import { ExtractScreen } from './ExtractScreen';
@@ -17,9 +18,12 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...jest.requireActual('@react-navigation/native'),
     useFocusEffect: (effect: () => void) => React.useEffect(effect, [effect]),
-    useNavigation: () => ({ isFocused: () => true }),
+    useNavigation: () => mockNavigation,
   };
 });
+jest.mock('@/services/NotificationService', () => ({
+  NotificationService: { page: jest.fn() },
+}));
 jest.mock('@/contexts/ToastProvider', () => ({
   useToastContext: () => ({ show: mockShow }),
 }));
@@ -30,7 +34,9 @@ jest.mock('@/services/StoresService', () => ({
 const findAllStores = StoresService.findAllStores as jest.Mock;
 const findStatements = StoresService.findStoreStatementsById as jest.Mock;
 const navigate = jest.fn();
+const mockNavigation = { navigate: jest.fn(), isFocused: () => true };
 const mockShow = jest.fn();
+const newsPage = NotificationService.page as jest.Mock;
 
 const store = (id: number, name: string, balance: StoreRecord['balance'], email?: string) =>
   new StoreEntity({ id, name, phone: '(11) 3333-4444', email, balance });
@@ -73,6 +79,8 @@ beforeEach(() => {
   serverState = serverStateWrapper();
   jest.useFakeTimers();
   navigate.mockReset();
+  mockNavigation.navigate.mockReset();
+  newsPage.mockResolvedValue({ notifications: [], unread: 3 });
   mockShow.mockReset();
   findAllStores.mockResolvedValue([centro, sul]);
   findStatements.mockImplementation(async (id: number) =>

@@ -9,7 +9,9 @@ import { useReconnect } from '@/core/Connectivity';
 import type { ExtractStackParamList } from '@/navigation/types';
 import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { NotificationBell } from '@/screens/shared/NotificationBell';
 import { placeLoadFailures } from '@/screens/shared/placeLoadFailures';
+import { usePullRefresh } from '@/screens/shared/usePullRefresh';
 
 import { extractBalance } from './components/extractBalance';
 import { ExtractList } from './components/ExtractList';
@@ -20,7 +22,7 @@ import { ExtractStoresList } from './components/ExtractStoresList';
 
 type Props = NativeStackScreenProps<ExtractStackParamList, 'ExtractList'>;
 
-export function ExtractScreen({ navigation }: Props) {
+export function ExtractScreen({ navigation, route }: Props) {
   const {
     storesList,
     storeSelected,
@@ -37,21 +39,24 @@ export function ExtractScreen({ navigation }: Props) {
   } = useExtractContext();
 
   const focused = useRef(false);
+  const chosenId = route.params?.storeId;
 
-  // A failed load is told on the list.
+  // A failed load is told on the list. The store a notification opened is shown once.
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
       // Back on the statement, the withdrawal screens are left behind.
       withdrawFlow.close();
-      void loadExtract();
+      void loadExtract(chosenId);
+      if (chosenId !== undefined) navigation.setParams({ storeId: undefined });
       return () => {
         focused.current = false;
       };
-    }, [withdrawFlow, loadExtract]),
+    }, [withdrawFlow, loadExtract, chosenId, navigation]),
   );
 
   const retry = useCallback(() => void refreshExtract(), [refreshExtract]);
+  const { refreshControl } = usePullRefresh(refreshExtract);
 
   // Back online, the store shown is loaded again (joining a load the library began); out of
   // sight, the next focus loads it.
@@ -90,7 +95,10 @@ export function ExtractScreen({ navigation }: Props) {
   const header = useMemo(
     () => (
       <View>
-        <Heading style={styles.heading}>Extrato</Heading>
+        <View style={styles.titleRow}>
+          <Heading>Extrato</Heading>
+          <NotificationBell />
+        </View>
         <View style={styles.kept}>
           {aboveWhat !== undefined && (
             <LoadFailure above error={aboveError} what={aboveWhat} onRetry={retry} />
@@ -136,13 +144,17 @@ export function ExtractScreen({ navigation }: Props) {
         header={header}
         failure={failureInPlace}
         loaded={extractAnswered}
+        refreshControl={refreshControl}
       />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: {
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     marginHorizontal: Theme.spacing['spacing-24'],
     marginTop: Theme.spacing['spacing-24'],
     marginBottom: Theme.spacing['spacing-8'],

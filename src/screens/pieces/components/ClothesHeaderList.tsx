@@ -4,6 +4,7 @@ import { Heading, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import { KeptDataNotice } from '@/screens/shared/KeptDataNotice';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { NotificationBell } from '@/screens/shared/NotificationBell';
 
 import { ClothesDropdownForm } from './ClothesDropdownForm';
 import { clothesFailures } from './clothesFailures';
@@ -19,7 +20,10 @@ export function ClothesHeaderList() {
   return (
     <View>
       <View style={styles.titleRow}>
-        <Heading>Peças</Heading>
+        <View style={styles.title}>
+          <Heading>Peças</Heading>
+          <NotificationBell />
+        </View>
         <View style={styles.picker}>
           <ClothesDropdownForm />
         </View>
@@ -54,5 +58,6 @@ const styles = StyleSheet.create({
     marginBottom: Theme.spacing['spacing-8'],
     gap: Theme.spacing['spacing-8'],
   },
+  title: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing['spacing-16'] },
   picker: { flexShrink: 1, maxWidth: 200, marginLeft: Theme.spacing['spacing-16'] },
 });

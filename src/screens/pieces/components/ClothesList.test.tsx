@@ -20,8 +20,17 @@ jest.mock('@/services/StoresService', () => ({
 // Outside a navigator the screen is "focused" once, when it is first drawn.
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+  return {
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+    useRoute: () => ({ params: mockRouteParams }),
+    useNavigation: () => mockNavigation,
+  };
 });
+jest.mock('@/services/NotificationService', () => ({
+  NotificationService: { page: jest.fn(async () => ({ notifications: [], unread: 3 })) },
+}));
+let mockRouteParams: { storeId?: number; pieceId?: number } | undefined;
+const mockNavigation = { navigate: jest.fn(), setParams: jest.fn() };
 
 const service = jest.mocked(StoresService);
 const pieces = Array.from(

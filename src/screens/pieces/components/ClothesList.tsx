@@ -11,6 +11,7 @@ import { ClothesOutlinedIcon, EmptyList, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import type { ItemEntity } from '@/domain/ItemEntity';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { usePullRefresh } from '@/screens/shared/usePullRefresh';
 
 import { ClothesDonationModal } from './ClothesDonationModal';
 import { clothesFailures } from './clothesFailures';
@@ -75,6 +76,7 @@ export function ClothesList() {
     [onHeaderLayout],
   );
   const retry = useCallback(() => void refreshClothes(), [refreshClothes]);
+  const { refreshControl } = usePullRefresh(refreshClothes);
   // Only what no earlier load shows is told here; kept data has its failure above it (header).
   const { inPlace } = clothesFailures(useClothesContext());
   const anyFailure = storesFailure !== undefined || clothesFailure !== undefined;
@@ -99,6 +101,7 @@ export function ClothesList() {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
         testID="clothes-list"
       />
       <ClothesViewModal />

@@ -6,6 +6,7 @@ import type { ItemEntity } from '@/domain/ItemEntity';
 import { ItemStatusEnum } from '@/domain/ItemEntity';
 
 import { clothesListLayout } from './clothesListLayout';
+import { ReturnDeadline } from './ReturnDeadline';
 
 export type ClothesListItemProps = {
   item: ItemEntity;
@@ -32,10 +33,11 @@ export function ClothesSale({ item }: { item: ItemEntity }) {
 }
 
 // The sheet is not told which piece: donating only closes it with a notice.
-export function ClothesDevolution({ onDonate }: { onDonate: () => void }) {
+export function ClothesDevolution({ item, onDonate }: { item: ItemEntity; onDonate: () => void }) {
   return (
     <View style={styles.devolution}>
       <Button variant="light" tight label="Doar peça" onPress={onDonate} style={styles.donate} />
+      <ReturnDeadline item={item} />
     </View>
   );
 }
@@ -53,7 +55,7 @@ function StatusBlock({ item, onDonate }: { item: ItemEntity; onDonate: () => voi
     case ItemStatusEnum.SALE:
       return <ClothesSale item={item} />;
     case ItemStatusEnum.DEVOLUTION:
-      return <ClothesDevolution onDonate={onDonate} />;
+      return <ClothesDevolution item={item} onDonate={onDonate} />;
     case ItemStatusEnum.SOLD:
       return <ClothesSold item={item} />;
     case ItemStatusEnum.RETURNED:
@@ -116,7 +118,13 @@ const styles = StyleSheet.create({
   description: { color: Theme.colors['brand-primary-pure'] },
   caption: { color: Theme.colors['brand-primary-light'] },
   price: { color: Theme.colors['brand-primary-pure'] },
-  devolution: { alignItems: 'flex-start' },
+  // The deadline beside the button, so the row keeps its fixed height.
+  devolution: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: Theme.spacing['spacing-8'],
+  },
   // The tight button keeps its padding (and touch area) but its caption lines up with the
   // description above it.
   donate: { marginLeft: -Theme.spacing['spacing-4'] },

@@ -12,7 +12,7 @@ export function ClothesTabLabel() {
       {clothesStatusSelected === ItemStatusEnum.DEVOLUTION && (
         <Notes
           title="Doe e faça alguém feliz"
-          label="Você pode retirar as peças que não foram vendidas ou doar diretamente para organizações que precisam."
+          label="Você pode retirar as peças que não foram vendidas ou doar diretamente para organizações que precisam. Depois da data de retirada, a loja pode doar a peça."
         />
       )}
       <Text layout="bodyLGBold" style={styles.title}>

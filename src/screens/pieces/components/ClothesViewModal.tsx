@@ -4,6 +4,8 @@ import { ChevronDownIcon, Images, Modal, Text, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
 
+import { ReturnDeadline } from './ReturnDeadline';
+
 // The piece's own pictures are not shown: every piece has the same picture.
 export function ClothesViewModal() {
   const {
@@ -58,6 +60,7 @@ export function ClothesViewModal() {
             <Text layout="heading3Regular" style={styles.price}>
               {clothesViewModal.getBRLPrice()}
             </Text>
+            <ReturnDeadline item={clothesViewModal} large />
           </>
         )}
       </ScrollView>

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { Theme } from '@/components';
 import type { Id } from '@/domain/Id';
@@ -9,9 +10,11 @@ import type { ContractCardData } from './useContracts';
 export type ContractListProps = {
   cards: ContractCardData[];
   onView: (id: Id) => void;
+  /** Pull to refresh. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-export function ContractList({ cards, onView }: ContractListProps) {
+export function ContractList({ cards, onView, refreshControl }: ContractListProps) {
   return (
     <FlatList
       data={cards}
@@ -20,6 +23,7 @@ export function ContractList({ cards, onView }: ContractListProps) {
       renderItem={({ item }) => <ContractCard card={item} onView={onView} />}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
     />
   );
 }

@@ -5,6 +5,7 @@ import { Header, Screen, Theme } from '@/components';
 import type { Id } from '@/domain/Id';
 import type { ProfileStackParamList } from '@/navigation/types';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
+import { usePullRefresh } from '@/screens/shared/usePullRefresh';
 
 import { ContractList } from './ContractList';
 import { toContractCards, useContracts } from './useContracts';
@@ -13,6 +14,7 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'Contract'>;
 
 export function ContractScreen({ navigation }: Props) {
   const { contractsList, failure, loaded, findAllContracts } = useContracts();
+  const { refreshControl } = usePullRefresh(findAllContracts);
 
   // Two contracts of one store: the first one opens.
   const view = (id: Id) => {
@@ -39,7 +41,11 @@ export function ContractScreen({ navigation }: Props) {
         </View>
       )}
       {(loaded || failure === undefined) && (
-        <ContractList cards={toContractCards(contractsList)} onView={view} />
+        <ContractList
+          cards={toContractCards(contractsList)}
+          onView={view}
+          refreshControl={refreshControl}
+        />
       )}
     </Screen>
   );

@@ -1,5 +1,11 @@
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { EmptyList, SwapIcon, Theme } from '@/components';
 import type { StoreStatementEntity } from '@/domain/StoreStatementEntity';
@@ -14,6 +20,8 @@ type Props = {
   failure?: ReactElement;
   /** The movements are an answer, so an empty list means the store has none. */
   loaded: boolean;
+  /** Pull to refresh. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 };
 
 const { itemLength } = extractListLayout;
@@ -26,7 +34,7 @@ const noMovements = (
   <EmptyList Icon={SwapIcon} label="Ainda não há nenhuma movimentação por aqui." />
 );
 
-export function ExtractList({ movements, header, failure, loaded }: Props) {
+export function ExtractList({ movements, header, failure, loaded, refreshControl }: Props) {
   // Rows sit below the header, whose height changes with the store (the divergence note).
   const headerHeight = useRef(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
@@ -64,6 +72,7 @@ export function ExtractList({ movements, header, failure, loaded }: Props) {
       ListHeaderComponent={measuredHeader}
       ListEmptyComponent={empty}
       keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
       contentContainerStyle={styles.content}
     />
   );
