@@ -126,13 +126,21 @@ it.each<[what: string, arrange: () => void, toast: string]>([
     () => savePdf.mockResolvedValue(undefined),
     ApiFailureMessage.server,
   ],
-])('%s', async (_what, arrange, toast) => {
+])('%s, in the sheet, until the next try', async (_what, arrange, sentence) => {
   arrange();
   await renderSheet();
   await confirm();
-  await waitFor(() => expect(mockShow).toHaveBeenCalledWith({ label: toast, status: 'error' }));
+  // Told in the sheet: a toast would be drawn under it.
+  await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(sentence));
+  expect(mockShow).not.toHaveBeenCalled();
   expect(share).not.toHaveBeenCalled();
   expect(setIsVisible).not.toHaveBeenCalled();
+
+  findPdf.mockResolvedValue({ bytes: pdfBytes, fileName: 'extrato.pdf' });
+  savePdf.mockResolvedValue({ uri: 'docs/extrato.pdf' });
+  await confirm();
+  await waitFor(() => expect(setIsVisible).toHaveBeenCalledWith(false));
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 it('an answer after the screen was left does nothing', async () => {

@@ -1,7 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomModal, Button, Masks, Radio, TextInput, Theme } from '@/components';
+import { BottomModal, Button, ErrorText, Masks, Radio, TextInput, Theme } from '@/components';
 import { useToastContext } from '@/contexts/ToastProvider';
 import { toApiFailure } from '@/core/ApiFailure';
 import { useIsOffline } from '@/core/Connectivity';
@@ -33,12 +33,14 @@ type DateErrors = Partial<Record<'from' | 'to', string>>;
 /**
  * Fetches a store's statement PDF and saves it (a download on the web, the share sheet on
  * phones). One at a time; only a PDF counts as done, and an answer that comes after the
- * statement screen was left does nothing.
+ * statement screen was left does nothing. A failure is told in the sheet, which a toast would
+ * sit under.
  */
 function useStatementPdf(onDone: () => void) {
   const { show } = useToastContext();
   const stillShown = useStillShown();
   const [isBusy, setIsBusy] = useState(false);
+  const [failure, setFailure] = useState<string>();
   const running = useRef(false);
 
   const request = useCallback(
@@ -46,6 +48,7 @@ function useStatementPdf(onDone: () => void) {
       if (running.current) return;
       running.current = true;
       setIsBusy(true);
+      setFailure(undefined);
       try {
         const pdf = await StoresService.findStatementPdf(store.getId(), period);
         if (!stillShown()) return;
@@ -61,7 +64,7 @@ function useStatementPdf(onDone: () => void) {
         await FileSystemHelper.share(saved.uri).catch(() => undefined);
       } catch (error) {
         // A refusal tells its own sentence; anything else the fixed wording of its kind.
-        if (stillShown()) show({ label: toApiFailure(error).message, status: 'error' });
+        if (stillShown()) setFailure(toApiFailure(error).message);
       } finally {
         running.current = false;
         setIsBusy(false);
@@ -70,7 +73,8 @@ function useStatementPdf(onDone: () => void) {
     [onDone, show, stillShown],
   );
 
-  return { isBusy, request };
+  const forget = useCallback(() => setFailure(undefined), []);
+  return { isBusy, failure, forget, request };
 }
 
 /** Asks for the statement's period and downloads it as a PDF. */
@@ -81,7 +85,11 @@ export function ExtractStatementSheet({ store, isVisible, setIsVisible }: Props)
   const [to, setTo] = useState('');
   const [errors, setErrors] = useState<DateErrors>({});
   const close = useCallback(() => setIsVisible(false), [setIsVisible]);
-  const { isBusy, request } = useStatementPdf(close);
+  const { isBusy, failure, forget, request } = useStatementPdf(close);
+  // Opened again, the sheet starts without the last attempt's failure.
+  useEffect(() => {
+    if (!isVisible) forget();
+  }, [isVisible, forget]);
 
   const confirm = () => {
     if (!store) return;
@@ -148,6 +156,14 @@ export function ExtractStatementSheet({ store, isVisible, setIsVisible }: Props)
           </View>
         )}
         <OfflineFormNotice />
+        <ErrorText
+          role="alert"
+          aria-live="polite"
+          style={styles.failure}
+          testID="statement-failure"
+        >
+          {failure}
+        </ErrorText>
         <Button
           label="Baixar extrato"
           isLoading={isBusy}
@@ -162,4 +178,5 @@ export function ExtractStatementSheet({ store, isVisible, setIsVisible }: Props)
 const styles = StyleSheet.create({
   body: { gap: Theme.spacing['spacing-16'], paddingBottom: Theme.spacing['spacing-16'] },
   dates: { gap: Theme.spacing['spacing-12'] },
+  failure: { textAlign: 'center', paddingRight: 0 },
 });
