@@ -25,7 +25,8 @@ const shown = (page: Page, text: string) =>
 test('a consignor with 50,000 pieces has the list shown offline after a reload, with its time', async () => {
   const token = await apiToken(LARGE.cpf, LARGE.password);
   const [store] = (await apiRequest<{ id: number }[]>('GET', '/app/stores', { token })).data;
-  const pieces = (await apiRequest<Piece[]>('GET', `/app/stores/${store.id}/itens`, { token })).data;
+  const pieces = (await apiRequest<Piece[]>('GET', `/app/stores/${store.id}/itens`, { token }))
+    .data;
   expect(pieces.length).toBe(PIECES);
   const forSale = pieces.filter((piece) => piece.status === 'Disponível');
   const first = forSale[0]?.description;
@@ -55,5 +56,9 @@ test('a consignor with 50,000 pieces has the list shown offline after a reload, 
   const forSaleChip = page.getByRole('tab', { name: /^À venda/ });
   await expect(forSaleChip.textContent()).resolves.toBe(`À venda${forSale.length}`);
   await screenshotsAtPhoneWidths(page, 'offline-50000-pieces');
-  expect(errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|Network Error/.test(error))).toEqual([]);
+  expect(
+    errors.filter(
+      (error) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|Network Error/.test(error),
+    ),
+  ).toEqual([]);
 }, 240000);

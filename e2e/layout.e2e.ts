@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { codeFor } from './accessHelpers';
 import { DEMO, eventually, openApp, screenshot, startStack, type Stack } from './harness';
+import { signIn } from './profileHelpers';
 
 const MARGIN = 24;
 
@@ -13,15 +14,6 @@ afterAll(async () => stack?.stop());
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true');
-
-async function signIn(page: Page) {
-  await page.getByText('Entrar', { exact: true }).first().click();
-  const inputs = page.locator('input');
-  await inputs.nth(0).fill(DEMO.cpf);
-  await page.locator('input[type="password"]').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).locator('visible=true').click();
-  await page.getByRole('tab', { name: 'Extrato', exact: true }).waitFor({ timeout: 30000 });
-}
 
 type Box = { left: number; right: number; top: number; bottom: number; overflows: boolean };
 
@@ -179,7 +171,10 @@ describe('the address and bank editors at phone widths and enlarged text', () =>
     await entry('Meus dados').click();
     await entry('Endereço').click();
     await visible(page, 'EDITAR ENDEREÇO').waitFor();
-    await page.locator('[data-testid="dropdown-city-value"]:visible').getByText('São Paulo').waitFor();
+    await page
+      .locator('[data-testid="dropdown-city-value"]:visible')
+      .getByText('São Paulo')
+      .waitFor();
     await enlargeText(page, scale);
     const state = await dropdownValue(page, 'state');
     const city = await dropdownValue(page, 'city');
@@ -218,7 +213,10 @@ describe('notices and main buttons', () => {
     await visible(page, 'Confirme seu código').waitFor({ timeout: 15000 });
     const code = await codeFor(DEMO.cpf, 'phone');
     await page.locator('[data-testid="confirmation-code-input"]:visible').fill(code);
-    await page.getByRole('button', { name: 'Continuar', exact: true }).locator('visible=true').click();
+    await page
+      .getByRole('button', { name: 'Continuar', exact: true })
+      .locator('visible=true')
+      .click();
     await visible(page, 'Conta verificada!').waitFor();
     // The notice is up once its panel has slid fully into the window.
     const notice = await eventually(async () => {

@@ -1,7 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 
 import { screenshotsAtPhoneWidths } from './faults';
-import { API_URL, DEMO, openApp, startStack, type Stack } from './harness';
+import { API_URL, openApp, startStack, type Stack } from './harness';
+import { signIn } from './profileHelpers';
 
 const SERVER_ERROR = {
   status: 500,
@@ -23,16 +24,6 @@ async function intercept(
 const serverError = (route: Route) =>
   route.fulfill({ ...SERVER_ERROR, headers: { 'access-control-allow-origin': '*' } });
 const lostConnection = (route: Route) => route.abort('internetdisconnected');
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('Entrar', { exact: true }).first().click();
-  const inputs = page.locator('input');
-  await inputs.first().waitFor();
-  await inputs.first().fill(DEMO.cpf);
-  await page.locator('input[type="password"]').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.getByText('Peças', { exact: true }).first().waitFor({ timeout: 30000 });
-}
 
 // The other tab stays drawn, hidden, and may tell the same failed stores load.
 const shown = (page: Page, text: string) =>

@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO, openApp, screenshot, startStack, type AppPage, type Stack } from './harness';
+import { openApp, screenshot, startStack, type AppPage, type Stack } from './harness';
+import { signIn } from './profileHelpers';
 
 let stack: Stack;
 beforeAll(async () => {
   stack = await startStack();
 });
 afterAll(async () => stack?.stop());
-
-async function signIn(page: Page) {
-  // First start: the carousel, then the sign-in form.
-  await page.getByText('Entrar', { exact: true }).first().click();
-  const inputs = page.locator('input');
-  await inputs.nth(0).fill(DEMO.cpf);
-  await page.locator('input[type="password"]').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).locator('visible=true').click();
-  await barTab(page, 'Peças').waitFor({ timeout: 30000 });
-}
 
 // The pieces screen has its own tablist of statuses; the bar is the one at the foot.
 const tabBar = (page: Page) => page.getByTestId('tab-bar').and(page.getByRole('tablist'));

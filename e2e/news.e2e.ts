@@ -3,13 +3,13 @@ import type { Page } from 'playwright-core';
 import {
   apiRequest,
   apiToken,
-  DEMO,
   openApp,
   screenshot,
   startStack,
   type AppPage,
   type Stack,
 } from './harness';
+import { signIn } from './profileHelpers';
 
 type Store = { id: number; name: string };
 type Piece = { id: number; description: string; status: string };
@@ -26,15 +26,6 @@ async function read<T>(path: string): Promise<T> {
 async function storeEvent(path: string, body: unknown) {
   const { status, data } = await apiRequest('POST', `/dev/store-events/${path}`, { body });
   if (status !== 201) throw new Error(`${path}: ${status} ${JSON.stringify(data)}`);
-}
-
-async function signIn(page: Page) {
-  await page.getByText('Entrar', { exact: true }).first().click();
-  const inputs = page.locator('input');
-  await inputs.nth(0).fill(DEMO.cpf);
-  await inputs.nth(1).fill(DEMO.password);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).locator('visible=true').click();
-  await page.getByText('Extrato', { exact: true }).last().waitFor({ timeout: 30000 });
 }
 
 const bell = (page: Page, count: number) =>

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { screenshotsAtPhoneWidths } from './faults';
-import { apiRequest, apiToken, DEMO, eventually, openApp, startStack, type Stack } from './harness';
+import { apiRequest, apiToken, eventually, openApp, startStack, type Stack } from './harness';
 import { keptOf, keptQueries, updatedAt } from './keptQueries';
+import { signIn } from './profileHelpers';
 
 type Store = {
   id: number;
@@ -21,16 +22,6 @@ beforeAll(async () => {
   stack = await startStack();
 });
 afterAll(async () => stack?.stop());
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByText('Entrar', { exact: true }).first().click();
-  const inputs = page.locator('input');
-  await inputs.first().waitFor();
-  await inputs.first().fill(DEMO.cpf);
-  await page.locator('input[type="password"]').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.getByText('Peças', { exact: true }).first().waitFor({ timeout: 30000 });
-}
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 const shown = (page: Page, text: string) =>

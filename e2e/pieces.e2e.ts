@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { apiRequest, apiToken, DEMO, openApp, screenshot, startStack, type Stack } from './harness';
+import { signIn } from './profileHelpers';
 
 type StoreRecord = { id: number; name: string };
 type PieceRecord = { id: number; description?: string; status?: string };
@@ -45,17 +46,6 @@ async function backOffice(cpf: string, password: string) {
   const piecesOf = async (storeId: number) =>
     (await apiRequest<PieceRecord[]>('GET', `/app/stores/${storeId}/itens`, { token })).data;
   return { stores, piecesOf };
-}
-
-async function signIn(page: Page, cpf: string, password: string) {
-  // A fresh browser shows the first-access carousel, whose "Entrar" leads to the sign-in form.
-  await page.getByText('Entrar', { exact: true }).first().click();
-  const inputs = page.locator('input');
-  await inputs.first().waitFor();
-  await inputs.first().fill(cpf);
-  await page.locator('input[type="password"]').fill(password);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.getByText('Peças', { exact: true }).first().waitFor({ timeout: 30000 });
 }
 
 const chip = (page: Page, label: string) =>

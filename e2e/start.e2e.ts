@@ -49,9 +49,9 @@ describe('the web build', () => {
       return seen[0];
     });
     expect(refused).toContain('connect-src refused http://127.0.0.2:9/steal');
-    expect(errors.filter((error) => !/Content Security Policy|Failed to fetch/.test(error))).toEqual(
-      [],
-    );
+    expect(
+      errors.filter((error) => !/Content Security Policy|Failed to fetch/.test(error)),
+    ).toEqual([]);
     await context.close();
   });
 

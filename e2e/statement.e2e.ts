@@ -3,13 +3,13 @@ import type { Page, Request } from 'playwright-core';
 import {
   apiRequest,
   apiToken,
-  DEMO,
   openApp,
   screenshot,
   startStack,
   type AppPage,
   type Stack,
 } from './harness';
+import { signIn } from './profileHelpers';
 
 type Store = {
   id: number;
@@ -39,17 +39,6 @@ async function read<T>(path: string): Promise<T> {
   const { status, data } = await apiRequest<T>('GET', path, { token });
   if (status !== 200) throw new Error(`${path}: ${status}`);
   return data;
-}
-
-async function signIn(page: Page) {
-  // First start: the carousel, then the sign-in form.
-  await page.getByText('Entrar', { exact: true }).first().click();
-  const inputs = page.locator('input');
-  await inputs.nth(0).fill(DEMO.cpf);
-  await inputs.nth(1).fill(DEMO.password);
-  // The carousel's own "Entrar" stays in the page under the sign-in screen.
-  await page.getByRole('button', { name: 'Entrar', exact: true }).locator('visible=true').click();
-  await page.getByText('Extrato', { exact: true }).last().waitFor({ timeout: 30000 });
 }
 
 async function openStatement(page: Page) {

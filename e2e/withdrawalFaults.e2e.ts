@@ -3,7 +3,6 @@ import type { Page, Request, Route } from 'playwright-core';
 import {
   apiRequest,
   apiToken,
-  DEMO,
   devGet,
   eventually,
   openApp,
@@ -12,6 +11,7 @@ import {
   type AppPage,
   type Stack,
 } from './harness';
+import { signIn } from './profileHelpers';
 
 type Store = { id: number; name: string; balance: { available_value: number } };
 type Movement = { id: number; type: string; price: { value: number } };
@@ -44,15 +44,6 @@ const visible = (page: Page, text: string) =>
 const sendButton = (page: Page) =>
   page.getByRole('button', { name: 'Solicitar saque' }).locator('visible=true');
 const back = (page: Page) => page.getByTestId('header-back').locator('visible=true');
-
-async function signIn(page: Page) {
-  await page.getByText('Entrar', { exact: true }).first().click();
-  const inputs = page.locator('input');
-  await inputs.nth(0).fill(DEMO.cpf);
-  await page.locator('input[type="password"]').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).locator('visible=true').click();
-  await page.getByText('Extrato', { exact: true }).last().waitFor({ timeout: 30000 });
-}
 
 async function openStatement(page: Page) {
   await page.getByRole('tab', { name: 'Extrato', exact: true }).click();
