@@ -86,6 +86,11 @@ function forgetQueries(): void {
     .catch(() => undefined);
 }
 
+// Push notices, like the queries, come with the screens after the first one.
+function push(): Promise<typeof import('./pushRegistration').PushRegistration> {
+  return import('./pushRegistration').then((module) => module.PushRegistration);
+}
+
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 const NO_TOKEN = 'Não foi possível realizar o login.';
@@ -122,6 +127,9 @@ export function AuthProvider({
     ({ apiToken: token, user: restoredUser }: RestoredSession) => {
       setAuth(token, restoredUser);
       setBearerToken(token);
+      push()
+        .then((registration) => registration.signedIn(false))
+        .catch(() => undefined);
     },
     [setAuth],
   );
@@ -134,8 +142,14 @@ export function AuthProvider({
       const token = currentToken.current;
       signedInToken.current = undefined;
       // Best effort and not waited for: the local sign-out never depends on the back office.
+      // This device's push token goes first, while the session can still name it.
+      const session = tellBackOffice ? token : undefined;
+      const pushDone = push()
+        .then((registration) => registration.signingOut(session))
+        .catch(() => undefined);
       if (token && tellBackOffice) {
-        loadAuthService()
+        pushDone
+          .then(loadAuthService)
           .then((service) => service.logout(token))
           .catch(() => undefined);
       }
@@ -261,6 +275,9 @@ export function AuthProvider({
         signedInToken.current = token;
         // Reporting never decides the outcome, and the consignor does not wait for it.
         void eventsAnalytics.logSignIn(loaded);
+        push()
+          .then((registration) => registration.signedIn(true))
+          .catch(() => undefined);
         if (stillShown()) navigation.navigate('HomeTab');
       } catch (error) {
         // Refused, no answer, or a failure of our own: undo a partial session and tell the user.
