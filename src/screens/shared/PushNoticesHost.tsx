@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BottomModal, Button, Text, Theme } from '@/components';
 import { notificationKeys } from '@/contexts/notificationQueries';
 import { PushRegistration } from '@/contexts/pushRegistration';
-import { useConsignor } from '@/contexts/serverState/ServerStateProvider';
+import { ConsignorContext } from '@/contexts/serverState/ServerStateProvider';
 import { PushNotices } from '@/services/PushNotices';
 
 /**
@@ -15,13 +15,15 @@ import { PushNotices } from '@/services/PushNotices';
 export function PushNoticesHost() {
   const offering = useSyncExternalStore(PushRegistration.subscribe, PushRegistration.isOffering);
   const client = useQueryClient();
-  const consignor = useConsignor();
+  // Read as it is: the session may end under the tabs, which stay until they are left.
+  const consignor = useContext(ConsignorContext);
 
   useEffect(
     () =>
-      PushNotices.showWhileOpen(
-        () => void client.invalidateQueries({ queryKey: notificationKeys.list(consignor) }),
-      ),
+      PushNotices.showWhileOpen(() => {
+        if (consignor !== undefined)
+          void client.invalidateQueries({ queryKey: notificationKeys.list(consignor) });
+      }),
     [client, consignor],
   );
 
