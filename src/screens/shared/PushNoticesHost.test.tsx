@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 
 import { AuthProvider, useAuthContext, type AuthContextValue } from '@/contexts/AuthProvider';
 import { PushRegistration, TOKEN_REMOVAL_WAIT_MS } from '@/contexts/pushRegistration';
@@ -98,7 +98,10 @@ const TOKEN = 'ExponentPushToken[abc]';
 
 let session: AuthContextValue;
 function Session() {
-  session = useAuthContext();
+  const value = useAuthContext();
+  useEffect(() => {
+    session = value;
+  });
   return null;
 }
 
