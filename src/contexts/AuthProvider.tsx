@@ -9,6 +9,7 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
+import { Platform } from 'react-native';
 
 import { ApiFailureMessage, toApiFailure } from '@/core/ApiFailure';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
@@ -86,9 +87,14 @@ function forgetQueries(): void {
     .catch(() => undefined);
 }
 
-// Push notices, like the queries, come with the screens after the first one.
-function push(): Promise<typeof import('./pushRegistration').PushRegistration> {
-  return import('./pushRegistration').then((module) => module.PushRegistration);
+type PushRegistration = typeof import('./pushRegistration').PushRegistration;
+
+// Push notices, like the queries, come with the screens after the first one; the web has none.
+function withPush(step: (registration: PushRegistration) => Promise<void>): Promise<void> {
+  if (Platform.OS === 'web') return Promise.resolve();
+  return import('./pushRegistration')
+    .then((module) => step(module.PushRegistration))
+    .catch(() => undefined);
 }
 
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
@@ -127,9 +133,7 @@ export function AuthProvider({
     ({ apiToken: token, user: restoredUser }: RestoredSession) => {
       setAuth(token, restoredUser);
       setBearerToken(token);
-      push()
-        .then((registration) => registration.signedIn(false))
-        .catch(() => undefined);
+      void withPush((registration) => registration.signedIn(false));
     },
     [setAuth],
   );
@@ -144,9 +148,7 @@ export function AuthProvider({
       // Best effort and not waited for: the local sign-out never depends on the back office.
       // This device's push token goes first, while the session can still name it.
       const session = tellBackOffice ? token : undefined;
-      const pushDone = push()
-        .then((registration) => registration.signingOut(session))
-        .catch(() => undefined);
+      const pushDone = withPush((registration) => registration.signingOut(session));
       if (token && tellBackOffice) {
         pushDone
           .then(loadAuthService)
@@ -275,9 +277,7 @@ export function AuthProvider({
         signedInToken.current = token;
         // Reporting never decides the outcome, and the consignor does not wait for it.
         void eventsAnalytics.logSignIn(loaded);
-        push()
-          .then((registration) => registration.signedIn(true))
-          .catch(() => undefined);
+        void withPush((registration) => registration.signedIn(true));
         if (stillShown()) navigation.navigate('HomeTab');
       } catch (error) {
         // Refused, no answer, or a failure of our own: undo a partial session and tell the user.
