@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import {
@@ -112,4 +115,20 @@ describe('news', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await screenshot(page, 'news-deadline-390');
   });
+});
+
+test('the web build has the bell and the list but none of the phone’s push notices', () => {
+  const dir = path.join(
+    process.env.E2E_OUT ?? path.join(__dirname, '..', 'dist-e2e'),
+    '_expo/static/js/web',
+  );
+  const code = fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => fs.readFileSync(path.join(dir, file), 'utf8'))
+    .join('\n');
+  expect(code).toContain('/app/notifications');
+  // What the notices' library brings with it: its native modules and the push service's calls.
+  for (const marker of ['ExpoNotifications', 'vapidPublicKey', 'api/v2/push'])
+    expect(code).not.toContain(marker);
 });

@@ -51,7 +51,7 @@ describe('Android', () => {
     assert.match(manifest(), /<data android:scheme="trovelarovazu"\/>/);
   });
 
-  test('it asks only for the network; camera, microphone, storage and the rest are removed', () => {
+  test('it asks only for the network and notices; camera, microphone, storage and the rest are removed', () => {
     const entries = [
       ...manifest().matchAll(
         /<uses-permission android:name="android\.permission\.(\w+)"([^>]*)\/>/g,
@@ -59,7 +59,11 @@ describe('Android', () => {
     ];
     const asked = entries.filter(([, , rest]) => !rest.includes('tools:node="remove"'));
     const removed = entries.filter(([, , rest]) => rest.includes('tools:node="remove"'));
-    assert.deepEqual(asked.map(([, name]) => name).sort(), ['ACCESS_NETWORK_STATE', 'INTERNET']);
+    assert.deepEqual(asked.map(([, name]) => name).sort(), [
+      'ACCESS_NETWORK_STATE',
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+    ]);
     const removedNames = removed.map(([, name]) => name);
     for (const name of [
       'CAMERA',
@@ -89,6 +93,20 @@ describe('Android', () => {
     const res = path.join(dirs.android, 'android/app/src/main/res');
     assert.ok(fs.existsSync(path.join(res, 'drawable-xxxhdpi/splashscreen_logo.png')));
   });
+
+  test('notices carry the white monochrome icon tinted with the brand’s colour', () => {
+    const res = path.join(dirs.android, 'android/app/src/main/res');
+    assert.ok(fs.existsSync(path.join(res, 'drawable-xxxhdpi/notification_icon.png')));
+    assert.match(
+      manifest(),
+      /android:name="expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/,
+    );
+    const colors = read(dirs.android, 'android/app/src/main/res/values/colors.xml');
+    assert.match(
+      colors,
+      new RegExp(`name="notification_icon_color">${expo.android.adaptiveIcon.backgroundColor}<`),
+    );
+  });
 });
 
 describe('iOS', () => {
@@ -112,6 +130,7 @@ describe('iOS', () => {
   });
 
   test('the photo library is asked for in Portuguese; camera, microphone and Face ID are not', () => {
+    // Notices need no text of ours: iOS asks for them in its own words.
     const values = info();
     assert.match(values.NSPhotoLibraryUsageDescription, /^O Trovela Fornecedor usa suas fotos/);
     assert.doesNotMatch(values.NSPhotoLibraryUsageDescription, /Allow|\$\(PRODUCT_NAME\)/);
@@ -127,6 +146,13 @@ describe('iOS', () => {
         !(key === 'NSLocalNetworkUsageDescription' && stripped),
     );
     assert.deepEqual(asked, ['NSPhotoLibraryUsageDescription']);
+  });
+
+  test('the app may receive push notices', () => {
+    const entitlements = plist.parse(
+      read(dirs.ios, 'ios/TrovelaFornecedor/TrovelaFornecedor.entitlements'),
+    );
+    assert.equal(entitlements['aps-environment'], 'development');
   });
 
   test('the icon is one 1024-point picture and the splash has the brand’s ground', () => {

@@ -10,6 +10,8 @@ import * as Linking from 'expo-linking';
 
 import { IncomingLink } from '@/navigation/incomingLink';
 import type { RootStackParamList } from '@/navigation/types';
+import { notificationTarget } from '@/screens/home/notificationTarget';
+import { PushNotices, type NoticeData } from '@/services/PushNotices';
 
 // The app's scheme comes from its config: in a build this is "trovelarovazu:///"; in Expo Go,
 // whose builds answer only its own addresses, the "exp://…/--/" of the project being served.
@@ -41,6 +43,38 @@ const ROUTES_WITHOUT_ADDRESS: ReadonlySet<string> = new Set([
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+// Ids come in an address as text.
+const ids = { storeId: Number, pieceId: Number };
+
+/** A navigation target (`navigate`'s name and params) as the state it opens. */
+function stateOf(name: string, params: unknown): PartialState<NavigationState> {
+  const { screen, params: inner } = (params ?? {}) as { screen?: string; params?: unknown };
+  const route = screen
+    ? { name, state: stateOf(screen, inner) }
+    : { name, params: params as object | undefined };
+  return { routes: [route] };
+}
+
+function idOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
+/**
+ * The app link to what a push notice is about: where the list's "Ver mais" leads for the same
+ * entry. None when the notice is about nothing the app shows.
+ */
+export function noticeLink(data: NoticeData): string | undefined {
+  if (typeof data.kind !== 'string') return undefined;
+  const target = notificationTarget({
+    kind: data.kind,
+    storeId: idOf(data.store_id),
+    pieceId: idOf(data.piece_id),
+  });
+  if (!target) return undefined;
+  const path = getPathFromStateDefault(stateOf(target.name, target.params), linking.config);
+  return prefix + path.replace(/^\//, '');
+}
+
 /**
  * A copy of `state` without the screens that have no address. A navigator left with none of its
  * routes gives way to the screen below it, or starts afresh when nothing is below it.
@@ -70,7 +104,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
         path: 'home',
         initialRouteName: 'Pieces',
         screens: {
-          Pieces: '',
+          Pieces: { path: '', parse: ids },
           Home: {
             path: 'overview',
             initialRouteName: 'HomeList',
@@ -79,7 +113,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
           Extract: {
             path: 'statement',
             initialRouteName: 'ExtractList',
-            screens: { ExtractList: '' },
+            screens: { ExtractList: { path: '', parse: ids } },
           },
           Profile: {
             path: 'profile',
@@ -122,6 +156,25 @@ export const linking: LinkingOptions<RootStackParamList> = {
         stringify: { deepLink: (value: unknown) => `deepLink=${value === true ? 1 : 0}` },
       },
     },
+  },
+  // A tapped push notice comes in as a link to what it is about and goes through the same gate
+  // as any other (one that opened the app is held until someone is signed in).
+  async getInitialURL() {
+    const url = await Linking.getInitialURL();
+    if (url) return url;
+    const tapped = PushNotices.takeTapped();
+    return (tapped && noticeLink(tapped)) ?? null;
+  },
+  subscribe(listener) {
+    const links = Linking.addEventListener('url', ({ url }) => listener(url));
+    const stopTaps = PushNotices.onTap((data) => {
+      const url = noticeLink(data);
+      if (url) listener(url);
+    });
+    return () => {
+      links.remove();
+      stopTaps();
+    };
   },
   // The session is restored only by the start route. A link that arrives before it is done (at a
   // cold start, or the page address on a browser load) is held and followed afterwards.

@@ -9,6 +9,7 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
+import { Platform } from 'react-native';
 
 import { ApiFailureMessage, toApiFailure } from '@/core/ApiFailure';
 import { eventsAnalytics } from '@/core/eventsAnalytics';
@@ -86,6 +87,16 @@ function forgetQueries(): void {
     .catch(() => undefined);
 }
 
+type PushRegistration = typeof import('./pushRegistration').PushRegistration;
+
+// Push notices, like the queries, come with the screens after the first one; the web has none.
+function withPush(step: (registration: PushRegistration) => Promise<void>): Promise<void> {
+  if (Platform.OS === 'web') return Promise.resolve();
+  return import('./pushRegistration')
+    .then((module) => step(module.PushRegistration))
+    .catch(() => undefined);
+}
+
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
 const NO_TOKEN = 'Não foi possível realizar o login.';
@@ -122,6 +133,7 @@ export function AuthProvider({
     ({ apiToken: token, user: restoredUser }: RestoredSession) => {
       setAuth(token, restoredUser);
       setBearerToken(token);
+      void withPush((registration) => registration.signedIn(false));
     },
     [setAuth],
   );
@@ -134,8 +146,12 @@ export function AuthProvider({
       const token = currentToken.current;
       signedInToken.current = undefined;
       // Best effort and not waited for: the local sign-out never depends on the back office.
+      // This device's push token goes first, while the session can still name it.
+      const session = tellBackOffice ? token : undefined;
+      const pushDone = withPush((registration) => registration.signingOut(session));
       if (token && tellBackOffice) {
-        loadAuthService()
+        pushDone
+          .then(loadAuthService)
           .then((service) => service.logout(token))
           .catch(() => undefined);
       }
@@ -261,6 +277,7 @@ export function AuthProvider({
         signedInToken.current = token;
         // Reporting never decides the outcome, and the consignor does not wait for it.
         void eventsAnalytics.logSignIn(loaded);
+        void withPush((registration) => registration.signedIn(true));
         if (stillShown()) navigation.navigate('HomeTab');
       } catch (error) {
         // Refused, no answer, or a failure of our own: undo a partial session and tell the user.

@@ -18,8 +18,16 @@ export const StorageKeys = {
   KEPT_EXTRACT: '@trovela/keptExtract',
 } as const;
 
-/** One of the stored texts of StorageKeys. */
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+/** Entries about the device rather than whoever is signed in: a sign-out keeps them. */
+export const DeviceKeys = {
+  // Whether the consignor was offered push notices on this device (whatever the answer).
+  PUSH_OFFERED: '@trovela/pushOffered',
+} as const;
+
+/** One of the stored texts of StorageKeys or DeviceKeys. */
+export type StorageKey =
+  | (typeof StorageKeys)[keyof typeof StorageKeys]
+  | (typeof DeviceKeys)[keyof typeof DeviceKeys];
 
 // Entries holding a token or a password live in the encrypted store.
 const SECRET_KEYS: ReadonlySet<string> = new Set([

@@ -47,6 +47,8 @@ const pageSchema = JsonReader.record({
 
 const readSchema = JsonReader.record({ unread: JsonReader.number() });
 
+const doneSchema = JsonReader.record({ message: JsonReader.text() });
+
 export const NotificationService = {
   /** A page of the consignor's news, newest first; `cursor` is the `next` of the page before. */
   page(cursor?: string): Promise<NotificationPage> {
@@ -81,6 +83,28 @@ export const NotificationService = {
     return asApiCall(async () => {
       const { data } = await api.post('/app/notifications/read', { ids });
       return JsonReader.parse(readSchema, data, 'notifications read').unread;
+    });
+  },
+
+  /** Tells the back office to send the consignor's news to this device. */
+  registerPushToken(token: string, platform: 'ios' | 'android'): Promise<void> {
+    return asApiCall(async () => {
+      const { data } = await api.post('/app/push-tokens', { token, platform });
+      JsonReader.parse(doneSchema, data, 'push token');
+    });
+  },
+
+  /**
+   * Stops the news going to this device. `session` is the token of the session that ends: the
+   * sign-out forgets it from the client while this is on its way.
+   */
+  removePushToken(token: string, session: string): Promise<void> {
+    return asApiCall(async () => {
+      const { data } = await api.delete('/app/push-tokens', {
+        data: { token },
+        headers: { Authorization: `Bearer ${session}` },
+      });
+      JsonReader.parse(doneSchema, data, 'push token');
     });
   },
 };

@@ -37,6 +37,8 @@ jest.mock('./ExtractNavigation', () => {
   const { Text } = jest.requireActual('react-native');
   return { ExtractNavigation: () => <Text>statement screen</Text> };
 });
+// Push notices need the server state, which these tests leave out.
+jest.mock('@/screens/shared/PushNoticesHost', () => ({ PushNoticesHost: () => null }));
 jest.mock('./HomeNavigation', () => {
   const { Text } = jest.requireActual('react-native');
   return { HomeNavigation: () => <Text>Olá, User</Text> };

@@ -7,6 +7,7 @@ import { TabBar } from '@/app/TabBar';
 import { useIncomingLinkGate } from '@/app/useIncomingLinkGate';
 import type { HomeTabParamList } from '@/navigation/types';
 import { ClothesScreen } from '@/screens/pieces/ClothesScreen';
+import { PushNoticesHost } from '@/screens/shared/PushNoticesHost';
 
 import { ExtractNavigation } from './ExtractNavigation';
 import { HomeNavigation } from './HomeNavigation';
@@ -44,6 +45,7 @@ export function HomeTabNavigation() {
         <Tab.Screen name="Extract" component={ExtractNavigation} />
         <Tab.Screen name="Profile" component={ProfileNavigation} />
       </Tab.Navigator>
+      <PushNoticesHost />
     </>
   );
 }

@@ -4,7 +4,9 @@ import type { AppNotification } from '@/services/NotificationService';
 export type NotificationTarget = { name: 'HomeTab'; params: RootStackParamList['HomeTab'] };
 
 /** Where "Ver mais" leads: the piece's detail, the store's statement or the contracts. */
-export function notificationTarget(entry: AppNotification): NotificationTarget | undefined {
+export function notificationTarget(
+  entry: Pick<AppNotification, 'kind' | 'storeId' | 'pieceId'>,
+): NotificationTarget | undefined {
   const { storeId, pieceId } = entry;
   switch (entry.kind) {
     case 'sale':
