@@ -107,9 +107,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
                   DeleteAccount: 'delete-account',
                 },
               },
-              Contract: 'contracts',
-              // The signing page has no control that leads to it: it is opened by its address.
-              ContractSign: 'contracts/sign',
+              Contract: { path: 'contracts', parse: { contractId: Number } },
+              ContractSign: { path: 'contracts/sign', parse: { contractId: Number } },
               Help: 'help',
             },
           },

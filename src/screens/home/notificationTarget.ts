@@ -3,7 +3,7 @@ import type { AppNotification } from '@/services/NotificationService';
 
 export type NotificationTarget = { name: 'HomeTab'; params: RootStackParamList['HomeTab'] };
 
-/** Where "Ver mais" leads: the piece's detail, the store's statement or the contracts. */
+/** Where "Ver mais" leads: the piece's detail, the store's statement or the contract. */
 export function notificationTarget(entry: AppNotification): NotificationTarget | undefined {
   const { storeId, pieceId } = entry;
   switch (entry.kind) {
@@ -19,7 +19,17 @@ export function notificationTarget(entry: AppNotification): NotificationTarget |
         params: { screen: 'Extract', params: { screen: 'ExtractList', params: { storeId } } },
       };
     case 'contract':
-      return { name: 'HomeTab', params: { screen: 'Profile', params: { screen: 'Contract' } } };
+      // The list opens that contract (its signing while pending) once it is loaded.
+      return {
+        name: 'HomeTab',
+        params: {
+          screen: 'Profile',
+          params: {
+            screen: 'Contract',
+            params: entry.contractId === undefined ? undefined : { contractId: entry.contractId },
+          },
+        },
+      };
     default:
       return undefined;
   }
