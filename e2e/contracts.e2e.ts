@@ -73,7 +73,7 @@ describe('contracts', () => {
     await card(app.page, active().store).waitFor();
   }
 
-  test('"Contratos" lists the consignor\'s contracts with the pending one marked and closed', async () => {
+  test('"Contratos" lists the consignor\'s contracts with the pending one marked', async () => {
     const { page } = app;
     expect(active()).toBeDefined();
     expect(pending()).toBeDefined();
@@ -87,8 +87,11 @@ describe('contracts', () => {
     await expect(card(page, active().store).textContent()).resolves.not.toContain(
       'ASSINATURA PENDENTE',
     );
-    const pendingView = card(page, pending().store).getByRole('button', { name: 'Ver contrato' });
-    await expect(pendingView.getAttribute('aria-disabled')).resolves.toBe('true');
+    // A pending one leads to its signing, not to the viewer.
+    await card(page, pending().store).getByRole('button', { name: 'Assinar contrato' }).waitFor();
+    await expect(
+      card(page, pending().store).getByRole('button', { name: 'Ver contrato' }).count(),
+    ).resolves.toBe(0);
     expect(app.errors).toEqual([]);
   });
 
@@ -218,27 +221,19 @@ describe('contracts', () => {
     await expect(page.getByTestId('load-failure').locator('visible=true').count()).resolves.toBe(0);
   });
 
-  test('the signing page, opened by its address: "Assinar" → "Confirmar" → "Contrato assinado!", back to the profile', async () => {
+  test('the signing page, opened by its address without a contract, signs nothing and shows no success', async () => {
     const { page } = app;
     // An address the running app is sent to, as a link inside the page would.
     await page.evaluate(() => {
       window.history.pushState({}, '', '/home/profile/contracts/sign');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
-    await pressButton(page, 'Assinar');
-    await visibleText(page, 'Assinar contrato').waitFor();
+    await visibleText(page, 'CONTRATOS').waitFor();
     await page.waitForTimeout(500);
-    await screenshot(page, 'contracts-sign-sheet');
-    await pressButton(page, 'Confirmar');
-    await visibleText(page, 'Contrato assinado!').waitFor();
-    await visibleText(page, 'Baixe e salve-o em um lugar seguro.').waitFor();
-    await page.waitForTimeout(500);
-    await screenshot(page, 'contracts-signed');
-
-    await page.getByTestId('header-back').locator('visible=true').click();
-    await visibleText(page, 'Meus dados').waitFor();
+    await expect(
+      page.getByRole('button', { name: 'Assinar', exact: true }).locator('visible=true').count(),
+    ).resolves.toBe(0);
     await expect(visibleText(page, 'Contrato assinado!').count()).resolves.toBe(0);
-    await expect(visibleText(page, 'Assinar contrato').count()).resolves.toBe(0);
     expect(app.errors).toEqual([]);
   });
 });

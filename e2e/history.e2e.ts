@@ -211,23 +211,31 @@ describe('signed in', () => {
     await notShown(page, 'Confirme seu código');
   });
 
-  test('after "Contrato assinado!" Back opens the profile and Forward shows neither the signing nor the success', async () => {
+  test('after "Contrato assinado!" neither Back nor Forward brings the signing back or sends it again', async () => {
     const { page } = app;
     await openProfile(page);
-    // No control leads to the signing page: it is opened by its address.
-    await page.goto(`${WEB_URL}/home/profile/contracts/sign`);
-    await pressButton(page, 'Assinar');
-    await pressButton(page, 'Confirmar');
+    await menuEntry(page, 'Contratos').click();
+    await page.getByRole('button', { name: 'Assinar contrato' }).locator('visible=true').click();
+    const sign = page.getByRole('button', { name: 'Assinar', exact: true }).locator('visible=true');
+    await eventually(async () => expect(await sign.getAttribute('aria-disabled')).not.toBe('true'));
+    await sign.click();
+    await page
+      .getByRole('dialog', { name: 'Assinar contrato' })
+      .getByRole('button', { name: 'Confirmar' })
+      .click();
+    const password = page.getByRole('dialog', { name: 'Confirme sua senha' });
+    await password.getByTestId('currentPassword-input').fill(DEMO.password);
+    await password.getByRole('button', { name: 'Confirmar' }).click();
     await visibleText(page, 'Contrato assinado!').waitFor();
-
-    await page.goBack();
-    await visibleText(page, 'Meus dados').waitFor();
-    await notShown(page, 'Contrato assinado!');
-    await page.goForward();
-    await notShown(page, 'Contrato assinado!');
-    await expect(
-      page.getByRole('button', { name: 'Assinar' }).locator('visible=true').count(),
-    ).resolves.toBe(0);
+    // Neither Back nor Forward brings the signing back, nor sends it again.
+    for (const move of [() => page.goBack(), () => page.goForward(), () => page.goBack()]) {
+      await move();
+      await page.waitForTimeout(800);
+      await expect(sign.count()).resolves.toBe(0);
+    }
+    expect(
+      app.apiCalls.filter((call) => call.startsWith('POST') && call.endsWith('/sign')),
+    ).toHaveLength(1);
   });
 });
 

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-
+import { pdfLines } from './support/pdfLines';
 import { ACCOUNTS, testServer } from './support/testServer';
 
 const { SECOND } = ACCOUNTS;
 const LARGE = { cpf: '111.444.777-35', password: 'Grande@2026' };
-const FONTS = fileURLToPath(new URL('../node_modules/pdfjs-dist/standard_fonts/', import.meta.url));
 
 type Server = Awaited<ReturnType<typeof testServer>>;
 interface Movement {
@@ -16,33 +13,6 @@ interface Movement {
   description: string;
   type: string;
   price: { value: number };
-}
-
-/** Each page's lines of text, top to bottom, the pieces of a line joined by one space. */
-async function pdfLines(bytes: Buffer): Promise<string[][]> {
-  const doc = await getDocument({ data: new Uint8Array(bytes), standardFontDataUrl: FONTS })
-    .promise;
-  const pages: string[][] = [];
-  for (let n = 1; n <= doc.numPages; n++) {
-    const content = await (await doc.getPage(n)).getTextContent();
-    const rows = new Map<number, { x: number; text: string }[]>();
-    for (const item of content.items) {
-      if (!('str' in item) || item.str.trim() === '') continue;
-      const y = Math.round(item.transform[5] as number);
-      rows.set(y, [...(rows.get(y) ?? []), { x: item.transform[4] as number, text: item.str }]);
-    }
-    pages.push(
-      [...rows.entries()]
-        .sort(([a], [b]) => b - a)
-        .map(([, parts]) =>
-          parts
-            .sort((a, b) => a.x - b.x)
-            .map((p) => p.text)
-            .join(' '),
-        ),
-    );
-  }
-  return pages;
 }
 
 /** Reais as the statement writes them: 1234.5 gives "R$ 1.234,50", -20 "-R$ 20,00". */

@@ -69,6 +69,7 @@ export function noticeLink(data: NoticeData): string | undefined {
     kind: data.kind,
     storeId: idOf(data.store_id),
     pieceId: idOf(data.piece_id),
+    contractId: idOf(data.contract_id),
   });
   if (!target) return undefined;
   const path = getPathFromStateDefault(stateOf(target.name, target.params), linking.config);
@@ -141,9 +142,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
                   DeleteAccount: 'delete-account',
                 },
               },
-              Contract: 'contracts',
-              // The signing page has no control that leads to it: it is opened by its address.
-              ContractSign: 'contracts/sign',
+              Contract: { path: 'contracts', parse: { contractId: Number } },
+              ContractSign: { path: 'contracts/sign', parse: { contractId: Number } },
               Help: 'help',
             },
           },

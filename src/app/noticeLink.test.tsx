@@ -113,7 +113,7 @@ describe('a notice as an app link', () => {
     [{ kind: 'time', store_id: 2, piece_id: 7 }, 'home?storeId=2&pieceId=7'],
     [{ kind: 'credit', store_id: 3 }, 'home/statement?storeId=3'],
     [{ kind: 'withdrawal', store_id: 3, withdrawal_id: 9 }, 'home/statement?storeId=3'],
-    [{ kind: 'contract', contract_id: 4 }, 'home/profile/contracts'],
+    [{ kind: 'contract', contract_id: 4 }, 'home/profile/contracts?contractId=4'],
   ])('%j opens where "Ver mais" leads', (data, path) => {
     expect(noticeLink(data)).toBe(`trovelarovazu:///${path}`);
     // Opened, the link ends where the list's entry leads, ids as numbers.
@@ -121,6 +121,7 @@ describe('a notice as an app link', () => {
       kind: data.kind,
       storeId: 'store_id' in data ? data.store_id : undefined,
       pieceId: 'piece_id' in data ? data.piece_id : undefined,
+      contractId: 'contract_id' in data ? data.contract_id : undefined,
     })!;
     const { name, params } = findFocusedRoute(getStateFromPath(path, linking.config)!)!;
     expect({ name, params }).toEqual(innermost(target.name, target.params));

@@ -7,6 +7,10 @@ import { pdfDocument } from './pdfDocument';
 export type FileSystemHelperType = {
   /** Where a file named `name` goes in the application's documents folder. */
   documentPath(name: string): string;
+  /** Where a working file named `name` goes: the app's cache, which the system may empty. */
+  cachePath(name: string): string;
+  /** The bytes of a local file (a blob address on the web). */
+  readBytes(uri: string): Promise<Uint8Array<ArrayBuffer>>;
   /**
    * Downloads the PDF at `url` to `path`, reporting the fraction written so far when `onProgress`
    * is given. Gives the local file's `uri`, or nothing when the download did not finish or what
@@ -52,6 +56,19 @@ function base64(bytes: Uint8Array): string {
 export const FileSystemHelper: FileSystemHelperType = {
   documentPath(name) {
     return `${FileSystem.documentDirectory ?? ''}${name}`;
+  },
+
+  cachePath(name) {
+    return `${FileSystem.cacheDirectory ?? ''}${name}`;
+  },
+
+  async readBytes(uri) {
+    const text = atob(
+      await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 }),
+    );
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+    return bytes;
   },
 
   async download(url, path, onProgress) {

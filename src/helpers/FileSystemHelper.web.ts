@@ -62,6 +62,14 @@ export const FileSystemHelper: FileSystemHelperType = {
     return name;
   },
 
+  cachePath(name) {
+    return name;
+  },
+
+  async readBytes(uri) {
+    return new Uint8Array(await (await fetch(uri)).arrayBuffer());
+  },
+
   async download(url, path, onProgress) {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(timedOut()), DOWNLOAD_TIMEOUT_MS);

@@ -41,10 +41,13 @@ export type ProfileStackParamList = {
   ProfileList: undefined;
   MyData: NavigatorScreenParams<MyDataStackParamList> | undefined;
   Security: NavigatorScreenParams<SecurityStackParamList> | undefined;
-  Contract: undefined;
-  ContractSign: { fileURL?: string } | undefined;
+  /** `contractId`: a contract to open once the list is here (from its news). */
+  Contract: { contractId?: number } | undefined;
+  /** `contractId`: the pending contract to sign; `fileURL` alone: an outside page to show. */
+  ContractSign: { contractId?: number; fileURL?: string } | undefined;
   ContractView: { title?: string; fileURL?: string };
-  ContractSuccess: undefined;
+  /** The signed contract: its store's name and the signed copy's file reference. */
+  ContractSuccess: { title?: string; fileURL?: string } | undefined;
   Help: undefined;
 };
 

@@ -1,16 +1,27 @@
 import { api } from '@/core/api';
 import { ApiFailureMessage, asApiCall, BadDataError, type ApiFailure } from '@/core/ApiFailure';
 import { Config } from '@/core/config';
+import { isRecord } from '@/core/schema';
 import { ContractEntity } from '@/domain/ContractEntity';
+import type { Id } from '@/domain/Id';
 
 import { JsonReader } from './JsonReader';
 
 const contractSchema = JsonReader.record({
+  id: JsonReader.optionalNumber(),
   store_id: JsonReader.id(),
   store: JsonReader.text(),
   img: JsonReader.text(),
   status: JsonReader.optionalText(),
 });
+
+const SIGNED = 200;
+const ALREADY_SIGNED = 409;
+
+const signedSchema = JsonReader.record({ contract: contractSchema });
+
+/** How a signing ended at the back office: signed by this call, or by an earlier one. */
+export type SignedContract = { outcome: 'signed' | 'alreadySigned'; contract: ContractEntity };
 
 export const ContractService = {
   list(): Promise<ContractEntity[]> {
@@ -19,6 +30,32 @@ export const ContractService = {
       return JsonReader.list(data, 'contracts').map(
         (element) => new ContractEntity(JsonReader.parse(contractSchema, element, 'contract')),
       );
+    });
+  },
+
+  /**
+   * Signs a pending contract with the account's password and the SHA-256 (hex) of the document
+   * shown. Only the back office's own answers count: a 200 with the contract now active, or its
+   * 409 saying the contract was signed already (by a retry, say), with that contract. Anything
+   * else, even a 2xx, fails; a refusal (a wrong password) keeps its field messages.
+   */
+  sign(contractId: Id, password: string, documentSha256: string): Promise<SignedContract> {
+    return asApiCall(async () => {
+      const { status, data } = await api.post(
+        `/app/contracts/${encodeURIComponent(String(contractId))}/sign`,
+        { password, document_sha256: documentSha256 },
+        { validateStatus: (code) => code === SIGNED || code === ALREADY_SIGNED },
+      );
+      const alreadySigned = status === ALREADY_SIGNED;
+      if (alreadySigned && !(isRecord(data) && data.already_signed === true)) {
+        throw new BadDataError('sign answered 409 without saying it was signed already', data);
+      }
+      const { contract } = JsonReader.parse(signedSchema, data, 'signed contract');
+      const entity = new ContractEntity(contract);
+      if (entity.getStatus() !== 'active') {
+        throw new BadDataError('signed contract is not active', data);
+      }
+      return { outcome: alreadySigned ? 'alreadySigned' : 'signed', contract: entity };
     });
   },
 

@@ -173,6 +173,55 @@ describe('ContractService.list', () => {
   });
 });
 
+describe('ContractService.sign', () => {
+  const PATH = '/app/contracts/7/sign';
+  const contract = { id: 7, store_id: 2, store: 'Loja', img: 'assinado.pdf', status: 'Ativo' };
+  const HASH = 'ab'.repeat(32);
+
+  test.each([
+    ['signed', 200, { message: 'Contrato assinado com sucesso!', contract }],
+    [
+      'alreadySigned',
+      409,
+      { message: 'Este contrato já foi assinado.', already_signed: true, contract },
+    ],
+  ])('%s: the back office says so, with the active contract', async (outcome, status, body) => {
+    mock.onPost(PATH).reply(status, body);
+    const signed = await ContractService.sign(7, 'Trovela@2026', HASH);
+    expect([signed.outcome, signed.contract.getImgURL()]).toEqual([outcome, 'assinado.pdf']);
+    expect(JSON.parse(mock.history.post[0].data)).toEqual({
+      password: 'Trovela@2026',
+      document_sha256: HASH,
+    });
+  });
+
+  test.each([
+    ['a page answered 200', 200, '<html>oops</html>', 'badData'],
+    [
+      'a 200 whose contract is still pending',
+      200,
+      { contract: { ...contract, status: 'Pendente de assinatura' } },
+      'badData',
+    ],
+    ['a 409 that does not say it was signed', 409, { message: 'Conflito' }, 'badData'],
+    ['a 500', 500, { message: 'Internal Server Error' }, 'server'],
+  ])('%s is no signature', async (_, status, body, kind) => {
+    mock.onPost(PATH).reply(status, body);
+    await expect(ContractService.sign(7, 'Trovela@2026', HASH)).rejects.toMatchObject({ kind });
+  });
+
+  test('a wrong password is a refusal naming its field', async () => {
+    mock.onPost(PATH).reply(422, {
+      message: 'Senha atual incorreta.',
+      errors: { password: ['Senha atual incorreta.'] },
+    });
+    await expect(ContractService.sign(7, 'errada', HASH)).rejects.toMatchObject({
+      kind: 'refused',
+      fields: [{ field: 'password', message: 'Senha atual incorreta.' }],
+    });
+  });
+});
+
 describe('ContractService.documentAddress', () => {
   const base = `${Config.STORAGE_URL}/contratos/`;
   test.each([

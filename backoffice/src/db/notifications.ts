@@ -81,6 +81,15 @@ export const notifications = {
     })();
   },
 
+  /** Marks read the news that a contract waits for signature (once it is signed). */
+  markContractRead(ctx: DbContext, consignorId: number, contractId: number): void {
+    statement(
+      ctx.db,
+      `UPDATE notifications SET read_at = ? WHERE consignor_id = ? AND kind = 'contract'
+         AND contract_id = ? AND read_at IS NULL`,
+    ).run(ctx.now(), consignorId, contractId);
+  },
+
   markAllRead(ctx: DbContext, consignorId: number): void {
     statement(
       ctx.db,

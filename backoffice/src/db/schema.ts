@@ -232,7 +232,13 @@ CREATE TABLE IF NOT EXISTS contracts (
   status TEXT NOT NULL,
   file_name TEXT NOT NULL UNIQUE,
   pdf BLOB NOT NULL,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  -- Signed in the app: pdf becomes the signed copy under a new file name; the document signed stays here.
+  signed_at INTEGER,
+  signed_address TEXT,
+  signed_user_agent TEXT,
+  document_sha256 TEXT,
+  unsigned_pdf BLOB
 );
 
 CREATE TABLE IF NOT EXISTS photos (
@@ -301,6 +307,11 @@ const ADDED_COLUMNS = [
   { table: 'withdrawals', column: 'destination', sql: "TEXT NOT NULL DEFAULT '{}'" },
   { table: 'withdrawals', column: 'paid_at', sql: 'INTEGER' },
   { table: 'pieces', column: 'return_until', sql: 'TEXT' },
+  { table: 'contracts', column: 'signed_at', sql: 'INTEGER' },
+  { table: 'contracts', column: 'signed_address', sql: 'TEXT' },
+  { table: 'contracts', column: 'signed_user_agent', sql: 'TEXT' },
+  { table: 'contracts', column: 'document_sha256', sql: 'TEXT' },
+  { table: 'contracts', column: 'unsigned_pdf', sql: 'BLOB' },
 ] as const;
 
 /** Rebuilds the codes table of files made before sign-in codes, keeping their codes. */

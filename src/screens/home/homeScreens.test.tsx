@@ -189,7 +189,7 @@ describe('notifications', () => {
     [
       'contract',
       news(5, { kind: 'contract', contractId: 3 }),
-      { screen: 'Profile', params: { screen: 'Contract' } },
+      { screen: 'Profile', params: { screen: 'Contract', params: { contractId: 3 } } },
     ],
   ])('"Ver mais" of a %s entry opens its place', (_kind, entry, params) => {
     expect(notificationTarget(entry)).toEqual({ name: 'HomeTab', params });

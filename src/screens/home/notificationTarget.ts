@@ -3,9 +3,9 @@ import type { AppNotification } from '@/services/NotificationService';
 
 export type NotificationTarget = { name: 'HomeTab'; params: RootStackParamList['HomeTab'] };
 
-/** Where "Ver mais" leads: the piece's detail, the store's statement or the contracts. */
+/** Where "Ver mais" leads: the piece's detail, the store's statement or the contract. */
 export function notificationTarget(
-  entry: Pick<AppNotification, 'kind' | 'storeId' | 'pieceId'>,
+  entry: Pick<AppNotification, 'kind' | 'storeId' | 'pieceId' | 'contractId'>,
 ): NotificationTarget | undefined {
   const { storeId, pieceId } = entry;
   switch (entry.kind) {
@@ -21,7 +21,17 @@ export function notificationTarget(
         params: { screen: 'Extract', params: { screen: 'ExtractList', params: { storeId } } },
       };
     case 'contract':
-      return { name: 'HomeTab', params: { screen: 'Profile', params: { screen: 'Contract' } } };
+      // The list opens that contract (its signing while pending) once it is loaded.
+      return {
+        name: 'HomeTab',
+        params: {
+          screen: 'Profile',
+          params: {
+            screen: 'Contract',
+            params: entry.contractId === undefined ? undefined : { contractId: entry.contractId },
+          },
+        },
+      };
     default:
       return undefined;
   }

@@ -13,9 +13,14 @@ type CurrentPasswordSheetProps = {
   isLoading: boolean;
   /** No connection: the password cannot be checked, and stays typed. */
   offline?: boolean;
+  /** What the password is asked for. */
+  text?: string;
 };
 
-/** Asks for the current password before a change of the payout account is sent. */
+const BANK_CHANGE =
+  'Para alterar os dados bancários ou a chave PIX, digite a senha que você usa para entrar no app.';
+
+/** Asks for the current password before a sensitive step is sent (a payout change, a signature). */
 export function CurrentPasswordSheet({
   isVisible,
   onClose,
@@ -23,6 +28,7 @@ export function CurrentPasswordSheet({
   onConfirm,
   isLoading,
   offline = false,
+  text = BANK_CHANGE,
 }: CurrentPasswordSheetProps) {
   return (
     <BottomModal
@@ -34,8 +40,7 @@ export function CurrentPasswordSheet({
       modalTitle="Confirme sua senha"
     >
       <Text layout="bodyMDRegular" style={styles.text}>
-        Para alterar os dados bancários ou a chave PIX, digite a senha que você usa para entrar no
-        app.
+        {text}
       </Text>
       <FormProvider {...form}>
         <FormTextInput<CurrentPasswordFormValues>

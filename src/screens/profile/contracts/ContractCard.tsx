@@ -17,10 +17,12 @@ import type { ContractCardData } from './useContracts';
 export type ContractCardProps = {
   card: ContractCardData;
   onView: (id: Id) => void;
+  /** Opens the signing of a pending contract. */
+  onSign: (card: ContractCardData) => void;
 };
 
-/** One contract: a pending one can be neither viewed nor downloaded. */
-export function ContractCard({ card, onView }: ContractCardProps) {
+/** One contract: an active one is viewed and downloaded, a pending one leads to its signing. */
+export function ContractCard({ card, onView, onSign }: ContractCardProps) {
   const [optionsVisible, setOptionsVisible] = useState(false);
   // The notice of a failed download would show behind the sheet.
   const { isDownloading, download } = useContractDownload(() => setOptionsVisible(false));
@@ -37,7 +39,7 @@ export function ContractCard({ card, onView }: ContractCardProps) {
               </Text>
             </View>
           )}
-          <ThreeDotsButton onPress={card.isPending ? undefined : () => setOptionsVisible(true)} />
+          <ThreeDotsButton onPress={() => setOptionsVisible(true)} />
         </View>
       </View>
       <Text layout="bodyMDBold" style={styles.title}>
@@ -50,10 +52,9 @@ export function ContractCard({ card, onView }: ContractCardProps) {
         <Button
           tight
           variant="light"
-          label="Ver contrato"
-          disabled={card.isPending}
+          label={card.isPending ? 'Assinar contrato' : 'Ver contrato'}
           hitSlop={20}
-          onPress={() => onView(card.id)}
+          onPress={() => (card.isPending ? onSign(card) : onView(card.id))}
         />
       </View>
       <BottomModal
@@ -62,11 +63,21 @@ export function ContractCard({ card, onView }: ContractCardProps) {
         size="small"
         modalTitle="Opções"
       >
-        <Button
-          label="Baixar"
-          isLoading={isDownloading}
-          onPress={() => void download(card.title, card.url)}
-        />
+        {card.isPending ? (
+          <Button
+            label="Ver e assinar"
+            onPress={() => {
+              setOptionsVisible(false);
+              onSign(card);
+            }}
+          />
+        ) : (
+          <Button
+            label="Baixar"
+            isLoading={isDownloading}
+            onPress={() => void download(card.title, card.url)}
+          />
+        )}
       </BottomModal>
     </View>
   );

@@ -10,17 +10,18 @@ import type { ContractCardData } from './useContracts';
 export type ContractListProps = {
   cards: ContractCardData[];
   onView: (id: Id) => void;
+  onSign: (card: ContractCardData) => void;
   /** Pull to refresh. */
   refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-export function ContractList({ cards, onView, refreshControl }: ContractListProps) {
+export function ContractList({ cards, onView, onSign, refreshControl }: ContractListProps) {
   return (
     <FlatList
       data={cards}
       // A store may have two contracts, so its id alone is not a unique key.
       keyExtractor={(card, index) => `${card.id}-${index}`}
-      renderItem={({ item }) => <ContractCard card={item} onView={onView} />}
+      renderItem={({ item }) => <ContractCard card={item} onView={onView} onSign={onSign} />}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}

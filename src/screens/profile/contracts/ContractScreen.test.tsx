@@ -49,6 +49,7 @@ const ACTIVE = new ContractEntity({
   status: 'Ativo',
 });
 const PENDING = new ContractEntity({
+  id: 7,
   store_id: 2,
   store: 'Trovela Savassi',
   img: 'b.pdf',
@@ -61,10 +62,12 @@ const SECOND_OF_STORE_1 = new ContractEntity({
   status: 'Ativo',
 });
 
-async function draw() {
+const setParams = jest.fn();
+
+async function draw(params?: { contractId: number }) {
   const props = {
-    navigation: { navigate, goBack: jest.fn() },
-    route: { key: 'Contract', name: 'Contract' },
+    navigation: { navigate, goBack: jest.fn(), setParams },
+    route: { key: 'Contract', name: 'Contract', params },
   };
   // @ts-expect-error: only the navigation calls the screen makes are given
   await renderWithServerState(<ContractScreen {...props} />);
@@ -85,7 +88,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('lists the contracts: a pending one is marked and can be neither viewed nor opened for options', async () => {
+test('lists the contracts: a pending one is marked and leads to its signing, from the card and its options', async () => {
   await draw();
   expect(screen.getByText('CONTRATOS')).toBeTruthy();
   expect(cards()).toHaveLength(2);
@@ -93,10 +96,40 @@ test('lists the contracts: a pending one is marked and can be neither viewed nor
   expect(cardOf('Trovela Pinheiros').getByRole('button', { name: 'Ver contrato' })).toBeEnabled();
   expect(cardOf('Trovela Pinheiros').getByRole('button', { name: 'Opções' })).toBeEnabled();
   expect(cardOf('Trovela Savassi').getByText('ASSINATURA PENDENTE')).toBeTruthy();
-  expect(cardOf('Trovela Savassi').getByRole('button', { name: 'Ver contrato' })).toBeDisabled();
-  expect(cardOf('Trovela Savassi').getByRole('button', { name: 'Opções' })).toBeDisabled();
+  expect(cardOf('Trovela Savassi').queryByRole('button', { name: 'Ver contrato' })).toBeNull();
   expect(screen.queryByText('Ativo')).toBeNull();
   expect(screen.queryByText('Pendente')).toBeNull();
+
+  await fireEvent.press(
+    cardOf('Trovela Savassi').getByRole('button', { name: 'Assinar contrato' }),
+  );
+  expect(navigate).toHaveBeenLastCalledWith('ContractSign', { contractId: 7 });
+  navigate.mockReset();
+  await fireEvent.press(cardOf('Trovela Savassi').getByRole('button', { name: 'Opções' }));
+  const sheet = within(screen.getByTestId('bottom-modal-sheet'));
+  expect(sheet.queryByRole('button', { name: 'Baixar' })).toBeNull();
+  await fireEvent.press(sheet.getByRole('button', { name: 'Ver e assinar' }));
+  expect(navigate).toHaveBeenLastCalledWith('ContractSign', { contractId: 7 });
+  expect(download).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['pending: its signing', 7, ['ContractSign', { contractId: 7 }]],
+  ['active: its viewer', 3, ['ContractView', { title: 'Trovela Pinheiros', fileURL: 'a.pdf' }]],
+])('opened from its news, a contract opens once the list is here (%s)', async (_, id, target) => {
+  list.mockResolvedValue([
+    new ContractEntity({
+      id: 3,
+      store_id: 1,
+      store: 'Trovela Pinheiros',
+      img: 'a.pdf',
+      status: 'Ativo',
+    }),
+    PENDING,
+  ]);
+  await draw({ contractId: id });
+  expect(navigate.mock.calls).toEqual([target]);
+  expect(setParams).toHaveBeenCalledWith({ contractId: undefined });
 });
 
 test('"Ver contrato" opens the viewer with the store name and the file reference unchanged', async () => {

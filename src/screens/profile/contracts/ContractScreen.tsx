@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header, Screen, Theme } from '@/components';
@@ -12,9 +13,32 @@ import { toContractCards, useContracts } from './useContracts';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Contract'>;
 
-export function ContractScreen({ navigation }: Props) {
+export function ContractScreen({ navigation, route }: Props) {
   const { contractsList, failure, loaded, findAllContracts } = useContracts();
   const { refreshControl } = usePullRefresh(findAllContracts);
+  const opening = route.params?.contractId;
+
+  const sign = useCallback(
+    (contractId: Id | undefined) => {
+      if (contractId !== undefined) navigation.navigate('ContractSign', { contractId });
+    },
+    [navigation],
+  );
+
+  // Opened from a contract's news: once the list is here, that contract opens, to be signed
+  // while it is pending; the list stays below it.
+  useEffect(() => {
+    if (opening === undefined || !loaded) return;
+    navigation.setParams({ contractId: undefined });
+    const contract = contractsList.find((c) => c.getId() === opening);
+    if (!contract) return;
+    if (contract.getStatus() === 'pending') sign(opening);
+    else
+      navigation.navigate('ContractView', {
+        title: contract.getStoreName(),
+        fileURL: contract.getImgURL(),
+      });
+  }, [opening, loaded, contractsList, navigation, sign]);
 
   // Two contracts of one store: the first one opens.
   const view = (id: Id) => {
@@ -44,6 +68,7 @@ export function ContractScreen({ navigation }: Props) {
         <ContractList
           cards={toContractCards(contractsList)}
           onView={view}
+          onSign={(card) => sign(card.contractId)}
           refreshControl={refreshControl}
         />
       )}

@@ -1,34 +1,135 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BottomModal, Button, Header, Screen, Text, Theme } from '@/components';
+import { consignorKey } from '@/contexts/serverState/queryClient';
+import { useConsignor } from '@/contexts/serverState/ServerStateProvider';
+import { useIsOffline } from '@/core/Connectivity';
+import type { ContractEntity } from '@/domain/ContractEntity';
 import { ProfileFlows } from '@/navigation/flowGate';
 import type { ProfileStackParamList } from '@/navigation/types';
+import { CurrentPasswordSheet } from '@/screens/profile/components/CurrentPasswordSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { ToastClearFooter } from '@/screens/shared/ToastClearFooter';
+import { ContractService } from '@/services/ContractService';
 
 import { ContractDocument } from './ContractDocument';
+import { useContractsQuery } from './useContracts';
+import { useContractSigning } from './useContractSigning';
+import { useDocumentToSign } from './useDocumentToSign';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ContractSign'>;
 
-// Signing sends nothing to the back office: "Confirmar" only opens the confirmation.
+/**
+ * The signing of a pending contract: its PDF, drawn as the viewer draws it, and "Assinar". Given
+ * only an outside page's address, the page is shown as it is: it signs by itself.
+ */
 export function ContractSignScreen({ navigation, route }: Props) {
-  const fileURL = route.params?.fileURL ?? '';
+  const { contractId, fileURL = '' } = route.params ?? {};
   const { width } = useWindowDimensions();
-  const [asking, setAsking] = useState(false);
+  const contracts = useContractsQuery();
+  const contract = contracts.data?.find((c) => c.getId() === contractId);
 
+  if (contractId === undefined) {
+    return (
+      <Screen edges={['left', 'right', 'bottom']}>
+        <Header title="CONTRATOS" goBack={() => navigation.goBack()} />
+        <ContractDocument kind="page" uri={fileURL} style={[styles.page, { width: width - 50 }]} />
+      </Screen>
+    );
+  }
   return (
     <Screen edges={['left', 'right', 'bottom']}>
       <Header title="CONTRATOS" goBack={() => navigation.goBack()} />
-      <ContractDocument kind="page" uri={fileURL} style={[styles.page, { width: width - 50 }]} />
+      {contract ? (
+        <Signing contract={contract} navigation={navigation} />
+      ) : contracts.isError ? (
+        <LoadFailure
+          error={contracts.error}
+          what="o contrato"
+          onRetry={() => void contracts.refetch()}
+        />
+      ) : (
+        contracts.data && (
+          <Text layout="bodyMDRegular" style={styles.sentence}>
+            Este contrato não está mais na sua lista.
+          </Text>
+        )
+      )}
+    </Screen>
+  );
+}
+
+function Signing({
+  contract,
+  navigation,
+}: {
+  contract: ContractEntity;
+  navigation: Props['navigation'];
+}) {
+  const consignor = useConsignor();
+  const client = useQueryClient();
+  const offline = useIsOffline();
+  const address = ContractService.documentAddress(contract.getImgURL());
+  const document = useDocumentToSign(contract.getStatus() === 'pending' ? address : '');
+  const title = contract.getStoreName();
+
+  const signing = useContractSigning({
+    contractId: contract.getId(),
+    documentSha256: document.sha256,
+    onSigned: (signed) => {
+      // The confirmation takes this page's place, right above the profile, so neither Back nor
+      // the browser's history shows the signing again.
+      ProfileFlows.contract.finish();
+      const { key } = navigation.getState().routes[0];
+      navigation.reset({
+        index: 1,
+        routes: [
+          { key, name: 'ProfileList' },
+          { name: 'ContractSuccess', params: { title, fileURL: signed.getImgURL() } },
+        ],
+      });
+    },
+    onStaleDocument: () => {
+      void client.invalidateQueries({ queryKey: consignorKey(consignor, 'contract document') });
+      void client.invalidateQueries({ queryKey: consignorKey(consignor, 'contract to sign') });
+    },
+  });
+
+  if (contract.getStatus() !== 'pending') {
+    return (
+      <>
+        <ContractDocument kind="pdf" uri={address} style={styles.document} />
+        <Text layout="bodyMDRegular" style={styles.sentence}>
+          Este contrato já está assinado.
+        </Text>
+      </>
+    );
+  }
+
+  return (
+    <>
+      {document.failure !== undefined ? (
+        <View style={styles.document}>
+          <LoadFailure error={document.failure} what="o contrato" onRetry={document.retry} />
+        </View>
+      ) : (
+        <ContractDocument kind="pdf" uri={document.shownUri ?? ''} style={styles.document} />
+      )}
       <ToastClearFooter style={styles.footer}>
-        <Button label="Assinar" onPress={() => setAsking(true)} />
+        <Button
+          label="Assinar"
+          disabled={!document.sha256 || contract.getId() === undefined}
+          onPress={signing.askTerms}
+        />
       </ToastClearFooter>
       <BottomModal
-        isVisible={asking}
-        setIsVisible={setAsking}
+        isVisible={signing.isAskingTerms}
+        setIsVisible={signing.setIsAskingTerms}
         size="small"
         modalTitleVisible={false}
+        label="Assinar contrato"
       >
         <View style={styles.sheet}>
           <Text layout="bodyMDBold" style={styles.sheetTitle}>
@@ -38,29 +139,37 @@ export function ContractSignScreen({ navigation, route }: Props) {
             Ao assinar, você concorda com os termos descritos no contrato e se compromete a
             cumpri-los.
           </Text>
+          <Button label="Confirmar" onPress={signing.confirmTerms} />
           <Button
-            label="Confirmar"
-            onPress={() => {
-              // Signed: the confirmation takes this page's place, right above the profile, so
-              // neither Back nor the browser's history shows the signing again.
-              ProfileFlows.contract.finish();
-              const { key } = navigation.getState().routes[0];
-              navigation.reset({
-                index: 1,
-                routes: [{ key, name: 'ProfileList' }, { name: 'ContractSuccess' }],
-              });
-              setAsking(false);
-            }}
+            variant="light"
+            label="Cancelar"
+            onPress={() => signing.setIsAskingTerms(false)}
           />
-          <Button variant="light" label="Cancelar" onPress={() => setAsking(false)} />
         </View>
       </BottomModal>
-    </Screen>
+      <CurrentPasswordSheet
+        isVisible={signing.isAskingPassword}
+        onClose={signing.closePassword}
+        form={signing.passwordForm}
+        onConfirm={() => {
+          if (!offline) void signing.onConfirmPassword();
+        }}
+        offline={offline}
+        isLoading={signing.isSigning}
+        text="Para assinar o contrato, digite a senha que você usa para entrar no app."
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   page: { alignSelf: 'center' },
+  document: { width: '100%' },
+  sentence: {
+    color: Theme.colors['feedback-neutrals-grey-30'],
+    textAlign: 'center',
+    padding: Theme.spacing['spacing-24'],
+  },
   footer: {
     marginTop: Theme.spacing['spacing-8'],
     paddingHorizontal: Theme.spacing['spacing-24'],

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '@/core/config';
 import { FileSystemHelper } from '@/helpers/FileSystemHelper';
-import { ProfileFlows } from '@/navigation/flowGate';
 import type { ProfileStackParamList } from '@/navigation/types';
 
-import { ContractSignScreen } from './ContractSignScreen';
 import { ContractSuccessScreen } from './ContractSuccessScreen';
 import { ContractViewScreen } from './ContractViewScreen';
 
@@ -22,7 +20,7 @@ jest.mock('@/helpers/FileSystemHelper', () => ({
   FileSystemHelper: {
     documentPath: (name: string) => `file:///docs/${name}`,
     download: jest.fn(async () => undefined),
-    share: jest.fn(),
+    share: jest.fn(async () => undefined),
   },
 }));
 
@@ -35,11 +33,12 @@ const navigation = {
 
 // Only the navigation calls the screens make are given.
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ContractView'> &
-  NativeStackScreenProps<ProfileStackParamList, 'ContractSign'> &
   NativeStackScreenProps<ProfileStackParamList, 'ContractSuccess'>;
 function props(name: string, params?: object) {
   return { navigation, route: { key: name, name, params } } as unknown as Props;
 }
+
+const SIGNED = { title: 'Trovela Savassi', fileURL: 'contrato-assinado.pdf' };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -70,40 +69,10 @@ test('the viewer without parameters shows an empty document', async () => {
   expect(mockDocument).toHaveBeenLastCalledWith(expect.objectContaining({ uri: '' }));
 });
 
-test('"Assinar" asks first; "Cancelar" closes, "Confirmar" opens the confirmation', async () => {
-  await render(
-    <ContractSignScreen {...props('ContractSign', { fileURL: 'https://assinatura.exemplo/1' })} />,
-  );
-  expect(mockDocument).toHaveBeenLastCalledWith(
-    expect.objectContaining({ kind: 'page', uri: 'https://assinatura.exemplo/1' }),
-  );
-  await fireEvent.press(screen.getByRole('button', { name: 'Assinar' }));
-  const sheet = within(screen.getByTestId('bottom-modal-sheet'));
-  expect(sheet.getByText('Assinar contrato')).toBeTruthy();
-  expect(
-    sheet.getByText(
-      'Ao assinar, você concorda com os termos descritos no contrato e se compromete a cumpri-los.',
-    ),
-  ).toBeTruthy();
-  await fireEvent.press(sheet.getByRole('button', { name: 'Cancelar' }));
-  expect(navigation.reset).not.toHaveBeenCalled();
-
-  await fireEvent.press(screen.getByRole('button', { name: 'Assinar' }));
-  await fireEvent.press(
-    within(screen.getByTestId('bottom-modal-sheet')).getByRole('button', { name: 'Confirmar' }),
-  );
-  // In the signing page's place, right above the profile kept as it is.
-  expect(navigation.reset).toHaveBeenCalledWith({
-    index: 1,
-    routes: [{ key: 'ProfileList-1', name: 'ProfileList' }, { name: 'ContractSuccess' }],
-  });
-  expect(ProfileFlows.contract.takeSuccess()).toBe(true);
-});
-
-test.each([['Voltar'], ['Baixar'], ['Ok, entendi']])(
-  '"%s" on the confirmation leaves the profile screen alone in the stack, downloading nothing',
+test.each([['Voltar'], ['Ok, entendi']])(
+  '"%s" on the confirmation leaves the profile screen alone in the stack',
   async (label) => {
-    await render(<ContractSuccessScreen {...props('ContractSuccess')} />);
+    await render(<ContractSuccessScreen {...props('ContractSuccess', SIGNED)} />);
     expect(screen.getByText('Contrato assinado!')).toBeTruthy();
     expect(screen.getByText('Baixe e salve-o em um lugar seguro.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: label }));
@@ -111,3 +80,16 @@ test.each([['Voltar'], ['Baixar'], ['Ok, entendi']])(
     expect(FileSystemHelper.download).not.toHaveBeenCalled();
   },
 );
+
+test('"Baixar" on the confirmation downloads the signed copy, through the checked download', async () => {
+  (FileSystemHelper.download as jest.Mock).mockResolvedValueOnce({ uri: 'file:///docs/x.pdf' });
+  await render(<ContractSuccessScreen {...props('ContractSuccess', SIGNED)} />);
+  await fireEvent.press(screen.getByRole('button', { name: 'Baixar' }));
+  await act(async () => undefined);
+  expect(FileSystemHelper.download).toHaveBeenCalledWith(
+    `${Config.STORAGE_URL}/contratos/contrato-assinado.pdf`,
+    'file:///docs/trovela-savassi-1700000000000.pdf',
+  );
+  expect(FileSystemHelper.share).toHaveBeenCalledWith('file:///docs/x.pdf');
+  expect(navigation.reset).not.toHaveBeenCalled();
+});

@@ -11,6 +11,8 @@ import { ContractService } from '@/services/ContractService';
 /** What one card of the list shows. */
 export type ContractCardData = {
   id: Id;
+  /** The contract's own id, which signing names. */
+  contractId?: Id;
   title: string;
   subTitle: string;
   isPending: boolean;
@@ -20,6 +22,7 @@ export type ContractCardData = {
 export function toContractCards(contracts: ContractEntity[]): ContractCardData[] {
   return contracts.map((contract) => ({
     id: contract.getStoreId(),
+    contractId: contract.getId(),
     title: contract.getStoreName(),
     subTitle: '',
     isPending: contract.getStatus() === 'pending',
