@@ -121,6 +121,12 @@ describe('signing a contract', () => {
 
     await screenshotsAtPhoneWidths(page, 'contracts-list-pending');
     await openSigning(page);
+    // Its address names the contract, so a reload signs the same one.
+    expect(new URL(page.url()).pathname).toBe(`/home/profile/contracts/sign/${pending.id}`);
+    await page.reload();
+    await page.locator('[data-testid="contract-document"]:visible').waitFor({ timeout: 20000 });
+    const sign = page.getByRole('button', { name: 'Assinar', exact: true }).locator('visible=true');
+    await eventually(async () => expect(await sign.getAttribute('aria-disabled')).not.toBe('true'));
     await signWithPassword(page, 'contract-signing-password');
     await visibleText(page, 'Contrato assinado!').waitFor();
     await screenshotsAtPhoneWidths(page, 'contract-signed');

@@ -221,15 +221,15 @@ describe('contracts', () => {
     await expect(page.getByTestId('load-failure').locator('visible=true').count()).resolves.toBe(0);
   });
 
-  test('the signing page, opened by its address without a contract, signs nothing and shows no success', async () => {
+  test('the signing page, opened by its address without a contract, gives way to the list and signs nothing', async () => {
     const { page } = app;
     // An address the running app is sent to, as a link inside the page would.
     await page.evaluate(() => {
       window.history.pushState({}, '', '/home/profile/contracts/sign');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
-    await visibleText(page, 'CONTRATOS').waitFor();
-    await page.waitForTimeout(500);
+    await page.getByTestId('contract-card').locator('visible=true').first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/home/profile/contracts');
     await expect(
       page.getByRole('button', { name: 'Assinar', exact: true }).locator('visible=true').count(),
     ).resolves.toBe(0);

@@ -108,8 +108,8 @@ describe('links while the session is being restored', () => {
     expect(IncomingLink.isHeld()).toBe(false);
   });
 
-  test('the signing page opens by its address, inside the profile tab, over the profile', () => {
-    const tab = resolve('home/profile/contracts/sign')?.routes[0];
+  test('the signing page opens by its address, with its contract, inside the profile tab, over the profile', () => {
+    const tab = resolve('home/profile/contracts/sign/4')?.routes[0];
     expect(tab?.name).toBe('HomeTab');
     const profile = tab?.state?.routes[tab.state.routes.length - 1];
     expect(profile?.name).toBe('Profile');
@@ -117,6 +117,7 @@ describe('links while the session is being restored', () => {
       'ProfileList',
       'ContractSign',
     ]);
+    expect(profile?.state?.routes[1].params).toEqual({ contractId: 4 });
   });
 
   test('while the start route restores the session, the address stays the one being opened', () => {

@@ -143,7 +143,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
                 },
               },
               Contract: { path: 'contracts', parse: { contractId: Number } },
-              ContractSign: { path: 'contracts/sign', parse: { contractId: Number } },
+              // The contract in the path, so a reload signs the same one (the bar drops queries).
+              ContractSign: { path: 'contracts/sign/:contractId?', parse: { contractId: Number } },
               Help: 'help',
             },
           },

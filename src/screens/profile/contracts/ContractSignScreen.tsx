@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BottomModal, Button, Header, Screen, Text, Theme } from '@/components';
@@ -31,6 +32,13 @@ export function ContractSignScreen({ navigation, route }: Props) {
   const contracts = useContractsQuery();
   const contract = contracts.data?.find((c) => c.getId() === contractId);
 
+  // Neither a contract nor a page (an address typed or kept without them): the list instead.
+  const nothingToSign = contractId === undefined && !fileURL;
+  useEffect(() => {
+    if (nothingToSign) navigation.replace('Contract');
+  }, [nothingToSign, navigation]);
+
+  if (nothingToSign) return null;
   if (contractId === undefined) {
     return (
       <Screen edges={['left', 'right', 'bottom']}>
