@@ -35,6 +35,7 @@ const ROUTES_WITHOUT_ADDRESS: ReadonlySet<string> = new Set([
   'WithdrawSuccess',
   'ContractView',
   'ContractSuccess',
+  'AppointmentBooked',
   'ProtectYourAccount',
   'ProtectYourAccountSuccess',
 ]);
@@ -111,6 +112,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
               // The signing page has no control that leads to it: it is opened by its address.
               ContractSign: 'contracts/sign',
               Help: 'help',
+              Appointments: 'appointments',
+              AppointmentBook: 'appointments/new',
             },
           },
         },

@@ -46,6 +46,10 @@ export type ProfileStackParamList = {
   ContractView: { title?: string; fileURL?: string };
   ContractSuccess: undefined;
   Help: undefined;
+  /** An appointment to point out (a notification's). */
+  Appointments: { appointmentId?: Id } | undefined;
+  AppointmentBook: undefined;
+  AppointmentBooked: { appointmentId: Id };
 };
 
 export type HomeTabParamList = {
