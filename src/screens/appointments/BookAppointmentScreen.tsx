@@ -33,7 +33,7 @@ export function BookAppointmentScreen({ navigation }: Props) {
   // The days are the store's, on its clock, whatever the device's zone.
   const [openedAt] = useState(() => Date.now());
   const today = store ? zonedClock(openedAt, store.timeZone).date : '';
-  const slots = useSlotsQuery(store?.id, today, addDays(today, DAYS_SHOWN - 1));
+  const slots = useSlotsQuery(store?.id, today, today && addDays(today, DAYS_SHOWN - 1));
   const [date, setDate] = useState<string | undefined>(undefined);
   const [start, setStart] = useState<string | undefined>(undefined);
   const [note, setNote] = useState('');
@@ -140,13 +140,14 @@ export function BookAppointmentScreen({ navigation }: Props) {
                   </View>
                 </>
               )}
+              <Text layout="bodyMDBold" role="heading" style={styles.title}>
+                Observação (opcional)
+              </Text>
               <TextInput
-                label="Observação (opcional)"
                 placeholder="3 sacolas de roupas de inverno"
                 value={note}
                 maxLength={200}
                 onChangeText={setNote}
-                style={styles.note}
               />
             </>
           )}
@@ -172,6 +173,5 @@ const styles = StyleSheet.create({
   title: { marginTop: Theme.spacing['spacing-12'], color: Theme.colors['brand-primary-pure'] },
   column: { gap: Theme.spacing['spacing-8'] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Theme.spacing['spacing-8'] },
-  note: { marginTop: Theme.spacing['spacing-12'] },
   button: { marginTop: Theme.spacing['spacing-24'] },
 });
