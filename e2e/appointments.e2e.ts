@@ -117,10 +117,11 @@ describe('appointments', () => {
     await signIn(page, who.cpf, who.password);
 
     await page.getByRole('tab', { name: 'Peças' }).click();
-    await visibleText(page, 'Ainda não há nenhuma peça por aqui.')
-      .first()
-      .waitFor()
-      .catch(() => undefined);
+    await page
+      .getByText('Ainda não há nenhuma peça por aqui.', { exact: false })
+      .locator('visible=true')
+      .waitFor();
+    await screenshotsAtPhoneWidths(page, 'appointment-empty-pieces');
     await page.getByRole('button', { name: 'Agendar horário' }).locator('visible=true').click();
     // Full and closed days stay on screen, told as such.
     const closed = (await days(who.token)).find((d) => d.status === 'closed');
@@ -131,7 +132,10 @@ describe('appointments', () => {
         .waitFor();
 
     await book(page, day.date, slot.time, '3 sacolas de roupas de inverno');
-    await visibleText(page, 'Rua dos Pinheiros, 1000, São Paulo/SP · (11) 3333-4444').waitFor();
+    await page
+      .getByText('Rua dos Pinheiros, 1000, São Paulo/SP Telefone (11) 3333-4444')
+      .locator('visible=true')
+      .waitFor();
     await screenshotsAtPhoneWidths(page, 'appointment-booked');
     expect(await placesLeft(who.token, slot.start)).toBe(slot.places_left - 1);
 
@@ -191,6 +195,46 @@ describe('appointments', () => {
       },
     );
     expect(data.appointments[0]!.start).toBe(slot.start);
+    await page.context().close();
+  });
+
+  test('a slot taken meanwhile is refused with its sentence and the day shows without it', async () => {
+    const [who, first, second] = await Promise.all([
+      consignorWithPhone(),
+      consignorWithPhone(),
+      consignorWithPhone(),
+    ]);
+    const { day, slot } = await firstFreeSlot(who.token);
+    const page = await openAt(stack.browser, 'America/Sao_Paulo');
+    await signIn(page, who.cpf, who.password);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: 'Meus agendamentos' })
+      .locator('visible=true')
+      .click();
+    await page.getByRole('button', { name: 'Agendar horário' }).locator('visible=true').click();
+    await page.getByTestId(`store-${PINHEIROS}`).locator('visible=true').click();
+    await page.getByTestId(`day-${day.date}`).locator('visible=true').click();
+    await page.getByTestId(`slot-${slot.time}`).locator('visible=true').click();
+    // Others take every place of the slot while it is on screen.
+    for (const other of [first, second].slice(0, slot.places_left)) {
+      const taken = await apiRequest('POST', '/app/appointments', {
+        token: other.token,
+        body: { store_id: PINHEIROS, start: slot.start },
+      });
+      expect(taken.status).toBe(201);
+    }
+    await page
+      .getByRole('button', { name: 'Agendar horário', exact: true })
+      .locator('visible=true')
+      .click();
+    await visibleText(page, 'Este horário acabou de ser preenchido. Escolha outro.').waitFor();
+    await page
+      .getByTestId(`slot-${slot.time}`)
+      .locator('visible=true')
+      .waitFor({ state: 'detached' });
+    await visibleText(page, 'AGENDAR HORÁRIO').waitFor();
     await page.context().close();
   });
 });

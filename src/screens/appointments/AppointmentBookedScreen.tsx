@@ -32,7 +32,7 @@ export function AppointmentBookedScreen({ navigation, route }: Props) {
         <View style={styles.box} testID="appointment-booked-details">
           <Text layout="bodySMBold">Endereço</Text>
           <Text layout="bodySMRegular" style={styles.text}>
-            {`${booked.store.address}, ${booked.store.city}/${booked.store.state} · ${booked.store.phone}`}
+            {`${booked.store.address}, ${booked.store.city}/${booked.store.state}\nTelefone ${booked.store.phone}`}
           </Text>
           <Text layout="bodySMBold">O que levar</Text>
           <Text layout="bodySMRegular" style={styles.text}>

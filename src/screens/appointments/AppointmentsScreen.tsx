@@ -87,7 +87,6 @@ export function AppointmentsScreen({ navigation, route }: Props) {
           {list.data?.length === 0 && (
             <EmptyList label="Você ainda não tem horários agendados." picture={false} />
           )}
-          {list.data && <Button label="Agendar horário" onPress={book} tight style={styles.book} />}
           {list.data &&
             ordered(list.data).map((a) => (
               <View
@@ -124,6 +123,7 @@ export function AppointmentsScreen({ navigation, route }: Props) {
                 )}
               </View>
             ))}
+          {list.data && <Button label="Agendar horário" onPress={book} />}
         </View>
       </ScreenScrollView>
     </Screen>
@@ -131,8 +131,7 @@ export function AppointmentsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Theme.spacing['spacing-24'], gap: Theme.spacing['spacing-16'] },
-  book: { alignSelf: 'flex-start' },
+  content: { gap: Theme.spacing['spacing-16'] },
   card: {
     gap: Theme.spacing['spacing-4'],
     padding: Theme.spacing['spacing-16'],

@@ -165,10 +165,7 @@ export function BookAppointmentScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    padding: Theme.spacing['spacing-24'],
-    gap: Theme.spacing['spacing-12'],
-  },
+  content: { gap: Theme.spacing['spacing-12'] },
   lead: { color: Theme.colors['feedback-neutrals-grey-30'] },
   title: { marginTop: Theme.spacing['spacing-12'], color: Theme.colors['brand-primary-pure'] },
   column: { gap: Theme.spacing['spacing-8'] },

@@ -88,7 +88,6 @@ export function ClothesList() {
     return (
       <EmptyList Icon={ClothesOutlinedIcon} label={EMPTY_LABEL}>
         <Button
-          tight
           label="Agendar horário"
           onPress={() =>
             navigation.navigate('HomeTab', {
@@ -133,7 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Theme.spacing['spacing-24'],
   },
   header: { paddingBottom: edgeSpace },
-  book: { marginTop: Theme.spacing['spacing-16'] },
+  book: { alignSelf: 'stretch', marginTop: Theme.spacing['spacing-16'] },
   separator: {
     width: '90%',
     alignSelf: 'center',
