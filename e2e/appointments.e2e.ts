@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { codeFor, visibleText } from './accessHelpers';
-import { registerConsignor, screenshotsAtPhoneWidths } from './faults';
+import { loseNextAnswer, registerConsignor, screenshotsAtPhoneWidths } from './faults';
 import {
   apiRequest,
   apiToken,
@@ -235,6 +235,44 @@ describe('appointments', () => {
       .locator('visible=true')
       .waitFor({ state: 'detached' });
     await visibleText(page, 'AGENDAR HORÁRIO').waitFor();
+    await page.context().close();
+  });
+
+  test('a booking whose answer was lost, sent again, books once', async () => {
+    const who = await consignorWithPhone();
+    const { day, slot } = await firstFreeSlot(who.token);
+    const page = await openAt(stack.browser, 'America/Sao_Paulo');
+    await signIn(page, who.cpf, who.password);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: 'Meus agendamentos' })
+      .locator('visible=true')
+      .click();
+    await page.getByRole('button', { name: 'Agendar horário' }).locator('visible=true').click();
+    await page.getByTestId(`store-${PINHEIROS}`).locator('visible=true').click();
+    await page.getByTestId(`day-${day.date}`).locator('visible=true').click();
+    await page.getByTestId(`slot-${slot.time}`).locator('visible=true').click();
+    await loseNextAnswer(page, 'POST', '/app/appointments');
+    const send = page
+      .getByRole('button', { name: 'Agendar horário', exact: true })
+      .locator('visible=true');
+    await send.click();
+    await page
+      .getByText('Não recebemos a resposta do seu agendamento.', { exact: false })
+      .locator('visible=true')
+      .waitFor();
+    // Still on the form, with the choice kept: sent again, it is the same booking.
+    await send.click();
+    await visibleText(page, 'Horário agendado!').waitFor();
+    const { data } = await apiRequest<{ appointments: { start: string }[] }>(
+      'GET',
+      '/app/appointments',
+      {
+        token: who.token,
+      },
+    );
+    expect(data.appointments.map((a) => a.start)).toEqual([slot.start]);
     await page.context().close();
   });
 });
