@@ -5,6 +5,7 @@ import { loseNextAnswer, registerConsignor, screenshotsAtPhoneWidths } from './f
 import {
   apiRequest,
   apiToken,
+  DEMO,
   recordPolicyViolations,
   startStack,
   WEB_URL,
@@ -87,7 +88,13 @@ function dayLabel(date: string): string {
   return `${weekday}, ${day}/${month}`;
 }
 
-async function book(page: Page, date: string, time: string, note: string) {
+async function book(
+  page: Page,
+  date: string,
+  time: string,
+  note: string,
+  outcome = 'Horário agendado!',
+) {
   await visibleText(page, 'AGENDAR HORÁRIO').waitFor();
   await page.getByTestId(`store-${PINHEIROS}`).locator('visible=true').click();
   await page.getByTestId(`day-${date}`).locator('visible=true').click();
@@ -98,7 +105,7 @@ async function book(page: Page, date: string, time: string, note: string) {
     .getByRole('button', { name: 'Agendar horário', exact: true })
     .locator('visible=true')
     .click();
-  await visibleText(page, 'Horário agendado!').waitFor();
+  await visibleText(page, outcome).waitFor();
 }
 
 beforeAll(async () => {
@@ -273,6 +280,31 @@ describe('appointments', () => {
       },
     );
     expect(data.appointments.map((a) => a.start)).toEqual([slot.start]);
+    await page.context().close();
+  });
+
+  test('a consignor whose phone is not verified is led to verify it', async () => {
+    const token = await apiToken();
+    const { day, slot } = await firstFreeSlot(token);
+    const page = await openAt(stack.browser, 'America/Sao_Paulo');
+    await signIn(page, DEMO.cpf, DEMO.password);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: 'Meus agendamentos' })
+      .locator('visible=true')
+      .click();
+    await page.getByRole('button', { name: 'Agendar horário' }).locator('visible=true').click();
+    await book(page, day.date, slot.time, '', 'Verifique seu celular');
+    const dialog = page.getByRole('alertdialog');
+    await dialog
+      .getByText('Verifique seu número de celular para agendar um horário: a loja liga para ele.')
+      .waitFor();
+    await dialog.getByRole('button', { name: 'Verificar' }).click();
+    await visibleText(page, 'VERIFICAÇÃO DE CONTA').waitFor();
+    expect(await apiRequest('GET', '/app/appointments', { token })).toMatchObject({
+      data: { appointments: [] },
+    });
     await page.context().close();
   });
 });

@@ -2,9 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Header, Screen, ScreenScrollView, Text, TextInput, Theme } from '@/components';
+import {
+  Button,
+  confirm,
+  Header,
+  Screen,
+  ScreenScrollView,
+  Text,
+  TextInput,
+  Theme,
+} from '@/components';
 import { useAppointmentStoresQuery, useSlotsQuery } from '@/contexts/appointmentQueries';
-import { useToastContext } from '@/contexts/ToastProvider';
 import { useIsOffline } from '@/core/Connectivity';
 import type { Id } from '@/domain/Id';
 import { addDays, dayLabel, zonedClock } from '@/domain/visitTime';
@@ -24,7 +32,6 @@ const DAYS_SHOWN = 14;
 const DAY_NOTES = { full: 'Lotado', closed: 'Fechado' } as const;
 
 export function BookAppointmentScreen({ navigation }: Props) {
-  const { show } = useToastContext();
   const offline = useIsOffline();
   const stillShown = useStillShown();
   const stores = useAppointmentStoresQuery();
@@ -54,9 +61,22 @@ export function BookAppointmentScreen({ navigation }: Props) {
     const result = await book({ storeId: store.id, start: slot.start, note: note.trim() });
     if (!result || !stillShown()) return;
     if (result.kind === 'phoneNotVerified') {
-      show({ label: result.message, status: 'error' });
-      ProfileFlows.phone.open();
-      navigation.navigate('Security', { screen: 'ProtectYourAccount' });
+      // The choice stays on screen for after the verification.
+      confirm({
+        title: 'Verifique seu celular',
+        message: result.message,
+        answers: [
+          { text: 'Agora não', style: 'cancel' },
+          {
+            text: 'Verificar',
+            isPreferred: true,
+            onPress: () => {
+              ProfileFlows.phone.open();
+              navigation.navigate('Security', { screen: 'ProtectYourAccount' });
+            },
+          },
+        ],
+      });
       return;
     }
     navigation.replace('AppointmentBooked', { appointmentId: result.appointment.id });
