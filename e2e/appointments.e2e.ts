@@ -1,7 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { codeFor, visibleText } from './accessHelpers';
-import { loseNextAnswer, registerConsignor, screenshotsAtPhoneWidths } from './faults';
+import {
+  answerWith,
+  FAULTS,
+  loseNextAnswer,
+  registerConsignor,
+  screenshotsAtPhoneWidths,
+} from './faults';
 import {
   apiRequest,
   apiToken,
@@ -305,6 +311,55 @@ describe('appointments', () => {
     expect(await apiRequest('GET', '/app/appointments', { token })).toMatchObject({
       data: { appointments: [] },
     });
+    await page.context().close();
+  });
+
+  test('a failed load of the days says so, and a cancellation is told done only on its answer', async () => {
+    const who = await consignorWithPhone();
+    const { day, slot } = await firstFreeSlot(who.token);
+    const booked = await apiRequest<{ appointment: { id: number } }>('POST', '/app/appointments', {
+      token: who.token,
+      body: { store_id: PINHEIROS, start: slot.start },
+    });
+    const page = await openAt(stack.browser, 'America/Sao_Paulo');
+    await signIn(page, who.cpf, who.password);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page
+      .getByRole('button')
+      .filter({ hasText: 'Meus agendamentos' })
+      .locator('visible=true')
+      .click();
+    const card = page
+      .getByTestId(`appointment-${booked.data.appointment.id}`)
+      .locator('visible=true');
+    await card.getByText('Agendado').waitFor();
+
+    const cancelPath = `/app/appointments/${booked.data.appointment.id}/cancel`;
+    const letCancel = await answerWith(page, 'POST', cancelPath, FAULTS.gateway);
+    await card.getByRole('button', { name: 'Cancelar agendamento' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar horário' }).click();
+    await page
+      .getByText('Não recebemos a resposta do cancelamento.', { exact: false })
+      .locator('visible=true')
+      .waitFor();
+    await card.getByText('Agendado').waitFor();
+    await letCancel();
+
+    const stopSlots = await answerWith(
+      page,
+      'GET',
+      `/app/stores/${PINHEIROS}/slots`,
+      FAULTS.gateway,
+    );
+    await page.getByRole('button', { name: 'Agendar horário' }).locator('visible=true').click();
+    await page.getByTestId(`store-${PINHEIROS}`).locator('visible=true').click();
+    await visibleText(
+      page,
+      'Não foi possível carregar os horários da loja. Tente novamente mais tarde.',
+    ).waitFor();
+    await stopSlots();
+    await page.getByRole('button', { name: 'Tentar novamente' }).locator('visible=true').click();
+    await page.getByTestId(`day-${day.date}`).locator('visible=true').waitFor();
     await page.context().close();
   });
 });
