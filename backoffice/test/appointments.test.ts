@@ -276,6 +276,27 @@ describe('appointments', () => {
     );
   });
 
+  it('sends the booking news to the devices with the appointment id as push data', async () => {
+    const token = 'ExponentPushToken[appointmentsappointments]';
+    const registered = await s.call({
+      method: 'POST',
+      url: '/app/push-tokens',
+      headers: demo,
+      payload: { token, platform: 'android' },
+    });
+    assert.equal(registered.statusCode, 200);
+    const a = (await book(demo, { start: TUESDAY_10 })).json().appointment;
+    let pushes: { title: string; data: object }[] = [];
+    for (let i = 0; i < 50 && pushes.length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+      pushes = (await s.call({ method: 'GET', url: '/dev/push' })).json();
+    }
+    assert.deepEqual(
+      pushes.map((p) => [p.title, p.data]),
+      [['Horário agendado', { kind: 'time', store_id: 1, appointment_id: a.id }]],
+    );
+  });
+
   it('reminds only visits of tomorrow on the store clock', async () => {
     await book(demo, { start: '2026-06-03T10:00:00-03:00' });
     const remind = () => s.call({ method: 'POST', url: '/dev/store-events/appointment-reminders' });
