@@ -2,12 +2,14 @@ import { randomBytes } from 'node:crypto';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { remindTomorrow } from './appointments';
 import type { AppContext, ServerOptions } from './context';
 import { reference } from './db/reference';
 import { clearData, openDatabase } from './db/schema';
 import { installErrorHandling } from './plugins/errors';
 import { installBodyParsers, installHttpPolicy, loggerOptions } from './plugins/http';
 import { EXPO_PUSH_URL, expoTransport, standInTransport } from './push';
+import { appointmentRoutes } from './routes/appointments';
 import { authRoutes } from './routes/auth';
 import { contractRoutes } from './routes/contracts';
 import { devRoutes } from './routes/dev';
@@ -101,6 +103,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     await referenceRoutes(scope, ctx);
     await contractRoutes(scope, ctx);
     await notificationRoutes(scope, ctx);
+    await appointmentRoutes(scope, ctx);
     await lookupRoutes(scope);
     if (options.dev) {
       await devRoutes(scope, ctx, async () => {
@@ -110,7 +113,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
   });
 
+  // Tomorrow's visits are reminded through the news; the check is cheap and idempotent.
+  const reminders = setInterval(() => {
+    try {
+      remindTomorrow(ctx);
+    } catch (error) {
+      app.log.warn(`[Appointments] reminder check failed: ${(error as Error).message}`);
+    }
+  }, limits.reminderCheckMs);
+  reminders.unref();
+
   app.addHook('onClose', async () => {
+    clearInterval(reminders);
     if (typeof options.db === 'string') db.close();
   });
   return app;

@@ -74,7 +74,13 @@ export function standInTransport(ctx: DbContext): PushTransport {
 /** What the notice says: its own texts and what it is about, nothing of the consignor. */
 function noticeOf(row: NotificationRow): Omit<PushMessage, 'to'> {
   const data: Record<string, string | number> = { kind: row.kind };
-  for (const key of ['store_id', 'piece_id', 'withdrawal_id', 'contract_id'] as const) {
+  for (const key of [
+    'store_id',
+    'piece_id',
+    'withdrawal_id',
+    'contract_id',
+    'appointment_id',
+  ] as const) {
     const id = row[key];
     if (id !== null) data[key] = id;
   }

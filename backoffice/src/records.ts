@@ -117,6 +117,7 @@ export function toNotificationRecord(row: NotificationRow) {
     piece_id: row.piece_id,
     withdrawal_id: row.withdrawal_id,
     contract_id: row.contract_id,
+    appointment_id: row.appointment_id,
   };
 }
 

@@ -55,6 +55,12 @@ export interface Limits {
   keptPieceLists: number;
   /** Devices (push tokens) one consignor may have registered; the oldest goes first. */
   pushTokensPerAccount: number;
+  /** An appointment can be cancelled in the app until this long before it starts. */
+  appointmentCancelMs: number;
+  /** How many days ahead (today included) the stores offer slots. */
+  appointmentDaysAhead: number;
+  /** How often the server looks for tomorrow's appointments to remind. */
+  reminderCheckMs: number;
 }
 
 /** Each limit with its environment variable and the unit the variable is given in. */
@@ -119,10 +125,32 @@ export const LIMIT_SETTINGS: readonly {
     unit: 1,
     fallback: 10,
   },
+  {
+    key: 'appointmentCancelMs',
+    env: 'BACKOFFICE_APPOINTMENT_CANCEL_HOURS',
+    unit: HOUR,
+    fallback: 2,
+  },
+  {
+    key: 'appointmentDaysAhead',
+    env: 'BACKOFFICE_APPOINTMENT_DAYS_AHEAD',
+    unit: 1,
+    fallback: 28,
+  },
+  {
+    key: 'reminderCheckMs',
+    env: 'BACKOFFICE_REMINDER_CHECK_MINUTES',
+    unit: MINUTE,
+    fallback: 10,
+  },
 ];
 
 /** The limits for which 0 is a meaningful value. */
-const ZERO_ALLOWED: ReadonlySet<keyof Limits> = new Set(['passwordConcurrency', 'keptPieceLists']);
+const ZERO_ALLOWED: ReadonlySet<keyof Limits> = new Set([
+  'passwordConcurrency',
+  'keptPieceLists',
+  'appointmentCancelMs',
+]);
 
 /** The thread pool's size as libuv reads it at start (4 unless UV_THREADPOOL_SIZE says otherwise). */
 function threadPoolSize(env: NodeJS.ProcessEnv): number {

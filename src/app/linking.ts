@@ -37,6 +37,7 @@ const ROUTES_WITHOUT_ADDRESS: ReadonlySet<string> = new Set([
   'WithdrawSuccess',
   'ContractView',
   'ContractSuccess',
+  'AppointmentBooked',
   'ProtectYourAccount',
   'ProtectYourAccountSuccess',
 ]);
@@ -70,6 +71,7 @@ export function noticeLink(data: NoticeData): string | undefined {
     storeId: idOf(data.store_id),
     pieceId: idOf(data.piece_id),
     contractId: idOf(data.contract_id),
+    appointmentId: idOf(data.appointment_id),
   });
   if (!target) return undefined;
   const path = getPathFromStateDefault(stateOf(target.name, target.params), linking.config);
@@ -146,6 +148,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
               // The contract in the path, so a reload signs the same one (the bar drops queries).
               ContractSign: { path: 'contracts/sign/:contractId?', parse: { contractId: Number } },
               Help: 'help',
+              Appointments: { path: 'appointments', parse: { appointmentId: Number } },
+              AppointmentBook: 'appointments/new',
             },
           },
         },

@@ -114,6 +114,7 @@ describe('a notice as an app link', () => {
     [{ kind: 'credit', store_id: 3 }, 'home/statement?storeId=3'],
     [{ kind: 'withdrawal', store_id: 3, withdrawal_id: 9 }, 'home/statement?storeId=3'],
     [{ kind: 'contract', contract_id: 4 }, 'home/profile/contracts?contractId=4'],
+    [{ kind: 'time', store_id: 2, appointment_id: 5 }, 'home/profile/appointments?appointmentId=5'],
   ])('%j opens where "Ver mais" leads', (data, path) => {
     expect(noticeLink(data)).toBe(`trovelarovazu:///${path}`);
     // Opened, the link ends where the list's entry leads, ids as numbers.
@@ -122,6 +123,7 @@ describe('a notice as an app link', () => {
       storeId: 'store_id' in data ? data.store_id : undefined,
       pieceId: 'piece_id' in data ? data.piece_id : undefined,
       contractId: 'contract_id' in data ? data.contract_id : undefined,
+      appointmentId: 'appointment_id' in data ? data.appointment_id : undefined,
     })!;
     const { name, params } = findFocusedRoute(getStateFromPath(path, linking.config)!)!;
     expect({ name, params }).toEqual(innermost(target.name, target.params));

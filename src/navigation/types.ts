@@ -49,6 +49,10 @@ export type ProfileStackParamList = {
   /** The signed contract: its store's name and the signed copy's file reference. */
   ContractSuccess: { title?: string; fileURL?: string } | undefined;
   Help: undefined;
+  /** An appointment to point out (a notification's). */
+  Appointments: { appointmentId?: Id } | undefined;
+  AppointmentBook: undefined;
+  AppointmentBooked: { appointmentId: Id };
 };
 
 export type HomeTabParamList = {

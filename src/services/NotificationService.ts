@@ -17,6 +17,7 @@ export type AppNotification = {
   pieceId?: number;
   withdrawalId?: number;
   contractId?: number;
+  appointmentId?: number;
 };
 
 export type NotificationPage = {
@@ -37,6 +38,7 @@ const notificationSchema = JsonReader.record({
   piece_id: JsonReader.optionalNumber(),
   withdrawal_id: JsonReader.optionalNumber(),
   contract_id: JsonReader.optionalNumber(),
+  appointment_id: JsonReader.optionalNumber(),
 });
 
 const pageSchema = JsonReader.record({
@@ -71,6 +73,7 @@ export const NotificationService = {
             pieceId: entry.piece_id,
             withdrawalId: entry.withdrawal_id,
             contractId: entry.contract_id,
+            appointmentId: entry.appointment_id,
           };
         },
       );

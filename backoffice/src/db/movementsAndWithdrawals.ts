@@ -96,8 +96,8 @@ export const withdrawals = {
   },
 };
 
-/** An answer decided inside the withdrawal's transaction: status and body. */
-interface Outcome {
+/** An answer decided inside a request's transaction: status and body. */
+export interface Outcome {
   status: number;
   body: Record<string, unknown>;
 }
@@ -192,10 +192,52 @@ function pay(
 }
 
 /**
+ * Runs a request at most once per consignor and idempotency key, inside the caller's transaction:
+ * the first outcome is stored and a repeat answers it again (for as long as the record is kept:
+ * a key older than that starts a new request). A key reused for another request is refused.
+ */
+export function onceByKey(
+  ctx: AppContext,
+  consignorId: number,
+  key: string | undefined,
+  request: { fingerprint: string; reusedMessage: string },
+  run: () => Outcome,
+): Outcome & { repeated?: true } {
+  const seen = key ? seenKey(ctx, consignorId, key) : undefined;
+  if (seen) {
+    if (seen.fingerprint !== request.fingerprint) {
+      return {
+        status: 422,
+        body: { statusCode: 422, error: 'Unprocessable Entity', message: request.reusedMessage },
+      };
+    }
+    return {
+      status: seen.status_code,
+      body: JSON.parse(seen.body) as Record<string, unknown>,
+      repeated: true,
+    };
+  }
+  const outcome = run();
+  if (key) {
+    statement(
+      ctx.db,
+      'INSERT INTO idempotency_keys (consignor_id, key, fingerprint, status_code, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(
+      consignorId,
+      key,
+      request.fingerprint,
+      outcome.status,
+      JSON.stringify(outcome.body),
+      ctx.now(),
+    );
+  }
+  return outcome;
+}
+
+/**
  * Carries out one withdrawal request in a single transaction: checks the amount against the
  * available balance, lowers the balances, records the withdrawal and its "Saque" movement. With an
- * idempotency key, the first outcome is stored and a repeat answers it again without paying twice
- * (for as long as the record is kept: a key older than that starts a new request).
+ * idempotency key, a repeat answers the first outcome again without paying twice.
  * better-sqlite3 runs the transaction synchronously, so concurrent requests cannot interleave in it.
  */
 export function withdraw(
@@ -205,43 +247,24 @@ export function withdraw(
   amount: number,
   idempotencyKey: string | undefined,
 ): Outcome {
-  return ctx.db.transaction((): Outcome => {
-    const fingerprint = JSON.stringify({ storeId, amount });
-    const seen = idempotencyKey ? seenKey(ctx, consignorId, idempotencyKey) : undefined;
-    if (seen) {
-      if (seen.fingerprint !== fingerprint) {
-        return {
-          status: 422,
-          body: {
-            statusCode: 422,
-            error: 'Unprocessable Entity',
-            message: 'Esta chave de idempotência já foi usada em outra solicitação de saque.',
-          },
-        };
-      }
-      return { status: seen.status_code, body: JSON.parse(seen.body) as Record<string, unknown> };
-    }
-
-    const holding = stores.holding(ctx, consignorId, storeId);
-    if (!holding)
-      return {
-        status: 404,
-        body: { statusCode: 404, error: 'Not Found', message: 'Loja não encontrada.' },
-      };
-    const outcome = pay(ctx, consignorId, storeId, holding.available_cents, amount);
-    if (idempotencyKey) {
-      statement(
-        ctx.db,
-        'INSERT INTO idempotency_keys (consignor_id, key, fingerprint, status_code, body, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(
-        consignorId,
-        idempotencyKey,
-        fingerprint,
-        outcome.status,
-        JSON.stringify(outcome.body),
-        ctx.now(),
-      );
-    }
-    return outcome;
-  })();
+  return ctx.db.transaction((): Outcome =>
+    onceByKey(
+      ctx,
+      consignorId,
+      idempotencyKey,
+      {
+        fingerprint: JSON.stringify({ storeId, amount }),
+        reusedMessage: 'Esta chave de idempotência já foi usada em outra solicitação de saque.',
+      },
+      () => {
+        const holding = stores.holding(ctx, consignorId, storeId);
+        if (!holding)
+          return {
+            status: 404,
+            body: { statusCode: 404, error: 'Not Found', message: 'Loja não encontrada.' },
+          };
+        return pay(ctx, consignorId, storeId, holding.available_cents, amount);
+      },
+    ),
+  )();
 }

@@ -12,24 +12,30 @@ export interface NotificationRow {
   piece_id: number | null;
   withdrawal_id: number | null;
   contract_id: number | null;
+  appointment_id: number | null;
   created_at: number;
   read_at: number | null;
 }
 
 /** What an event tells: the kind, the texts and what it is about. */
 export type News = Pick<NotificationRow, 'kind' | 'title' | 'description'> &
-  Partial<Pick<NotificationRow, 'store_id' | 'piece_id' | 'withdrawal_id' | 'contract_id'>>;
+  Partial<
+    Pick<
+      NotificationRow,
+      'store_id' | 'piece_id' | 'withdrawal_id' | 'contract_id' | 'appointment_id'
+    >
+  >;
 
 const COLUMNS =
-  'id, consignor_id, kind, title, description, store_id, piece_id, withdrawal_id, contract_id, created_at, read_at';
+  'id, consignor_id, kind, title, description, store_id, piece_id, withdrawal_id, contract_id, appointment_id, created_at, read_at';
 
 /** News for one consignor, newest first. */
 export const notifications = {
   insert(ctx: DbContext, consignorId: number, news: News, at = ctx.now()): NotificationRow {
     return statement(
       ctx.db,
-      `INSERT INTO notifications (consignor_id, kind, title, description, store_id, piece_id, withdrawal_id, contract_id, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING ${COLUMNS}`,
+      `INSERT INTO notifications (consignor_id, kind, title, description, store_id, piece_id, withdrawal_id, contract_id, appointment_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING ${COLUMNS}`,
     ).get(
       consignorId,
       news.kind,
@@ -39,6 +45,7 @@ export const notifications = {
       news.piece_id ?? null,
       news.withdrawal_id ?? null,
       news.contract_id ?? null,
+      news.appointment_id ?? null,
       at,
     ) as NotificationRow;
   },

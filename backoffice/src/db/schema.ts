@@ -146,6 +146,37 @@ CREATE TABLE IF NOT EXISTS stores (
   state TEXT NOT NULL
 );
 
+-- When a store receives pieces: hours per weekday (JSON [[weekday 0-6, "HH:mm", "HH:mm"], ...],
+-- read in its own time zone; a close at or before the open runs past midnight), slot length and
+-- how many consignors one slot takes.
+CREATE TABLE IF NOT EXISTS store_schedules (
+  store_id INTEGER PRIMARY KEY REFERENCES stores(id) ON DELETE CASCADE,
+  time_zone TEXT NOT NULL,
+  hours TEXT NOT NULL,
+  slot_minutes INTEGER NOT NULL CHECK (slot_minutes > 0),
+  places INTEGER NOT NULL CHECK (places > 0)
+);
+
+CREATE TABLE IF NOT EXISTS store_closed_days (
+  store_id INTEGER NOT NULL REFERENCES stores(id) ON DELETE CASCADE,
+  day TEXT NOT NULL,
+  PRIMARY KEY (store_id, day)
+);
+
+CREATE TABLE IF NOT EXISTS appointments (
+  id INTEGER PRIMARY KEY,
+  consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
+  store_id INTEGER NOT NULL REFERENCES stores(id),
+  starts_at INTEGER NOT NULL,
+  ends_at INTEGER NOT NULL,
+  note TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  cancelled_at INTEGER,
+  reminded_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS appointments_slot ON appointments(store_id, starts_at);
+CREATE INDEX IF NOT EXISTS appointments_owner ON appointments(consignor_id, starts_at);
+
 CREATE TABLE IF NOT EXISTS holdings (
   consignor_id INTEGER NOT NULL REFERENCES consignors(id) ON DELETE CASCADE,
   store_id INTEGER NOT NULL REFERENCES stores(id),
@@ -260,6 +291,7 @@ CREATE TABLE IF NOT EXISTS notifications (
   piece_id INTEGER REFERENCES pieces(id) ON DELETE SET NULL,
   withdrawal_id INTEGER REFERENCES withdrawals(id) ON DELETE SET NULL,
   contract_id INTEGER REFERENCES contracts(id) ON DELETE SET NULL,
+  appointment_id INTEGER REFERENCES appointments(id) ON DELETE SET NULL,
   created_at INTEGER NOT NULL,
   read_at INTEGER
 );
@@ -312,6 +344,11 @@ const ADDED_COLUMNS = [
   { table: 'contracts', column: 'signed_user_agent', sql: 'TEXT' },
   { table: 'contracts', column: 'document_sha256', sql: 'TEXT' },
   { table: 'contracts', column: 'unsigned_pdf', sql: 'BLOB' },
+  {
+    table: 'notifications',
+    column: 'appointment_id',
+    sql: 'INTEGER REFERENCES appointments(id) ON DELETE SET NULL',
+  },
 ] as const;
 
 /** Rebuilds the codes table of files made before sign-in codes, keeping their codes. */
@@ -365,6 +402,9 @@ export function clearData(ctx: DbContext): void {
     for (const table of [
       'push_tokens',
       'notifications',
+      'appointments',
+      'store_closed_days',
+      'store_schedules',
       'idempotency_keys',
       'withdrawals',
       'movements',

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { remindTomorrow } from '../appointments';
 import type { AppContext } from '../context';
 import { devRecords } from '../db/devRecords';
 import { outbox } from '../db/sessionsAndCodes';
@@ -213,6 +214,11 @@ export async function devRoutes(
     { ...events, schema: body({ cpf: CPF, store_id: ID }, ['cpf', 'store_id']) },
     async (request, reply) =>
       answer(reply, await addContract(ctx, request.body.cpf, request.body.store_id)),
+  );
+
+  // Runs the server's periodic reminder check now.
+  app.post('/dev/store-events/appointment-reminders', events, async (_request, reply) =>
+    reply.code(201).send({ notifications: remindTomorrow(ctx).map(toNotificationRecord) }),
   );
 
   // What the push stand-in took, in arrival order (tokens only as a fingerprint).

@@ -1,4 +1,5 @@
 import type { DbContext } from '../context';
+import { type OpeningHours, schedules } from '../db/appointments';
 import { consignors } from '../db/consignors';
 import { contracts } from '../db/contracts';
 import { movements, withdrawalRules, withdrawals } from '../db/movementsAndWithdrawals';
@@ -52,6 +53,52 @@ export const DEMO_STORES = [
     state: 'RJ',
   },
 ] as const;
+
+/** Weekdays 10:00-18:00 and Saturdays 10:00-14:00, in hour-long slots. */
+const SHOP_HOURS: OpeningHours = [
+  ...[1, 2, 3, 4, 5].map((wd): [number, string, string] => [wd, '10:00', '18:00']),
+  [6, '10:00', '14:00'],
+];
+
+/** National holidays, when no store receives pieces. */
+const HOLIDAYS = [
+  '2026-01-01',
+  '2026-02-16',
+  '2026-02-17',
+  '2026-04-03',
+  '2026-04-21',
+  '2026-05-01',
+  '2026-06-04',
+  '2026-09-07',
+  '2026-10-12',
+  '2026-11-02',
+  '2026-11-15',
+  '2026-11-20',
+  '2026-12-25',
+  '2027-01-01',
+  '2027-02-08',
+  '2027-02-09',
+  '2027-03-26',
+  '2027-04-21',
+  '2027-05-01',
+  '2027-05-27',
+  '2027-09-07',
+  '2027-10-12',
+  '2027-11-02',
+  '2027-11-15',
+  '2027-11-20',
+  '2027-12-25',
+];
+
+/** When each demo store receives pieces (Copacabana also on Friday nights, past midnight). */
+export const DEMO_SCHEDULES = DEMO_STORES.map((s) => ({
+  store_id: s.id,
+  time_zone: 'America/Sao_Paulo',
+  hours:
+    s.id === 4 ? [...SHOP_HOURS, [5, '22:00', '01:00'] as [number, string, string]] : SHOP_HOURS,
+  slot_minutes: 60,
+  places: 2,
+}));
 
 /** The history lines of a piece, oldest first, as its status implies. */
 function pieceLog(status: string, priceCents: number): string[] {
@@ -320,6 +367,7 @@ export async function seedDemo(
   ctx.db.transaction(() => {
     if (demoSeeded(ctx)) return;
     stores.insertAll(ctx, DEMO_STORES);
+    for (const schedule of DEMO_SCHEDULES) schedules.save(ctx, schedule, HOLIDAYS);
     for (const [who, holdings] of [
       [demo, DEMO_HOLDINGS],
       [second, SECOND_HOLDINGS],

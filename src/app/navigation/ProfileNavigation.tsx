@@ -5,6 +5,9 @@ import {
 
 import { ProfileFlows } from '@/navigation/flowGate';
 import type { ProfileStackParamList } from '@/navigation/types';
+import { AppointmentBookedScreen } from '@/screens/appointments/AppointmentBookedScreen';
+import { AppointmentsScreen } from '@/screens/appointments/AppointmentsScreen';
+import { BookAppointmentScreen } from '@/screens/appointments/BookAppointmentScreen';
 import { HelpScreen } from '@/screens/home/HelpScreen';
 import { ContractScreen } from '@/screens/profile/contracts/ContractScreen';
 import { ContractSignScreen } from '@/screens/profile/contracts/ContractSignScreen';
@@ -37,6 +40,9 @@ export function ProfileNavigation() {
       <Stack.Screen name="ContractSuccess" component={GuardedContractSuccess} />
       <Stack.Screen name="Security" component={SecurityNavigation} />
       <Stack.Screen name="Help" component={HelpScreen} />
+      <Stack.Screen name="Appointments" component={AppointmentsScreen} />
+      <Stack.Screen name="AppointmentBook" component={BookAppointmentScreen} />
+      <Stack.Screen name="AppointmentBooked" component={AppointmentBookedScreen} />
     </Stack.Navigator>
   );
 }

@@ -191,6 +191,11 @@ describe('notifications', () => {
       news(5, { kind: 'contract', contractId: 3 }),
       { screen: 'Profile', params: { screen: 'Contract', params: { contractId: 3 } } },
     ],
+    [
+      'appointment',
+      news(6, { kind: 'time', pieceId: undefined, appointmentId: 4 }),
+      { screen: 'Profile', params: { screen: 'Appointments', params: { appointmentId: 4 } } },
+    ],
   ])('"Ver mais" of a %s entry opens its place', (_kind, entry, params) => {
     expect(notificationTarget(entry)).toEqual({ name: 'HomeTab', params });
   });

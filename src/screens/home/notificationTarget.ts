@@ -3,11 +3,16 @@ import type { AppNotification } from '@/services/NotificationService';
 
 export type NotificationTarget = { name: 'HomeTab'; params: RootStackParamList['HomeTab'] };
 
-/** Where "Ver mais" leads: the piece's detail, the store's statement or the contract. */
+/** Where "Ver mais" leads: the piece's detail, the store's statement, the contract or the booking. */
 export function notificationTarget(
-  entry: Pick<AppNotification, 'kind' | 'storeId' | 'pieceId' | 'contractId'>,
+  entry: Pick<AppNotification, 'kind' | 'storeId' | 'pieceId' | 'contractId' | 'appointmentId'>,
 ): NotificationTarget | undefined {
-  const { storeId, pieceId } = entry;
+  const { storeId, pieceId, appointmentId } = entry;
+  if (appointmentId !== undefined)
+    return {
+      name: 'HomeTab',
+      params: { screen: 'Profile', params: { screen: 'Appointments', params: { appointmentId } } },
+    };
   switch (entry.kind) {
     case 'sale':
     case 'time':

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import {
+  BagOutlinedIcon,
   ContactsOutlinedIcon,
   DocumentOutlinedIcon,
   EditOutlinedIcon,
@@ -24,7 +25,7 @@ import { ProfileListHeader } from './components/ProfileListHeader';
 import { useProfile } from './useProfile';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ProfileList'>;
-type MenuRoute = 'MyData' | 'Security' | 'Contract';
+type MenuRoute = 'MyData' | 'Security' | 'Contract' | 'Appointments';
 
 export function ProfileScreen({ navigation }: Props) {
   const { user, userImageProfile, pickImage, isSendingPhoto } = useProfile();
@@ -55,6 +56,12 @@ export function ProfileScreen({ navigation }: Props) {
       title: 'Contratos',
       description: 'Condições vigentes',
       onPress: goTo('Contract'),
+    },
+    {
+      Icon: BagOutlinedIcon,
+      title: 'Meus agendamentos',
+      description: 'Agendar horário na loja',
+      onPress: goTo('Appointments'),
     },
     { Icon: InfoOutlinedIcon, title: 'Ajuda', description: 'Encontre o que procura' },
   ];

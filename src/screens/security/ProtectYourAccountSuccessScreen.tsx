@@ -22,7 +22,8 @@ export function ProtectYourAccountSuccessScreen({ navigation }: Props) {
       message="Agora você já pode agendar um horário e vender suas peças."
       messageWidth={260}
     >
-      <Button label="Ok, entendi" onPress={toProfile} />
+      <Button label="Agendar horário" onPress={() => navigation.navigate('AppointmentBook')} />
+      <Button variant="light" label="Ok, entendi" onPress={toProfile} />
     </SuccessScreen>
   );
 }

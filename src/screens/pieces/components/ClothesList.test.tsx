@@ -113,3 +113,18 @@ test('the list settings stay those the screen was tuned with', () => {
       2 * clothesListLayout.separatorMargin,
   });
 });
+
+test('an empty list invites to book a visit, which opens the booking', async () => {
+  service.findAllStores.mockResolvedValue([]);
+  await render(
+    <ToastProvider>
+      <ClothesScreen />
+    </ToastProvider>,
+    { wrapper: serverStateWrapper().wrapper },
+  );
+  await fireEvent.press(await screen.findByRole('button', { name: 'Agendar horário' }));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('HomeTab', {
+    screen: 'Profile',
+    params: { screen: 'AppointmentBook' },
+  });
+});

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
@@ -7,7 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { ClothesOutlinedIcon, EmptyList, Theme } from '@/components';
+import { Button, ClothesOutlinedIcon, EmptyList, Theme } from '@/components';
 import { useClothesContext } from '@/contexts/ClothesProvider';
 import type { ItemEntity } from '@/domain/ItemEntity';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
@@ -41,6 +42,7 @@ export function ClothesList() {
     showClothesViewModal,
     setDonationModalVisible,
   } = useClothesContext();
+  const navigation = useNavigation();
 
   // Rows sit below the header, whose height changes with the tab (the donation note).
   const headerHeight = useRef(0);
@@ -83,8 +85,21 @@ export function ClothesList() {
   const empty = useMemo(() => {
     if (inPlace) return <LoadFailure error={inPlace.error} what={inPlace.what} onRetry={retry} />;
     if (anyFailure || !clothesLoaded) return undefined;
-    return <EmptyList Icon={ClothesOutlinedIcon} label={EMPTY_LABEL} />;
-  }, [inPlace, anyFailure, clothesLoaded, retry]);
+    return (
+      <EmptyList Icon={ClothesOutlinedIcon} label={EMPTY_LABEL}>
+        <Button
+          label="Agendar horário"
+          onPress={() =>
+            navigation.navigate('HomeTab', {
+              screen: 'Profile',
+              params: { screen: 'AppointmentBook' },
+            })
+          }
+          style={styles.book}
+        />
+      </EmptyList>
+    );
+  }, [inPlace, anyFailure, clothesLoaded, retry, navigation]);
 
   return (
     <>
@@ -117,6 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Theme.spacing['spacing-24'],
   },
   header: { paddingBottom: edgeSpace },
+  book: { alignSelf: 'stretch', marginTop: Theme.spacing['spacing-16'] },
   separator: {
     width: '90%',
     alignSelf: 'center',
