@@ -17,7 +17,7 @@ import {
   WEB_URL,
   type Stack,
 } from './harness';
-import { signIn } from './profileHelpers';
+import { menuEntry, signIn } from './profileHelpers';
 
 type Slot = { start: string; time: string; places_left: number };
 type Day = { date: string; status: string; slots: Slot[] };
@@ -92,6 +92,12 @@ function dayLabel(date: string): string {
   ];
   const [, month, day] = date.split('-');
   return `${weekday}, ${day}/${month}`;
+}
+
+/** "Meus agendamentos", from the profile's menu. */
+async function openAppointments(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await menuEntry(page, 'Meus agendamentos').click();
 }
 
 async function book(
@@ -187,12 +193,7 @@ describe('appointments', () => {
     const { day, slot } = await firstFreeSlot(who.token);
     const page = await openAt(stack.browser, 'Asia/Tokyo');
     await signIn(page, who.cpf, who.password);
-    await page.getByRole('tab', { name: 'Perfil' }).click();
-    await page
-      .getByRole('button')
-      .filter({ hasText: 'Meus agendamentos' })
-      .locator('visible=true')
-      .click();
+    await openAppointments(page);
     await page.getByRole('button', { name: 'Agendar horário' }).locator('visible=true').click();
     await book(page, day.date, slot.time, '');
     // The store's hours, not Tokyo's (twelve hours ahead).
@@ -220,12 +221,7 @@ describe('appointments', () => {
     const { day, slot } = await firstFreeSlot(who.token);
     const page = await openAt(stack.browser, 'America/Sao_Paulo');
     await signIn(page, who.cpf, who.password);
-    await page.getByRole('tab', { name: 'Perfil' }).click();
-    await page
-      .getByRole('button')
-      .filter({ hasText: 'Meus agendamentos' })
-      .locator('visible=true')
-      .click();
+    await openAppointments(page);
     await page.getByRole('button', { name: 'Agendar horário' }).locator('visible=true').click();
     await page.getByTestId(`store-${PINHEIROS}`).locator('visible=true').click();
     await page.getByTestId(`day-${day.date}`).locator('visible=true').click();
@@ -256,12 +252,7 @@ describe('appointments', () => {
     const { day, slot } = await firstFreeSlot(who.token);
     const page = await openAt(stack.browser, 'America/Sao_Paulo');
     await signIn(page, who.cpf, who.password);
-    await page.getByRole('tab', { name: 'Perfil' }).click();
-    await page
-      .getByRole('button')
-      .filter({ hasText: 'Meus agendamentos' })
-      .locator('visible=true')
-      .click();
+    await openAppointments(page);
     await page.getByRole('button', { name: 'Agendar horário' }).locator('visible=true').click();
     await page.getByTestId(`store-${PINHEIROS}`).locator('visible=true').click();
     await page.getByTestId(`day-${day.date}`).locator('visible=true').click();
@@ -294,12 +285,7 @@ describe('appointments', () => {
     const { day, slot } = await firstFreeSlot(token);
     const page = await openAt(stack.browser, 'America/Sao_Paulo');
     await signIn(page, DEMO.cpf, DEMO.password);
-    await page.getByRole('tab', { name: 'Perfil' }).click();
-    await page
-      .getByRole('button')
-      .filter({ hasText: 'Meus agendamentos' })
-      .locator('visible=true')
-      .click();
+    await openAppointments(page);
     await page.getByRole('button', { name: 'Agendar horário' }).locator('visible=true').click();
     await book(page, day.date, slot.time, '', 'Verifique seu celular');
     const dialog = page.getByRole('alertdialog');
@@ -323,12 +309,7 @@ describe('appointments', () => {
     });
     const page = await openAt(stack.browser, 'America/Sao_Paulo');
     await signIn(page, who.cpf, who.password);
-    await page.getByRole('tab', { name: 'Perfil' }).click();
-    await page
-      .getByRole('button')
-      .filter({ hasText: 'Meus agendamentos' })
-      .locator('visible=true')
-      .click();
+    await openAppointments(page);
     const card = page
       .getByTestId(`appointment-${booked.data.appointment.id}`)
       .locator('visible=true');
