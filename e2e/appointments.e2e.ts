@@ -5,8 +5,10 @@ import {
   answerWith,
   FAULTS,
   loseNextAnswer,
+  MARKUP_ON_SCREEN,
   registerConsignor,
   screenshotsAtPhoneWidths,
+  type Fault,
 } from './faults';
 import {
   apiRequest,
@@ -341,6 +343,64 @@ describe('appointments', () => {
     await stopSlots();
     await page.getByRole('button', { name: 'Tentar novamente' }).locator('visible=true').click();
     await page.getByTestId(`day-${day.date}`).locator('visible=true').waitFor();
+    await page.context().close();
+  });
+
+  const FAULTED: [string, Fault][] = [
+    ['a page under 200', FAULTS.html],
+    ['an empty 200', FAULTS.empty],
+    [
+      'JSON of another shape',
+      { status: 200, contentType: 'application/json', body: '{"ok":true}' },
+    ],
+    ['a gateway page', FAULTS.gateway],
+  ];
+
+  test('a booking or the bookings answered with anything but their answer show no success and say so', async () => {
+    const who = await consignorWithPhone();
+    const { day, slot } = await firstFreeSlot(who.token);
+    const page = await openAt(stack.browser, 'America/Sao_Paulo');
+    await signIn(page, who.cpf, who.password);
+    await openAppointments(page);
+    await page.getByRole('button', { name: 'Agendar horário' }).locator('visible=true').click();
+    await page.getByTestId(`store-${PINHEIROS}`).locator('visible=true').click();
+    await page.getByTestId(`day-${day.date}`).locator('visible=true').click();
+    await page.getByTestId(`slot-${slot.time}`).locator('visible=true').click();
+    const send = page
+      .getByRole('button', { name: 'Agendar horário', exact: true })
+      .locator('visible=true');
+    for (const [, fault] of FAULTED) {
+      const stop = await answerWith(page, 'POST', '/app/appointments', fault);
+      await send.click();
+      await page
+        .getByText('Não recebemos a resposta do seu agendamento.', { exact: false })
+        .locator('visible=true')
+        .waitFor();
+      await stop();
+      expect(await visibleText(page, 'Horário agendado!').count()).toBe(0);
+      await expect(page.locator('body').innerText()).resolves.not.toMatch(MARKUP_ON_SCREEN);
+      await visibleText(page, 'AGENDAR HORÁRIO').waitFor();
+      await page
+        .locator('[data-testid="toast"][aria-hidden="true"]')
+        .waitFor({ state: 'attached' });
+    }
+    // Nothing reached the back office: the place is still there.
+    expect(await placesLeft(who.token, slot.start)).toBe(slot.places_left);
+
+    await openAppointments(page);
+    for (const [name, fault] of FAULTED) {
+      const stop = await answerWith(page, 'GET', '/app/appointments', fault);
+      await page.reload();
+      await visibleText(
+        page,
+        'Não foi possível carregar seus agendamentos. Tente novamente mais tarde.',
+      ).waitFor({ timeout: 20000 });
+      await expect(page.locator('body').innerText()).resolves.not.toMatch(MARKUP_ON_SCREEN);
+      if (name === 'a gateway page') await screenshotsAtPhoneWidths(page, 'appointments-failed');
+      await stop();
+    }
+    await page.getByRole('button', { name: 'Tentar novamente' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Agendar horário' }).locator('visible=true').waitFor();
     await page.context().close();
   });
 });

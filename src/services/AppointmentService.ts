@@ -129,14 +129,14 @@ export const AppointmentService = {
     return asApiCall(async () => {
       const { data } = await api.get(`/app/stores/${storeId}/slots`, { params: { from, to } });
       const answer = JsonReader.parse(slotsSchema, data, 'slots');
-      const days = JsonReader.list(answer.days, 'slots.days').map((element) => {
+      const days = JsonReader.items(answer.days, 'slots.days').map((element) => {
         const day = JsonReader.parse(daySchema, element, 'slots.day');
         if (!DAY_STATUSES.has(day.status))
           throw new BadDataError(`slots.day.status ${day.status} is unknown`, element);
         return {
           date: day.date,
           status: day.status as SlotDay['status'],
-          slots: JsonReader.list(day.slots, 'slots.day.slots').map((slot) => {
+          slots: JsonReader.items(day.slots, 'slots.day.slots').map((slot) => {
             const s = JsonReader.parse(slotSchema, slot, 'slot');
             return { start: s.start, time: s.time };
           }),
@@ -151,7 +151,9 @@ export const AppointmentService = {
     return asApiCall(async () => {
       const { data } = await api.get('/app/appointments');
       const answer = JsonReader.parse(listSchema, data, 'appointments');
-      return JsonReader.list(answer.appointments, 'appointments.appointments').map(readAppointment);
+      return JsonReader.items(answer.appointments, 'appointments.appointments').map(
+        readAppointment,
+      );
     });
   },
 

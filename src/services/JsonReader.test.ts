@@ -124,3 +124,16 @@ describe('JsonReader.list', () => {
     );
   });
 });
+
+describe('JsonReader.items', () => {
+  test.each([[undefined], [null], [''], [{}], ['text']])('%p is not a list', (value) => {
+    expect(() => JsonReader.items(value, 'appointments.appointments')).toThrow(
+      expect.objectContaining({ detail: 'appointments.appointments is not a list' }),
+    );
+  });
+
+  test('a list reads as it is', () => {
+    expect(JsonReader.items([], 'x')).toEqual([]);
+    expect(JsonReader.items([1, 'a'], 'x')).toEqual([1, 'a']);
+  });
+});

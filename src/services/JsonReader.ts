@@ -48,6 +48,11 @@ const LIST = mixed((value): value is unknown[] => Array.isArray(value))
   .typeError('is not a list')
   .required('is not a list');
 
+// Inside an answer a list must be there: a record without it is another answer, not an empty list.
+const ITEMS = mixed((value): value is unknown[] => Array.isArray(value))
+  .typeError('is not a list')
+  .required('is not a list');
+
 /**
  * The back office's JSON is read once, at the boundary, through a schema per answer: a field that
  * is missing or of the wrong kind becomes a BadDataError naming it ("store.balance.total_value is
@@ -131,5 +136,10 @@ export const JsonReader = {
   /** A list answer, whose elements are left to read one by one; an answer without a body is empty. */
   list(value: unknown, what: string): unknown[] {
     return JsonReader.parse(LIST, value, what);
+  },
+
+  /** A list field of an answer, whose elements are left to read one by one; it must be present. */
+  items(value: unknown, what: string): unknown[] {
+    return JsonReader.parse(ITEMS, value, what);
   },
 };

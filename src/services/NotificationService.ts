@@ -59,7 +59,7 @@ export const NotificationService = {
         params: cursor === undefined ? undefined : { cursor },
       });
       const page = JsonReader.parse(pageSchema, data, 'notifications');
-      const notifications = JsonReader.list(page.notifications, 'notifications.notifications').map(
+      const notifications = JsonReader.items(page.notifications, 'notifications.notifications').map(
         (element) => {
           const entry = JsonReader.parse(notificationSchema, element, 'notification');
           return {
