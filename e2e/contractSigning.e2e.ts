@@ -147,9 +147,9 @@ describe('signing a contract', () => {
     ])
       expect(last).toContain(line);
 
+    // The confirmation stands on the list's address, so a reload shows the list.
     await page.reload();
-    await menuEntry(page, 'Contratos').click();
-    await card(page, pending.store).waitFor();
+    await card(page, pending.store).waitFor({ timeout: 20000 });
     await expect(card(page, pending.store).textContent()).resolves.not.toContain(
       'ASSINATURA PENDENTE',
     );

@@ -140,6 +140,18 @@ describe('signed in', () => {
     await page.getByRole('button', { name: 'Download' }).locator('visible=true').waitFor();
     expect(pathOf(page)).toBe('/home/profile/contracts');
     expect(page.url()).not.toMatch(/\.pdf|fileURL|\?/);
+    // One Back leaves it: the document's frame is no entry of the page's history.
+    await page.waitForTimeout(800);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Download' }).locator('visible=true').waitFor({
+      state: 'hidden',
+    });
+    await page
+      .getByRole('button', { name: 'Ver contrato' })
+      .locator('visible=true')
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Download' }).locator('visible=true').waitFor();
     await page.reload();
     await page
       .getByRole('button', { name: 'Ver contrato' })
@@ -227,8 +239,17 @@ describe('signed in', () => {
     await password.getByTestId('currentPassword-input').fill(DEMO.password);
     await password.getByRole('button', { name: 'Confirmar' }).click();
     await visibleText(page, 'Contrato assinado!').waitFor();
+    // Back shows the list, the contract signed.
+    await page.goBack();
+    await page
+      .getByRole('button', { name: 'Ver contrato' })
+      .locator('visible=true')
+      .first()
+      .waitFor();
+    await notShown(page, 'Contrato assinado!');
+    expect(await page.getByRole('button', { name: 'Assinar contrato' }).count()).toBe(0);
     // Neither Back nor Forward brings the signing back, nor sends it again.
-    for (const move of [() => page.goBack(), () => page.goForward(), () => page.goBack()]) {
+    for (const move of [() => page.goForward(), () => page.goBack(), () => page.goBack()]) {
       await move();
       await page.waitForTimeout(800);
       await expect(sign.count()).resolves.toBe(0);

@@ -24,7 +24,9 @@ function PdfFrame({ pdf }: { pdf: Blob }) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     const address = URL.createObjectURL(pdf);
-    if (frameRef.current) frameRef.current.src = address;
+    // Replaced, not navigated: a frame's navigation is an entry of the page's history, which
+    // the browser's Back would then spend on the frame.
+    frameRef.current?.contentWindow?.location.replace(address);
     return () => URL.revokeObjectURL(address);
   }, [pdf]);
   return <iframe ref={frameRef} title="Contrato" data-testid="contract-document" style={frame} />;

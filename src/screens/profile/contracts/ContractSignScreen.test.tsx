@@ -128,9 +128,10 @@ test('draws the fetched copy of the contract and signs it with the hash of those
 
   await act(async () => answer.resolve({ outcome: 'signed', contract: SIGNED }));
   expect(navigation.reset).toHaveBeenCalledWith({
-    index: 1,
+    index: 2,
     routes: [
       { key: 'ProfileList-1', name: 'ProfileList' },
+      { name: 'Contract' },
       {
         name: 'ContractSuccess',
         params: { title: 'Trovela Savassi', fileURL: 'contrato-assinado.pdf' },

@@ -87,14 +87,16 @@ function Signing({
     contractId: contract.getId(),
     documentSha256: document.sha256,
     onSigned: (signed) => {
-      // The confirmation takes this page's place, right above the profile, so neither Back nor
-      // the browser's history shows the signing again.
+      // The confirmation takes this page's place, above the list, so neither Back nor the
+      // browser's history shows the signing again: Back shows the list with the contract signed.
+      // As many screens as before, so the browser's entry of this page is the one replaced.
       ProfileFlows.contract.finish();
       const { key } = navigation.getState().routes[0];
       navigation.reset({
-        index: 1,
+        index: 2,
         routes: [
           { key, name: 'ProfileList' },
+          { name: 'Contract' },
           { name: 'ContractSuccess', params: { title, fileURL: signed.getImgURL() } },
         ],
       });
