@@ -69,7 +69,10 @@ async function signedIn(pieces) {
   if (!login.ok) throw new Error(`sign-in with ${pieces} pieces: ${login.status}`);
   const headers = { authorization: `Bearer ${await login.text()}` };
   const url = `${office.url}/app/stores/1/itens`;
+  // The first ask reads, serialises and compresses the list: what a change of the pieces costs.
+  const t = performance.now();
   const first = await get(url, { ...headers, 'accept-encoding': PHONE_ENCODINGS });
+  const firstMs = performance.now() - t;
   const plain = await get(url, headers);
   const count = JSON.parse(plain.body.toString('utf8')).length;
   if (count !== pieces) throw new Error(`expected ${pieces} pieces, the list has ${count}`);
@@ -79,6 +82,7 @@ async function signedIn(pieces) {
     url,
     headers: { ...headers, 'accept-encoding': PHONE_ENCODINGS },
     encoding: first.headers['content-encoding'] ?? 'identity',
+    firstMs,
     bytes: first.body.length,
     plainBytes: plain.body.length,
     rounds: [],
@@ -113,11 +117,13 @@ async function main() {
   console.log(
     `\nBack office GET /app/stores/1/itens, ${CONCURRENT} concurrent, Accept-Encoding: ${PHONE_ENCODINGS}; medians of ${ROUNDS} rounds of ${SECONDS} s`,
   );
-  console.log('| Pieces | Answer | p50 | p99 | Requests/s | p99 growth | Requests/s growth |');
-  console.log('|---|---|---|---|---|---|---|');
+  console.log(
+    '| Pieces | Answer | First ask | p50 | p99 | Requests/s | p99 growth | Requests/s growth |',
+  );
+  console.log('|---|---|---|---|---|---|---|---|');
   for (const c of cases)
     console.log(
-      `| ${c.pieces.toLocaleString('en-US')} | ${kb(c.bytes)} ${c.encoding} (${kb(c.plainBytes)} plain) | ${ms(fig(c, 'p50'))} | ${ms(fig(c, 'p99'))} | ${fig(c, 'perSecond').toFixed(0)} | ${times(fig(c, 'p99'), fig(base, 'p99'))} | ${times(fig(base, 'perSecond'), fig(c, 'perSecond'))} slower |`,
+      `| ${c.pieces.toLocaleString('en-US')} | ${kb(c.bytes)} ${c.encoding} (${kb(c.plainBytes)} plain) | ${ms(c.firstMs)} | ${ms(fig(c, 'p50'))} | ${ms(fig(c, 'p99'))} | ${fig(c, 'perSecond').toFixed(0)} | ${times(fig(c, 'p99'), fig(base, 'p99'))} | ${times(fig(base, 'perSecond'), fig(c, 'perSecond'))} fewer |`,
     );
   const largest = cases[cases.length - 1];
   const p99 = fig(largest, 'p99');

@@ -42,9 +42,11 @@ export function pickEncoding(header: string | undefined): Encoding {
   for (const part of header.toLowerCase().split(',')) {
     const [name = '', ...params] = part.split(';').map((p) => p.trim());
     const coding = name === '*' || name === 'x-gzip' ? 'gzip' : name;
-    const q = params.map((p) => /^q=([01](?:\.\d{0,3})?)$/.exec(p.replace(/\s/g, ''))).find(Boolean);
     if (!coding || quality.has(coding)) continue;
-    quality.set(coding, q ? Number(q[1]) : 1);
+    const q = params.find((p) => /^q\s*=/.test(p));
+    const value = q === undefined ? 1 : Number(q.replace(/^q\s*=\s*/, ''));
+    // A quality that is no number from 0 to 1 counts as a refusal.
+    quality.set(coding, Number.isFinite(value) && value >= 0 && value <= 1 ? value : 0);
   }
   let best: Encoding = 'identity';
   let bestQuality = 0;
@@ -105,12 +107,6 @@ export class KeptAnswers {
       this.trim();
     }
     return { tag: entry.tag, encoded: (wanted) => this.encoded(key, entry, wanted) };
-  }
-
-  json(key: string, version: number, build: () => unknown): Promise<string> {
-    return this.answer(key, version, build)
-      .encoded('identity')
-      .then(({ bytes }) => bytes.toString('utf8'));
   }
 
   private entryOf(version: number, value: unknown): Entry {

@@ -176,7 +176,9 @@ describe('answers', () => {
       for (const [coding, inflate] of codings)
         assert.equal(inflate((await get(url, coding)).rawPayload).toString('utf8'), after, coding);
     } finally {
-      s.db.prepare('UPDATE pieces SET price_cents = ? WHERE id = ?').run(old.price_cents, piece!.id);
+      s.db
+        .prepare('UPDATE pieces SET price_cents = ? WHERE id = ?')
+        .run(old.price_cents, piece!.id);
     }
   });
 
@@ -225,6 +227,9 @@ describe('kept answers on a tight budget', () => {
 });
 
 describe('kept answers', () => {
+  const plainOf = async (kept: KeptAnswers, key: string, version: number, build: () => unknown) =>
+    (await kept.answer(key, version, build).encoded('identity')).bytes.toString('utf8');
+
   it('are built again when their version changes, and only so many are kept', async () => {
     const built: string[] = [];
     const build = (name: string) => () => {
@@ -232,19 +237,19 @@ describe('kept answers', () => {
       return { name };
     };
     const kept = new KeptAnswers(2);
-    assert.equal(await kept.json('a', 1, build('a')), '{"name":"a"}');
-    await kept.json('a', 1, build('a'));
-    await kept.json('a', 2, build('a'));
-    await kept.json('b', 1, build('b'));
-    await kept.json('a', 2, build('a')); // asked last, so "b" is now the oldest
-    await kept.json('c', 1, build('c'));
-    await kept.json('a', 2, build('a'));
-    await kept.json('b', 1, build('b'));
+    assert.equal(await plainOf(kept, 'a', 1, build('a')), '{"name":"a"}');
+    await plainOf(kept, 'a', 1, build('a'));
+    await plainOf(kept, 'a', 2, build('a'));
+    await plainOf(kept, 'b', 1, build('b'));
+    await plainOf(kept, 'a', 2, build('a')); // asked last, so "b" is now the oldest
+    await plainOf(kept, 'c', 1, build('c'));
+    await plainOf(kept, 'a', 2, build('a'));
+    await plainOf(kept, 'b', 1, build('b'));
     assert.deepEqual(built, ['a', 'a', 'b', 'c', 'b']);
 
     const none = new KeptAnswers(0);
-    await none.json('a', 1, build('none'));
-    await none.json('a', 1, build('none'));
+    await plainOf(none, 'a', 1, build('none'));
+    await plainOf(none, 'a', 1, build('none'));
     assert.equal(built.filter((b) => b === 'none').length, 2);
   });
 
@@ -276,8 +281,8 @@ describe('kept answers', () => {
     assert.ok(tight.keptBytes <= budget, 'too much with its gzip: not kept');
     assert.equal(tight.keptBytes, 0);
     built.length = 0;
-    await tight.json('b', 1, build('b'));
-    await tight.json('a', 1, build('a'));
+    await plainOf(tight, 'b', 1, build('b'));
+    await plainOf(tight, 'a', 1, build('a'));
     assert.deepEqual(built, ['b', 'a'], 'both built again');
   });
 
@@ -294,6 +299,8 @@ describe('kept answers', () => {
       ['br;q=0, *', 'gzip'],
       ['X-GZIP', 'gzip'],
       ['BR; q=1.0', 'br'],
+      ['br;q=2, gzip;q=0.1', 'gzip'],
+      ['br;q=x', 'identity'],
     ] as const)
       assert.equal(pickEncoding(header), expected, String(header));
   });
