@@ -1,36 +1,152 @@
 import { createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
-/** A serialised answer and its entity tag, which changes whenever the bytes do. */
-export type KeptAnswer = { body: string; tag: string };
+/** How an answer's bytes go on the wire. */
+export type Encoding = 'br' | 'gzip' | 'identity';
 
-function answerOf(value: unknown): KeptAnswer {
-  const body = JSON.stringify(value);
-  return { body, tag: `"${createHash('sha1').update(body).digest('base64url')}"` };
+/** Bodies smaller than this are sent as they are: compressing them saves next to nothing. */
+const COMPRESS_FROM_BYTES = 1024;
+/**
+ * Brotli 5: a 50,000-piece list (10.6 MB) builds in about 170 ms to 358 KB. Quality 4 is twice as
+ * fast but 59% larger, 7 takes 280 ms for 10% less, 11 takes over 20 s. It is built once per
+ * change of the pieces, not per request.
+ */
+const BROTLI_QUALITY = 5;
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+function encode(body: Buffer, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipped(body);
+  return brotli(body, {
+    params: {
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
 }
+
+/** Codings this server offers, the one it prefers first when a client likes them equally. */
+const OFFERED = ['br', 'gzip'] as const;
+
+/**
+ * The coding to answer with for an Accept-Encoding header: the offered one of highest quality
+ * (ties go to brotli), else identity. As the compression plugin reads it, "*" and "x-gzip" stand
+ * for gzip, and a quality of 0 refuses.
+ */
+export function pickEncoding(header: string | undefined): Encoding {
+  if (!header) return 'identity';
+  const quality = new Map<string, number>();
+  for (const part of header.toLowerCase().split(',')) {
+    const [name = '', ...params] = part.split(';').map((p) => p.trim());
+    const coding = name === '*' || name === 'x-gzip' ? 'gzip' : name;
+    if (!coding || quality.has(coding)) continue;
+    const q = params.find((p) => /^q\s*=/.test(p));
+    const value = q === undefined ? 1 : Number(q.replace(/^q\s*=\s*/, ''));
+    // A quality that is no number from 0 to 1 counts as a refusal.
+    quality.set(coding, Number.isFinite(value) && value >= 0 && value <= 1 ? value : 0);
+  }
+  let best: Encoding = 'identity';
+  let bestQuality = 0;
+  for (const coding of OFFERED) {
+    const q = quality.get(coding) ?? 0;
+    if (q > bestQuality) [best, bestQuality] = [coding, q];
+  }
+  return best;
+}
+
+/** An answer's bytes in the coding they are sent with. */
+export type EncodedBody = { encoding: Encoding; bytes: Buffer };
+
+/** A serialised answer, its entity tag (which changes whenever the bytes do) and its encodings. */
+export type KeptAnswer = {
+  tag: string;
+  /** The body in `wanted` (identity when too small to be worth compressing), built once. */
+  encoded(wanted: Encoding): Promise<EncodedBody>;
+};
+
+type Entry = {
+  version: number;
+  tag: string;
+  identity: Buffer;
+  building: Map<Encoding, Promise<Buffer>>;
+  /** Bytes of the identity body and of every encoding built so far. */
+  bytes: number;
+};
 
 /**
  * Serialised answers kept while the data they were built from is unchanged, so a large list asked
- * for again is not read and serialised again. The least recently asked goes past `maxAnswers`; 0
- * keeps none.
+ * for again is not read, serialised or compressed again. Each coding of an answer is built the
+ * first time a client asks for it. The least recently asked answer goes past `maxAnswers` (0 keeps
+ * none), and past `maxBytes` for all answers and their codings together.
  */
 export class KeptAnswers {
-  private readonly kept = new Map<string, KeptAnswer & { version: number }>();
+  private readonly kept = new Map<string, Entry>();
+  private bytes = 0;
 
-  constructor(private readonly maxAnswers: number) {}
+  constructor(
+    private readonly maxAnswers: number,
+    private readonly maxBytes = Number.POSITIVE_INFINITY,
+  ) {}
+
+  /** Bytes held by the kept answers and their codings. */
+  get keptBytes(): number {
+    return this.bytes;
+  }
 
   /** The answer kept under `key` for this `version` of its data, else `build()`'s, serialised and kept. */
   answer(key: string, version: number, build: () => unknown): KeptAnswer {
-    if (this.maxAnswers === 0) return answerOf(build());
     const found = this.kept.get(key);
-    this.kept.delete(key);
-    const answer = found?.version === version ? found : { ...answerOf(build()), version };
-    this.kept.set(key, answer);
-    if (this.kept.size > this.maxAnswers) this.kept.delete(this.kept.keys().next().value!);
-    return { body: answer.body, tag: answer.tag };
+    if (found) this.drop(key, found);
+    const entry = found?.version === version ? found : this.entryOf(version, build());
+    if (this.maxAnswers > 0) {
+      this.kept.set(key, entry);
+      this.bytes += entry.bytes;
+      this.trim();
+    }
+    return { tag: entry.tag, encoded: (wanted) => this.encoded(key, entry, wanted) };
   }
 
-  json(key: string, version: number, build: () => unknown): string {
-    return this.answer(key, version, build).body;
+  private entryOf(version: number, value: unknown): Entry {
+    const identity = Buffer.from(JSON.stringify(value), 'utf8');
+    const tag = `"${createHash('sha1').update(identity).digest('base64url')}"`;
+    return { version, tag, identity, building: new Map(), bytes: identity.length };
+  }
+
+  private async encoded(key: string, entry: Entry, wanted: Encoding): Promise<EncodedBody> {
+    if (wanted === 'identity' || entry.identity.length < COMPRESS_FROM_BYTES)
+      return { encoding: 'identity', bytes: entry.identity };
+    let building = entry.building.get(wanted);
+    if (!building) {
+      building = encode(entry.identity, wanted);
+      entry.building.set(wanted, building);
+      building.then(
+        (bytes) => {
+          entry.bytes += bytes.length;
+          // Dropped or replaced meanwhile: its bytes no longer count here.
+          if (this.kept.get(key) !== entry) return;
+          this.bytes += bytes.length;
+          this.trim();
+        },
+        () => entry.building.delete(wanted),
+      );
+    }
+    return { encoding: wanted, bytes: await building };
+  }
+
+  private drop(key: string, entry: Entry): void {
+    this.kept.delete(key);
+    this.bytes -= entry.bytes;
+  }
+
+  /** Drops the least recently asked answers until both bounds hold. */
+  private trim(): void {
+    for (const [key, entry] of this.kept) {
+      if (this.kept.size <= this.maxAnswers && this.bytes <= this.maxBytes) return;
+      this.drop(key, entry);
+    }
   }
 }
 

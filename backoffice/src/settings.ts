@@ -53,6 +53,8 @@ export interface Limits {
   photoMaxBytes: number;
   /** Store piece lists kept serialised in memory until a piece changes; 0 keeps none. */
   keptPieceLists: number;
+  /** Bytes all kept piece lists may hold together, each coding of each list counted. */
+  keptAnswerBytes: number;
   /** Devices (push tokens) one consignor may have registered; the oldest goes first. */
   pushTokensPerAccount: number;
   /** An appointment can be cancelled in the app until this long before it starts. */
@@ -119,6 +121,7 @@ export const LIMIT_SETTINGS: readonly {
   },
   { key: 'photoMaxBytes', env: 'BACKOFFICE_PHOTO_MAX_KB', unit: 1024, fallback: 5120 },
   { key: 'keptPieceLists', env: 'BACKOFFICE_KEPT_PIECE_LISTS', unit: 1, fallback: 64 },
+  { key: 'keptAnswerBytes', env: 'BACKOFFICE_KEPT_ANSWER_MB', unit: 1024 * 1024, fallback: 256 },
   {
     key: 'pushTokensPerAccount',
     env: 'BACKOFFICE_PUSH_TOKENS_PER_ACCOUNT',

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { PieceRow } from '../src/db/storesAndPieces';
-import { KeptAnswers } from '../src/keptAnswers';
+import { KeptAnswers, pickEncoding } from '../src/keptAnswers';
 import { toPieceRecord } from '../src/records';
 import { readLimits } from '../src/settings';
 import { localDateTime } from '../src/text';
@@ -146,6 +146,42 @@ describe('answers', () => {
     }
   });
 
+  it('give every coding of a kept list its length and Vary, and none stale once a piece changed', async () => {
+    const url = '/app/stores/1/itens';
+    const codings = [
+      ['br', brotliDecompressSync],
+      ['gzip', gunzipSync],
+      ['identity', (b: Buffer) => b],
+    ] as const;
+    const each = async () => {
+      const plain = (await get(url)).body;
+      for (const [coding, inflate] of codings) {
+        const res = await get(url, coding);
+        assert.equal(res.headers['content-encoding'], coding === 'identity' ? undefined : coding);
+        assert.equal(Number(res.headers['content-length']), res.rawPayload.length, coding);
+        assert.match(String(res.headers.vary), /accept-encoding/i, coding);
+        assert.equal(inflate(res.rawPayload).toString('utf8'), plain, coding);
+      }
+      return plain;
+    };
+    const before = await each();
+    const [piece] = JSON.parse(before) as { id: number }[];
+    const old = s.db.prepare('SELECT price_cents FROM pieces WHERE id = ?').get(piece!.id) as {
+      price_cents: number;
+    };
+    s.db.prepare('UPDATE pieces SET price_cents = price_cents + 1 WHERE id = ?').run(piece!.id);
+    try {
+      const after = await each();
+      assert.notEqual(after, before);
+      for (const [coding, inflate] of codings)
+        assert.equal(inflate((await get(url, coding)).rawPayload).toString('utf8'), after, coding);
+    } finally {
+      s.db
+        .prepare('UPDATE pieces SET price_cents = ? WHERE id = ?')
+        .run(old.price_cents, piece!.id);
+    }
+  });
+
   it('let the web app send a tag and read the one answered', async () => {
     const preflight = await s.call({
       method: 'OPTIONS',
@@ -166,34 +202,119 @@ describe('answers', () => {
   });
 });
 
+describe('kept answers on a tight budget', () => {
+  it('still answer every coding in full when a list does not fit', async () => {
+    const s = await testServer({ limits: { keptAnswerBytes: 2048 } });
+    try {
+      const demo = s.bearer(await s.signIn());
+      const get = (encoding: string) =>
+        s.call({
+          method: 'GET',
+          url: '/app/stores/1/itens',
+          headers: { ...demo, 'accept-encoding': encoding },
+        });
+      const plain = await get('identity');
+      assert.ok(plain.rawPayload.length > 2048, 'a list larger than the budget');
+      for (let round = 0; round < 2; round += 1) {
+        assert.equal(brotliDecompressSync((await get('br')).rawPayload).toString(), plain.body);
+        assert.equal(gunzipSync((await get('gzip')).rawPayload).toString(), plain.body);
+        assert.equal((await get('identity')).body, plain.body);
+      }
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('kept answers', () => {
-  it('are built again when their version changes, and only so many are kept', () => {
+  const plainOf = async (kept: KeptAnswers, key: string, version: number, build: () => unknown) =>
+    (await kept.answer(key, version, build).encoded('identity')).bytes.toString('utf8');
+
+  it('are built again when their version changes, and only so many are kept', async () => {
     const built: string[] = [];
     const build = (name: string) => () => {
       built.push(name);
       return { name };
     };
     const kept = new KeptAnswers(2);
-    assert.equal(kept.json('a', 1, build('a')), '{"name":"a"}');
-    kept.json('a', 1, build('a'));
-    kept.json('a', 2, build('a'));
-    kept.json('b', 1, build('b'));
-    kept.json('a', 2, build('a')); // asked last, so "b" is now the oldest
-    kept.json('c', 1, build('c'));
-    kept.json('a', 2, build('a'));
-    kept.json('b', 1, build('b'));
+    assert.equal(await plainOf(kept, 'a', 1, build('a')), '{"name":"a"}');
+    await plainOf(kept, 'a', 1, build('a'));
+    await plainOf(kept, 'a', 2, build('a'));
+    await plainOf(kept, 'b', 1, build('b'));
+    await plainOf(kept, 'a', 2, build('a')); // asked last, so "b" is now the oldest
+    await plainOf(kept, 'c', 1, build('c'));
+    await plainOf(kept, 'a', 2, build('a'));
+    await plainOf(kept, 'b', 1, build('b'));
     assert.deepEqual(built, ['a', 'a', 'b', 'c', 'b']);
 
     const none = new KeptAnswers(0);
-    none.json('a', 1, build('none'));
-    none.json('a', 1, build('none'));
+    await plainOf(none, 'a', 1, build('none'));
+    await plainOf(none, 'a', 1, build('none'));
     assert.equal(built.filter((b) => b === 'none').length, 2);
+  });
+
+  it('compress each coding once, and hold all codings within their byte budget, oldest dropped first', async () => {
+    const list = (name: string) =>
+      Array.from({ length: 400 }, (_, i) => ({ id: i, name: `${name} ${i}` }));
+    const built: string[] = [];
+    const build = (name: string) => () => {
+      built.push(name);
+      return list(name);
+    };
+    const plainBytes = Buffer.byteLength(JSON.stringify(list('a')));
+    const roomy = new KeptAnswers(8);
+    const a = roomy.answer('a', 1, build('a'));
+    const [first, second] = await Promise.all([a.encoded('br'), a.encoded('br')]);
+    assert.equal(first.encoding, 'br');
+    assert.equal(first.bytes, second.bytes, 'asked twice at once, compressed once');
+    assert.equal((await roomy.answer('a', 1, build('a')).encoded('br')).bytes, first.bytes);
+    assert.equal(roomy.keptBytes, plainBytes + first.bytes.length);
+
+    // Room for one plain list and its brotli, not for its gzip as well.
+    const budget = plainBytes + first.bytes.length + 10;
+    const tight = new KeptAnswers(8, budget);
+    await tight.answer('a', 1, build('a')).encoded('br');
+    assert.ok(tight.keptBytes <= budget);
+    const b = tight.answer('b', 1, build('b'));
+    assert.ok(tight.keptBytes <= budget, 'a second list pushes the first out');
+    await b.encoded('gzip');
+    assert.ok(tight.keptBytes <= budget, 'too much with its gzip: not kept');
+    assert.equal(tight.keptBytes, 0);
+    built.length = 0;
+    await plainOf(tight, 'b', 1, build('b'));
+    await plainOf(tight, 'a', 1, build('a'));
+    assert.deepEqual(built, ['b', 'a'], 'both built again');
+  });
+
+  it('pick the coding a client prefers among brotli and gzip, else none', () => {
+    for (const [header, expected] of [
+      [undefined, 'identity'],
+      ['', 'identity'],
+      ['gzip, deflate, br', 'br'],
+      ['br;q=0.5, gzip', 'gzip'],
+      ['gzip;q=0.8, br;q=0.8', 'br'],
+      ['br;q=0, gzip;q=0', 'identity'],
+      ['deflate, identity', 'identity'],
+      ['*', 'gzip'],
+      ['br;q=0, *', 'gzip'],
+      ['X-GZIP', 'gzip'],
+      ['BR; q=1.0', 'br'],
+      ['br;q=2, gzip;q=0.1', 'gzip'],
+      ['br;q=x', 'identity'],
+    ] as const)
+      assert.equal(pickEncoding(header), expected, String(header));
   });
 
   it('are 64 piece lists unless BACKOFFICE_KEPT_PIECE_LISTS says otherwise (0 keeps none)', () => {
     assert.equal(readLimits({}).keptPieceLists, 64);
     assert.equal(readLimits({ BACKOFFICE_KEPT_PIECE_LISTS: '0' }).keptPieceLists, 0);
     assert.throws(() => readLimits({ BACKOFFICE_KEPT_PIECE_LISTS: '-1' }), /KEPT_PIECE_LISTS/);
+  });
+
+  it('hold 256 MB in all unless BACKOFFICE_KEPT_ANSWER_MB says otherwise', () => {
+    assert.equal(readLimits({}).keptAnswerBytes, 256 * 1024 * 1024);
+    assert.equal(readLimits({ BACKOFFICE_KEPT_ANSWER_MB: '8' }).keptAnswerBytes, 8 * 1024 * 1024);
+    assert.throws(() => readLimits({ BACKOFFICE_KEPT_ANSWER_MB: '0' }), /KEPT_ANSWER_MB/);
   });
 });
 

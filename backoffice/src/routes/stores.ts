@@ -10,7 +10,7 @@ import {
   withdrawals,
 } from '../db/movementsAndWithdrawals';
 import { PIECE_STATUSES, pieces, stores } from '../db/storesAndPieces';
-import { KeptAnswers, matchesTag } from '../keptAnswers';
+import { KeptAnswers, matchesTag, pickEncoding } from '../keptAnswers';
 import { sendFailure, sendFieldErrors } from '../plugins/errors';
 import { consignorIdOf, requireSession } from '../plugins/session';
 import { toMovementRecord, toPieceRecord, toStoreRecord } from '../records';
@@ -40,7 +40,7 @@ function statusWord(query: string): string | undefined {
 export async function storeRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const auth = requireSession(ctx);
   // A store's pieces are the largest answer, and the app asks for them again on every visit.
-  const piecesAnswers = new KeptAnswers(ctx.limits.keptPieceLists);
+  const piecesAnswers = new KeptAnswers(ctx.limits.keptPieceLists, ctx.limits.keptAnswerBytes);
 
   app.get('/app/stores', { onRequest: auth }, async (request) =>
     stores.holdingsOf(ctx, consignorIdOf(request)).map(toStoreRecord),
@@ -50,6 +50,8 @@ export async function storeRoutes(app: FastifyInstance, ctx: AppContext): Promis
     '/app/stores/:id/itens',
     {
       onRequest: auth,
+      // The kept answer carries its own compressed bytes: compressing per request costs too much.
+      compress: false,
       schema: {
         params: STORE_PARAMS,
         querystring: { type: 'object', properties: { status: { type: 'string', maxLength: 40 } } },
@@ -70,15 +72,19 @@ export async function storeRoutes(app: FastifyInstance, ctx: AppContext): Promis
             `Situação desconhecida. Use uma destas: ${PIECE_STATUSES.map((s) => s.word).join(', ')}.`,
           );
       }
-      const { body, tag } = piecesAnswers.answer(
+      const answer = piecesAnswers.answer(
         `${consignorId}/${storeId}/${status ?? ''}`,
         pieces.changeCount(ctx),
         () => pieces.list(ctx, consignorId, storeId, status).map(toPieceRecord),
       );
       // The app asks again with the tag of the list it holds: unchanged, nothing is sent.
-      reply.header('ETag', tag);
-      if (matchesTag(request.headers['if-none-match'], tag)) return reply.code(304).send();
-      return reply.type(JSON_TYPE).send(body);
+      reply.header('ETag', answer.tag).header('Vary', 'Accept-Encoding');
+      if (matchesTag(request.headers['if-none-match'], answer.tag)) return reply.code(304).send();
+      const { encoding, bytes } = await answer.encoded(
+        pickEncoding(request.headers['accept-encoding']),
+      );
+      if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
+      return reply.type(JSON_TYPE).header('Content-Length', bytes.length).send(bytes);
     },
   );
 
