@@ -49,12 +49,12 @@ function preloadFirstPicture(outDir) {
 }
 
 /** Adds a preload link for each start face to index.html; returns the addresses preloaded. */
-function preloadStartFaces(outDir) {
+function preloadStartFaces(outDir, faces = START_FACES) {
   const page = path.join(outDir, 'index.html');
   const html = fs
     .readFileSync(page, 'utf8')
     .replace(/\s*<link rel="preload"[^>]*as="font"[^>]*>/g, '');
-  const hrefs = START_FACES.map((face) => exportedFile(outDir, face, 'ttf|otf|woff2?'));
+  const hrefs = faces.map((face) => exportedFile(outDir, face, 'ttf|otf|woff2?'));
   const links = hrefs
     .map((href) => {
       const type = `font/${path.extname(href).slice(1)}`;
