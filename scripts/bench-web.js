@@ -1,15 +1,16 @@
 // Cold-load figures of the web build, served the way it is deployed (scripts/staticServer.js):
-// what the first screen loads and how long it takes to show its first text, on this machine
-// and on a throttled phone profile, side by side with a bare Expo app of the same versions
-// (bench/bare: a stack and tabs, one input, one font) built and served the same way and loaded
-// in the same run, interleaved. Run with `npm run bench:web`; it prints figures and asserts
+// what the first screen loads, how long it takes to show its first text and how soon the sign-in
+// form takes a digit, on this machine and on a throttled phone profile, side by side with a bare
+// Expo app of the same versions (bench/bare: a stack and tabs, one input, one font) built and
+// served the same way and loaded in the same run, interleaved. Run with `npm run bench:web`; it prints figures and asserts
 // nothing about time.
 //   --reuse        reuse the last builds in dist-bench/ and dist-bench-bare/ instead of exporting
 //   --runs=N       cold loads per profile (default 9), interleaved, a fresh browser context each
-//   --lighthouse   also runs Lighthouse (mobile) on the first screen, served compressed
+//   --lighthouse   also runs Lighthouse (mobile) on the first screen, served compressed, 7 times
+//                  each, interleaved (medians)
 // Ports: BENCH_API_PORT (default 4391), BENCH_WEB_PORT (default 4392) and BENCH_BARE_PORT (default
 // 4393); BENCH_OUT: another build folder (e.g. an older build, to compare with).
-const { execFile, execFileSync } = require('node:child_process');
+const { execFile } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -21,9 +22,10 @@ const { chromium } = require('playwright-core');
 const { median } = require('../bench/webBench');
 const { chromiumPath } = require('./chromiumPath');
 const { startBackoffice } = require('./backofficeProcess');
+const { preloadStartFaces } = require('./finishWebExport');
 const { precompress } = require('./precompress');
 const { startStaticServer } = require('./staticServer');
-const { buildWeb } = require('./webBuild');
+const { buildWeb, exportWeb } = require('./webBuild');
 
 const root = path.join(__dirname, '..');
 const out = process.env.BENCH_OUT ?? path.join(root, 'dist-bench');
@@ -39,16 +41,17 @@ const API_URL = `http://127.0.0.1:${API_PORT}`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const BARE_URL = `http://127.0.0.1:${BARE_PORT}`;
 
+const LIGHTHOUSE_RUNS = 7;
 const PHONE = { latency: 150, throughput: (9 * 1024 * 1024) / 8, cpu: 4 };
 
 async function buildBare() {
   if (reuse && fs.existsSync(path.join(bareOut, 'index.html'))) return;
   console.log('exporting the bare app into dist-bench-bare/ …');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', bareOut, '--clear'], {
-    cwd: path.join(root, 'bench', 'bare'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
-  });
+  // Exported as the app is (tree shaking included), so the ratios compare like with like; of the
+  // finishing steps it takes its face's preload and the precompressed copies (the others serve
+  // what only the app has: its first picture, installing, the offline shell it registers).
+  exportWeb(bareOut, { EXPO_OFFLINE: '1' }, path.join(root, 'bench', 'bare'));
+  preloadStartFaces(bareOut, ['Lato-Regular']);
   await precompress(bareOut);
 }
 
@@ -96,7 +99,7 @@ function fileSizes(dir, urlPath) {
   return sizes.get(file);
 }
 
-async function coldLoad(browser, { url, dir }, throttled) {
+async function openPage(browser, throttled) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (throttled) {
@@ -110,6 +113,35 @@ async function coldLoad(browser, { url, dir }, throttled) {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu });
   }
+  return { context, page };
+}
+
+// A cold load until a digit typed into the first text field shows; on the app that field is the
+// CPF of the sign-in form, reached by "Entrar" on the first-access carousel pressed as soon as it
+// shows, and the time counts from that press.
+async function readyLoad(browser, { url }, throttled) {
+  const { context, page } = await openPage(browser, throttled);
+  await page.goto(url + '/');
+  let from = 0;
+  if (url === WEB_URL) {
+    const enter = page.getByRole('button', { name: 'Entrar', exact: true }).first();
+    await enter.waitFor({ timeout: 60000 });
+    from = await page.evaluate(() => performance.now());
+    await enter.click();
+  }
+  const input = page.locator('#root input').first();
+  await input.pressSequentially('5', { timeout: 60000 });
+  await page.waitForFunction(() => document.querySelector('#root input')?.value.includes('5'));
+  // One frame later: the digit is drawn.
+  const shown = await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => done(performance.now()))),
+  );
+  await context.close();
+  return shown - from;
+}
+
+async function coldLoad(browser, { url, dir }, throttled) {
+  const { context, page } = await openPage(browser, throttled);
   await page.addInitScript(FIRST_TEXT_PROBE);
   await page.goto(url + '/');
   await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60000 });
@@ -171,15 +203,14 @@ async function lighthouse(url) {
   const result = JSON.parse(fs.readFileSync(report, 'utf8'));
   fs.rmSync(report, { force: true });
   const score = (id) => Math.round(result.categories[id].score * 100);
-  const audit = (id) => result.audits[id].displayValue;
   const failed = Object.values(result.audits)
     .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
     .map((a) => a.id);
   return {
-    text:
-      `${score('performance')} / ${score('accessibility')} / ${score('best-practices')} ` +
-      `(FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, ` +
-      `TBT ${audit('total-blocking-time')}; ${audit('total-byte-weight')})`,
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    largestPaint: result.audits['largest-contentful-paint'].numericValue,
     failed,
   };
 }
@@ -198,21 +229,32 @@ async function main() {
     await startStaticServer(bareOut, BARE_PORT, { settings }),
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  console.log(
+    `load averages at the start: ${os
+      .loadavg()
+      .map((n) => n.toFixed(2))
+      .join(', ')}`,
+  );
   try {
     // One warm-up load each so that the first measured one does not pay for starting the browser.
     await coldLoad(browser, APPS.app, false);
     await coldLoad(browser, APPS.bare, false);
     const loads = { app: { plain: [], phone: [] }, bare: { plain: [], phone: [] } };
+    const ready = { app: { plain: [], phone: [] }, bare: { plain: [], phone: [] } };
     for (let i = 0; i < runs; i += 1) {
       for (const name of ['app', 'bare']) {
         loads[name].plain.push(await coldLoad(browser, APPS[name], false));
         loads[name].phone.push(await coldLoad(browser, APPS[name], true));
+        ready[name].plain.push(await readyLoad(browser, APPS[name], false));
+        ready[name].phone.push(await readyLoad(browser, APPS[name], true));
       }
     }
     const figures = (name) => ({
       first: loads[name].plain[0],
       cold: median(loads[name].plain.map((r) => r.firstText)),
       throttled: median(loads[name].phone.map((r) => r.firstText)),
+      ready: median(ready[name].plain),
+      readyThrottled: median(ready[name].phone),
     });
     const app = figures('app');
     const bare = figures('bare');
@@ -245,19 +287,57 @@ async function main() {
         ratio(app.throttled, bare.throttled),
         '≤ 1.4×',
       ],
+      [
+        `Sign-in ready: "Entrar" pressed → a typed digit shows in the CPF field (bare: a digit in its first input from the load; median of ${runs})`,
+        ms(app.ready),
+        ms(bare.ready),
+        ratio(app.ready, bare.ready),
+        '≤ 1.3×',
+      ],
+      [
+        'Same, throttled phone',
+        ms(app.readyThrottled),
+        ms(bare.readyThrottled),
+        ratio(app.readyThrottled, bare.readyThrottled),
+        '≤ 1.3×',
+      ],
     ];
     const notes = [];
     if (withLighthouse) {
-      const [mine, theirs] = [await lighthouse(WEB_URL), await lighthouse(BARE_URL)];
-      rows.push([
-        'Lighthouse 13 (mobile), served compressed: performance / accessibility / best practices',
-        mine.text,
-        theirs.text,
-        '',
-        '≥ 90 / 100 / 100',
-      ]);
-      notes.push(`Lighthouse audits not passed by the app: ${mine.failed.join(', ') || 'none'}`);
+      const reports = { app: [], bare: [] };
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+        reports.app.push(await lighthouse(WEB_URL));
+        reports.bare.push(await lighthouse(BARE_URL));
+      }
+      const of = (name, key) => median(reports[name].map((r) => r[key]));
+      const lowest = (name, key) => Math.min(...reports[name].map((r) => r[key]));
+      const scores = (name) =>
+        `${of(name, 'performance')} / ${lowest(name, 'accessibility')} / ${lowest(name, 'bestPractices')}`;
+      rows.push(
+        [
+          `Largest paint, Lighthouse 13 mobile (median of ${LIGHTHOUSE_RUNS})`,
+          ms(of('app', 'largestPaint')),
+          ms(of('bare', 'largestPaint')),
+          ratio(of('app', 'largestPaint'), of('bare', 'largestPaint')),
+          '≤ 1.5×',
+        ],
+        [
+          `Lighthouse 13 mobile, served compressed: performance (median of ${LIGHTHOUSE_RUNS}) / accessibility / best practices (lowest)`,
+          scores('app'),
+          scores('bare'),
+          `${of('app', 'performance') - of('bare', 'performance')} points`,
+          '≥ −5 points / 100 / 100',
+        ],
+      );
+      const failed = [...new Set(reports.app.flatMap((r) => r.failed))];
+      notes.push(`Lighthouse audits not passed by the app: ${failed.join(', ') || 'none'}`);
     }
+    notes.push(
+      `load averages (1, 5, 15 min): ${os
+        .loadavg()
+        .map((n) => n.toFixed(2))
+        .join(', ')}`,
+    );
     const header = ['Measure', 'This app', 'Bare Expo app (bench/bare)', 'Ratio', 'Goal'];
     console.log(`\n| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);

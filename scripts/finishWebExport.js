@@ -9,6 +9,9 @@ const path = require('node:path');
 const { writeServiceWorker } = require('./precacheWeb');
 const { precompress } = require('./precompress');
 
+// The first-access carousel's first picture: the largest paint of a first visit.
+const FIRST_PICTURE = 'carousel-1';
+
 // The faces `startFaces` registers (src/app/fontFaces.ts); a unit test keeps the two lists equal.
 const START_FACES = ['Lato-Regular', 'Lato-Bold'];
 
@@ -19,23 +22,39 @@ function filesUnder(dir) {
   });
 }
 
+/** The address of the one exported file named <name>.<content hash>.<one of exts>. */
+function exportedFile(outDir, name, exts) {
+  const pattern = new RegExp(`/${name}\\.[0-9a-f]+\\.(${exts})$`);
+  const matches = filesUnder(path.join(outDir, 'assets')).filter((file) => pattern.test(file));
+  if (matches.length !== 1) {
+    throw new Error(`expected one exported file for ${name}, found ${matches.length}`);
+  }
+  return '/' + path.relative(outDir, matches[0]).split(path.sep).join('/');
+}
+
+/**
+ * Preloads the first picture from the page at high priority, so that it downloads beside the
+ * bundle instead of once the carousel has been laid out; returns its address.
+ */
+function preloadFirstPicture(outDir) {
+  const page = path.join(outDir, 'index.html');
+  const html = fs
+    .readFileSync(page, 'utf8')
+    .replace(/\s*<link rel="preload"[^>]*as="image"[^>]*>/g, '');
+  const href = exportedFile(outDir, FIRST_PICTURE, 'png|jpe?g|webp');
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+  const link = `<link rel="preload" href="${href}" as="image" fetchpriority="high">`;
+  fs.writeFileSync(page, html.replace('</head>', `${link}</head>`));
+  return href;
+}
+
 /** Adds a preload link for each start face to index.html; returns the addresses preloaded. */
-function preloadStartFaces(outDir) {
+function preloadStartFaces(outDir, faces = START_FACES) {
   const page = path.join(outDir, 'index.html');
   const html = fs
     .readFileSync(page, 'utf8')
     .replace(/\s*<link rel="preload"[^>]*as="font"[^>]*>/g, '');
-  const assets = filesUnder(path.join(outDir, 'assets'));
-  const hrefs = START_FACES.map((face) => {
-    // Exported as <face>.<content hash>.ttf
-    const matches = assets.filter((file) =>
-      new RegExp(`/${face}\\.[0-9a-f]+\\.(ttf|otf|woff2?)$`).test(file),
-    );
-    if (matches.length !== 1) {
-      throw new Error(`expected one exported file for the face ${face}, found ${matches.length}`);
-    }
-    return '/' + path.relative(outDir, matches[0]).split(path.sep).join('/');
-  });
+  const hrefs = faces.map((face) => exportedFile(outDir, face, 'ttf|otf|woff2?'));
   const links = hrefs
     .map((href) => {
       const type = `font/${path.extname(href).slice(1)}`;
@@ -99,13 +118,20 @@ function writeWebManifest(outDir, { expo } = require('../app.json')) {
 
 async function finishWebExport(outDir) {
   const preloaded = preloadStartFaces(outDir);
+  const picture = preloadFirstPicture(outDir);
   writeWebManifest(outDir);
   const precached = await writeServiceWorker(outDir);
   const compressed = await precompress(outDir);
-  return { preloaded, precached, compressed };
+  return { preloaded, picture, precached, compressed };
 }
 
-module.exports = { finishWebExport, preloadStartFaces, writeWebManifest, START_FACES };
+module.exports = {
+  finishWebExport,
+  preloadFirstPicture,
+  preloadStartFaces,
+  writeWebManifest,
+  START_FACES,
+};
 
 if (require.main === module) {
   const [outDir = 'dist'] = process.argv.slice(2);

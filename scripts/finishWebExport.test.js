@@ -2,7 +2,12 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { preloadStartFaces, START_FACES, writeWebManifest } = require('./finishWebExport');
+const {
+  preloadFirstPicture,
+  preloadStartFaces,
+  START_FACES,
+  writeWebManifest,
+} = require('./finishWebExport');
 const { expo } = require('../app.json');
 const { startFaces } = require('../src/app/fontFaces');
 
@@ -47,6 +52,24 @@ test('an export without a start face fails instead of shipping a page that prelo
     'assets/assets/fonts/Lato/Lato-Regular.0a1b2c.ttf': 'r',
   });
   expect(() => preloadStartFaces(dir)).toThrow('Lato-Bold, found 0');
+});
+
+test('the page preloads the first picture once, at high priority, by its hashed address', () => {
+  const dir = exportWith({
+    'index.html': page,
+    'assets/assets/img/carousel-1.bd473f.png': 'p1',
+    'assets/assets/img/carousel-2.8c6ed8.png': 'p2',
+  });
+  preloadFirstPicture(dir);
+  expect(preloadFirstPicture(dir)).toBe('/assets/assets/img/carousel-1.bd473f.png');
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  expect(html.match(/as="image"/g)).toHaveLength(1);
+  expect(html).toContain(
+    '<link rel="preload" href="/assets/assets/img/carousel-1.bd473f.png" as="image" fetchpriority="high"></head>',
+  );
+  expect(() => preloadFirstPicture(exportWith({ 'index.html': page, ...faces }))).toThrow(
+    'carousel-1, found 0',
+  );
 });
 
 test('the manifest makes the site an installable app of the chain, linked from the page once', () => {

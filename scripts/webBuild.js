@@ -13,10 +13,10 @@ const root = path.join(__dirname, '..');
 // Expo's tree shaking needs its graph optimisation as well; both only act on production exports.
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** Exports the web app into `outDir` with the build settings in `env`, and finishes it. */
-async function buildWeb(outDir, env = {}) {
+/** Exports the Expo app in `cwd` for the web into `outDir`, as a release, with tree shaking. */
+function exportWeb(outDir, env = {}, cwd = root) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
@@ -26,10 +26,15 @@ async function buildWeb(outDir, env = {}) {
       ...env,
     },
   });
+}
+
+/** Exports the web app into `outDir` with the build settings in `env`, and finishes it. */
+async function buildWeb(outDir, env = {}) {
+  exportWeb(outDir, env);
   return finishWebExport(outDir);
 }
 
-module.exports = { buildWeb };
+module.exports = { buildWeb, exportWeb };
 
 if (require.main === module) {
   const [outDir = 'dist'] = process.argv.slice(2);

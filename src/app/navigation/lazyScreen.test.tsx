@@ -5,6 +5,17 @@ import { DateHelper } from '@/helpers/DateHelper';
 
 import { lazyScreen } from './lazyScreen';
 
+const mockSplashDrawn = jest.fn();
+jest.mock('@/components/frame/Splash', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Splash: () => {
+      mockSplashDrawn();
+      return <View testID="splash" />;
+    },
+  };
+});
+
 jest.spyOn(DateHelper, 'delay').mockResolvedValue(undefined);
 
 const Loaded = ({ name }: { name: string }) => <Text>{`tela ${name}`}</Text>;
@@ -56,4 +67,16 @@ test('a prefetch that failed every try leaves the showing to start afresh', asyn
   await render(<Screen name="w" />);
   expect(await screen.findByText('tela w')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(4);
+});
+
+test('a screen whose code is already here is drawn at once, the splash never shown', async () => {
+  const Screen = lazyScreen(async () => Loaded);
+  Screen.prefetch();
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+  });
+  mockSplashDrawn.mockClear();
+  await render(<Screen name="v" />);
+  expect(screen.getByText('tela v')).toBeTruthy();
+  expect(mockSplashDrawn).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
 
 import { Splash } from '@/components/frame/Splash';
 import { DateHelper } from '@/helpers/DateHelper';
@@ -18,10 +18,14 @@ export type LazyScreen<P extends object> = FunctionComponent<P> & {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  // Once the code is here the screen is drawn directly: through lazy() React would still hold
+  // its reveal behind the splash for its fallback throttle (some hundreds of ms).
+  let ready: ComponentType<P> | undefined;
 
   const attempt = async (left: number): Promise<{ default: ComponentType<P> }> => {
     try {
-      return { default: await load() };
+      ready = await load();
+      return { default: ready };
     } catch (error) {
       if (left <= 1) throw error;
       await DateHelper.delay(RETRY_PAUSE_MS);
@@ -40,6 +44,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   const Loaded = lazy(preload);
   function Screen(props: P) {
+    // Chosen once per showing: switching trees later would mount the screen afresh.
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Splash />}>
         <Loaded {...props} />
