@@ -1,4 +1,5 @@
 import { BadDataError } from '@/core/ApiFailure';
+import type { ParseSchema } from '@/core/schema';
 
 import { Fields, JsonReader } from './JsonReader';
 
@@ -159,7 +160,8 @@ describe('Fields read as the schemas do', () => {
       date: r.optionalRecord({ value: r.optionalText() }),
       price: r.record({ value: r.number(), old: r.optionalNumber() }),
     });
-  const schema = shape(JsonReader);
+  // The same shape built both ways.
+  const schema = shape(JsonReader) as unknown as ParseSchema<unknown>;
   const fields = shape(Fields);
   const piece = { id: 7, name: 'Saia', price: { value: 10 } };
 
