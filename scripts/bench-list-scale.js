@@ -1,5 +1,6 @@
-// How the pieces list grows: for the large consignor with 500, 5,000 and 50,000 pieces, sign-in
-// → pieces settled, a keystroke of the search's main-thread time and the JS heap, in a production
+// How the lists grow: for the large consignor with 500, 5,000 and 50,000 pieces, sign-in →
+// pieces settled, a keystroke of the search's main-thread time and the JS heap, and with 200,
+// 2,000 and 20,000 movements the statement tab pressed → settled, in a production
 // web build in headless Chromium; tries interleaved across the sizes, medians. Run with
 // `node scripts/bench-list-scale.js` (BENCH_DIST: a build to measure instead of a fresh one;
 // RUNS: tries per size, default 5). It prints figures and goals, it asserts nothing about time.
@@ -15,6 +16,8 @@ const { CONSIGNORS, mainThreadMs, median, settled, watch } = require('../bench/w
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const SIZES = [500, 5000, 50000];
+// Each size's movements: 200, 2,000 and 20,000.
+const movementsOf = (pieces) => pieces * 0.4;
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 3397);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 3398);
 const API_URL = `http://127.0.0.1:${API_PORT}`;
@@ -62,8 +65,11 @@ async function signIn(browser) {
   await page.waitForTimeout(1500);
   const keyMs = typed - before;
   const searchMs = (await mainThreadMs(cdp)) - typed;
+  await watch(page);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Extrato', exact: true }).click();
+  const statementMs = await settled(page);
   await context.close();
-  return { ms, heap, keyMs, searchMs };
+  return { ms, heap, keyMs, searchMs, statementMs };
 }
 
 async function main() {
@@ -81,6 +87,7 @@ async function main() {
           PORT: String(API_PORT),
           BACKOFFICE_SEED_LARGE: '1',
           BACKOFFICE_SEED_LARGE_PIECES: String(size),
+          BACKOFFICE_SEED_LARGE_MOVEMENTS: String(movementsOf(size)),
           BACKOFFICE_CORS_ORIGINS: WEB_URL,
         });
         try {
@@ -116,6 +123,10 @@ async function main() {
   console.log(
     `| JS heap after the list settled (after a collection) | ${SIZES.map((n) => mb(pick(n, 'heap'))).join(' | ')} | ` +
       `${(pick(big, 'heap') / pick(small, 'heap')).toFixed(2)}× | ≤ 3× |`,
+  );
+  console.log(
+    `| "Extrato" pressed → statement settled (${SIZES.map((n) => movementsOf(n).toLocaleString('en-US')).join(' / ')} movements) | ${SIZES.map((n) => ms(pick(n, 'statementMs'))).join(' | ')} | ` +
+      `${(pick(big, 'statementMs') / pick(small, 'statementMs')).toFixed(2)}× | ≤ 2× |`,
   );
   console.log(
     `| The search that keystroke starts, main-thread work | ${SIZES.map((n) => ms(pick(n, 'searchMs'))).join(' | ')} | | |`,
