@@ -67,6 +67,8 @@ async function signIn(browser) {
   const searchMs = (await mainThreadMs(cdp)) - typed;
   await watch(page);
   await page.getByRole('tablist').getByRole('tab', { name: 'Extrato', exact: true }).click();
+  // Its rows drawn first: a load that changes nothing on the page for a while is not settled.
+  await page.getByTestId('extract-list-item').first().waitFor({ timeout: 60000 });
   const statementMs = await settled(page);
   await context.close();
   return { ms, heap, keyMs, searchMs, statementMs };
