@@ -56,15 +56,19 @@ async function signIn(browser) {
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize').value;
   // One keystroke of the search: the main thread's work for the key itself (read before the
   // search's pause ends), then for the search it starts; no polling of the page meanwhile.
+  // What the page spends while nothing is typed is taken off both, as `npm run bench` does.
   await page.getByTestId('clothes-search').click();
+  await page.waitForTimeout(500);
+  const idleStart = await mainThreadMs(cdp);
   await page.waitForTimeout(1000);
+  const idle = (await mainThreadMs(cdp)) - idleStart;
   const before = await mainThreadMs(cdp);
   await page.keyboard.press('s');
   await page.waitForTimeout(150);
   const typed = await mainThreadMs(cdp);
   await page.waitForTimeout(1500);
-  const keyMs = typed - before;
-  const searchMs = (await mainThreadMs(cdp)) - typed;
+  const keyMs = typed - before - idle * 0.15;
+  const searchMs = (await mainThreadMs(cdp)) - typed - idle * 1.5;
   await watch(page);
   await page.getByRole('tablist').getByRole('tab', { name: 'Extrato', exact: true }).click();
   // Its rows drawn first: a load that changes nothing on the page for a while is not settled.
