@@ -86,7 +86,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const seed = async () => {
     reference.seed(ctx);
     await seedDemo(ctx);
-    if (options.seedLarge) seedLargeConsignor(ctx, options.seedLargePieces);
+    if (options.seedLarge) seedLargeConsignor(ctx, options.seedLargePieces, options.seedLargeMovements);
   };
   if (options.seed !== false) await seed();
 

@@ -45,6 +45,8 @@ export interface ServerOptions {
   seedLarge?: boolean;
   /** How many pieces the large consignor gets (5,000 unless told). */
   seedLargePieces?: number;
+  /** How many movements the large consignor gets (2,000 unless told). */
+  seedLargeMovements?: number;
   /** Limits and lifetimes; what is left out takes its default. */
   limits?: Partial<Limits>;
   /**

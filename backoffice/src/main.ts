@@ -19,6 +19,7 @@ async function main(): Promise<void> {
     corsOrigins: settings.corsOrigins,
     seedLarge: settings.seedLarge,
     seedLargePieces: settings.seedLargePieces,
+    seedLargeMovements: settings.seedLargeMovements,
     limits: settings.limits,
     pushUrl: settings.pushUrl,
     pushAccessToken: settings.pushAccessToken,

@@ -202,6 +202,8 @@ export interface Settings {
   seedLarge: boolean;
   /** How many pieces the large consignor gets (its own default unless set). */
   seedLargePieces?: number;
+  /** How many movements the large consignor gets (its own default unless set). */
+  seedLargeMovements?: number;
   limits: Limits;
   /** Expo's push API, or what stands in for it; unset: the default of `buildServer`. */
   pushUrl?: string;
@@ -222,6 +224,15 @@ export function isLoopbackHost(host: string): boolean {
 }
 
 /** Reads and checks the settings; throws with a readable reason when one is unusable. */
+/** A count of the large consignor's records, 1-200000, or nothing when not set. */
+function seedCount(env: NodeJS.ProcessEnv, name: string): number | undefined {
+  if (!env[name]) return undefined;
+  const count = Number(env[name]);
+  if (!Number.isInteger(count) || count < 1 || count > 200_000)
+    throw new Error(`${name} must be 1-200000, got "${env[name]}"`);
+  return count;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const port = Number(env.PORT ?? 3333);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -249,16 +260,8 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
         .map((o) => o.trim().replace(/\/$/, ''))
         .filter(Boolean)
     : DEFAULT_CORS_ORIGINS;
-  const seedLargePieces = env.BACKOFFICE_SEED_LARGE_PIECES
-    ? Number(env.BACKOFFICE_SEED_LARGE_PIECES)
-    : undefined;
-  if (
-    seedLargePieces !== undefined &&
-    (!Number.isInteger(seedLargePieces) || seedLargePieces < 1 || seedLargePieces > 200_000)
-  )
-    throw new Error(
-      `BACKOFFICE_SEED_LARGE_PIECES must be 1-200000, got "${env.BACKOFFICE_SEED_LARGE_PIECES}"`,
-    );
+  const seedLargePieces = seedCount(env, 'BACKOFFICE_SEED_LARGE_PIECES');
+  const seedLargeMovements = seedCount(env, 'BACKOFFICE_SEED_LARGE_MOVEMENTS');
   const pushUrl = env.BACKOFFICE_PUSH_URL?.trim() || undefined;
   if (pushUrl !== undefined) {
     const url = URL.canParse(pushUrl) ? new URL(pushUrl) : undefined;
@@ -277,6 +280,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     logLevel: env.BACKOFFICE_LOG_LEVEL?.trim() || 'warn',
     seedLarge: env.BACKOFFICE_SEED_LARGE === '1',
     seedLargePieces,
+    seedLargeMovements,
     limits: readLimits(env),
     pushUrl,
     pushAccessToken: env.BACKOFFICE_PUSH_ACCESS_TOKEN?.trim() || undefined,

@@ -177,13 +177,15 @@ describe('settings', () => {
         .corsOrigins,
       ['http://127.0.0.1:3392', 'http://a.test'],
     );
-    assert.equal(readSettings({}).seedLargePieces, undefined);
-    assert.equal(readSettings({ BACKOFFICE_SEED_LARGE_PIECES: '50000' }).seedLargePieces, 50000);
-    for (const wrong of ['0', '2.5', 'muitas', '300000']) {
-      assert.throws(
-        () => readSettings({ BACKOFFICE_SEED_LARGE_PIECES: wrong }),
-        /SEED_LARGE_PIECES/,
-      );
+    for (const [name, key] of [
+      ['BACKOFFICE_SEED_LARGE_PIECES', 'seedLargePieces'],
+      ['BACKOFFICE_SEED_LARGE_MOVEMENTS', 'seedLargeMovements'],
+    ] as const) {
+      assert.equal(readSettings({})[key], undefined);
+      assert.equal(readSettings({ [name]: '50000' })[key], 50000);
+      for (const wrong of ['0', '2.5', 'muitas', '300000']) {
+        assert.throws(() => readSettings({ [name]: wrong }), new RegExp(name));
+      }
     }
   });
 

@@ -87,6 +87,21 @@ describe('seeding and restarts', () => {
     }
   });
 
+  it('gives the large consignor the pieces and movements it is told', async () => {
+    const s = await testServer({ seedLarge: true, seedLargePieces: 30, seedLargeMovements: 20 });
+    try {
+      const auth = s.bearer(await s.signIn('111.444.777-35', 'Grande@2026'));
+      const counts = await Promise.all(
+        ['/app/stores/1/itens', '/app/stores/1/statements'].map(
+          async (url) => (await s.call({ method: 'GET', url, headers: auth })).json().length,
+        ),
+      );
+      assert.deepEqual(counts, [30, 20]);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('creates the large consignor once: 5,000 pieces at one store and 2,000 movements', async () => {
     const db = openDatabase(':memory:');
     const s = await testServer({ db, seedLarge: true });

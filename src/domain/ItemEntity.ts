@@ -1,3 +1,4 @@
+import { memoByWord } from '@/helpers/memoByWord';
 import { StringHelper } from '@/helpers/StringHelper';
 
 import type { Id } from './Id';
@@ -48,7 +49,7 @@ export type ItemRecord = {
 };
 
 /** The back office's status word, first rule that holds wins; the word is folded once. */
-function parseStatus(word: string | undefined): ItemStatusEnum {
+const parseStatus = memoByWord((word): ItemStatusEnum => {
   if (!word) return ItemStatusEnum.CANCELED;
   const folded = StringHelper.fold(word);
   if (folded.includes('DEVOLUCAO')) return ItemStatusEnum.DEVOLUTION;
@@ -56,7 +57,7 @@ function parseStatus(word: string | undefined): ItemStatusEnum {
   if (folded === 'DISPONIVEL') return ItemStatusEnum.SALE;
   if (folded === 'VENDIDO') return ItemStatusEnum.SOLD;
   return ItemStatusEnum.CANCELED;
-}
+});
 
 // A word of the back office's for each status, so that a piece written out as a record reads
 // back with the same status.

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { memoByWord } from '@/helpers/memoByWord';
 import { StringHelper } from '@/helpers/StringHelper';
 
 import type { Id } from './Id';
@@ -33,7 +34,7 @@ export type StoreStatementRecord = {
 };
 
 /** The back office's movement word, first rule that holds wins; '' when none does. */
-function parseType(word: string | undefined): StoreStatementTypeEnum | '' {
+const parseType = memoByWord((word): StoreStatementTypeEnum | '' => {
   const has = (part: string) => StringHelper.search(word, part);
   if (has('extorno') || has('estorno')) return StoreStatementTypeEnum.CHARGEBACK;
   if (has('saque')) return StoreStatementTypeEnum.WITHDRAWAL;
@@ -42,7 +43,7 @@ function parseType(word: string | undefined): StoreStatementTypeEnum | '' {
   if (has('compra')) return StoreStatementTypeEnum.PURCHASE;
   if (has('troca')) return StoreStatementTypeEnum.EXCHANGE;
   return '';
-}
+});
 
 export class StoreStatementEntity {
   private readonly id: Id;

@@ -1,6 +1,7 @@
 import { BadDataError } from '@/core/ApiFailure';
+import type { ParseSchema } from '@/core/schema';
 
-import { JsonReader } from './JsonReader';
+import { Fields, JsonReader } from './JsonReader';
 
 const store = JsonReader.record({
   id: JsonReader.id(),
@@ -135,5 +136,98 @@ describe('JsonReader.items', () => {
   test('a list reads as it is', () => {
     expect(JsonReader.items([], 'x')).toEqual([]);
     expect(JsonReader.items([1, 'a'], 'x')).toEqual([1, 'a']);
+  });
+});
+
+describe('Fields read as the schemas do', () => {
+  const shape = <R>(r: {
+    id: () => R;
+    number: () => R;
+    optionalNumber: () => R;
+    text: () => R;
+    optionalText: () => R;
+    optionalTextList: () => R;
+    any: () => R;
+    record: (s: Record<string, R>) => R;
+    optionalRecord: (s: Record<string, R>) => R;
+  }) =>
+    r.record({
+      id: r.id(),
+      name: r.text(),
+      status: r.optionalText(),
+      images: r.optionalTextList(),
+      type: r.any(),
+      date: r.optionalRecord({ value: r.optionalText() }),
+      price: r.record({ value: r.number(), old: r.optionalNumber() }),
+    });
+  // The same shape built both ways.
+  const schema = shape(JsonReader) as unknown as ParseSchema<unknown>;
+  const fields = shape(Fields);
+  const piece = { id: 7, name: 'Saia', price: { value: 10 } };
+
+  function outcome(read: () => unknown): { data: unknown } | { detail: string } {
+    try {
+      return { data: read() };
+    } catch (error) {
+      expect(error).toBeInstanceOf(BadDataError);
+      return { detail: (error as BadDataError).detail };
+    }
+  }
+
+  const odd = [undefined, null, '', ' ', '12', ' 3.5 ', '1e3', '0x10', 'abc', 0, 12, NaN, Infinity];
+  const more = [true, false, [], ['a'], ['a', 1], {}, { value: 'x' }];
+  const cases: [string, unknown][] = [
+    ['a plain piece', piece],
+    [
+      'every field given',
+      {
+        ...piece,
+        status: 'À venda',
+        images: ['a.jpg'],
+        type: 'Adulto',
+        date: { value: '2026-01-02' },
+        price: { value: '9.90', old: '' },
+        extra: 1,
+      },
+    ],
+    ['two wrong fields', { ...piece, name: [], price: { value: 'x' } }],
+    ['a nested record and its field both wrong', { ...piece, date: { value: {} }, price: 'x' }],
+    ...[...odd, ...more].flatMap((value): [string, unknown][] =>
+      ['id', 'name', 'status', 'images', 'type', 'date', 'price'].map((key) => [
+        `${key} given as ${JSON.stringify(value) ?? 'undefined'}`,
+        { ...piece, [key]: value },
+      ]),
+    ),
+    ...[...odd, ...more].flatMap((value): [string, unknown][] => [
+      [
+        `price.value given as ${JSON.stringify(value) ?? 'undefined'}`,
+        { ...piece, price: { value } },
+      ],
+      [
+        `price.old given as ${JSON.stringify(value) ?? 'undefined'}`,
+        { ...piece, price: { value: 1, old: value } },
+      ],
+      [
+        `date.value given as ${JSON.stringify(value) ?? 'undefined'}`,
+        { ...piece, date: { value } },
+      ],
+    ]),
+    ...[undefined, null, 'x', 3, [piece]].map((value): [string, unknown] => [
+      `the record given as ${JSON.stringify(value)}`,
+      value,
+    ]),
+  ];
+
+  test.each(cases)('%s', (_name, value) => {
+    const expected = outcome(() => JsonReader.parse(schema, value, 'item'));
+    expect(outcome(() => JsonReader.read(fields, value, 'item'))).toEqual(expected);
+  });
+
+  test('a wrong field is named by its path', () => {
+    expect(
+      outcome(() => JsonReader.read(fields, { ...piece, price: { value: 'x' } }, 'item')),
+    ).toEqual({
+      detail: 'item.price.value is not a number',
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { mixed, object, type ObjectShape } from 'yup';
 
 import { BadDataError } from '@/core/ApiFailure';
-import { safeParse, type ParseSchema } from '@/core/schema';
+import { isRecord, safeParse, type ParseSchema } from '@/core/schema';
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
@@ -52,6 +52,91 @@ const LIST = mixed((value): value is unknown[] => Array.isArray(value))
 const ITEMS = mixed((value): value is unknown[] => Array.isArray(value))
   .typeError('is not a list')
   .required('is not a list');
+
+// What a field reader refuses: the path inside the value read, and why.
+class Refusal {
+  constructor(
+    readonly path: string,
+    readonly message: string,
+  ) {}
+}
+
+function refuse(message: string): never {
+  throw new Refusal('', message);
+}
+
+/** Reads one field as the schema of the same name below does; a refusal throws. */
+export type FieldRead<T> = (value: unknown) => T;
+
+type FieldShape = Record<string, FieldRead<unknown>>;
+
+/** The record a shape of field readers gives; its other fields are kept as they came. */
+export type FieldsOf<S extends FieldShape> = { [K in keyof S]: ReturnType<S[K]> };
+
+function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : refuse('is not a text');
+}
+
+// The schemas check a record's fields last to first: read in that order, the same field is named.
+const fieldOrder = (shape: FieldShape) => Object.keys(shape).reverse();
+
+function readShape<S extends FieldShape>(shape: S, keys: string[], value: unknown): FieldsOf<S> {
+  if (!isRecord(value)) refuse('is not a record');
+  const source = value as Record<string, unknown>;
+  let read = source;
+  for (const key of keys) {
+    const raw = source[key];
+    let field: unknown;
+    try {
+      field = shape[key]!(raw);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      throw new Refusal(error.path ? `${key}.${error.path}` : key, error.message);
+    }
+    // Copied only when a field was read as something else (a number from its text, say).
+    if (field !== raw) {
+      if (read === source) read = { ...source };
+      read[key] = field;
+    }
+  }
+  return read as FieldsOf<S>;
+}
+
+/**
+ * The same reading as JsonReader's schemas, written out by hand for lists of thousands of records:
+ * the same coercions and the same refusals, naming the field, at a fraction of the cost.
+ */
+export const Fields = {
+  id: (): FieldRead<number> => (value) => toNumber(value) ?? refuse('is not an identifier'),
+
+  number: (): FieldRead<number> => (value) => toNumber(value) ?? refuse('is not a number'),
+
+  optionalNumber: (): FieldRead<number | undefined> => (value) =>
+    isEmpty(value) ? undefined : (toNumber(value) ?? refuse('is not a number')),
+
+  text: (): FieldRead<string> => readText,
+
+  optionalText: (): FieldRead<string | undefined> => (value) =>
+    isMissing(value) ? undefined : readText(value),
+
+  optionalTextList: (): FieldRead<string[] | undefined> => (value) => {
+    if (isMissing(value)) return undefined;
+    return isTextList(value) ? value : refuse('is not a list of texts');
+  },
+
+  any: (): FieldRead<unknown> => (value) => value,
+
+  record<S extends FieldShape>(shape: S): FieldRead<FieldsOf<S>> {
+    const keys = fieldOrder(shape);
+    return (value) => readShape(shape, keys, value);
+  },
+
+  optionalRecord<S extends FieldShape>(shape: S): FieldRead<FieldsOf<S> | undefined> {
+    const keys = fieldOrder(shape);
+    return (value) => (isMissing(value) ? undefined : readShape(shape, keys, value));
+  },
+};
 
 /**
  * The back office's JSON is read once, at the boundary, through a schema per answer: a field that
@@ -131,6 +216,17 @@ export const JsonReader = {
     if (result.success) return result.data;
     const field = result.path ? `${what}.${result.path}` : what;
     throw new BadDataError(`${field} ${result.message}`, value);
+  },
+
+  /** Reads `value` with a field reader; what it refuses is a BadDataError naming `what` and the field. */
+  read<T>(read: FieldRead<T>, value: unknown, what: string): T {
+    try {
+      return read(value);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      const field = error.path ? `${what}.${error.path}` : what;
+      throw new BadDataError(`${field} ${error.message}`, value);
+    }
   },
 
   /** A list answer, whose elements are left to read one by one; an answer without a body is empty. */

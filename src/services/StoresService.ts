@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import type { InferType } from 'yup';
 
 import { api } from '@/core/api';
 import { asApiCall, BadDataError } from '@/core/ApiFailure';
@@ -10,7 +9,7 @@ import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 import { StoreWithdrawalEntity } from '@/domain/StoreWithdrawalEntity';
 import { pdfDocument } from '@/helpers/pdfDocument';
 
-import { JsonReader } from './JsonReader';
+import { Fields, JsonReader, type FieldsOf } from './JsonReader';
 
 /** What the back office gives back for a withdrawal it has recorded. */
 export type WithdrawalReceipt = {
@@ -45,33 +44,31 @@ const storeSchema = JsonReader.record({
   balance: JsonReader.record(balanceShape),
 });
 
+// Lists of thousands of pieces and movements: read by hand-written field readers, not schemas.
 const itemShape = {
-  name: JsonReader.optionalText(),
-  description: JsonReader.optionalText(),
-  images: JsonReader.optionalTextList(),
-  price: JsonReader.record({ value: JsonReader.number() }),
-  status: JsonReader.optionalText(),
-  type: JsonReader.any(),
-  return_until: JsonReader.optionalText(),
+  name: Fields.optionalText(),
+  description: Fields.optionalText(),
+  images: Fields.optionalTextList(),
+  price: Fields.record({ value: Fields.number() }),
+  status: Fields.optionalText(),
+  type: Fields.any(),
+  return_until: Fields.optionalText(),
 };
 
-const itemSchema = JsonReader.record({ id: JsonReader.id(), ...itemShape });
+const readItem = Fields.record({ id: Fields.id(), ...itemShape });
 
 // The detail answer names the piece by the path it was asked on, and adds its history.
-const itemDetailSchema = JsonReader.record({
-  ...itemShape,
-  log: JsonReader.any(),
-});
+const readItemDetail = Fields.record({ ...itemShape, log: Fields.any() });
 
 const logEntrySchema = JsonReader.record({ descricao: JsonReader.text() });
 
-const statementSchema = JsonReader.record({
-  id: JsonReader.id(),
-  date: JsonReader.optionalRecord({ value: JsonReader.optionalText() }),
-  description: JsonReader.optionalText(),
-  type: JsonReader.optionalText(),
-  img: JsonReader.any(),
-  price: JsonReader.record({ value: JsonReader.number() }),
+const readStatement = Fields.record({
+  id: Fields.id(),
+  date: Fields.optionalRecord({ value: Fields.optionalText() }),
+  description: Fields.optionalText(),
+  type: Fields.optionalText(),
+  img: Fields.any(),
+  price: Fields.record({ value: Fields.number() }),
 });
 
 const withdrawalSchema = JsonReader.record({
@@ -83,7 +80,7 @@ const receiptSchema = JsonReader.record({
   balance: JsonReader.record(balanceShape),
 });
 
-function itemRecord(record: InferType<typeof itemDetailSchema>, id: Id): ItemRecord {
+function itemRecord(record: FieldsOf<typeof itemShape>, id: Id): ItemRecord {
   return {
     id,
     name: record.name ?? '',
@@ -152,7 +149,7 @@ export const StoresService = {
       });
       if (answered === NOT_MODIFIED && held) return held;
       const list = JsonReader.list(data, 'items').map((element) => {
-        const record = JsonReader.parse(itemSchema, element, 'item');
+        const record = JsonReader.read(readItem, element, 'item');
         return new ItemEntity(itemRecord(record, record.id));
       });
       const tag: unknown = headers?.etag;
@@ -169,7 +166,7 @@ export const StoresService = {
       );
       const [first] = JsonReader.list(data, 'item detail');
       if (first === undefined) throw new BadDataError('item detail is an empty list', data);
-      const record = JsonReader.parse(itemDetailSchema, first, 'item');
+      const record = JsonReader.read(readItemDetail, first, 'item');
       const logs = JsonReader.list(record.log, 'item.log').map(
         (entry) => new ItemLogEntity(JsonReader.parse(logEntrySchema, entry, 'item.log entry')),
       );
@@ -181,8 +178,7 @@ export const StoresService = {
     return asApiCall(async () => {
       const { data } = await api.get(`${storePath(storeId)}/statements`);
       return JsonReader.list(data, 'statements').map(
-        (element) =>
-          new StoreStatementEntity(JsonReader.parse(statementSchema, element, 'statement')),
+        (element) => new StoreStatementEntity(JsonReader.read(readStatement, element, 'statement')),
       );
     });
   },

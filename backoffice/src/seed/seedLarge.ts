@@ -39,10 +39,11 @@ const MOVEMENT_TYPES = [
 ] as const;
 const DAY = 24 * 60 * 60 * 1000;
 
-/** Adds the large consignor (5,000 pieces at one store unless told, 2,000 movements) unless it is there already. */
+/** Adds the large consignor (5,000 pieces at one store and 2,000 movements unless told) unless it is there already. */
 export function seedLargeConsignor(
   ctx: DbContext,
   pieceCount: number = LARGE_CONSIGNOR.pieces,
+  movementCount: number = LARGE_CONSIGNOR.movements,
 ): { created: boolean } {
   if (consignors.byCpf(ctx, LARGE_CONSIGNOR.cpf)) return { created: false };
   const now = ctx.now();
@@ -97,7 +98,7 @@ export function seedLargeConsignor(
         [{ descricao: 'Peça recebida na loja', at: created }],
       );
     }
-    for (let i = 0; i < LARGE_CONSIGNOR.movements; i++) {
+    for (let i = 0; i < movementCount; i++) {
       const type = MOVEMENT_TYPES[i % MOVEMENT_TYPES.length]!;
       const sign = type === 'Venda' || type === 'Ajuste' ? 1 : -1;
       movements.insert(ctx, id, {

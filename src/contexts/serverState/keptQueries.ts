@@ -1,11 +1,12 @@
 import type { Query } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
-import { array, number, object, string, type AnyObject, type ObjectSchema } from 'yup';
 
-import { isRecord, safeParse } from '@/core/schema';
+import { BadDataError } from '@/core/ApiFailure';
+import { isRecord } from '@/core/schema';
 import { ItemEntity, type ItemRecord } from '@/domain/ItemEntity';
 import { StoreEntity, type StoreRecord } from '@/domain/StoreEntity';
 import { StoreStatementEntity, type StoreStatementRecord } from '@/domain/StoreStatementEntity';
+import { Fields, JsonReader, type FieldRead } from '@/services/JsonReader';
 
 /** What a query shown offline holds, named in its `meta.kept`; nothing else is kept. */
 export type KeptKind = 'stores' | 'pieces' | 'statement';
@@ -17,52 +18,52 @@ declare module '@tanstack/react-query' {
 }
 
 type Codec = {
-  schema: ObjectSchema<AnyObject>;
+  read: FieldRead<unknown>;
   toRecord: (entity: unknown) => unknown;
-  fromRecord: (record: AnyObject) => unknown;
+  fromRecord: (record: never) => unknown;
 };
 
-const priceSchema = object({ value: number().required() }).required();
+const price = Fields.record({ value: Fields.number() });
 
-// The fields the entities' toRecord writes, and nothing else.
+// The fields the entities' toRecord writes, and nothing else; read by hand, as lists are long.
 const CODECS: Record<KeptKind, Codec> = {
   stores: {
-    schema: object({
-      id: number().required(),
-      name: string().defined(),
-      phone: string().defined(),
-      email: string().optional(),
-      balance: object({
-        total_value: number().optional(),
-        blocked_value: number().optional(),
-        available_value: number().optional(),
-      }).required(),
+    read: Fields.record({
+      id: Fields.id(),
+      name: Fields.text(),
+      phone: Fields.text(),
+      email: Fields.optionalText(),
+      balance: Fields.record({
+        total_value: Fields.optionalNumber(),
+        blocked_value: Fields.optionalNumber(),
+        available_value: Fields.optionalNumber(),
+      }),
     }),
     toRecord: (store) => (store as StoreEntity).toRecord(),
-    fromRecord: (record) => new StoreEntity(record as StoreRecord),
+    fromRecord: (record: StoreRecord) => new StoreEntity(record),
   },
   pieces: {
-    schema: object({
-      id: number().required(),
-      name: string().defined(),
-      description: string().optional(),
-      price: priceSchema,
-      status: string().optional(),
-      return_until: string().optional(),
+    read: Fields.record({
+      id: Fields.id(),
+      name: Fields.text(),
+      description: Fields.optionalText(),
+      price,
+      status: Fields.optionalText(),
+      return_until: Fields.optionalText(),
     }),
     toRecord: (item) => (item as ItemEntity).toRecord(),
-    fromRecord: (record) => new ItemEntity(record as ItemRecord),
+    fromRecord: (record: ItemRecord) => new ItemEntity(record),
   },
   statement: {
-    schema: object({
-      id: number().required(),
-      date: object({ value: string().optional() }).optional().default(undefined),
-      description: string().optional(),
-      type: string().optional(),
-      price: priceSchema,
+    read: Fields.record({
+      id: Fields.id(),
+      date: Fields.optionalRecord({ value: Fields.optionalText() }),
+      description: Fields.optionalText(),
+      type: Fields.optionalText(),
+      price,
     }),
     toRecord: (movement) => (movement as StoreStatementEntity).toRecord(),
-    fromRecord: (record) => new StoreStatementEntity(record as StoreStatementRecord),
+    fromRecord: (record: StoreStatementRecord) => new StoreStatementEntity(record),
   },
 };
 
@@ -89,7 +90,21 @@ export function toKeptRecords(client: PersistedClient): PersistedClient {
   return { ...client, clientState: { mutations: [], queries } };
 }
 
-const entrySchema = object({ list: array().required() });
+/** The list's records as entities, or nothing when one of them is unreadable. */
+function entitiesOf(codec: Codec, list: unknown[]): unknown[] | undefined {
+  const entities: unknown[] = [];
+  for (const record of list) {
+    let read: unknown;
+    try {
+      read = JsonReader.read(codec.read, record, 'kept record');
+    } catch (error) {
+      if (error instanceof BadDataError) return undefined;
+      throw error;
+    }
+    entities.push(codec.fromRecord(read as never));
+  }
+  return entities;
+}
 
 /**
  * The kept client read back into entities. A list with one unreadable record is dropped whole
@@ -103,14 +118,9 @@ export function fromKeptRecords(value: unknown): PersistedClient | undefined {
   const queries = stored.flatMap((query: unknown) => {
     if (!isRecord(query) || !isRecord(query.state) || !Array.isArray(query.queryKey)) return [];
     const codec = codecOf(query.meta);
-    const list = safeParse(entrySchema, { list: query.state.data });
-    if (!codec || !list.success) return [];
-    const entities: unknown[] = [];
-    for (const record of list.data.list) {
-      const parsed = safeParse(codec.schema, record);
-      if (!parsed.success) return [];
-      entities.push(codec.fromRecord(parsed.data));
-    }
+    const data: unknown = query.state.data;
+    const entities = codec && Array.isArray(data) ? entitiesOf(codec, data) : undefined;
+    if (!entities) return [];
     return [{ ...query, state: { ...query.state, data: entities } }];
   });
   return {
