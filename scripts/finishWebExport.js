@@ -1,16 +1,20 @@
 // Finishes a web export the way it is deployed: the faces that hold the first paint are preloaded
-// from the page (so they download beside the bundle instead of after it has run), the web app
+// from the page (so they download beside the bundle instead of after it has run), a first visit's
+// first screen is drawn by the page itself (scripts/firstScreen.js), the web app
 // manifest is written from the app config and linked, so the site can be installed beside its
 // offline shell, then the offline shell (sw.js, which hashes the page) and the precompressed
 // copies are written.
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { withFirstScreen } = require('./firstScreen');
 const { writeServiceWorker } = require('./precacheWeb');
 const { precompress } = require('./precompress');
 
 // The first-access carousel's first picture: the largest paint of a first visit.
 const FIRST_PICTURE = 'carousel-1';
+const PICTURE_EXTS = 'png|jpe?g|webp';
+const FONT_EXTS = 'ttf|otf|woff2?';
 
 // The faces `startFaces` registers (src/app/fontFaces.ts); a unit test keeps the two lists equal.
 const START_FACES = ['Lato-Regular', 'Lato-Bold'];
@@ -33,19 +37,22 @@ function exportedFile(outDir, name, exts) {
 }
 
 /**
- * Preloads the first picture from the page at high priority, so that it downloads beside the
- * bundle instead of once the carousel has been laid out; returns its address.
+ * Draws the first-access carousel's first slide into the page (scripts/firstScreen.js), so a
+ * first visit paints its picture before the script has run; returns the picture's address.
  */
-function preloadFirstPicture(outDir) {
+function drawFirstScreen(outDir) {
   const page = path.join(outDir, 'index.html');
   const html = fs
     .readFileSync(page, 'utf8')
     .replace(/\s*<link rel="preload"[^>]*as="image"[^>]*>/g, '');
-  const href = exportedFile(outDir, FIRST_PICTURE, 'png|jpe?g|webp');
-  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  const link = `<link rel="preload" href="${href}" as="image" fetchpriority="high">`;
-  fs.writeFileSync(page, html.replace('</head>', `${link}</head>`));
-  return href;
+  const files = {
+    regular: exportedFile(outDir, 'Lato-Regular', FONT_EXTS),
+    bold: exportedFile(outDir, 'Lato-Bold', FONT_EXTS),
+    logo: exportedFile(outDir, 'trovela-logo-horizontal', PICTURE_EXTS),
+    picture: exportedFile(outDir, FIRST_PICTURE, PICTURE_EXTS),
+  };
+  fs.writeFileSync(page, withFirstScreen(html, files));
+  return files.picture;
 }
 
 /** Adds a preload link for each start face to index.html; returns the addresses preloaded. */
@@ -54,7 +61,7 @@ function preloadStartFaces(outDir, faces = START_FACES) {
   const html = fs
     .readFileSync(page, 'utf8')
     .replace(/\s*<link rel="preload"[^>]*as="font"[^>]*>/g, '');
-  const hrefs = faces.map((face) => exportedFile(outDir, face, 'ttf|otf|woff2?'));
+  const hrefs = faces.map((face) => exportedFile(outDir, face, FONT_EXTS));
   const links = hrefs
     .map((href) => {
       const type = `font/${path.extname(href).slice(1)}`;
@@ -118,7 +125,7 @@ function writeWebManifest(outDir, { expo } = require('../app.json')) {
 
 async function finishWebExport(outDir) {
   const preloaded = preloadStartFaces(outDir);
-  const picture = preloadFirstPicture(outDir);
+  const picture = drawFirstScreen(outDir);
   writeWebManifest(outDir);
   const precached = await writeServiceWorker(outDir);
   const compressed = await precompress(outDir);
@@ -127,7 +134,7 @@ async function finishWebExport(outDir) {
 
 module.exports = {
   finishWebExport,
-  preloadFirstPicture,
+  drawFirstScreen,
   preloadStartFaces,
   writeWebManifest,
   START_FACES,

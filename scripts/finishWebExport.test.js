@@ -1,13 +1,15 @@
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
 const {
-  preloadFirstPicture,
+  drawFirstScreen,
   preloadStartFaces,
   START_FACES,
   writeWebManifest,
 } = require('./finishWebExport');
+const { contentSecurityPolicy } = require('./securityHeaders');
 const { expo } = require('../app.json');
 const { startFaces } = require('../src/app/fontFaces');
 
@@ -54,22 +56,50 @@ test('an export without a start face fails instead of shipping a page that prelo
   expect(() => preloadStartFaces(dir)).toThrow('Lato-Bold, found 0');
 });
 
-test('the page preloads the first picture once, at high priority, by its hashed address', () => {
-  const dir = exportWith({
-    'index.html': page,
+test('a first visit draws its first slide before any other file is asked for, once however often it is finished', () => {
+  const files = {
+    'index.html': page.replace('</head>', '<link rel="icon" href="/favicon.ico"/></head>'),
+    ...faces,
     'assets/assets/img/carousel-1.bd473f.png': 'p1',
     'assets/assets/img/carousel-2.8c6ed8.png': 'p2',
-  });
-  preloadFirstPicture(dir);
-  expect(preloadFirstPicture(dir)).toBe('/assets/assets/img/carousel-1.bd473f.png');
+    'assets/assets/img/trovela-logo-horizontal.e2a312.png': 'l',
+  };
+  const dir = exportWith(files);
+  drawFirstScreen(dir);
+  expect(drawFirstScreen(dir)).toBe('/assets/assets/img/carousel-1.bd473f.png');
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  expect(html.match(/as="image"/g)).toHaveLength(1);
-  expect(html).toContain(
-    '<link rel="preload" href="/assets/assets/img/carousel-1.bd473f.png" as="image" fetchpriority="high"></head>',
-  );
-  expect(() => preloadFirstPicture(exportWith({ 'index.html': page, ...faces }))).toThrow(
-    'carousel-1, found 0',
-  );
+  expect(html.match(/<template/g)).toHaveLength(1);
+  // Ahead of the icon, with the hashed addresses; the picture is no longer preloaded for all.
+  expect(html.indexOf('<template')).toBeLessThan(html.indexOf('<link rel="icon"'));
+  for (const address of [
+    'src="/assets/assets/img/carousel-1.bd473f.png"',
+    'src="/assets/assets/img/trovela-logo-horizontal.e2a312.png"',
+    'url(/assets/assets/fonts/Lato/Lato-Regular.0a1b2c.ttf)',
+    'url(/assets/assets/fonts/Lato/Lato-Bold.3d4e5f.ttf)',
+  ]) {
+    expect(html).toContain(address);
+  }
+  expect(html).not.toContain('as="image"');
+  const { 'assets/assets/img/carousel-1.bd473f.png': _picture, ...withoutPicture } = files;
+  expect(() => drawFirstScreen(exportWith(withoutPicture))).toThrow('carousel-1, found 0');
+});
+
+test("the security policy allows the page's one inline script by its hash, and no other", () => {
+  const dir = exportWith({
+    'index.html': page,
+    ...faces,
+    'assets/assets/img/carousel-1.bd473f.png': 'p1',
+    'assets/assets/img/trovela-logo-horizontal.e2a312.png': 'l',
+  });
+  drawFirstScreen(dir);
+  const scripts = [
+    ...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script>(.*?)<\/script>/gs),
+  ];
+  expect(scripts).toHaveLength(1);
+  const hash = crypto.createHash('sha256').update(scripts[0][1]).digest('base64');
+  const policy = contentSecurityPolicy({ EXPO_PUBLIC_API_URL: 'https://api.example.com' });
+  expect(policy).toContain(`script-src 'self' 'sha256-${hash}';`);
+  expect(policy.match(/script-src[^;]*/)[0]).not.toContain('unsafe-inline');
 });
 
 test('the manifest makes the site an installable app of the chain, linked from the page once', () => {

@@ -1,6 +1,7 @@
 // The security headers the web app is served with. The policy names only the addresses the build
 // talks to (its EXPO_PUBLIC_* settings): a script slipped into the page can reach nothing else.
 // README's nginx example sets the same headers.
+const { SCRIPT_SOURCE } = require('./firstScreen');
 
 /** The origin of an address ("https://api.example.com"), or undefined when it is empty or bad. */
 function originOf(address) {
@@ -23,7 +24,9 @@ function contentSecurityPolicy(settings) {
   return [
     `default-src 'self'`,
     // The page's reset, the web renderer's style sheet and the font faces are style elements
-    // written by the page and its code; scripts stay limited to the app's own files.
+    // written by the page and its code; scripts stay limited to the app's own files and the
+    // page's one inline script, named by its hash.
+    `script-src 'self' ${SCRIPT_SOURCE}`,
     `style-src 'self' 'unsafe-inline'`,
     // blob: is the page's own data: a picked photo is read from one before it is sent.
     `connect-src ${sources("'self'", 'blob:', backOffice, lookup, monitoring, analytics)}`,

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '@/core/config';
+import { removeStaticFirstScreen } from '@/helpers/staticFirstScreen';
 
 /** The reason the build settings are refused, or nothing when they are fine. */
 export function configProblem(): string | undefined {
@@ -14,6 +16,8 @@ export function configProblem(): string | undefined {
 
 // Drawn without fonts or theme: it explains why the app refuses to start.
 export function ConfigErrorView({ message }: { message: string }) {
+  // Shown in place of the page's own first screen, if it drew one.
+  useEffect(removeStaticFirstScreen, []);
   return (
     <View style={styles.box}>
       <Text style={styles.title}>Configuração inválida</Text>

@@ -1,11 +1,15 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { CenteredFrame, Screen } from '@/components/frame/Screen';
 import { Images } from '@/components/images/Images';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
+import { removeStaticFirstScreen } from '@/helpers/staticFirstScreen';
 
 export function FallbackComponent() {
+  // Shown in place of the page's own first screen, if it drew one.
+  useEffect(removeStaticFirstScreen, []);
   return (
     <Screen edges={['top']}>
       <CenteredFrame style={styles.content}>

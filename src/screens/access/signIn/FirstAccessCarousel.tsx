@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -16,6 +16,7 @@ import { Images } from '@/components/images/Images';
 import { Text } from '@/components/text/Text';
 import { Theme } from '@/components/theme/Theme';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
+import { removeStaticFirstScreen } from '@/helpers/staticFirstScreen';
 
 type Slide = { picture: ImageSourcePropType; title: string; description: string };
 
@@ -65,6 +66,12 @@ export function FirstAccessCarousel() {
   // browser's hidden copy of the picture), so the space left for them is measured once.
   const [area, setArea] = useState({ width: 0, height: 0 });
   const box = pictureBox(area);
+  // On the web the page drew this slide itself; it gives way once this one's picture is drawn,
+  // in the same paint, so nothing blinks or moves.
+  const [firstPictureDrawn, setFirstPictureDrawn] = useState(false);
+  useLayoutEffect(() => {
+    if (firstPictureDrawn) removeStaticFirstScreen();
+  }, [firstPictureDrawn]);
 
   // Written as soon as the carousel is shown, even if the consignor leaves at once.
   useEffect(() => {
@@ -97,7 +104,7 @@ export function FirstAccessCarousel() {
         // Hidden until its height is known: drawn before, the texts would jump down once it came.
         style={[styles.list, height === 0 && styles.unmeasured]}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <View style={[styles.slide, { width, height }]}>
             <View
               style={styles.pictureArea}
@@ -106,7 +113,14 @@ export function FirstAccessCarousel() {
                 if (w !== area.width || h !== area.height) setArea({ width: w, height: h });
               }}
             >
-              {box ? <Image source={item.picture} resizeMode="contain" style={box} /> : null}
+              {box ? (
+                <Image
+                  source={item.picture}
+                  resizeMode="contain"
+                  style={box}
+                  onLoadEnd={index === 0 ? () => setFirstPictureDrawn(true) : undefined}
+                />
+              ) : null}
             </View>
             <Text layout="heading2Bold" style={styles.title}>
               {item.title}

@@ -7,6 +7,7 @@ import { useAuthContext } from '@/contexts/AuthProvider';
 import { parseStoredSession } from '@/contexts/authState';
 import { StorageAPI, StorageKeys } from '@/core/StorageAPI';
 import { DateHelper } from '@/helpers/DateHelper';
+import { removeStaticFirstScreen } from '@/helpers/staticFirstScreen';
 import { IncomingLink } from '@/navigation/incomingLink';
 import type { RootStackParamList } from '@/navigation/types';
 import { BrandHeader } from '@/screens/access/components/BrandHeader';
@@ -49,6 +50,8 @@ export function SignInCallbackScreen({ navigation }: Props) {
         setShowCarousel(true);
         return;
       }
+      // The page may have drawn the carousel, not knowing that this visit goes elsewhere.
+      removeStaticFirstScreen();
       await DateHelper.delay(START_PAUSE_MS);
       // From here on links open at once; one held until now is followed by the tabs.
       IncomingLink.startFinished();
