@@ -7,6 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { SCRIPT_SOURCE } = require('./firstScreen');
 const { precompress } = require('./precompress');
 const { startStaticServer } = require('./staticServer');
 
@@ -224,6 +225,8 @@ describe('security headers', () => {
     expect(res.status).toBe(status);
     expect(directives(res.headers['content-security-policy'])).toEqual({
       'default-src': ["'self'"],
+      // The page's one inline script, by its hash: never 'unsafe-inline'.
+      'script-src': ["'self'", SCRIPT_SOURCE],
       'style-src': ["'self'", "'unsafe-inline'"],
       'connect-src': [
         "'self'",
