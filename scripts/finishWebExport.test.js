@@ -9,9 +9,11 @@ const {
   START_FACES,
   writeWebManifest,
 } = require('./finishWebExport');
+const { FIRST_ACCESS_KEY } = require('./firstScreen');
 const { contentSecurityPolicy } = require('./securityHeaders');
 const { expo } = require('../app.json');
 const { startFaces } = require('../src/app/fontFaces');
+const { StorageKeys } = require('../src/core/StorageAPI');
 
 function exportWith(files) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'finish-export-'));
@@ -82,6 +84,10 @@ test('a first visit draws its first slide before any other file is asked for, on
   expect(html).not.toContain('as="image"');
   const { 'assets/assets/img/carousel-1.bd473f.png': _picture, ...withoutPicture } = files;
   expect(() => drawFirstScreen(exportWith(withoutPicture))).toThrow('carousel-1, found 0');
+});
+
+test('the page reads the same first-access entry the app keeps', () => {
+  expect(FIRST_ACCESS_KEY).toBe(StorageKeys.FIRST_ACCESS);
 });
 
 test("the security policy allows the page's one inline script by its hash, and no other", () => {

@@ -115,4 +115,4 @@ function withFirstScreen(html, files) {
   return bare.slice(0, at) + faces(files) + markup(files) + bare.slice(at);
 }
 
-module.exports = { SCRIPT_SOURCE, withFirstScreen };
+module.exports = { FIRST_ACCESS_KEY, SCRIPT_SOURCE, withFirstScreen };
