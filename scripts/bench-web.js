@@ -329,6 +329,12 @@ async function main() {
           '≥ −5 points / 100 / 100',
         ],
       );
+      // Lighthouse's simulated largest paint of a text drawn in the first paint's frame is that
+      // paint's own (the page alone): each run's figure shows which way each app went.
+      for (const name of ['app', 'bare']) {
+        const list = reports[name].map((r) => `${ms(r.largestPaint)} (${r.performance})`);
+        notes.push(`${name}: Lighthouse largest paint (performance) per run ${list.join(', ')}`);
+      }
       const failed = [...new Set(reports.app.flatMap((r) => r.failed))];
       notes.push(`Lighthouse audits not passed by the app: ${failed.join(', ') || 'none'}`);
     }
