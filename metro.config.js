@@ -35,12 +35,42 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // react-native-svg still asks for the asset registry package that React Native no longer brings;
 // React Native's own registry, where the bundle's assets are registered, answers instead.
+const RENAMED = { '@react-native/assets-registry/registry': 'react-native/asset-registry' };
+// Packages that npm left in two folders at one version: each is taken from the copy the app's own
+// dependency brings, so the bundle holds it once.
+const ONE_COPY = { '@tanstack/query-core': '@tanstack/react-query' };
+// Packages that one dependency requires and the app imports: both get the same (module) file, or
+// the bundle holds the package's CommonJS build beside it.
+const ONE_BUILD = new Set(['react-hook-form']);
+
+// On phones the browser SDK is only the few parts the monitoring client's events are built with.
+const SENTRY_BROWSER_PARTS = path.join(__dirname, 'metro', 'sentryBrowser.js');
+
+const packageOf = (moduleName) =>
+  moduleName
+    .split('/')
+    .slice(0, moduleName.startsWith('@') ? 2 : 1)
+    .join('/');
+
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  (resolveRequest ?? context.resolveRequest)(
-    context,
-    moduleName === '@react-native/assets-registry/registry' ? 'react-native/asset-registry' : moduleName,
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && moduleName === '@sentry/browser') {
+    return { type: 'sourceFile', filePath: SENTRY_BROWSER_PARTS };
+  }
+  const name = packageOf(moduleName);
+  const holder = ONE_COPY[name];
+  const resolved = {
+    ...context,
+    ...(holder && {
+      originModulePath: path.join(__dirname, 'node_modules', holder, 'package.json'),
+    }),
+    ...(ONE_BUILD.has(name) && { isESMImport: true }),
+  };
+  return (resolveRequest ?? context.resolveRequest)(
+    resolved,
+    RENAMED[moduleName] ?? moduleName,
     platform,
   );
+};
 
 module.exports = config;
