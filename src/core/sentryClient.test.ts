@@ -1,4 +1,4 @@
-import { flush } from '@sentry/core';
+import { close, flush } from '@sentry/core';
 
 // The phone bundle gets these parts of the browser SDK in place of its entry (metro.config.js);
 // jest reads the same files from the SDK's CommonJS build.
@@ -16,6 +16,9 @@ for (const file of [
 }
 
 const DSN = 'http://public@127.0.0.1:3333/1';
+
+// The client's timers would outlive the test.
+afterEach(() => close());
 
 test('on a phone without the native module, a scrubbed report reaches the DSN over HTTP', async () => {
   const fetch = jest.fn(async (_url: string, _init: RequestInit) => new Response('{}'));
