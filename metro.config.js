@@ -43,8 +43,20 @@ const ONE_COPY = { '@tanstack/query-core': '@tanstack/react-query' };
 // the bundle holds the package's CommonJS build beside it.
 const ONE_BUILD = new Set(['react-hook-form']);
 
-// On phones the browser SDK is only the few parts the monitoring client's events are built with.
-const SENTRY_BROWSER_PARTS = path.join(__dirname, 'metro', 'sentryBrowser.js');
+// A phone bundle is one file that holds everything its imports reach. These entries bring much the
+// app never runs, so on phones they are read from the files it uses (metro/), for the importers
+// named: the monitoring client's browser parts, the app's drawing elements, the PDF view's
+// downloads.
+const inProject = (folder) => (origin) =>
+  origin.startsWith(path.join(__dirname, folder) + path.sep);
+const PHONE_PARTS = {
+  '@sentry/browser': { file: 'sentryBrowser.js', for: () => true },
+  'react-native-svg': { file: 'svgParts.js', for: inProject('src') },
+  'react-native-blob-util': {
+    file: 'pdfDownloadParts.js',
+    for: inProject(path.join('node_modules', 'react-native-pdf')),
+  },
+};
 
 const packageOf = (moduleName) =>
   moduleName
@@ -54,8 +66,9 @@ const packageOf = (moduleName) =>
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform !== 'web' && moduleName === '@sentry/browser') {
-    return { type: 'sourceFile', filePath: SENTRY_BROWSER_PARTS };
+  const parts = PHONE_PARTS[moduleName];
+  if (platform !== 'web' && parts?.for(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', parts.file) };
   }
   const name = packageOf(moduleName);
   const holder = ONE_COPY[name];
