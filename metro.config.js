@@ -51,6 +51,7 @@ const inProject = (folder) => (origin) =>
   origin.startsWith(path.join(__dirname, folder) + path.sep);
 const PHONE_PARTS = {
   '@sentry/browser': { file: 'sentryBrowser.js', for: () => true },
+  '@sentry/conventions/attributes': { file: 'sentryAttributes.js', for: () => true },
   'react-native-svg': { file: 'svgParts.js', for: inProject('src') },
   'react-native-blob-util': {
     file: 'pdfDownloadParts.js',

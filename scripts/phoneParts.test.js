@@ -37,6 +37,13 @@ function exportedNames(file) {
   return /export default\b/.test(text) ? [...names, 'default'] : names;
 }
 
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
 function sources(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -90,4 +97,29 @@ test("the browser SDK file gives all that the phone's monitoring client reaches 
   const wanted = files.flatMap((file) => importedNames(read(file), '@sentry/browser'));
   expect(wanted).toContain('eventFromException');
   expect(exportedNames('sentryBrowser.js')).toEqual(expect.arrayContaining(wanted));
+});
+
+test('the attribute names file gives what the SDK imports, with the values the package gives', () => {
+  const sdk = path.join(root, 'node_modules', '@sentry');
+  const wanted = new Set(
+    [
+      'core/build/esm',
+      'browser/build/npm/esm/prod',
+      'browser-utils/build/esm',
+      'react-native/dist/js',
+    ]
+      .flatMap((dir) => filesUnder(path.join(sdk, dir)))
+      .filter((file) => file.endsWith('.js'))
+      .flatMap((file) => importedNames(read(file), '@sentry/conventions/attributes')),
+  );
+  const given = Object.fromEntries(
+    [
+      ...read(path.join(root, 'metro', 'sentryAttributes.js')).matchAll(
+        /export const (\w+) = '([^']*)';/g,
+      ),
+    ].map(([, name, value]) => [name, value]),
+  );
+  const real = require('@sentry/conventions/attributes');
+  expect(wanted.size).toBeGreaterThan(0);
+  for (const name of wanted) expect([name, given[name]]).toEqual([name, real[name]]);
 });
