@@ -17,8 +17,11 @@ import {
 // none of which this app turns on.
 import { ReactNativeClient } from '@sentry/react-native/dist/js/client';
 import { breadcrumbsIntegration } from '@sentry/react-native/dist/js/integrations/breadcrumbs';
+import { debugMetaIntegration } from '@sentry/react-native/dist/js/integrations/debugmeta';
 import { deviceContextIntegration } from '@sentry/react-native/dist/js/integrations/devicecontext';
 import { eventOriginIntegration } from '@sentry/react-native/dist/js/integrations/eventorigin';
+import { expoContextIntegration } from '@sentry/react-native/dist/js/integrations/expocontext';
+import { modulesLoaderIntegration } from '@sentry/react-native/dist/js/integrations/modulesloader';
 import { nativeLinkedErrorsIntegration } from '@sentry/react-native/dist/js/integrations/nativelinkederrors';
 import { reactNativeErrorHandlersIntegration } from '@sentry/react-native/dist/js/integrations/reactnativeerrorhandlers';
 import { reactNativeInfoIntegration } from '@sentry/react-native/dist/js/integrations/reactnativeinfo';
@@ -86,7 +89,10 @@ export function startSentry(dsn: string): SentryClient {
       sdkInfoIntegration(),
       reactNativeInfoIntegration(),
       createReactNativeRewriteFrames(),
-      ...(enableNative ? [deviceContextIntegration()] : []),
+      // The bundle's debug ID on each event, so its uploaded source map is found.
+      debugMetaIntegration(),
+      expoContextIntegration(),
+      ...(enableNative ? [deviceContextIntegration(), modulesLoaderIntegration()] : []),
     ],
     beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
     beforeSend: (event) => scrubEvent(event),
