@@ -32,15 +32,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
-// The monitoring SDK starts timers on import; tests that inspect it mock it themselves.
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  addBreadcrumb: jest.fn(),
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  setUser: jest.fn(),
-  withScope: jest.fn(),
-}));
 // The phone's PDF and web views need their native modules; screens that merely import them draw
 // nothing here (tests of those views mock them themselves).
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));

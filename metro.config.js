@@ -35,12 +35,56 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // react-native-svg still asks for the asset registry package that React Native no longer brings;
 // React Native's own registry, where the bundle's assets are registered, answers instead.
+const RENAMED = { '@react-native/assets-registry/registry': 'react-native/asset-registry' };
+// Packages that npm left in two folders at one version: each is taken from the copy the app's own
+// dependency brings, so the bundle holds it once.
+const ONE_COPY = { '@tanstack/query-core': '@tanstack/react-query' };
+// Packages that one dependency requires and the app imports: both get the same (module) file, or
+// the bundle holds the package's CommonJS build beside it.
+const ONE_BUILD = new Set(['react-hook-form']);
+
+// A phone bundle is one file that holds everything its imports reach. These entries bring much the
+// app never runs, so on phones they are read from the files it uses (metro/), for the importers
+// named: the monitoring client's browser parts, the app's drawing elements, the PDF view's
+// downloads.
+const inProject = (folder) => (origin) =>
+  origin.startsWith(path.join(__dirname, folder) + path.sep);
+const PHONE_PARTS = {
+  '@sentry/browser': { file: 'sentryBrowser.js', for: () => true },
+  '@sentry/conventions/attributes': { file: 'sentryAttributes.js', for: () => true },
+  'react-native-svg': { file: 'svgParts.js', for: inProject('src') },
+  'react-native-blob-util': {
+    file: 'pdfDownloadParts.js',
+    for: inProject(path.join('node_modules', 'react-native-pdf')),
+  },
+};
+
+const packageOf = (moduleName) =>
+  moduleName
+    .split('/')
+    .slice(0, moduleName.startsWith('@') ? 2 : 1)
+    .join('/');
+
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  (resolveRequest ?? context.resolveRequest)(
-    context,
-    moduleName === '@react-native/assets-registry/registry' ? 'react-native/asset-registry' : moduleName,
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const parts = PHONE_PARTS[moduleName];
+  if (platform !== 'web' && parts?.for(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', parts.file) };
+  }
+  const name = packageOf(moduleName);
+  const holder = ONE_COPY[name];
+  const resolved = {
+    ...context,
+    ...(holder && {
+      originModulePath: path.join(__dirname, 'node_modules', holder, 'package.json'),
+    }),
+    ...(ONE_BUILD.has(name) && { isESMImport: true }),
+  };
+  return (resolveRequest ?? context.resolveRequest)(
+    resolved,
+    RENAMED[moduleName] ?? moduleName,
     platform,
   );
+};
 
 module.exports = config;

@@ -5,6 +5,7 @@ const path = require('node:path');
 
 const { build } = require('../eas.json');
 const { checkNetworkAddress } = require('../src/core/config');
+const { TREE_SHAKING } = require('./webBuild');
 
 const root = path.join(__dirname, '..');
 // The build settings the app reads, written out by name in its code.
@@ -48,3 +49,10 @@ test('only production uploads source maps; no profile carries the upload token',
   for (const profile of Object.values(build))
     expect(profile.env?.SENTRY_AUTH_TOKEN).toBeUndefined();
 });
+
+test.each(['preview', 'production'])(
+  '%s bundles with the tree shaking the measured exports use',
+  (name) => {
+    expect(build[name].env).toMatchObject(TREE_SHAKING);
+  },
+);

@@ -11,6 +11,7 @@ const { finishWebExport } = require('./finishWebExport');
 const root = path.join(__dirname, '..');
 
 // Expo's tree shaking needs its graph optimisation as well; both only act on production exports.
+// Phone exports use it too (scripts/native/nativeBuild.js, eas.json).
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Exports the Expo app in `cwd` for the web into `outDir`, as a release, with tree shaking. */
@@ -34,7 +35,7 @@ async function buildWeb(outDir, env = {}) {
   return finishWebExport(outDir);
 }
 
-module.exports = { buildWeb, exportWeb };
+module.exports = { buildWeb, exportWeb, TREE_SHAKING };
 
 if (require.main === module) {
   const [outDir = 'dist'] = process.argv.slice(2);

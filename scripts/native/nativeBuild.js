@@ -8,6 +8,8 @@ const os = require('node:os');
 const path = require('node:path');
 const { promisify } = require('node:util');
 
+const { TREE_SHAKING } = require('../webBuild');
+
 const root = path.join(__dirname, '..', '..');
 // Everything prebuild reads: the config, the pictures it names and the packages' plugins.
 const CONFIG_FILES = ['app.json', 'app.config.ts', 'package.json', 'assets'];
@@ -48,12 +50,13 @@ function filesUnder(dir) {
 }
 
 /**
- * Exports the release bundle of the app in `projectDir` for `platform` and gives its assets: each
- * with its `file` (relative to the project) and the `bytes` every copy takes in the export.
+ * Exports the release bundle of the app in `projectDir` for `platform`, as a phone build bundles it
+ * (with tree shaking), and gives its `assets` — each with its `file` (relative to the project) and
+ * the `bytes` every copy takes in the export — and the `bytecode` bytes of its script.
  */
-async function exportAssets(platform, projectDir = root) {
+async function exportRelease(platform, projectDir = root) {
   const out = scratchFolder(`export-${platform}`);
-  const env = { ...process.env, NODE_ENV: 'production' };
+  const env = { ...process.env, NODE_ENV: 'production', ...TREE_SHAKING };
   // A test build's gallery setting kept in the environment must not reach a release export.
   delete env.EXPO_PUBLIC_KIT_GALLERY;
   // --clear: the bundler's cache keeps the settings it inlined into an earlier build.
@@ -73,8 +76,12 @@ async function exportAssets(platform, projectDir = root) {
     file: path.relative(projectDir, asset.files[0]).split(path.sep).join('/'),
     bytes: asset.fileHashes.reduce((sum, hash) => sum + (sizes.get(hash) ?? 0), 0),
   }));
+  const scripts = filesUnder(path.join(out, '_expo', 'static', 'js', platform));
+  const bytecode = scripts
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + fs.statSync(file).size, 0);
   fs.rmSync(out, { recursive: true, force: true });
-  return assets;
+  return { assets, bytecode };
 }
 
-module.exports = { root, prebuild, exportAssets };
+module.exports = { root, prebuild, exportRelease };

@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import { addEventListener as onLink, createURL, getInitialURL } from 'expo-linking';
 
 import { IncomingLink } from '@/navigation/incomingLink';
 import type { RootStackParamList } from '@/navigation/types';
@@ -15,7 +15,7 @@ import { PushNotices, type NoticeData } from '@/services/PushNotices';
 
 // The app's scheme comes from its config: in a build this is "trovelarovazu:///"; in Expo Go,
 // whose builds answer only its own addresses, the "exp://…/--/" of the project being served.
-const prefix = Linking.createURL('/');
+const prefix = createURL('/');
 
 /** A path as the address bar shows it: from the root, without a query. */
 function addressOf(path: string): string {
@@ -165,13 +165,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
   // A tapped push notice comes in as a link to what it is about and goes through the same gate
   // as any other (one that opened the app is held until someone is signed in).
   async getInitialURL() {
-    const url = await Linking.getInitialURL();
+    const url = await getInitialURL();
     if (url) return url;
     const tapped = PushNotices.takeTapped();
     return (tapped && noticeLink(tapped)) ?? null;
   },
   subscribe(listener) {
-    const links = Linking.addEventListener('url', ({ url }) => listener(url));
+    const links = onLink('url', ({ url }) => listener(url));
     const stopTaps = PushNotices.onTap((data) => {
       const url = noticeLink(data);
       if (url) listener(url);

@@ -1,14 +1,15 @@
-import * as Sentry from '@sentry/react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Monitoring as MonitoringFacade } from './Monitoring';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
+const mockSentry = {
+  addBreadcrumb: jest.fn(),
   captureException: jest.fn(),
   captureMessage: jest.fn(),
-}));
+  setUser: jest.fn(),
+};
+jest.mock('./sentryClient', () => ({ startSentry: () => mockSentry }));
 
 let Monitoring: typeof MonitoringFacade;
 
@@ -35,7 +36,7 @@ test('draws the fallback in place of a tree that fails, and reports the failure'
     </Monitoring.ErrorBoundary>,
   );
   expect(screen.getByText('Algo deu errado')).toBeTruthy();
-  expect(Sentry.captureException).toHaveBeenCalledWith(
+  expect(mockSentry.captureException).toHaveBeenCalledWith(
     expect.objectContaining({ message: 'draw failed' }),
     expect.objectContaining({ extra: expect.objectContaining({ context: '[ErrorBoundary] ' }) }),
   );

@@ -1,12 +1,11 @@
 import * as Sentry from '@sentry/browser';
-import * as NativeSentry from '@sentry/react-native';
 
 import { UserEntity, type UserRecord } from '@/domain/UserEntity';
 
 import * as sentryClient from './sentryClient';
 
 // Tests run with web resolution, so the facade starts the browser SDK; the phone's client is
-// checked on its own below.
+// checked on its own (sentryClient.test.ts).
 function mockSdk() {
   return {
     init: jest.fn(),
@@ -17,7 +16,6 @@ function mockSdk() {
   };
 }
 jest.mock('@sentry/browser', () => mockSdk());
-jest.mock('@sentry/react-native', () => mockSdk());
 
 // Tests run with web resolution; the pseudonym's key goes to the mocked native keychain.
 jest.mock('./SecureStore', () => jest.requireActual('./SecureStore.ts'));
@@ -371,21 +369,4 @@ describe('Monitoring before the SDK is up', () => {
       jest.useRealTimers();
     }
   });
-});
-
-test('on a phone the React Native SDK starts with the same scrubbing hooks', () => {
-  const native: typeof import('./sentryClient') = jest.requireActual('./sentryClient.ts');
-  const client = native.startSentry(DSN);
-  const init = jest.mocked(NativeSentry).init;
-  expect(client).toBe(NativeSentry);
-  expect(init).toHaveBeenCalledTimes(1);
-  const options = init.mock.calls[0][0]!;
-  expect(options).toMatchObject({
-    dsn: DSN,
-    sendDefaultPii: false,
-    enableAutoPerformanceTracing: false,
-  });
-  expect(options.beforeSend).toBeDefined();
-  const crumb = options.beforeBreadcrumb!({ message: 'Bearer abc.def.ghi', data: { token: 'x' } });
-  expect(JSON.stringify(crumb)).not.toMatch(/abc\.def|"x"/);
 });

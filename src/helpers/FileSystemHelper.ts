@@ -1,5 +1,15 @@
-import * as FileSystem from 'expo-file-system/legacy';
-import * as Sharing from 'expo-sharing';
+import {
+  EncodingType,
+  type FileSystemDownloadResult,
+  cacheDirectory,
+  createDownloadResumable,
+  deleteAsync,
+  documentDirectory,
+  getContentUriAsync,
+  readAsStringAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { pdfDocument } from './pdfDocument';
 
@@ -30,14 +40,14 @@ export type FileSystemHelperType = {
   share(uri: string): Promise<void>;
 };
 
-async function isPdf(result: FileSystem.FileSystemDownloadResult): Promise<boolean> {
+async function isPdf(result: FileSystemDownloadResult): Promise<boolean> {
   if (result.status < 200 || result.status >= 300) return false;
   const typeHeader = Object.entries(result.headers ?? {}).find(
     ([name]) => name.toLowerCase() === 'content-type',
   );
   if (!pdfDocument.isPdfType(typeHeader?.[1] ?? result.mimeType)) return false;
-  const start = await FileSystem.readAsStringAsync(result.uri, {
-    encoding: FileSystem.EncodingType.Base64,
+  const start = await readAsStringAsync(result.uri, {
+    encoding: EncodingType.Base64,
     position: 0,
     length: pdfDocument.signature.length,
   }).catch(() => '');
@@ -55,24 +65,22 @@ function base64(bytes: Uint8Array): string {
 
 export const FileSystemHelper: FileSystemHelperType = {
   documentPath(name) {
-    return `${FileSystem.documentDirectory ?? ''}${name}`;
+    return `${documentDirectory ?? ''}${name}`;
   },
 
   cachePath(name) {
-    return `${FileSystem.cacheDirectory ?? ''}${name}`;
+    return `${cacheDirectory ?? ''}${name}`;
   },
 
   async readBytes(uri) {
-    const text = atob(
-      await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 }),
-    );
+    const text = atob(await readAsStringAsync(uri, { encoding: EncodingType.Base64 }));
     const bytes = new Uint8Array(text.length);
     for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
     return bytes;
   },
 
   async download(url, path, onProgress) {
-    const task = FileSystem.createDownloadResumable(url, path, {}, (progress) => {
+    const task = createDownloadResumable(url, path, {}, (progress) => {
       if (!onProgress || progress.totalBytesExpectedToWrite <= 0) return;
       onProgress(progress.totalBytesWritten / progress.totalBytesExpectedToWrite);
     });
@@ -80,7 +88,7 @@ export const FileSystemHelper: FileSystemHelperType = {
     if (!result) return undefined;
     // Whatever answered is written to the file: a file that is no document is not kept.
     if (!(await isPdf(result))) {
-      await FileSystem.deleteAsync(result.uri, { idempotent: true }).catch(() => undefined);
+      await deleteAsync(result.uri, { idempotent: true }).catch(() => undefined);
       return undefined;
     }
     return { uri: result.uri };
@@ -88,15 +96,15 @@ export const FileSystemHelper: FileSystemHelperType = {
 
   async savePdf(bytes, path) {
     if (!pdfDocument.startsAsPdf(bytes)) return undefined;
-    await FileSystem.writeAsStringAsync(path, base64(bytes), {
-      encoding: FileSystem.EncodingType.Base64,
+    await writeAsStringAsync(path, base64(bytes), {
+      encoding: EncodingType.Base64,
     });
     return { uri: path };
   },
 
   async share(uri) {
-    const contentUri = await FileSystem.getContentUriAsync(uri);
-    if (!(await Sharing.isAvailableAsync())) return;
-    await Sharing.shareAsync(contentUri.startsWith('file') ? contentUri : uri);
+    const contentUri = await getContentUriAsync(uri);
+    if (!(await isAvailableAsync())) return;
+    await shareAsync(contentUri.startsWith('file') ? contentUri : uri);
   },
 };

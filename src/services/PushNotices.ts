@@ -1,6 +1,18 @@
 import Constants from 'expo-constants';
-import * as Notifications from 'expo-notifications';
-import { AndroidImportance } from 'expo-notifications';
+import {
+  AndroidImportance,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  clearLastNotificationResponse,
+  getExpoPushTokenAsync,
+  getLastNotificationResponse,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type NotificationResponse,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 /** Whether the system lets the app show notices, as it answers. */
@@ -19,7 +31,7 @@ function projectId(): string | undefined {
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-function dataOf(response: Notifications.NotificationResponse | null): NoticeData | undefined {
+function dataOf(response: NotificationResponse | null): NoticeData | undefined {
   const data: unknown = response?.notification.request.content.data;
   return typeof data === 'object' && data !== null ? (data as NoticeData) : undefined;
 }
@@ -30,36 +42,36 @@ export const PushNotices = {
   platform: Platform.OS === 'ios' ? ('ios' as const) : ('android' as const),
 
   async permission(): Promise<PushPermission> {
-    return (await Notifications.getPermissionsAsync()).status as PushPermission;
+    return (await getPermissionsAsync()).status as PushPermission;
   },
 
   /** The system's question; true when the answer lets notices through. */
   async ask(): Promise<boolean> {
-    return (await Notifications.requestPermissionsAsync()).status === 'granted';
+    return (await requestPermissionsAsync()).status === 'granted';
   },
 
   /** This device's Expo push token, or none when the build names no EAS project. */
   async token(): Promise<string | undefined> {
     if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL, {
+      await setNotificationChannelAsync(CHANNEL, {
         name: 'Novidades',
         importance: AndroidImportance.DEFAULT,
       });
     }
     const id = projectId();
     if (!id) return undefined;
-    return (await Notifications.getExpoPushTokenAsync({ projectId: id })).data;
+    return (await getExpoPushTokenAsync({ projectId: id })).data;
   },
 
   /** The system gave the device a new token: the Expo token changes with it. */
   onTokenChange(listener: () => void): () => void {
-    const subscription = Notifications.addPushTokenListener(() => listener());
+    const subscription = addPushTokenListener(() => listener());
     return () => subscription.remove();
   },
 
   /** Notices that arrive while the app is open are shown too; `onArrival` hears of each. */
   showWhileOpen(onArrival: () => void): () => void {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -67,19 +79,19 @@ export const PushNotices = {
         shouldSetBadge: false,
       }),
     });
-    const subscription = Notifications.addNotificationReceivedListener(() => onArrival());
+    const subscription = addNotificationReceivedListener(() => onArrival());
     return () => subscription.remove();
   },
 
   /** The notice whose tap opened the app, once: a later start must not open it again. */
   takeTapped(): NoticeData | undefined {
-    const data = dataOf(Notifications.getLastNotificationResponse());
-    if (data) Notifications.clearLastNotificationResponse();
+    const data = dataOf(getLastNotificationResponse());
+    if (data) clearLastNotificationResponse();
     return data;
   },
 
   onTap(listener: (data: NoticeData) => void): () => void {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = addNotificationResponseReceivedListener((response) => {
       const data = dataOf(response);
       if (data) listener(data);
     });

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import * as ImagePicker from 'expo-image-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuthContext } from '@/contexts/AuthProvider';
@@ -31,7 +31,7 @@ export function useProfile() {
     if (!user || running.current) return;
     running.current = true;
     try {
-      const picked = await ImagePicker.launchImageLibraryAsync({
+      const picked = await launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsEditing: false,
         allowsMultipleSelection: false,
