@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+// Two modules: the lint's resolver reads both names as the browser's file.
+// eslint-disable-next-line import/no-duplicates
 import { FloatingLabel as PhoneLabel } from './FloatingLabel';
+// eslint-disable-next-line import/no-duplicates
 import { FloatingLabel as BrowserLabel } from './FloatingLabel.web';
 
 beforeEach(() => jest.useFakeTimers());
