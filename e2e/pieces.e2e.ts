@@ -191,6 +191,9 @@ describe('pieces of the demo consignor', () => {
     const shown = await frameCallbacks();
     await page.waitForTimeout(1000);
     expect((await frameCallbacks()) - shown).toBe(0);
+    // It still breathes: the page runs its animation.
+    const circle = page.getByTestId('pulse-circle');
+    expect(await circle.evaluate((node) => node.getAnimations().length)).toBe(1);
     expect(errors).toEqual([]);
   });
 });
