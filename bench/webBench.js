@@ -129,6 +129,42 @@ async function settled(page, quietMs = 500, timeoutMs = 30000) {
   }
 }
 
+// A key's own work (its letter drawn) ends well inside this window, which ends before the
+// search's 300 ms pause does; the search it starts is then counted in the next window.
+const KEY_WINDOW_MS = 150;
+const SEARCH_WINDOW_MS = 1500;
+
+/**
+ * Types `keys` into the focused field one at a time, each once the last one's search is over, and
+ * gives for each the main-thread work of the key itself (from the key to its letter drawn) and,
+ * apart, that of the search it starts; what the page spends while nothing is typed is taken off
+ * both. Nothing polls the page meanwhile.
+ */
+async function typingCosts(page, cdp, keys) {
+  await page.waitForTimeout(500);
+  const idleStart = await mainThreadMs(cdp);
+  const idleT = Date.now();
+  await page.waitForTimeout(1000);
+  const idlePerMs = ((await mainThreadMs(cdp)) - idleStart) / (Date.now() - idleT);
+  const costs = [];
+  for (const key of keys) {
+    const before = await mainThreadMs(cdp);
+    const t = Date.now();
+    await (key.length === 1 ? page.keyboard.type(key) : page.keyboard.press(key));
+    await page.waitForTimeout(KEY_WINDOW_MS);
+    const typed = await mainThreadMs(cdp);
+    const typedT = Date.now();
+    await page.waitForTimeout(SEARCH_WINDOW_MS);
+    const searched = await mainThreadMs(cdp);
+    costs.push({
+      key,
+      keyMs: typed - before - idlePerMs * (typedT - t),
+      searchMs: searched - typed - idlePerMs * (Date.now() - typedT),
+    });
+  }
+  return costs;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -146,5 +182,6 @@ module.exports = {
   settled,
   signedInPage,
   startWebBench,
+  typingCosts,
   watch,
 };

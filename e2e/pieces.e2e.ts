@@ -161,6 +161,41 @@ describe('pieces of the demo consignor', () => {
 
     expect(errors).toEqual([]);
   });
+  // A frame callback of the app's is a React redraw: the field's label and the empty list's
+  // circle move without one, so a keystroke costs only its letter.
+  test('typing into the search and a search that finds nothing leave the script without frame work', async () => {
+    const { page, errors } = await openApp(stack.browser);
+    await signIn(page, DEMO.cpf, DEMO.password);
+    await rows(page).first().waitFor();
+    const field = page.getByTestId('clothes-search');
+    await field.click();
+    await page.evaluate(() => {
+      const counted = window as unknown as { frameCallbacks: number };
+      counted.frameCallbacks = 0;
+      const ask = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) =>
+        ask((time) => {
+          counted.frameCallbacks += 1;
+          callback(time);
+        });
+    });
+    const frameCallbacks = () =>
+      page.evaluate(() => (window as unknown as { frameCallbacks: number }).frameCallbacks);
+
+    await page.keyboard.type('z');
+    await page.waitForTimeout(200);
+    expect(await frameCallbacks()).toBe(0);
+
+    await page.keyboard.type('zzz');
+    await page.getByText(/^Ainda não há nenhuma peça por aqui/).waitFor();
+    const shown = await frameCallbacks();
+    await page.waitForTimeout(1000);
+    expect((await frameCallbacks()) - shown).toBe(0);
+    // It still breathes: the page runs its animation.
+    const circle = page.getByTestId('pulse-circle');
+    expect(await circle.evaluate((node) => node.getAnimations().length)).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('pieces of the large consignor', () => {

@@ -1,5 +1,6 @@
 // How the lists grow: for the large consignor with 500, 5,000 and 50,000 pieces, sign-in →
-// pieces settled, a keystroke of the search's main-thread time and the JS heap, and with 200,
+// pieces settled, the main-thread time of the search's keystrokes (the first letter and the later
+// ones) and of the searches they start, and the JS heap, and with 200,
 // 2,000 and 20,000 movements the statement tab pressed → settled, in a production
 // web build in headless Chromium; tries interleaved across the sizes, medians. Run with
 // `node scripts/bench-list-scale.js` (BENCH_DIST: a build to measure instead of a fresh one;
@@ -12,9 +13,11 @@ const { chromiumPath } = require('./chromiumPath');
 const { startBackoffice } = require('./backofficeProcess');
 const { startStaticServer } = require('./staticServer');
 const { buildWeb } = require('./webBuild');
-const { CONSIGNORS, mainThreadMs, median, settled, watch } = require('../bench/webBench');
+const { CONSIGNORS, median, settled, typingCosts, watch } = require('../bench/webBench');
 
 const RUNS = Number(process.env.RUNS ?? 5);
+// "calça", as a consignor types it: every prefix matches some of the seeded pieces.
+const TYPED = ['c', 'a', 'l', 'ç', 'a'];
 const SIZES = [500, 5000, 50000];
 // Each size's movements: 200, 2,000 and 20,000.
 const movementsOf = (pieces) => pieces * 0.4;
@@ -54,28 +57,20 @@ async function signIn(browser) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize').value;
-  // One keystroke of the search: the main thread's work for the key itself (read before the
-  // search's pause ends), then for the search it starts; no polling of the page meanwhile.
-  // What the page spends while nothing is typed is taken off both, as `npm run bench` does.
+  // The search typed a letter at a time: the first letter into the empty field (its label
+  // lifts), then the later ones, each key's own work apart from the search it starts.
   await page.getByTestId('clothes-search').click();
-  await page.waitForTimeout(500);
-  const idleStart = await mainThreadMs(cdp);
-  await page.waitForTimeout(1000);
-  const idle = (await mainThreadMs(cdp)) - idleStart;
-  const before = await mainThreadMs(cdp);
-  await page.keyboard.press('s');
-  await page.waitForTimeout(150);
-  const typed = await mainThreadMs(cdp);
-  await page.waitForTimeout(1500);
-  const keyMs = typed - before - idle * 0.15;
-  const searchMs = (await mainThreadMs(cdp)) - typed - idle * 1.5;
+  const [first, ...later] = await typingCosts(page, cdp, TYPED);
+  const firstKeyMs = first.keyMs;
+  const keyMs = median(later.map((c) => c.keyMs));
+  const searchMs = median([first, ...later].map((c) => c.searchMs));
   await watch(page);
   await page.getByRole('tablist').getByRole('tab', { name: 'Extrato', exact: true }).click();
   // Its rows drawn first: a load that changes nothing on the page for a while is not settled.
   await page.getByTestId('extract-list-item').first().waitFor({ timeout: 60000 });
   const statementMs = await settled(page);
   await context.close();
-  return { ms, heap, keyMs, searchMs, statementMs };
+  return { ms, heap, firstKeyMs, keyMs, searchMs, statementMs };
 }
 
 async function main() {
@@ -135,10 +130,13 @@ async function main() {
       `${(pick(big, 'statementMs') / pick(small, 'statementMs')).toFixed(2)}× | ≤ 2× |`,
   );
   console.log(
-    `| The search that keystroke starts, main-thread work | ${SIZES.map((n) => ms(pick(n, 'searchMs'))).join(' | ')} | | |`,
+    `| The search each keystroke starts (after the 300 ms pause), main-thread work | ${SIZES.map((n) => ms(pick(n, 'searchMs'))).join(' | ')} | | |`,
   );
   console.log(
-    `| A keystroke of the search, main-thread work | ${SIZES.map((n) => ms(pick(n, 'keyMs'))).join(' | ')} | | ≤ 16 ms at ${big.toLocaleString('en-US')} |`,
+    `| A keystroke of the search, first letter (the label lifts), main-thread work | ${SIZES.map((n) => ms(pick(n, 'firstKeyMs'))).join(' | ')} | | ≤ 16 ms at ${big.toLocaleString('en-US')} |`,
+  );
+  console.log(
+    `| A keystroke of the search, each later letter, main-thread work | ${SIZES.map((n) => ms(pick(n, 'keyMs'))).join(' | ')} | | ≤ 16 ms at ${big.toLocaleString('en-US')} |`,
   );
 }
 

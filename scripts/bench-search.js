@@ -1,8 +1,8 @@
-// Times the pieces search. First, in node, the reducer's filter and count over the search index
-// kept with the list (descriptions normalised once, when the list arrives), against one pass that
+// Times the pieces search. First, in node, the filter and count over the search index kept with
+// the list (descriptions normalised once, when the list arrives), against one pass that
 // normalises each description on every search; and the index build itself. Then, unless run with
-// --no-web, a keystroke's main-thread time in Chromium on the production web build, for the large
-// consignor's 5,000 pieces beside the demo consignor's. Run with `npm run bench`; it prints
+// --no-web, a keystroke's main-thread time in Chromium on the production web build and that of the
+// search it starts, for the large consignor's 5,000 pieces beside the demo consignor's. Run with `npm run bench`; it prints
 // figures, it asserts nothing about time.
 const fs = require('node:fs');
 const Module = require('node:module');
@@ -38,7 +38,7 @@ Module._resolveFilename = function (request, ...rest) {
   return resolveFilename.call(this, request, ...rest);
 };
 
-const { clothesInitialState, clothesReducer } = require('../src/contexts/clothesState.ts');
+const { buildClothesSearchIndex, clothesShown } = require('../src/contexts/clothesState.ts');
 const { ItemEntity, ItemStatusEnum } = require('../src/domain/ItemEntity.ts');
 const { StringHelper } = require('../src/helpers/StringHelper.ts');
 
@@ -69,22 +69,22 @@ function makePieces(count) {
   });
 }
 
-// The same transition in one pass that normalises each description as it goes: what the search
-// would cost without the kept index.
-function searchNormalisingEachTime(state, text) {
+// The same walk normalising each description as it goes: what the search would cost without the
+// kept index.
+function searchNormalisingEachTime(pieces, text) {
   const word = text ? StringHelper.fold(text) : undefined;
   const count = { sale: 0, devolution: 0, sold: 0, returned: 0, canceled: 0 };
   const list = [];
-  for (const item of state.clothesFullList) {
+  for (const item of pieces) {
     if (word !== undefined) {
       const description = item.getDescription();
       if (!description || !StringHelper.fold(description).includes(word)) continue;
     }
     const status = item.getStatus();
     count[status] += 1;
-    if (status === state.clothesStatusSelected) list.push(item);
+    if (status === ItemStatusEnum.SALE) list.push(item);
   }
-  return { ...state, searchText: text, clothesStatusCount: count, clothesList: list };
+  return { list, count };
 }
 
 // What a consignor types, one keystroke at a time, including a wrong letter and a correction.
@@ -114,66 +114,65 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function timeKeystrokes(transition, state, rounds) {
+function timeKeystrokes(search, rounds) {
   const samples = [];
   let sink = 0;
   for (let round = 0; round < rounds; round += 1) {
     for (const text of TYPED) {
       const start = process.hrtime.bigint();
-      const next = transition(state, text);
+      const shown = search(text);
       samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-      sink += next.clothesList.length;
+      sink += shown.list.length;
     }
   }
   return { median: median(samples), sink };
 }
 
 const same = (a, b) =>
-  JSON.stringify(a.clothesStatusCount) === JSON.stringify(b.clothesStatusCount) &&
-  a.clothesList.length === b.clothesList.length &&
-  a.clothesList.every((item, i) => item === b.clothesList[i]);
-
-const indexed = (state, text) => clothesReducer(state, { type: 'SEARCH_CLOTHES', payload: text });
-
-const fullList = (pieces) => ({ type: 'SET_CLOTHES_FULL_LIST', payload: pieces });
+  JSON.stringify(a.count) === JSON.stringify(b.count) &&
+  a.list.length === b.list.length &&
+  a.list.every((item, i) => item === b.list[i]);
 
 // The index is built when a list arrives: timed warm, as the median of repeated builds.
 function timeIndexBuild(pieces, rounds) {
-  for (let i = 0; i < 3; i += 1) clothesReducer(clothesInitialState, fullList(pieces));
+  for (let i = 0; i < 3; i += 1) buildClothesSearchIndex(pieces);
   const samples = [];
   for (let i = 0; i < rounds; i += 1) {
     const start = process.hrtime.bigint();
-    clothesReducer(clothesInitialState, fullList(pieces));
+    buildClothesSearchIndex(pieces);
     samples.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
   return median(samples);
 }
 
 function nodeFigures() {
-  console.log(
-    "Filter and count of one search text (the reducer's SEARCH_CLOTHES), medians, in node:",
-  );
+  console.log('Filter and count of one search text (clothesShown), medians, in node:');
   console.log(
     'pieces  | index build, warm (ms) | over the kept index (ms) | one pass normalising each description (ms) | ratio',
   );
   for (const size of [5000, 50000]) {
     const pieces = makePieces(size);
     const buildMs = timeIndexBuild(pieces, size <= 5000 ? 30 : 7);
-    let state = clothesReducer(clothesInitialState, fullList(pieces));
-    state = clothesReducer(state, { type: 'SET_CLOTHES_LIST', payload: pieces });
-    state = clothesReducer(state, { type: 'SET_CLOTHES_STATUS', payload: ItemStatusEnum.SALE });
+    const index = buildClothesSearchIndex(pieces);
+    const indexed = (text) =>
+      clothesShown(pieces, index, {
+        searchText: text,
+        clothesStatusSelected: ItemStatusEnum.SALE,
+        searchCounted: true,
+      });
+    const slowly = (text) => searchNormalisingEachTime(pieces, text);
 
     for (const text of TYPED) {
-      if (!same(indexed(state, text), searchNormalisingEachTime(state, text))) {
+      if (!same(indexed(text), slowly(text))) {
         console.error(`results differ for ${JSON.stringify(text)}`);
         process.exit(1);
       }
     }
     const rounds = size <= 5000 ? 30 : 5;
-    timeKeystrokes(indexed, state, 3); // warm up
-    timeKeystrokes(searchNormalisingEachTime, state, 3);
-    const fast = timeKeystrokes(indexed, state, rounds);
-    const slow = timeKeystrokes(searchNormalisingEachTime, state, rounds);
+    timeKeystrokes(indexed, 3); // warm up
+    timeKeystrokes(slowly, 3);
+    const fast = timeKeystrokes(indexed, rounds);
+    const slow = timeKeystrokes(slowly, rounds);
     console.log(
       `${String(size).padStart(7)} | ${buildMs.toFixed(2).padStart(22)} | ${fast.median
         .toFixed(3)
@@ -184,8 +183,9 @@ function nodeFigures() {
   }
 }
 
-// In the browser: each keystroke typed into the pieces search, from the key to the list redrawn
-// after the 300 ms pause, in main-thread time (Chromium's task time, less what the idle page uses).
+// In the browser: each key typed into the pieces search, its own main-thread work (from the key
+// to its letter drawn) apart from that of the search it starts after the 300 ms pause
+// (Chromium's task time, less what the idle page uses).
 const KEYS = [
   'c',
   'a',
@@ -201,25 +201,15 @@ const KEYS = [
 
 async function keystrokeFigures(web, browser, who) {
   const { context, page, cdp } = await web.signedInPage(browser, who);
-  const pieces = await page.getByTestId('clothes-list-item').count();
-  const idleStart = await web.mainThreadMs(cdp);
-  const idleT = Date.now();
-  await page.waitForTimeout(2000);
-  const idlePerMs = ((await web.mainThreadMs(cdp)) - idleStart) / (Date.now() - idleT);
-  const field = page.getByTestId('clothes-search');
-  await field.click();
-  await web.settled(page);
-  const samples = [];
-  for (const key of KEYS) {
-    await web.watch(page);
-    const before = await web.mainThreadMs(cdp);
-    const t = Date.now();
-    await (key.length === 1 ? page.keyboard.type(key) : page.keyboard.press(key));
-    await web.settled(page);
-    samples.push((await web.mainThreadMs(cdp)) - before - idlePerMs * (Date.now() - t));
-  }
+  await page.getByTestId('clothes-search').click();
+  const costs = await web.typingCosts(page, cdp, KEYS);
   await context.close();
-  return { median: web.median(samples), max: Math.max(...samples), rowsDrawn: pieces };
+  const keys = costs.map((c) => c.keyMs);
+  return {
+    median: web.median(keys),
+    max: Math.max(...keys),
+    search: web.median(costs.map((c) => c.searchMs)),
+  };
 }
 
 async function webFigures() {
@@ -230,15 +220,21 @@ async function webFigures() {
     const demo = await keystrokeFigures(web, bench.browser, 'demo');
     console.log('');
     console.log(
-      'One keystroke in the pieces search, Chromium on the production web build (390×844), main-thread time:',
+      'One keystroke in the pieces search, Chromium on the production web build (390×844), main-thread time; ' +
+        `load averages ${require('node:os')
+          .loadavg()
+          .map((n) => n.toFixed(1))
+          .join(' / ')}:`,
     );
-    console.log('consignor        | median (ms) | slowest (ms)');
+    console.log(
+      'consignor        | key, median (ms) | key, slowest (ms) | the search it starts, median (ms)',
+    );
     for (const [name, f] of [
       ['large (5,000)', large],
       ['demo', demo],
     ])
       console.log(
-        `${name.padEnd(16)} | ${f.median.toFixed(1).padStart(11)} | ${f.max.toFixed(1).padStart(12)}`,
+        `${name.padEnd(16)} | ${f.median.toFixed(1).padStart(16)} | ${f.max.toFixed(1).padStart(17)} | ${f.search.toFixed(1).padStart(33)}`,
       );
   } finally {
     await bench.stop();

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useMemo,
+  useReducer,
+  type ReactNode,
+} from 'react';
 
 import type { Id } from '@/domain/Id';
 import { ItemStatusEnum, type ItemEntity } from '@/domain/ItemEntity';
@@ -162,8 +170,10 @@ export function useClothes(): ClothesHolder {
     [],
   );
 
+  // The list and counts follow the text as a transition: a key typed while they are redrawn is
+  // drawn first, and they catch up with the latest text.
   const searchClothes = useCallback((text: string) => {
-    dispatch({ type: 'SEARCH_CLOTHES', payload: text });
+    startTransition(() => dispatch({ type: 'SEARCH_CLOTHES', payload: text }));
   }, []);
 
   const setDonationModalVisible = useCallback((visible: boolean) => {

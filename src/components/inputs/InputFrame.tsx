@@ -1,11 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconComponent } from '@/components/icons/Icons';
 import { TextLayout } from '@/components/theme/TextLayout';
 import { Theme } from '@/components/theme/Theme';
 
 import { FieldMessage } from './FieldMessage';
+import { FloatingLabel } from './FloatingLabel';
 
 export type InputFrameProps = {
   label: string;
@@ -90,21 +91,6 @@ export function InputFrame({
   children,
 }: InputFrameProps) {
   const look = inputStateLook({ focused, hasError, editable });
-  const [lift] = useState(() => new Animated.Value(hasText ? 1 : 0));
-
-  useEffect(() => {
-    // The size changes with the move, which the native driver cannot animate.
-    Animated.timing(lift, {
-      toValue: hasText ? 1 : 0,
-      duration: 50,
-      useNativeDriver: false,
-    }).start();
-  }, [hasText, lift]);
-
-  const labelMotion = {
-    transform: [{ translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [1, -11] }) }],
-    fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
-  };
 
   return (
     <View style={!noSpace && styles.gap}>
@@ -124,12 +110,11 @@ export function InputFrame({
         )}
         {showLabel && (
           <View pointerEvents="none" style={[styles.labelBox, { left: PrependIcon ? 45 : 15 }]}>
-            <Animated.Text
-              numberOfLines={1}
-              style={[styles.label, labelColor ? { color: labelColor } : null, labelMotion]}
-            >
-              {label}
-            </Animated.Text>
+            <FloatingLabel
+              label={label}
+              lifted={hasText}
+              style={[styles.label, labelColor ? { color: labelColor } : null]}
+            />
           </View>
         )}
         <View style={[styles.text, showLabel && styles.textUnderLabel]}>{children}</View>

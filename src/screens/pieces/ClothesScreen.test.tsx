@@ -93,6 +93,39 @@ test('the first store is selected and its counts fill the tabs; the sale tab lis
   expect(screen.queryByText('Doe e faça alguém feliz')).toBeNull();
 });
 
+test('typed into the search, the field shows each letter at once; the list and counts follow the text once typing pauses', async () => {
+  jest.useFakeTimers();
+  try {
+    service.findAllItemsByStoreId.mockResolvedValue([
+      ...demoPieces,
+      piece(6, 'Disponível', 'Camisa xadrez'),
+      piece(7, 'Vendido', 'Camiseta básica'),
+    ]);
+    await drawScreen();
+    expect(await screen.findByText('Camisa xadrez')).toBeTruthy();
+    const field = screen.getByTestId('clothes-search');
+    for (const text of ['c', 'ca', 'cam']) {
+      await fireEvent.changeText(field, text);
+      expect(field.props.value).toBe(text);
+    }
+    expect(screen.getByText('Calça jeans')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByText('Camisa xadrez')).toBeTruthy();
+    expect(screen.queryByText('Calça jeans')).toBeNull();
+    for (const [label, count] of [
+      ['À venda', '1'],
+      ['Para devolução', '0'],
+      ['Vendidas', '1'],
+      ['Devolvidas', '0'],
+    ]) {
+      expect(within(chip(label)).getByText(count)).toBeTruthy();
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('only the "Para devolução" tab shows the donation note above its title', async () => {
   await drawScreen();
   await screen.findByText('Calça jeans');
