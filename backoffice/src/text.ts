@@ -65,13 +65,12 @@ const LOCAL_TIME = new Intl.DateTimeFormat('en-CA', {
 
 const HOUR_MS = 3_600_000;
 const offsetByHour = new Map<number, number>();
+// NaN for a UTC day within which the offset changed.
+const offsetByDay = new Map<number, number>();
+const KEPT_OFFSETS = 100_000;
 
-/**
- * The stores' clock offset from UTC at a moment, in ms. Brazilian offsets only ever changed on a
- * whole UTC hour, so one (costly) Intl lookup per hour serves every moment within it.
- */
-function localOffsetMs(epochMs: number): number {
-  const hour = Math.floor(epochMs / HOUR_MS);
+/** The offset at the start of a UTC hour (a costly Intl lookup, kept). */
+function hourOffsetMs(hour: number): number {
   let offset = offsetByHour.get(hour);
   if (offset === undefined) {
     const start = hour * HOUR_MS;
@@ -79,10 +78,29 @@ function localOffsetMs(epochMs: number): number {
       LOCAL_TIME.formatToParts(new Date(start)).map((part) => [part.type, Number(part.value)]),
     );
     offset = Date.UTC(p.year!, p.month! - 1, p.day!, p.hour!, p.minute!, p.second!) - start;
-    if (offsetByHour.size >= 100_000) offsetByHour.clear();
+    if (offsetByHour.size >= KEPT_OFFSETS) offsetByHour.clear();
     offsetByHour.set(hour, offset);
   }
   return offset;
+}
+
+/**
+ * The stores' clock offset from UTC at a moment, in ms. Brazilian offsets only ever changed on a
+ * whole UTC hour, and never twice in a day: a UTC day that starts with the offset the next one
+ * starts with keeps it throughout, so one lookup serves a whole day, and only a day the clock
+ * changed is looked up hour by hour.
+ */
+function localOffsetMs(epochMs: number): number {
+  const hour = Math.floor(epochMs / HOUR_MS);
+  const day = Math.floor(hour / 24);
+  let offset = offsetByDay.get(day);
+  if (offset === undefined) {
+    const start = hourOffsetMs(day * 24);
+    offset = start === hourOffsetMs(day * 24 + 24) ? start : Number.NaN;
+    if (offsetByDay.size >= KEPT_OFFSETS) offsetByDay.clear();
+    offsetByDay.set(day, offset);
+  }
+  return Number.isNaN(offset) ? hourOffsetMs(hour) : offset;
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
