@@ -272,7 +272,7 @@ describe('kept answers', () => {
     const plainBytes = Buffer.byteLength(JSON.stringify(list));
     const kept = new KeptAnswers(8, Number.POSITIVE_INFINITY, codings);
     const a = kept.answer('a', 1, () => list);
-    const asked = [a.encoded('br'), a.encoded('br')];
+    const asked = [a.encoded('br'), a.encoded('br')] as const;
     assert.deepEqual(started, ['br kept', 'br quick'], 'one of each, however many ask at once');
     finish.get('br quick')!();
     const [first, second] = await Promise.all(asked);
