@@ -16,8 +16,9 @@ import { keptStorage } from './keptStorage';
 const BUSTER = 'kept-1';
 // A copy older than this is no longer worth showing as the consignor's pieces.
 const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
-// Answers come in bursts (stores, then a store's pieces): one write once a burst has ended, so
-// writing a long list does not hold up drawing it; never more than this late while answers go on.
+// Answers come in bursts (stores, then a store's pieces): one write once they pause for
+// WRITE_PAUSE_MS, so writing a long list does not hold up drawing it; while answers go on, the
+// write waits WRITE_LATEST_MS at most.
 const WRITE_PAUSE_MS = 1000;
 const WRITE_LATEST_MS = 5000;
 
