@@ -86,8 +86,6 @@ type Entry = {
   identity: Buffer;
   /** Each coding's kept copy, once built. */
   built: Map<Encoding, Buffer>;
-  /** Each coding's kept copy on its way. */
-  building: Map<Encoding, Promise<Buffer>>;
   /** Each coding's quick copy, held only until its kept copy is built. */
   quick: Map<Encoding, QuickCopy>;
   /** Bytes of the identity body and of every copy held so far. */
@@ -137,7 +135,6 @@ export class KeptAnswers {
       tag,
       identity,
       built: new Map(),
-      building: new Map(),
       quick: new Map(),
       bytes: identity.length,
     };
@@ -149,37 +146,40 @@ export class KeptAnswers {
     const built = entry.built.get(wanted);
     if (built) return { encoding: wanted, bytes: built };
     const coding = this.codings[wanted];
-    if (!entry.building.has(wanted)) {
-      const building = coding.kept(entry.identity);
-      entry.building.set(wanted, building);
-      building.then(
-        (bytes) => {
-          entry.building.delete(wanted);
-          const quick = entry.quick.get(wanted);
-          entry.quick.delete(wanted);
-          if (quick) this.hold(key, entry, -quick.counted);
-          entry.built.set(wanted, bytes);
-          this.hold(key, entry, bytes.length);
-        },
-        () => entry.building.delete(wanted),
-      );
-    }
     let quick = entry.quick.get(wanted);
     if (!quick) {
       const copy: QuickCopy = { bytes: coding.quick(entry.identity), counted: 0 };
       entry.quick.set(wanted, copy);
+      // The kept copy is built once the quick one is done, so it does not slow the first answer.
       copy.bytes.then(
         (bytes) => {
-          // The kept copy came first: this one is no longer held.
-          if (entry.quick.get(wanted) !== copy) return;
           copy.counted = bytes.length;
           this.hold(key, entry, bytes.length);
+          this.buildKept(key, entry, wanted, coding.kept);
         },
-        () => entry.quick.get(wanted) === copy && entry.quick.delete(wanted),
+        () => entry.quick.delete(wanted),
       );
       quick = copy;
     }
     return { encoding: wanted, bytes: await quick.bytes };
+  }
+
+  /** Builds the copy kept for later asks, and lets the quick one go once it is there. */
+  private buildKept(key: string, entry: Entry, wanted: Encoding, kept: Coder): void {
+    const letQuickGo = () => {
+      const quick = entry.quick.get(wanted);
+      entry.quick.delete(wanted);
+      if (quick) this.hold(key, entry, -quick.counted);
+    };
+    kept(entry.identity).then(
+      (bytes) => {
+        letQuickGo();
+        entry.built.set(wanted, bytes);
+        this.hold(key, entry, bytes.length);
+      },
+      // The next ask compresses it again.
+      letQuickGo,
+    );
   }
 
   /** Counts `bytes` more (or fewer) for `entry`, and for all answers while it is kept. */

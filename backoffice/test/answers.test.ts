@@ -273,13 +273,15 @@ describe('kept answers', () => {
     const kept = new KeptAnswers(8, Number.POSITIVE_INFINITY, codings);
     const a = kept.answer('a', 1, () => list);
     const asked = [a.encoded('br'), a.encoded('br')] as const;
-    assert.deepEqual(started, ['br kept', 'br quick'], 'one of each, however many ask at once');
+    assert.deepEqual(started, ['br quick'], 'one quick copy however many ask at once');
     finish.get('br quick')!();
     const [first, second] = await Promise.all(asked);
     assert.equal(first.encoding, 'br');
     assert.equal(first.bytes.length, 700, 'answered before the kept copy is built');
     assert.equal(second.bytes, first.bytes);
     assert.equal(kept.keptBytes, plainBytes + 700);
+    assert.deepEqual(started, ['br quick', 'br kept'], 'the kept copy begins after the quick one');
+    assert.equal((await kept.answer('a', 1, () => list).encoded('br')).bytes, first.bytes);
 
     finish.get('br kept')!();
     await settle();
@@ -287,15 +289,6 @@ describe('kept answers', () => {
     const later = await kept.answer('a', 1, () => list).encoded('br');
     assert.equal(later.bytes.length, 300);
     assert.equal(started.length, 2, 'nothing compressed again');
-
-    // A kept copy that comes before its quick one: the quick one answers, and is not held.
-    const b = kept.answer('b', 1, () => list).encoded('gzip');
-    finish.get('gzip kept')!();
-    await settle();
-    finish.get('gzip quick')!();
-    assert.equal((await b).bytes.length, 900);
-    await settle();
-    assert.equal(kept.keptBytes, 2 * plainBytes + 300 + 600);
   });
 
   it('hold all codings within their byte budget, oldest dropped first', async () => {
