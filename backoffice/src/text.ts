@@ -104,14 +104,31 @@ function localOffsetMs(epochMs: number): number {
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => two(n));
+const DAY_MS = 86_400_000;
+const isoDays = new Map<number, string>();
+
+/** "YYYY-MM-DD" of a day counted from 1970-01-01, kept: lists repeat their days. */
+function isoDay(day: number): string {
+  let text = isoDays.get(day);
+  if (text === undefined) {
+    const d = new Date(day * DAY_MS);
+    text = `${String(d.getUTCFullYear()).padStart(4, '0')}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+    if (isoDays.size >= KEPT_OFFSETS) isoDays.clear();
+    isoDays.set(day, text);
+  }
+  return text;
+}
 
 /** A moment as "YYYY-MM-DD HH:mm:ss" on the stores' clock (Brasília time), the form movements carry. */
 export function localDateTime(epochMs: number): string {
-  const d = new Date(Math.floor(epochMs / 1000) * 1000 + localOffsetMs(epochMs));
-  const year = String(d.getUTCFullYear()).padStart(4, '0');
-  return `${year}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(
-    d.getUTCMinutes(),
-  )}:${two(d.getUTCSeconds())}`;
+  // Offsets are whole seconds, so the local moment is too.
+  const local = Math.floor(epochMs / 1000) * 1000 + localOffsetMs(epochMs);
+  const day = Math.floor(local / DAY_MS);
+  const seconds = (local - day * DAY_MS) / 1000;
+  return `${isoDay(day)} ${TWO_DIGITS[Math.floor(seconds / 3600)]}:${
+    TWO_DIGITS[Math.floor(seconds / 60) % 60]
+  }:${TWO_DIGITS[seconds % 60]}`;
 }
 
 /** The moment a day ("YYYY-MM-DD") begins on the stores' clock (Brasília time), in epoch ms. */
