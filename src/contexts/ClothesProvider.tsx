@@ -69,12 +69,10 @@ export type ClothesHolder = {
   closeClothesViewModal: () => void;
 };
 
-// Each list is indexed for the search once, at its first search (a list that arrives is not kept
-// from the screen for it); shown again (a store picked again, a screen opened anew), it reuses
-// that index.
+// Each list that arrives is indexed for the search once; shown again (a store picked again, a
+// screen opened anew), it reuses that index.
 const searchIndexes = new WeakMap<ItemEntity[], (string | null)[]>();
 const NO_PIECES: ItemEntity[] = [];
-const NO_INDEX: (string | null)[] = [];
 
 function searchIndexOf(list: ItemEntity[]): (string | null)[] {
   let index = searchIndexes.get(list);
@@ -101,7 +99,7 @@ export function useClothes(): ClothesHolder {
   const { searchText, clothesStatusSelected, searchCounted } = state;
   const { list: clothesList, count: clothesStatusCount } = useMemo(
     () =>
-      clothesShown(clothesFullList, searchText ? searchIndexOf(clothesFullList) : NO_INDEX, {
+      clothesShown(clothesFullList, searchIndexOf(clothesFullList), {
         searchText,
         clothesStatusSelected,
         searchCounted,

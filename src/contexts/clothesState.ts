@@ -78,9 +78,9 @@ function emptyCount(): ClothesStatusCount {
 
 /**
  * One walk over a store's pieces: those whose description contains the text (compared the way
- * StringHelper.search compares, against the descriptions normalised once per list; every piece
- * when the text is empty, `index` then unread) and of the given status, in order, and the count
- * per status of the matching pieces (`searchCounted`) or of every piece.
+ * StringHelper.search compares, against the descriptions normalised when the list arrived; every
+ * piece when the text is empty) and of the given status, in order, and the count per status of
+ * the matching pieces (`searchCounted`) or of every piece.
  */
 export function clothesShown(
   full: ItemEntity[],
@@ -97,7 +97,8 @@ export function clothesShown(
   for (let i = 0; i < full.length; i += 1) {
     const item = full[i];
     const itemStatus = item.getStatus();
-    const matches = word === undefined || (index[i]?.includes(word) ?? false);
+    const description = index[i];
+    const matches = word === undefined || (description !== null && description.includes(word));
     if (matches || !searchCounted) count[itemStatus] += 1;
     if (matches && itemStatus === clothesStatusSelected) list.push(item);
   }
