@@ -35,6 +35,7 @@ const at = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.l
 async function load(url, headers) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENT });
   const latencies = [];
+  let bytes = 0;
   const start = Date.now();
   const end = start + SECONDS * 1000;
   await Promise.all(
@@ -44,6 +45,7 @@ async function load(url, headers) {
         const res = await get(url, headers, agent);
         if (res.status !== 200) throw new Error(`${url}: ${res.status}`);
         latencies.push(performance.now() - t);
+        bytes = res.body.length;
       }
     }),
   );
@@ -53,6 +55,7 @@ async function load(url, headers) {
     p50: at(latencies, 0.5),
     p99: at(latencies, 0.99),
     perSecond: latencies.length / ((Date.now() - start) / 1000),
+    bytes,
   };
 }
 
@@ -118,12 +121,12 @@ async function main() {
     `\nBack office GET /app/stores/1/itens, ${CONCURRENT} concurrent, Accept-Encoding: ${PHONE_ENCODINGS}; medians of ${ROUNDS} rounds of ${SECONDS} s`,
   );
   console.log(
-    '| Pieces | Answer | First ask | p50 | p99 | Requests/s | p99 growth | Requests/s growth |',
+    '| Pieces | Answer (first ask, then kept) | First ask | p50 | p99 | Requests/s | p99 growth | Requests/s growth |',
   );
   console.log('|---|---|---|---|---|---|---|---|');
   for (const c of cases)
     console.log(
-      `| ${c.pieces.toLocaleString('en-US')} | ${kb(c.bytes)} ${c.encoding} (${kb(c.plainBytes)} plain) | ${ms(c.firstMs)} | ${ms(fig(c, 'p50'))} | ${ms(fig(c, 'p99'))} | ${fig(c, 'perSecond').toFixed(0)} | ${times(fig(c, 'p99'), fig(base, 'p99'))} | ${times(fig(base, 'perSecond'), fig(c, 'perSecond'))} fewer |`,
+      `| ${c.pieces.toLocaleString('en-US')} | ${kb(c.bytes)}, then ${kb(fig(c, 'bytes'))} ${c.encoding} (${kb(c.plainBytes)} plain) | ${ms(c.firstMs)} | ${ms(fig(c, 'p50'))} | ${ms(fig(c, 'p99'))} | ${fig(c, 'perSecond').toFixed(0)} | ${times(fig(c, 'p99'), fig(base, 'p99'))} | ${times(fig(base, 'perSecond'), fig(c, 'perSecond'))} fewer |`,
     );
   const largest = cases[cases.length - 1];
   const p99 = fig(largest, 'p99');

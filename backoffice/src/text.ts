@@ -65,13 +65,12 @@ const LOCAL_TIME = new Intl.DateTimeFormat('en-CA', {
 
 const HOUR_MS = 3_600_000;
 const offsetByHour = new Map<number, number>();
+// NaN for a UTC day within which the offset changed.
+const offsetByDay = new Map<number, number>();
+const KEPT_OFFSETS = 100_000;
 
-/**
- * The stores' clock offset from UTC at a moment, in ms. Brazilian offsets only ever changed on a
- * whole UTC hour, so one (costly) Intl lookup per hour serves every moment within it.
- */
-function localOffsetMs(epochMs: number): number {
-  const hour = Math.floor(epochMs / HOUR_MS);
+/** The offset at the start of a UTC hour (a costly Intl lookup, kept). */
+function hourOffsetMs(hour: number): number {
   let offset = offsetByHour.get(hour);
   if (offset === undefined) {
     const start = hour * HOUR_MS;
@@ -79,21 +78,57 @@ function localOffsetMs(epochMs: number): number {
       LOCAL_TIME.formatToParts(new Date(start)).map((part) => [part.type, Number(part.value)]),
     );
     offset = Date.UTC(p.year!, p.month! - 1, p.day!, p.hour!, p.minute!, p.second!) - start;
-    if (offsetByHour.size >= 100_000) offsetByHour.clear();
+    if (offsetByHour.size >= KEPT_OFFSETS) offsetByHour.clear();
     offsetByHour.set(hour, offset);
   }
   return offset;
 }
 
+/**
+ * The stores' clock offset from UTC at a moment, in ms. Brazilian offsets only ever changed on a
+ * whole UTC hour, and never twice in a day: a UTC day that starts with the offset the next one
+ * starts with keeps it throughout, so one lookup serves a whole day, and only a day the clock
+ * changed is looked up hour by hour.
+ */
+function localOffsetMs(epochMs: number): number {
+  const hour = Math.floor(epochMs / HOUR_MS);
+  const day = Math.floor(hour / 24);
+  let offset = offsetByDay.get(day);
+  if (offset === undefined) {
+    const start = hourOffsetMs(day * 24);
+    offset = start === hourOffsetMs(day * 24 + 24) ? start : Number.NaN;
+    if (offsetByDay.size >= KEPT_OFFSETS) offsetByDay.clear();
+    offsetByDay.set(day, offset);
+  }
+  return Number.isNaN(offset) ? hourOffsetMs(hour) : offset;
+}
+
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => two(n));
+const DAY_MS = 86_400_000;
+const isoDays = new Map<number, string>();
+
+/** "YYYY-MM-DD" of a day counted from 1970-01-01, kept: lists repeat their days. */
+function isoDay(day: number): string {
+  let text = isoDays.get(day);
+  if (text === undefined) {
+    const d = new Date(day * DAY_MS);
+    text = `${String(d.getUTCFullYear()).padStart(4, '0')}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+    if (isoDays.size >= KEPT_OFFSETS) isoDays.clear();
+    isoDays.set(day, text);
+  }
+  return text;
+}
 
 /** A moment as "YYYY-MM-DD HH:mm:ss" on the stores' clock (Brasília time), the form movements carry. */
 export function localDateTime(epochMs: number): string {
-  const d = new Date(Math.floor(epochMs / 1000) * 1000 + localOffsetMs(epochMs));
-  const year = String(d.getUTCFullYear()).padStart(4, '0');
-  return `${year}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(
-    d.getUTCMinutes(),
-  )}:${two(d.getUTCSeconds())}`;
+  // Offsets are whole seconds, so the local moment is too.
+  const local = Math.floor(epochMs / 1000) * 1000 + localOffsetMs(epochMs);
+  const day = Math.floor(local / DAY_MS);
+  const seconds = (local - day * DAY_MS) / 1000;
+  return `${isoDay(day)} ${TWO_DIGITS[Math.floor(seconds / 3600)]}:${
+    TWO_DIGITS[Math.floor(seconds / 60) % 60]
+  }:${TWO_DIGITS[seconds % 60]}`;
 }
 
 /** The moment a day ("YYYY-MM-DD") begins on the stores' clock (Brasília time), in epoch ms. */

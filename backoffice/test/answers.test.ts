@@ -253,7 +253,45 @@ describe('kept answers', () => {
     assert.equal(built.filter((b) => b === 'none').length, 2);
   });
 
-  it('compress each coding once, and hold all codings within their byte budget, oldest dropped first', async () => {
+  it('answer asks before the kept copy is built with one quick copy, later ones with the kept copy', async () => {
+    // Coders the test finishes by hand: the kept copy is built only when the test says so.
+    const started: string[] = [];
+    const finish = new Map<string, () => void>();
+    const coder = (name: string, size: number) => (body: Buffer) => {
+      started.push(name);
+      return new Promise<Buffer>((resolve) =>
+        finish.set(name, () => resolve(Buffer.alloc(Math.min(size, body.length), name[0]))),
+      );
+    };
+    const codings = {
+      br: { kept: coder('br kept', 300), quick: coder('br quick', 700) },
+      gzip: { kept: coder('gzip kept', 600), quick: coder('gzip quick', 900) },
+    };
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const list = Array.from({ length: 400 }, (_, i) => ({ id: i, name: `a ${i}` }));
+    const plainBytes = Buffer.byteLength(JSON.stringify(list));
+    const kept = new KeptAnswers(8, Number.POSITIVE_INFINITY, codings);
+    const a = kept.answer('a', 1, () => list);
+    const asked = [a.encoded('br'), a.encoded('br')] as const;
+    assert.deepEqual(started, ['br quick'], 'one quick copy however many ask at once');
+    finish.get('br quick')!();
+    const [first, second] = await Promise.all(asked);
+    assert.equal(first.encoding, 'br');
+    assert.equal(first.bytes.length, 700, 'answered before the kept copy is built');
+    assert.equal(second.bytes, first.bytes);
+    assert.equal(kept.keptBytes, plainBytes + 700);
+    assert.deepEqual(started, ['br quick', 'br kept'], 'the kept copy begins after the quick one');
+    assert.equal((await kept.answer('a', 1, () => list).encoded('br')).bytes, first.bytes);
+
+    finish.get('br kept')!();
+    await settle();
+    assert.equal(kept.keptBytes, plainBytes + 300, 'the quick copy is let go');
+    const later = await kept.answer('a', 1, () => list).encoded('br');
+    assert.equal(later.bytes.length, 300);
+    assert.equal(started.length, 2, 'nothing compressed again');
+  });
+
+  it('hold all codings within their byte budget, oldest dropped first', async () => {
     const list = (name: string) =>
       Array.from({ length: 400 }, (_, i) => ({ id: i, name: `${name} ${i}` }));
     const built: string[] = [];
@@ -262,16 +300,10 @@ describe('kept answers', () => {
       return list(name);
     };
     const plainBytes = Buffer.byteLength(JSON.stringify(list('a')));
-    const roomy = new KeptAnswers(8);
-    const a = roomy.answer('a', 1, build('a'));
-    const [first, second] = await Promise.all([a.encoded('br'), a.encoded('br')]);
-    assert.equal(first.encoding, 'br');
-    assert.equal(first.bytes, second.bytes, 'asked twice at once, compressed once');
-    assert.equal((await roomy.answer('a', 1, build('a')).encoded('br')).bytes, first.bytes);
-    assert.equal(roomy.keptBytes, plainBytes + first.bytes.length);
-
-    // Room for one plain list and its brotli, not for its gzip as well.
-    const budget = plainBytes + first.bytes.length + 10;
+    const brotliBytes = (await new KeptAnswers(8).answer('a', 1, build('a')).encoded('br')).bytes
+      .length;
+    // Room for one plain list and its quick brotli, not for its gzip as well.
+    const budget = plainBytes + brotliBytes + 10;
     const tight = new KeptAnswers(8, budget);
     await tight.answer('a', 1, build('a')).encoded('br');
     assert.ok(tight.keptBytes <= budget);

@@ -81,9 +81,13 @@ export type AuthContextValue = {
 export type LoadAuthService = () => Promise<typeof AuthService>;
 
 // The query client comes with the screens after the first one; the start does not carry it.
-function forgetQueries(): void {
+// After a sign-in (`consignor`), the lists the first screen shows begin loading at once.
+function forgetQueries(consignor?: string): void {
   import('./serverState/queryClient')
-    .then((queries) => queries.forgetConsignorQueries())
+    .then((queries) => {
+      queries.forgetConsignorQueries();
+      if (consignor !== undefined) queries.consignorSignedIn(consignor);
+    })
     .catch(() => undefined);
 }
 
@@ -271,7 +275,7 @@ export function AuthProvider({
         }
         dispatch({ type: 'SET_USER', payload: loaded });
         // Whatever an earlier session kept on this device is not this consignor's to see.
-        forgetQueries();
+        forgetQueries(loaded.getCPF());
         const session: StoredSession = { apiToken: token, user: loaded.toString() };
         await StorageAPI.setItem(StorageKeys.AUTH, session);
         signedInToken.current = token;

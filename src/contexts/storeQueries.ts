@@ -11,7 +11,12 @@ import type { ItemEntity } from '@/domain/ItemEntity';
 import type { StoreEntity } from '@/domain/StoreEntity';
 import { StoresService } from '@/services/StoresService';
 
-import { consignorKey, type Consignor } from './serverState/queryClient';
+import {
+  consignorKey,
+  queryClientFor,
+  whenSignedIn,
+  type Consignor,
+} from './serverState/queryClient';
 import { useConsignor } from './serverState/ServerStateProvider';
 import { withdrawIntent } from './withdrawIntent';
 
@@ -74,16 +79,36 @@ function statementQuery(consignor: Consignor, storeId: Id) {
   } as const;
 }
 
-/** The consignor's stores as received, repeats included (`select` drops them for the screens). */
-export function useStoresQuery() {
-  const consignor = useConsignor();
-  return useQuery({
+function storesQuery(consignor: Consignor) {
+  return {
     queryKey: storeKeys.stores(consignor),
     queryFn: () => StoresService.findAllStores(),
     meta: { kept: 'stores' },
     ...offlineLoad,
-  });
+  } as const;
 }
+
+/** The consignor's stores as received, repeats included (`select` drops them for the screens). */
+export function useStoresQuery() {
+  return useQuery(storesQuery(useConsignor()));
+}
+
+/**
+ * Asks for the consignor's stores and the first store's pieces as a sign-in ends: a long list is
+ * on its way while the screens after the sign-in are still being drawn, and the pieces screen's
+ * own load joins it (or asks again with its tag). A failure here is the screen's to tell.
+ */
+export function loadFirstPieces(consignor: Consignor): void {
+  const client = queryClientFor(consignor);
+  client
+    .fetchQuery(storesQuery(consignor))
+    .then((stores) => {
+      const first = uniqueStoresById(stores)[0];
+      return first && client.prefetchQuery(piecesQuery(client, consignor, first.getId()));
+    })
+    .catch(() => undefined);
+}
+whenSignedIn(loadFirstPieces);
 
 /** Every piece of a store, all statuses, in the order the back office sends them. */
 export function usePiecesQuery(storeId: Id | undefined) {

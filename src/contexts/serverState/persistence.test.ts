@@ -117,6 +117,34 @@ test('a copy with an unreadable piece is not shown as a list with a hole', async
   expect(next.getQueryData(piecesKey('111'))).toBeUndefined();
 });
 
+test('a burst of answers is written once it has ended, and answers that go on do not hold it back', async () => {
+  jest.useFakeTimers();
+  try {
+    const write = jest.mocked(keptStorage.write);
+    const client = queryClientFor('111');
+    await restored(client);
+    const lastWritten = () => JSON.stringify(write.mock.lastCall?.[0]);
+    // The stores, then a long list of pieces just before the pause would have ended.
+    loadPieces(client, '111', [piece(11)]);
+    await jest.advanceTimersByTimeAsync(900);
+    loadPieces(client, '111', [piece(11), piece(12)]);
+    await jest.advanceTimersByTimeAsync(900);
+    expect(write).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(lastWritten()).toContain('Peça 12');
+
+    write.mockClear();
+    for (let id = 13; id < 20; id += 1) {
+      loadPieces(client, '111', [piece(id)]);
+      await jest.advanceTimersByTimeAsync(900);
+    }
+    expect(write).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 // The app closed and opened again: the client goes, the device copy stays.
 function forgetWithoutRemoving(): void {
   const remove = jest.mocked(keptStorage.remove);

@@ -16,8 +16,11 @@ import { keptStorage } from './keptStorage';
 const BUSTER = 'kept-1';
 // A copy older than this is no longer worth showing as the consignor's pieces.
 const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
-// Answers come in bursts (stores, then a store's pieces): one write for each burst.
+// Answers come in bursts (stores, then a store's pieces): one write once they pause for
+// WRITE_PAUSE_MS, so writing a long list does not hold up drawing it; while answers go on, the
+// write waits WRITE_LATEST_MS at most.
 const WRITE_PAUSE_MS = 1000;
+const WRITE_LATEST_MS = 5000;
 
 function report(what: string, error: unknown): void {
   Monitoring.error(
@@ -29,10 +32,13 @@ function report(what: string, error: unknown): void {
 function persisterFor(consignor: string): Persister & { flush: () => Promise<void> } {
   let pending: PersistedClient | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let firstPendingAt: number | undefined;
   let writing = Promise.resolve();
 
   const flush = () => {
+    if (timer) clearTimeout(timer);
     timer = undefined;
+    firstPendingAt = undefined;
     const client = pending;
     pending = undefined;
     if (!client) return writing;
@@ -46,7 +52,11 @@ function persisterFor(consignor: string): Persister & { flush: () => Promise<voi
   return {
     persistClient(client) {
       pending = client;
-      timer ??= setTimeout(() => void flush(), WRITE_PAUSE_MS);
+      const now = Date.now();
+      firstPendingAt ??= now;
+      if (timer) clearTimeout(timer);
+      const wait = Math.min(WRITE_PAUSE_MS, firstPendingAt + WRITE_LATEST_MS - now);
+      timer = setTimeout(() => void flush(), Math.max(0, wait));
     },
     async restoreClient() {
       try {
@@ -63,6 +73,7 @@ function persisterFor(consignor: string): Persister & { flush: () => Promise<voi
       pending = undefined;
       if (timer) clearTimeout(timer);
       timer = undefined;
+      firstPendingAt = undefined;
       await keptStorage.remove();
     },
     flush,

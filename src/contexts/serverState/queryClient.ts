@@ -102,6 +102,18 @@ export function isRestoring(client: QueryClient): boolean {
   return current?.client === client && current.restoring;
 }
 
+const signInListeners = new Set<(consignor: Consignor) => void>();
+
+/** Runs `listener` whenever a consignor has just signed in, with their fresh client in place. */
+export function whenSignedIn(listener: (consignor: Consignor) => void): void {
+  signInListeners.add(listener);
+}
+
+/** A consignor has just signed in: what waits for it (the first lists to load) begins. */
+export function consignorSignedIn(consignor: Consignor): void {
+  signInListeners.forEach((listener) => listener(consignor));
+}
+
 /** Drops every query and answer held for the consignor who signed out, and the device copy. */
 export function forgetConsignorQueries(): void {
   const previous = current;
