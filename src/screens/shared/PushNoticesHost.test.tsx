@@ -49,6 +49,14 @@ jest.mock('@/services/NotificationService', () => ({
 jest.mock('@/core/Monitoring', () => ({
   Monitoring: { error: jest.fn(), log: jest.fn(), setUser: jest.fn() },
 }));
+// A sign-in also starts loading the pieces; the device keeps no copy here.
+jest.mock('@/contexts/serverState/keptStorage', () => ({
+  keptStorage: {
+    read: async () => undefined,
+    write: async () => undefined,
+    remove: async () => undefined,
+  },
+}));
 jest.mock('@/core/eventsAnalytics', () => ({
   eventsAnalytics: { logSignIn: jest.fn(async () => undefined) },
 }));
