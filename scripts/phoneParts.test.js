@@ -11,7 +11,7 @@ const read = (file) => fs.readFileSync(file, 'utf8');
 function importedNames(text, pkg) {
   const names = [];
   const pattern = new RegExp(
-    `import\\s+(?!type\\b)([\\w$]+)?\\s*,?\\s*(?:\\{([^}]*)\\})?\\s*from\\s+'${pkg}'`,
+    `import\\s+(?!type\\b)([\\w$]+)?\\s*,?\\s*(?:\\{([^}]*)\\})?\\s*from\\s+['"]${pkg}['"]`,
     'g',
   );
   for (const [, byDefault, named] of text.matchAll(pattern)) {
@@ -157,4 +157,18 @@ test("the tab navigator's screens file gives all that its fallback reads of the 
   expect(fallback).toMatch(/Screens = require\('react-native-screens'\)/);
   expect(used.length).toBeGreaterThan(0);
   expect(exportedNames('screensFallbackParts.js')).toEqual(expect.arrayContaining(used));
+});
+
+test('the server state file gives every hook and class the app and the offline provider import', () => {
+  const provider = path.join(
+    root,
+    'node_modules/@tanstack/react-query-persist-client/build/modern',
+  );
+  const files = [
+    ...sources(path.join(root, 'src')),
+    ...filesUnder(provider).filter((file) => file.endsWith('.js')),
+  ];
+  const wanted = files.flatMap((file) => importedNames(read(file), '@tanstack/react-query'));
+  expect(wanted).toEqual(expect.arrayContaining(['IsRestoringProvider', 'useQuery']));
+  expect(exportedNames('queryParts.js')).toEqual(expect.arrayContaining(wanted));
 });
