@@ -60,10 +60,18 @@ async function days(token: string): Promise<Day[]> {
   return data.days;
 }
 
+// Far enough ahead to be cancelled still (the back office allows it until 2 hours before), at
+// whatever time of day the tests run.
+const CANCELLABLE_AHEAD_MS = 3 * 60 * 60 * 1000;
+
 async function firstFreeSlot(token: string): Promise<{ day: Day; slot: Slot }> {
-  const day = (await days(token)).find((d) => d.status === 'open');
-  if (!day) throw new Error('no open day');
-  return { day, slot: day.slots[0]! };
+  const after = Date.now() + CANCELLABLE_AHEAD_MS;
+  for (const day of await days(token)) {
+    const slot =
+      day.status === 'open' ? day.slots.find((s) => Date.parse(s.start) > after) : undefined;
+    if (slot) return { day, slot };
+  }
+  throw new Error('no free slot');
 }
 
 async function placesLeft(token: string, start: string): Promise<number | undefined> {
