@@ -59,6 +59,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web's faces are WOFF2, an asset the preset's list of asset requires does not name.
+    files: ['src/app/fontFaces.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // jest.isolateModules hands out a fresh copy of a module only through require.
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -11,6 +11,8 @@ const common = {
     '/dist-bench/',
     '/dist-bench-bare/',
   ],
+  // The web's faces are WOFF2 (src/app/fontFaces.web.ts), which the preset does not know as an asset.
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // As in metro.config.js: react-native-svg's registry is React Native's own now.

@@ -11,7 +11,7 @@ const read = (file) => fs.readFileSync(file, 'utf8');
 function importedNames(text, pkg) {
   const names = [];
   const pattern = new RegExp(
-    `import\\s+(?!type\\b)([\\w$]+)?\\s*,?\\s*(?:\\{([^}]*)\\})?\\s*from\\s+'${pkg}'`,
+    `import\\s+(?!type\\b)([\\w$]+)?\\s*,?\\s*(?:\\{([^}]*)\\})?\\s*from\\s+['"]${pkg}['"]`,
     'g',
   );
   for (const [, byDefault, named] of text.matchAll(pattern)) {
@@ -122,4 +122,53 @@ test('the attribute names file gives what the SDK imports, with the values the p
   const real = require('@sentry/conventions/attributes');
   expect(wanted.size).toBeGreaterThan(0);
   for (const name of wanted) expect([name, given[name]]).toEqual([name, real[name]]);
+});
+
+test('React Native already installs every global the abort polyfill would set', () => {
+  const polyfill = read(path.join(root, 'node_modules', 'abort-controller', 'polyfill.mjs'));
+  const set = [...new Set([...polyfill.matchAll(/\bg\.(\w+) =/g)].map(([, name]) => name))];
+  const setUp = read(
+    path.join(root, 'node_modules', 'react-native', 'Libraries', 'Core', 'setUpXHR.js'),
+  );
+  const installed = [...setUp.matchAll(/polyfillGlobal\(\s*'(\w+)'/g)].map(([, name]) => name);
+  expect(set).toEqual(['AbortController', 'AbortSignal']);
+  expect(installed).toEqual(expect.arrayContaining(set));
+});
+
+test("the app's PDF views keep the library's PDFKit pages, so its JavaScript pages are never drawn", () => {
+  const library = read(path.join(root, 'node_modules', 'react-native-pdf', 'index.js'));
+  const views = sources(path.join(root, 'src'))
+    .map(read)
+    .filter((text) => /from 'react-native-pdf'/.test(text));
+  expect(library).toMatch(/usePDFKit: true,/);
+  expect(library).toMatch(/this\.props\.usePDFKit \?/);
+  expect(views.length).toBeGreaterThan(0);
+  for (const text of views) expect(text).not.toMatch(/usePDFKit/);
+});
+
+test("the tab navigator's screens file gives all that its fallback reads of the library", () => {
+  const fallback = read(
+    path.join(
+      root,
+      'node_modules/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+    ),
+  );
+  const used = [...fallback.matchAll(/\bScreens\??\.(\w+)/g)].map(([, name]) => name);
+  expect(fallback).toMatch(/Screens = require\('react-native-screens'\)/);
+  expect(used.length).toBeGreaterThan(0);
+  expect(exportedNames('screensFallbackParts.js')).toEqual(expect.arrayContaining(used));
+});
+
+test('the server state file gives every hook and class the app and the offline provider import', () => {
+  const provider = path.join(
+    root,
+    'node_modules/@tanstack/react-query-persist-client/build/modern',
+  );
+  const files = [
+    ...sources(path.join(root, 'src')),
+    ...filesUnder(provider).filter((file) => file.endsWith('.js')),
+  ];
+  const wanted = files.flatMap((file) => importedNames(read(file), '@tanstack/react-query'));
+  expect(wanted).toEqual(expect.arrayContaining(['IsRestoringProvider', 'useQuery']));
+  expect(exportedNames('queryParts.js')).toEqual(expect.arrayContaining(wanted));
 });

@@ -7,7 +7,7 @@ const { generateSW } = require('workbox-build');
 async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,png,jpg,svg,ico,json,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff2,png,jpg,svg,ico,json,webmanifest}'],
     globIgnores: ['sw.js', '**/*.map'],
     swDest: path.join(outDir, 'sw.js'),
     // The bundle is larger than workbox's 2 MB default.

@@ -5,6 +5,9 @@
 // `data-sizes="1024 512 192"` is drawn at the first width into <name>.png and at each of the
 // others into <name>-<width>.png. A picture with no transparent pixel is written without an
 // alpha channel (the stores refuse an app icon that has one).
+// carousel-1.png, the largest paint of a first visit, is then squeezed without changing a pixel
+// (15,800 → 13,973 B) with Debian's zopfli:
+//   zopflipng -y -m --iterations=50 --filters=0me carousel-1.png carousel-1.png
 // @resvg/resvg-js and sharp are not project dependencies; run a copy from a scratch folder:
 //   cp render.mjs /tmp/pics && cd /tmp/pics && npm i @resvg/resvg-js sharp
 //   node render.mjs /path/to/assets/img/sources
