@@ -47,9 +47,9 @@ const ONE_BUILD = new Set(['react-hook-form']);
 // app never runs, so on phones they are read from the files it uses (metro/), for the importers
 // named: the monitoring client's browser parts, the server state hooks, the app's drawing
 // elements (and, since they are never given a transform, no transform parsers), the PDF view's
-// downloads and JavaScript pages, the tab navigator's screens, the few colour calls React
-// Navigation makes, the numbers the mask library writes money with, and the push notices' abort
-// polyfill of globals React Native already has.
+// downloads, its copies' names and its JavaScript pages, the tab navigator's screens, the few
+// colour calls React Navigation makes, the numbers the mask library writes money with, and the
+// push notices' abort polyfill of globals React Native already has.
 const inProject = (folder) => (origin) =>
   origin.startsWith(path.join(__dirname, folder) + path.sep);
 const SCREEN_FALLBACK = path.join(
@@ -72,6 +72,10 @@ const PHONE_PARTS = {
   },
   'react-native-blob-util': {
     file: 'pdfDownloadParts.js',
+    for: inProject(path.join('node_modules', 'react-native-pdf')),
+  },
+  'crypto-js/sha1': {
+    file: 'sha1Parts.js',
     for: inProject(path.join('node_modules', 'react-native-pdf')),
   },
   './PdfView': {

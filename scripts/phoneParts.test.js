@@ -313,3 +313,24 @@ describe("the numbers file writes money as the mask library's numbers do", () =>
     }
   });
 });
+
+test("the PDF view's copies are named with the crypto library's SHA-1 of their address", () => {
+  const view = read(path.join(root, 'node_modules', 'react-native-pdf', 'index.js'));
+  const [, local] = view.match(/const (\w+) = require\('crypto-js\/sha1'\)/);
+  const uses = [...view.matchAll(new RegExp(`\\b${local}\\b[^;\\n]*`, 'g'))].map(([use]) => use);
+  const real = require('crypto-js/sha1');
+  const parts = require('../metro/sha1Parts');
+  const addresses = [
+    '',
+    'https://loja.example/contratos/42.pdf?token=abc',
+    'file:///data/user/0/app/cache/contrato-ção-🙂.pdf',
+    ...[55, 56, 63, 64, 65, 119, 120, 1000].map((n) => 'x'.repeat(n)),
+  ];
+  // Named only by concatenation: a text and a word array join alike.
+  expect(uses.slice(1)).toEqual([`${local}(uri) + '.pdf'`, `${local}(uri) + '.pdf'`]);
+  for (const address of addresses) {
+    expect([address, parts(address) + '.pdf']).toEqual([address, real(address) + '.pdf']);
+  }
+  expect(() => parts('\ud800')).toThrow(URIError);
+  expect(() => real('\ud800')).toThrow(URIError);
+});
