@@ -58,9 +58,11 @@ function reachedFiles(entry) {
   const visit = (file) => {
     if (seen.has(file)) return;
     seen.add(file);
-    for (const [, relative] of read(file).matchAll(/from\s+'(\.{1,2}\/[^']+)'/g)) {
+    for (const [, relative] of read(file).matchAll(/from\s+['"](\.{1,2}\/[^'"]+)['"]/g)) {
       const target = path.resolve(path.dirname(file), relative);
-      const found = [`${target}.js`, path.join(target, 'index.js')].find((f) => fs.existsSync(f));
+      const found = [target, `${target}.js`, path.join(target, 'index.js')].find(
+        (f) => fs.existsSync(f) && fs.statSync(f).isFile(),
+      );
       if (found) visit(found);
     }
   };
@@ -171,6 +173,46 @@ test('the server state file gives every hook and class the app and the offline p
   const wanted = files.flatMap((file) => importedNames(read(file), '@tanstack/react-query'));
   expect(wanted).toEqual(expect.arrayContaining(['IsRestoringProvider', 'useQuery']));
   expect(exportedNames('queryParts.js')).toEqual(expect.arrayContaining(wanted));
+});
+
+/** The files of the packages that the parts file `file` reads from, by their relative paths. */
+function partsSources(file) {
+  const text = read(path.join(root, 'metro', file));
+  return [...text.matchAll(/from\s+'(\.{1,2}\/[^']+)'/g)].map(([, relative]) =>
+    path.resolve(root, 'metro', relative),
+  );
+}
+
+test("the offline copy's file gives every name the app imports of its library", () => {
+  const wanted = sources(path.join(root, 'src')).flatMap((file) =>
+    importedNames(read(file), '@tanstack/react-query-persist-client'),
+  );
+  expect(wanted).toContain('persistQueryClientRestore');
+  expect(exportedNames('persistParts.js')).toEqual(expect.arrayContaining(wanted));
+});
+
+test('the server state core file gives every name the files reading it ask for', () => {
+  const readers = [...partsSources('queryParts.js'), ...partsSources('persistParts.js')]
+    .filter((file) => !file.startsWith(path.join(root, 'metro')))
+    .flatMap(reachedFiles);
+  const wanted = [
+    ...new Set(readers.flatMap((file) => importedNames(read(file), '@tanstack/query-core'))),
+  ];
+  const byParts = [
+    ...read(path.join(root, 'metro', 'queryParts.js')).matchAll(
+      /export\s*\{([^}]*)\}\s*from\s*'\.\/queryCoreParts\.js'/g,
+    ),
+  ].flatMap(([, list]) =>
+    list
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
+  );
+  expect(wanted).toEqual(expect.arrayContaining(['QueryObserver', 'hydrate']));
+  expect(byParts).toContain('QueryClient');
+  expect(exportedNames('queryCoreParts.js')).toEqual(
+    expect.arrayContaining([...wanted, ...byParts]),
+  );
 });
 
 /** The methods called in a chain on the result of each `local(…)` call in `text`. */
