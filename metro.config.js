@@ -45,31 +45,54 @@ const ONE_BUILD = new Set(['react-hook-form']);
 
 // A phone bundle is one file that holds everything its imports reach. These entries bring much the
 // app never runs, so on phones they are read from the files it uses (metro/), for the importers
-// named: the monitoring client's browser parts, the server state hooks, the app's drawing
-// elements, the PDF view's downloads and JavaScript pages, the tab navigator's screens, and the
-// push notices' abort polyfill of globals React Native already has.
+// named: the monitoring client's browser parts, the server state hooks, the parts of the server
+// state core they and the offline copy's restore use, the app's drawing elements (and, since they
+// are never given a transform, no transform parsers), the PDF view's downloads, its copies' names
+// and its JavaScript pages, the tab navigator's screens, the few colour calls React Navigation
+// makes, the numbers the mask library writes money with, and the push notices' abort polyfill of
+// globals React Native already has.
 const inProject = (folder) => (origin) =>
   origin.startsWith(path.join(__dirname, folder) + path.sep);
 const SCREEN_FALLBACK = path.join(
   __dirname,
   'node_modules/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
 );
+const EXTRACT_TRANSFORM = path.join(
+  __dirname,
+  'node_modules/react-native-svg/src/lib/extract/extractTransform.ts',
+);
 const PHONE_PARTS = {
   '@sentry/browser': { file: 'sentryBrowser.js', for: () => true },
   '@sentry/conventions/attributes': { file: 'sentryAttributes.js', for: () => true },
   '@tanstack/react-query': { file: 'queryParts.js', for: () => true },
+  '@tanstack/query-core': { file: 'queryCoreParts.js', for: () => true },
+  '@tanstack/react-query-persist-client': { file: 'persistParts.js', for: inProject('src') },
   'react-native-svg': { file: 'svgParts.js', for: inProject('src') },
+  './transform': { file: 'svgTransformsUnused.js', for: (origin) => origin === EXTRACT_TRANSFORM },
+  './transformToRn': {
+    file: 'svgTransformsUnused.js',
+    for: (origin) => origin === EXTRACT_TRANSFORM,
+  },
   'react-native-blob-util': {
     file: 'pdfDownloadParts.js',
+    for: inProject(path.join('node_modules', 'react-native-pdf')),
+  },
+  'crypto-js/sha1': {
+    file: 'sha1Parts.js',
     for: inProject(path.join('node_modules', 'react-native-pdf')),
   },
   './PdfView': {
     file: 'pdfPagesUnused.js',
     for: inProject(path.join('node_modules', 'react-native-pdf')),
   },
+  color: { file: 'colorParts.js', for: inProject(path.join('node_modules', '@react-navigation')) },
   'react-native-screens': {
     file: 'screensFallbackParts.js',
     for: (origin) => origin === SCREEN_FALLBACK,
+  },
+  'bignumber.js': {
+    file: 'bigNumberParts.js',
+    for: inProject(path.join('node_modules', 'react-native-mask-text')),
   },
   'abort-controller/polyfill': {
     file: 'abortControllerGlobals.js',

@@ -19,6 +19,12 @@ async function openPage(width: number, height: number, { withApp = true, mark = 
   await context.addInitScript((keep) => {
     if (keep) localStorage.setItem('@trovela/firstAccess', JSON.stringify({ timestamp: 'x' }));
     // The page's drawing sits in a closed shadow root; the test keeps a handle on it.
+    // When the page's drawing joined the document, to compare with when each face was asked for.
+    new MutationObserver((_, observer) => {
+      if (!document.getElementById('first-screen')) return;
+      Object.assign(window, { firstScreenAt: performance.now() });
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
     const attach = Element.prototype.attachShadow;
     Element.prototype.attachShadow = function (init) {
       const root = attach.call(this, init);
@@ -65,6 +71,17 @@ function pageDrawing(page: Page): Promise<Boxes> {
   });
 }
 
+/** When each start face was asked for, and when the page's drawing joined the document. */
+function faceRequests(page: Page) {
+  return page.evaluate(() => ({
+    faces: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/Lato-(Regular|Bold)\.[0-9a-f]+\.woff2$/.test(entry.name))
+      .map((entry) => entry.startTime),
+    drawnAt: (window as unknown as { firstScreenAt?: number }).firstScreenAt,
+  }));
+}
+
 async function appScreen(page: Page): Promise<Boxes> {
   const box = async (locator: ReturnType<Page['locator']>) => {
     const b = (await locator.boundingBox())!;
@@ -98,6 +115,16 @@ describe('the first visit', () => {
       await alone.page.goto(WEB_URL + '/');
       await alone.page.waitForFunction(() => document.getElementById('first-screen')?.isConnected);
       const drawn = await pageDrawing(alone.page);
+      // The slide is drawn in the faces the page carries; the start faces come after it, so they
+      // never slow its picture down.
+      await alone.page.waitForFunction(
+        () =>
+          performance.getEntriesByType('resource').filter((e) => /\.woff2$/.test(e.name)).length ===
+          2,
+      );
+      const { faces, drawnAt } = await faceRequests(alone.page);
+      expect(faces).toHaveLength(2);
+      for (const at of faces) expect(at).toBeGreaterThan(drawnAt!);
       if (width === 390) await screenshot(alone.page, 'first-screen-page-390');
       await alone.context.close();
 
@@ -125,6 +152,20 @@ describe('the first visit', () => {
     await page.getByText('Que bom ter você aqui!').waitFor();
     expect(await page.evaluate(() => 'firstScreenRoot' in window)).toBe(false);
     expect(pictures).toEqual([]);
+    await context.close();
+  });
+
+  test('a visit after the carousel was shown has the page itself ask for the start faces at once', async () => {
+    const { page, context } = await openPage(390, 844, { withApp: false, mark: true });
+    await page.goto(WEB_URL + '/');
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => /\.woff2$/.test(e.name)).length ===
+        2,
+    );
+    const { faces, drawnAt } = await faceRequests(page);
+    expect(faces).toHaveLength(2);
+    expect(drawnAt).toBeUndefined();
     await context.close();
   });
 });

@@ -1,14 +1,13 @@
 // What the app and the offline copy's provider take from the server state library, read from
 // their own files: the package's entry re-exports its whole core, which keeps every hook and
-// observer of both (suspense, hydration, many queries at once…) in a phone bundle. The core is
-// the copy the library itself resolves.
+// observer of both (suspense, hydration, many queries at once…) in a phone bundle.
 export {
   QueryClient,
   focusManager,
   keepPreviousData,
   notifyManager,
   onlineManager,
-} from '../node_modules/@tanstack/react-query/node_modules/@tanstack/query-core/build/modern/index.js';
+} from './queryCoreParts.js';
 export { IsRestoringProvider } from '../node_modules/@tanstack/react-query/build/modern/IsRestoringProvider.js';
 export {
   QueryClientProvider,

@@ -1,6 +1,6 @@
-// Finishes a web export the way it is deployed: the faces that hold the first paint are preloaded
-// from the page (so they download beside the bundle instead of after it has run), a first visit's
-// first screen is drawn by the page itself (scripts/firstScreen.js), the web app
+// Finishes a web export the way it is deployed: a first visit's first screen is drawn by the page
+// itself (scripts/firstScreen.js), whose script also preloads the faces that hold the app's first
+// paint (so they download beside the bundle instead of after it has run), the web app
 // manifest is written from the app config and linked, so the site can be installed beside its
 // offline shell, then the offline shell (sw.js, which hashes the page) and the precompressed
 // copies are written.
@@ -36,23 +36,32 @@ function exportedFile(outDir, name, exts) {
   return '/' + path.relative(outDir, matches[0]).split(path.sep).join('/');
 }
 
+const root = path.join(__dirname, '..');
+
+/** The copy of a start face cut to the first slide's texts (assets/fonts/webFaces.sh), in base64. */
+function slideFace(face, fonts = path.join(root, 'assets', 'fonts', 'Lato')) {
+  return fs.readFileSync(path.join(fonts, `${face}-slide.woff2`)).toString('base64');
+}
+
 /**
  * Draws the first-access carousel's first slide into the page (scripts/firstScreen.js), so a
- * first visit paints its picture before the script has run; returns the picture's address.
+ * first visit paints its picture before the script has run, and hands the page's script the start
+ * faces to preload; returns the picture's address and the faces'.
  */
-function drawFirstScreen(outDir) {
+function drawFirstScreen(outDir, faces = START_FACES) {
   const page = path.join(outDir, 'index.html');
   const html = fs
     .readFileSync(page, 'utf8')
-    .replace(/\s*<link rel="preload"[^>]*as="image"[^>]*>/g, '');
+    .replace(/\s*<link rel="preload"[^>]*as="(image|font)"[^>]*>/g, '');
+  const preload = faces.map((face) => exportedFile(outDir, face, FONT_EXTS));
   const files = {
-    regular: exportedFile(outDir, 'Lato-Regular', FONT_EXTS),
-    bold: exportedFile(outDir, 'Lato-Bold', FONT_EXTS),
     logo: exportedFile(outDir, 'trovela-logo-horizontal', PICTURE_EXTS),
     picture: exportedFile(outDir, FIRST_PICTURE, PICTURE_EXTS),
+    preload,
+    slideFaces: { regular: slideFace('Lato-Regular'), bold: slideFace('Lato-Bold') },
   };
   fs.writeFileSync(page, withFirstScreen(html, files));
-  return files.picture;
+  return { picture: files.picture, preloaded: preload };
 }
 
 /** Adds a preload link for each start face to index.html; returns the addresses preloaded. */
@@ -74,7 +83,6 @@ function preloadStartFaces(outDir, faces = START_FACES) {
   return hrefs;
 }
 
-const root = path.join(__dirname, '..');
 // The app icon drawn at the sizes an installed web app asks for (assets/app/sources/icon.svg).
 const WEB_ICONS = [192, 512];
 
@@ -124,8 +132,7 @@ function writeWebManifest(outDir, { expo } = require('../app.json')) {
 }
 
 async function finishWebExport(outDir) {
-  const preloaded = preloadStartFaces(outDir);
-  const picture = drawFirstScreen(outDir);
+  const { picture, preloaded } = drawFirstScreen(outDir);
   writeWebManifest(outDir);
   const precached = await writeServiceWorker(outDir);
   const compressed = await precompress(outDir);

@@ -60,7 +60,10 @@ test('an export without a start face fails instead of shipping a page that prelo
 
 test('a first visit draws its first slide before any other file is asked for, once however often it is finished', () => {
   const files = {
-    'index.html': page.replace('</head>', '<link rel="icon" href="/favicon.ico"/></head>'),
+    'index.html': page.replace(
+      '</head>',
+      '<link rel="preload" href="/old.ttf" as="font" crossorigin><link rel="icon" href="/favicon.ico"/></head>',
+    ),
     ...faces,
     'assets/assets/img/carousel-1.bd473f.png': 'p1',
     'assets/assets/img/carousel-2.8c6ed8.png': 'p2',
@@ -68,20 +71,32 @@ test('a first visit draws its first slide before any other file is asked for, on
   };
   const dir = exportWith(files);
   drawFirstScreen(dir);
-  expect(drawFirstScreen(dir)).toBe('/assets/assets/img/carousel-1.bd473f.png');
+  expect(drawFirstScreen(dir)).toEqual({
+    picture: '/assets/assets/img/carousel-1.bd473f.png',
+    preloaded: [
+      '/assets/assets/fonts/Lato/Lato-Regular.0a1b2c.ttf',
+      '/assets/assets/fonts/Lato/Lato-Bold.3d4e5f.ttf',
+    ],
+  });
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   expect(html.match(/<template/g)).toHaveLength(1);
-  // Ahead of the icon, with the hashed addresses; the picture is no longer preloaded for all.
+  // Ahead of the icon, with the hashed addresses; neither the picture nor the faces are preloaded
+  // by the page for every visit: its script decides.
   expect(html.indexOf('<template')).toBeLessThan(html.indexOf('<link rel="icon"'));
   for (const address of [
     'src="/assets/assets/img/carousel-1.bd473f.png"',
     'src="/assets/assets/img/trovela-logo-horizontal.e2a312.png"',
-    'url(/assets/assets/fonts/Lato/Lato-Regular.0a1b2c.ttf)',
-    'url(/assets/assets/fonts/Lato/Lato-Bold.3d4e5f.ttf)',
+    'data-preload="/assets/assets/fonts/Lato/Lato-Regular.0a1b2c.ttf /assets/assets/fonts/Lato/Lato-Bold.3d4e5f.ttf"',
   ]) {
     expect(html).toContain(address);
   }
-  expect(html).not.toContain('as="image"');
+  expect(html).not.toMatch(/rel="preload"|url\(/);
+  // The slide's own faces travel in the page.
+  const carried = (name) => Buffer.from(html.match(new RegExp(`data-${name}="([^"]+)"`))[1], 'base64');
+  for (const name of ['regular', 'bold']) {
+    expect(carried(name).subarray(0, 4).toString('latin1')).toBe('wOF2');
+  }
+  expect(carried('regular').equals(carried('bold'))).toBe(false);
   const { 'assets/assets/img/carousel-1.bd473f.png': _picture, ...withoutPicture } = files;
   expect(() => drawFirstScreen(exportWith(withoutPicture))).toThrow('carousel-1, found 0');
 });

@@ -39,13 +39,18 @@ function contentSecurityPolicy(settings) {
   ].join('; ');
 }
 
-/** Every security header for a build made with `settings`; HSTS only on an HTTPS answer. */
-function securityHeaders(settings, { https = false } = {}) {
+/**
+ * Every security header for a build made with `settings`; HSTS only on an HTTPS answer. A picture
+ * or a face (`page: false`) is never shown as a page nor run, so the page's own policies, which
+ * there would do nothing, are left off: they are most of the headers' bytes, and they would make
+ * the first picture a round trip slower on a fresh connection.
+ */
+function securityHeaders(settings, { https = false, page = true } = {}) {
   const headers = {
-    'Content-Security-Policy': contentSecurityPolicy(settings),
+    ...(page && { 'Content-Security-Policy': contentSecurityPolicy(settings) }),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
-    'Permissions-Policy': 'camera=(), microphone=(), geolocation=()',
+    ...(page && { 'Permissions-Policy': 'camera=(), microphone=(), geolocation=()' }),
   };
   if (https) headers['Strict-Transport-Security'] = 'max-age=31536000; includeSubDomains';
   return headers;

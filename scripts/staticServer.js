@@ -1,7 +1,7 @@
 // Serves a web export from loopback the way it is deployed: the precompressed copies that
 // scripts/precompress.js wrote (brotli, then gzip, as the browser accepts), hashed files cached for
 // a year, everything else revalidated, index.html for app routes, and the security headers of the
-// build's settings on every answer.
+// build's settings on every answer (pictures and faces without the page's policies).
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -34,6 +34,8 @@ const VARIANTS = [
   ['br', '.br'],
   ['gzip', '.gz'],
 ];
+// Pictures and faces: a browser never shows them as a page nor runs them (SVG can be a page).
+const INERT = /\.(png|jpe?g|ico|ttf|woff2)$/i;
 // Files the app's own code, the browser or the manifest asks for: a missing one is an error, not
 // an app route (a page in place of an icon is no icon).
 const BUILD_FOLDERS = /^\/(_expo|assets|icons)\/|^\/(favicon\.ico|manifest\.webmanifest)$/;
@@ -84,13 +86,14 @@ function overHttps(req) {
 }
 
 function handle(base, settings, req, res) {
-  const security = securityHeaders(settings, { https: overHttps(req) });
+  const found = req.method === 'GET' || req.method === 'HEAD' ? locate(base, req.url) : {};
+  const page = !found.stat || !INERT.test(found.file);
+  const security = securityHeaders(settings, { https: overHttps(req), page });
   for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
   }
-  const found = locate(base, req.url);
   if (!found.stat) {
     res.writeHead(found.status ?? 404).end();
     return;

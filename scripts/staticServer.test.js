@@ -41,6 +41,7 @@ beforeAll(async () => {
   write(FONT, Buffer.alloc(4000, 7));
   write('sw.js', `self.addEventListener('fetch', () => {});${'//'.repeat(800)}`);
   write('favicon.ico', 'tiny');
+  write(`/assets/img/mark.${HASH}.svg`, '<svg xmlns="http://www.w3.org/2000/svg"/>');
   write('manifest.webmanifest', '{"name":"Trovela Fornecedor"}');
   // Lies beside the served folder: no address may reach it.
   fs.writeFileSync(path.join(top, 'secret.txt'), 'do-not-serve');
@@ -247,6 +248,25 @@ describe('security headers', () => {
     expect(res.headers['permissions-policy']).toBe('camera=(), microphone=(), geolocation=()');
     // Plain HTTP from loopback: a browser would ignore HSTS here, so none is sent.
     expect(res.headers['strict-transport-security']).toBeUndefined();
+  });
+
+  test.each([
+    ['a face', FONT],
+    ['an icon', '/favicon.ico'],
+  ])('%s, never shown as a page nor run, goes without the page policies', async (_, rawPath) => {
+    const res = await get(rawPath, { 'X-Forwarded-Proto': 'https' });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-security-policy']).toBeUndefined();
+    expect(res.headers['permissions-policy']).toBeUndefined();
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+    expect(res.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
+  });
+
+  test('a drawing, which a browser can open as a page, keeps the policy', async () => {
+    const res = await get(`/assets/img/mark.${HASH}.svg`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-security-policy']).toContain("script-src 'self'");
   });
 
   test('HTTPS ended by a proxy in front gets HSTS', async () => {

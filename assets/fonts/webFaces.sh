@@ -1,6 +1,8 @@
 #!/bin/sh
-# Makes the web's start faces (see README.md). Needs Debian's python3-fonttools and python3-brotli.
-# Lato's licence reserves its name for the faces as published, so the cut copies are renamed.
+# Makes the web's start faces (see README.md), and the copies of them the page's own first slide is
+# drawn in, cut to the slide's texts (scripts/firstScreen.js). Needs Debian's python3-fonttools and
+# python3-brotli, and node. Lato's licence reserves its name for the faces as published, so the cut
+# copies are renamed.
 set -e
 cd "$(dirname "$0")"
 for face in Regular Bold; do
@@ -22,4 +24,9 @@ for record in list(table.names):
 font.flavor = 'woff2'
 font.save(path)
 PY
+  key=$(echo $face | tr 'RB' 'rb')
+  text=$(node -p "require('../../scripts/firstScreen').SLIDE_TEXTS.$key")
+  /usr/bin/python3 -m fontTools.subset Lato/Lato-$face.woff2 --text="$text" \
+    --layout-features='*' --no-hinting --flavor=woff2 \
+    --output-file=Lato/Lato-$face-slide.woff2
 done

@@ -81,8 +81,7 @@ for (const platform of PLATFORMS) {
     assert.ok(app <= 3 * bare, `${app} bytes is more than three times ${bare}`);
   });
 
-  // Not met yet (about 2.04×): reported as to do, with its figures, until the bundle is within it.
-  test(`the ${platform} bytecode is at most twice a bare Expo app's`, { todo: true }, () => {
+  test(`the ${platform} bytecode is at most twice a bare Expo app's`, () => {
     const app = exported[platform].bytecode;
     const bare = exported[`bare-${platform}`].bytecode;
     const load = os

@@ -135,3 +135,20 @@ test('the web copies of the start faces draw every character the screens write t
     expect(missing.map((c) => String.fromCodePoint(c))).toEqual([]);
   }
 });
+
+test("the page's own first slide has every character of its texts in the faces it carries", () => {
+  // The page draws these texts before the app has loaded (scripts/firstScreen.js).
+  const { SLIDE_TEXTS } = jest.requireActual<{ SLIDE_TEXTS: Record<'regular' | 'bold', string> }>(
+    '../../scripts/firstScreen',
+  );
+  const fonts = path.join(src, '..', 'assets', 'fonts', 'Lato');
+  for (const [face, text] of [
+    ['Lato-Regular', SLIDE_TEXTS.regular],
+    ['Lato-Bold', SLIDE_TEXTS.bold],
+  ]) {
+    const carried = woff2Characters(path.join(fonts, `${face}-slide.woff2`));
+    const missing = [...text].filter((c) => !carried.has(c.codePointAt(0)!));
+    expect(missing).toEqual([]);
+    expect(text.length).toBeGreaterThan(10);
+  }
+});

@@ -4,6 +4,15 @@ import { StoreStatementEntity } from '@/domain/StoreStatementEntity';
 
 import { ExtractMonthsChart } from './ExtractMonthsChart';
 
+// Phone bundles carry no parser of the drawing library's transforms (metro.config.js): here the
+// library's build that tests load reaches the same stand-in, so bars given one fail.
+jest.mock('react-native-svg/lib/commonjs/lib/extract/transform', () =>
+  jest.requireActual('../../../../metro/svgTransformsUnused'),
+);
+jest.mock('react-native-svg/lib/commonjs/lib/extract/transformToRn', () =>
+  jest.requireActual('../../../../metro/svgTransformsUnused'),
+);
+
 const movement = (id: number, date: string, value: number) =>
   new StoreStatementEntity({ id, date: { value: date }, type: 'Venda', price: { value } });
 
@@ -22,6 +31,14 @@ describe('ExtractMonthsChart', () => {
     movement(4, '2026-11-10 09:00:00', -104),
     movement(5, '2025-12-20 09:00:00', 999),
   ];
+
+  it('draws its bars without a transform', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await render(<ExtractMonthsChart movements={movements} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(12);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
 
   it('draws twelve months up to this one, each read as one sentence, empty ones too', async () => {
     await render(<ExtractMonthsChart movements={movements} />);
