@@ -85,6 +85,31 @@ describe('Dropdown search', () => {
     expect(shownOptions()).toEqual(['Santos']);
   });
 
+  test.each([
+    ['before the first 50 ms are up', 10],
+    ['as they end', 50],
+    ['after them', 80],
+  ])(
+    'a list that comes %s is shown whole, and so is a newer one while a search is applied',
+    async (_, at) => {
+      const { rerender } = await render(<Harness data={[]} onForm={() => undefined} />);
+      await elapse(at);
+      await rerender(<Harness data={CITIES} onForm={() => undefined} />);
+      await elapse(60);
+      await open();
+      expect(shownOptions()).toEqual(['São Paulo', 'Santos', 'Campinas']);
+      await fireEvent.changeText(screen.getByTestId('dropdown-search'), 'camp');
+      await elapse(50);
+      expect(shownOptions()).toEqual(['Campinas']);
+      // A new list shows whole at once; the text waits for its next change.
+      await rerender(
+        <Harness data={[...CITIES, { label: 'Campos', value: 4 }]} onForm={() => undefined} />,
+      );
+      expect(shownOptions()).toEqual(['São Paulo', 'Santos', 'Campinas']);
+      expect(sheet().getByText('Campos')).toBeTruthy();
+    },
+  );
+
   test('with no options there is no search field and the empty text shows', async () => {
     await draw({ data: [] });
     await open();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   useController,
   type Control,
@@ -87,39 +87,37 @@ export function Dropdown<T extends FieldValues>({
   const [open, setOpen] = useState(false);
   const [pressed, setPressed] = useState(false);
   const [search, setSearch] = useState('');
-  const [shown, setShown] = useState(data);
+  // The search text the shown options are filtered by (empty: all of them). The options themselves
+  // are always today's `data`: a copy of them kept in state could be left behind by a list that
+  // came while a timer was due, and the sheet would say "Nenhum item encontrado" over a full list.
+  const [applied, setApplied] = useState('');
   const [turn] = useState(() => new Animated.Value(0));
-  // Timers read the options of the latest drawing, not those of the drawing that started them.
-  // Kept up to date while the drawing is committed: a timer may fire before passive effects run.
-  const latestData = useRef(data);
-  useLayoutEffect(() => {
-    latestData.current = data;
-  });
 
   const held: unknown = field.value;
   const chosen = isOption(held) ? held : undefined;
   const dataKey = signature(data);
   const { onChange } = field;
 
-  // New options are shown at once; the search text waits for its next change.
+  // New options are shown at once, all of them; the search text waits for its next change.
   const [seenData, setSeenData] = useState(dataKey);
   if (seenData !== dataKey) {
     setSeenData(dataKey);
-    setShown(data);
+    setApplied('');
   }
+  const shown = useMemo(
+    () => (applied ? data.filter((option) => matches(option, applied)) : data),
+    [data, applied],
+  );
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      const current = latestData.current;
-      setShown(search ? current.filter((option) => matches(option, search)) : current);
-    }, SEARCH_DELAY_MS);
+    const timer = setTimeout(() => setApplied(search), SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
     // Only a new search text filters again; new data alone is shown unfiltered above.
   }, [search]);
 
   const preselectKey = defaultValue ? String(defaultValue.value) : '';
   useEffect(() => {
-    const timer = setTimeout(() => setShown(latestData.current), SEARCH_DELAY_MS);
+    const timer = setTimeout(() => setApplied(''), SEARCH_DELAY_MS);
     const match = defaultValue && data.find((option) => option.value === defaultValue.value);
     if (match) onChange(match);
     return () => clearTimeout(timer);
